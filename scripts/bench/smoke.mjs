@@ -20,6 +20,7 @@ const benchmarks = [
   { script: 'bench:stream-burst', figures: /thread held by the burst:\s+\d+ ms/ },
   { script: 'bench:energy-history', figures: /saved energy sites:\s+\d+\.\d+ MB/ },
   { script: 'bench:inbox', figures: /rebuild of \d+ shown rows:\s+\d+\.\d+ ms/ },
+  { script: 'bench:products', figures: /^\s+\d+\s+\d+\.\d+ ms\s+\d+\.\d×\s+\d+\.\d+ ms/m },
 ];
 
 const TIMEOUT_MS = 180_000;

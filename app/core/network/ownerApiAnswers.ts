@@ -201,8 +201,11 @@ const productRecord = z.union([
     .passthrough(),
 ]);
 
-/** The most products the app keeps of an account: more than any account it serves holds. */
-export const PRODUCT_LIST_CAP = 1000;
+/**
+ * The most products the app keeps of an account: more than the largest fleet or installer it
+ * serves holds (thousands of vehicles or sites).
+ */
+export const PRODUCT_LIST_CAP = 10_000;
 
 /** The products of the account, each kept in the store and offered on the product switcher. */
 export const productList = cappedList(productRecord, PRODUCT_LIST_CAP);

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { createTransform } from 'redux-persist';
 import { persistSlice, savedList, savedMap } from '../store/persistedSlice';
 import { PRODUCT_LIST_CAP } from '../network/ownerApiAnswers';
 import persistStorage from '../services/persistStorage';
@@ -182,12 +183,41 @@ function repairStoredProductList(state: Record<string, unknown>): Record<string,
   };
 }
 
+/**
+ * What is saved of a product: its list record without the vehicle's messages (its data and
+ * positions, decoded as the list is read). Saved as text they could not be read back as messages,
+ * the vehicle's own saved record holds them, and they make up nearly all of a vehicle's size.
+ */
+const MESSAGE_FIELDS = ['proto_vehicle_data', 'precise_location', 'imprecise_location'];
+
+const productsWithoutMessages = createTransform<
+  Record<string, ProductEntry>,
+  Record<string, ProductEntry>
+>(
+  (products) => {
+    const withMessages = (product: ProductEntry) =>
+      MESSAGE_FIELDS.some((field) => hasOwnKey(product, field));
+    // a list without messages (one read back at a start) is saved as it is
+    if (!Object.values(products).some(withMessages)) return products;
+    const saved: Record<string, ProductEntry> = {};
+    for (const [id, product] of Object.entries(products)) {
+      const kept = { ...product } as Record<string, unknown>;
+      for (const field of MESSAGE_FIELDS) delete kept[field];
+      saved[id] = kept as ProductEntry;
+    }
+    return saved;
+  },
+  (products) => products,
+  { whitelist: ['productMap'] },
+);
+
 /** The product list as persisted: the products and the selection are back at the next start. */
 export const productListPersistReducer = persistSlice(
   {
     key: 'productList',
     storage: persistStorage,
     whitelist: ['selectedId', 'productMap', 'productIds', 'vinToVehicleId'],
+    transforms: [productsWithoutMessages],
   },
   productListReducer,
   {

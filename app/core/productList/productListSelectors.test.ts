@@ -40,6 +40,8 @@ describe('product-list selectors', () => {
     expect(getProductInstanceList(state).map((p) => p.id)).toEqual(['s1', 'v1', 'v2']);
     expect(getProductInstanceList(state)).toBe(getProductInstanceList(state));
     expect(productInstanceListSortedSelector(state).map((p) => p.id)).toEqual(['v1', 'v2', 's1']);
+    // sorted once per list, not once per read
+    expect(productInstanceListSortedSelector(state)).toBe(productInstanceListSortedSelector(state));
     expect(getVinToIdMap(state)).toEqual({ VIN1: 'v1', VIN2: 'v2' });
     expect(isSelectedVehicleOwner(state)).toBe(true);
     expect(

@@ -34,8 +34,9 @@ export const getProductInstanceList = (state: unknown): ProductEntry[] => {
   const { productMap, productIds } = slice(state);
   if (productMap !== lastMap || productIds !== lastIds) {
     const listed = productIds.filter((id) => productMap[id]).map((id) => productMap[id]);
+    const ids = new Set(productIds);
     const unlisted = Object.keys(productMap)
-      .filter((id) => !productIds.includes(id))
+      .filter((id) => !ids.has(id))
       .map((id) => productMap[id]);
     lastList = [...listed, ...unlisted];
     lastMap = productMap;
@@ -50,15 +51,27 @@ const typeOrder: Record<string, number> = {
   [ProductType.TEST_DRIVE]: 2,
 };
 
-/** Vehicles first, then energy sites, then the rest; list order within each kind. */
-export const productInstanceListSortedSelector = (state: unknown): ProductEntry[] =>
-  getProductInstanceList(state)
-    .map((product, index) => ({ product, index }))
-    .sort(
-      (a, b) =>
-        (typeOrder[a.product.type] ?? 3) - (typeOrder[b.product.type] ?? 3) || a.index - b.index,
-    )
-    .map(({ product }) => product);
+let lastUnsorted: ProductEntry[] | undefined;
+let lastSorted: ProductEntry[] = [];
+
+/**
+ * Vehicles first, then energy sites, then the rest; list order within each kind (the same array
+ * while the list is unchanged: a fleet's list is sorted once per change, not once per read).
+ */
+export const productInstanceListSortedSelector = (state: unknown): ProductEntry[] => {
+  const list = getProductInstanceList(state);
+  if (list !== lastUnsorted) {
+    lastSorted = list
+      .map((product, index) => ({ product, index }))
+      .sort(
+        (a, b) =>
+          (typeOrder[a.product.type] ?? 3) - (typeOrder[b.product.type] ?? 3) || a.index - b.index,
+      )
+      .map(({ product }) => product);
+    lastUnsorted = list;
+  }
+  return lastSorted;
+};
 
 export const getVehicleInstanceList = (state: unknown): ProductEntry[] =>
   getProductInstanceList(state).filter((product) => product.type === ProductType.VEHICLE);

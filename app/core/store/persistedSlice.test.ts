@@ -9,6 +9,7 @@ import {
   type PersistedSliceEntry,
 } from './persistedSlice';
 import { Actions as ProductListActions } from '../productList/productListActions';
+import { PRODUCT_LIST_CAP } from '../network/ownerApiAnswers';
 import { getBufferedLogs } from '../services/logger';
 import { hasOwnKey, ownValue } from '../utils/ownKeys';
 import { ZodArray, ZodRecord, type ZodTypeAny } from 'zod';
@@ -435,7 +436,7 @@ const SAVED_PLACES: SavedPlace[] = [
     key: 'energySites',
     path: ['energySites', 'byId'],
     kind: 'map',
-    cap: 1000,
+    cap: PRODUCT_LIST_CAP,
     entry: (n) => {
       const id = String(2252183091 + n);
       return [id, { id, type: 'energy_site', config: { site_name: `Home ${n}` } }];
@@ -520,6 +521,34 @@ describe('saved slices after a restart', () => {
     store.dispatch(flush.action);
     await flush.written();
   };
+
+  // a fleet's list: a saved vehicle product is its list record, its decoded messages are not
+  it('a vehicle product is saved without its data and positions, and comes back so', async () => {
+    const record = {
+      id: '1492931337150001',
+      type: 'vehicle',
+      vin: 'ZRZ5SBX1XNLY00001',
+      display_name: 'Blue Heron',
+    };
+    const { store } = await restartedStore();
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        {
+          ...record,
+          proto_vehicle_data: { array: [1, 2, 3] },
+          precise_location: { array: [4] },
+          imprecise_location: { array: [5] },
+        },
+      ] as never),
+    );
+    await writeAll(store);
+    const saved = JSON.parse((await storedSlices())['persist:productList']!) as {
+      productMap: string;
+    };
+    expect(JSON.parse(saved.productMap)).toEqual({ [record.id]: record });
+    const state = (await restart()) as { productList: { productMap: object } };
+    expect(state.productList.productMap).toEqual({ [record.id]: record });
+  });
 
   it('what a restart read back is not written again; a later change writes its slice whole', async () => {
     const products = {

@@ -41,6 +41,7 @@ import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/po
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
 import { whenFirstFrameDone } from '../../core/store/startSettled';
+import { productsOfAnswer } from './productAnswer';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
 import { appParts } from '../../core/appParts';
@@ -51,26 +52,6 @@ import {
   pollForNewEnergyProductEffect,
   checkEnergyProductRegistrationEffect,
 } from '../../features/energy/shared/productList/energyProductWorkflows';
-
-/** A product record of the back end's list, with the id and type the app keys it by. */
-function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
-  if (!record || typeof record !== 'object') return null;
-  if (record.type && record.id !== undefined && record.id !== null) {
-    return { ...record, id: String(record.id) } as ProductEntry;
-  }
-  if (record.energy_site_id !== undefined && record.energy_site_id !== null) {
-    return {
-      ...record,
-      id: String(record.energy_site_id),
-      type: ProductType.ENERGY_SITE,
-      summary: (record.summary as ProductEntry['summary']) ?? (record as ProductEntry['summary']),
-    } as ProductEntry;
-  }
-  if (record.vin && record.id !== undefined && record.id !== null) {
-    return { ...record, id: String(record.id), type: ProductType.VEHICLE } as ProductEntry;
-  }
-  return null;
-}
 
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
@@ -97,18 +78,7 @@ export function* fetchProductListEffect(action: Act): Generator {
     }
     // every record was read by the answer's schema: one out of its shape fails the whole fetch,
     // and the products held stay
-    let products = result.response
-      .map((record) => normaliseProduct(record as Record<string, unknown>))
-      .filter((product): product is ProductEntry => product !== null);
-    if (products.some((product) => product.type === ProductType.VEHICLE)) {
-      // vehicle data and positions arrive as Base64 messages
-      const { decodeVehicleProductFields } = (yield call(
-        loadVehicleProductHelpers,
-      )) as VehicleProductHelpers;
-      products = products.map((product) =>
-        product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
-      );
-    }
+    const products = (yield call(productsOfAnswer, result.response)) as ProductEntry[];
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {

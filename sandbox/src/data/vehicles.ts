@@ -106,3 +106,30 @@ export function seededVehicles(): VehicleSeed[] {
     },
   ];
 }
+
+/**
+ * A fleet of `count` vehicles, as a business owner's account lists them: the first is the seeded
+ * sedan, the others sedans of their own id, VIN and name.
+ */
+export function fleetVehicles(count: number): VehicleSeed[] {
+  const [first] = seededVehicles();
+  const base = withoutBatteryHealthTest(vehicleData('Fleet'));
+  const fleet: VehicleSeed[] = [first!];
+  for (let i = 1; i < count; i += 1) {
+    const name = `Fleet ${i}`;
+    fleet.push({
+      id: String(1492931337200000 + i),
+      vin: `ZRZ5SBX1XNLF${String(i).padStart(5, '0')}`,
+      displayName: name,
+      accessType: VehicleSharingAccessType.OWNER,
+      state: i % 3 === 0 ? ConnectionState.ASLEEP : ConnectionState.ONLINE,
+      optionCodes: 'AD15,MDL5,PBSB,COUS',
+      data: () => {
+        const data = base.clone();
+        data.getVehicleDetailState()?.setVehicleName(name);
+        return data;
+      },
+    });
+  }
+  return fleet;
+}

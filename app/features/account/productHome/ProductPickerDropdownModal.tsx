@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,12 +18,26 @@ import { ProductDropdownListItem } from './ProductDropdownListItem';
 import { cardTypeOfProduct, productTitle } from './productCards';
 import { tr } from '../../../core/localization';
 
-/** The product picker: one row per product; choosing a row selects that product. */
+/** Rows drawn before the list is scrolled: more than the sheet shows. */
+const ROWS_AT_FIRST = 15;
+
+/**
+ * The product picker: one row per product, drawn as they scroll into view (a fleet's list holds
+ * thousands); choosing a row selects that product.
+ */
 export default function ProductPickerDropdownModal(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
   const products = useShallowEqualSelector(productInstanceListSortedSelector);
   const selectedId = useTypedSelector(getSelectedId);
+  const rows = useMemo(
+    () =>
+      products.flatMap((product) => {
+        const type = cardTypeOfProduct(product);
+        return type ? [{ product, type }] : [];
+      }),
+    [products],
+  );
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -38,26 +52,26 @@ export default function ProductPickerDropdownModal(): React.JSX.Element {
         style={[styles.sheet, { backgroundColor: theme.colors.backgroundPrimary }]}
         testID="product-picker"
       >
-        <ScrollView contentContainerStyle={styles.list}>
-          {products.map((product) => {
-            const type = cardTypeOfProduct(product);
-            if (!type) return null;
-            return (
-              <ProductDropdownListItem
-                key={product.id}
-                type={type}
-                title={productTitle(product)}
-                selected={product.id === selectedId}
-                testID={`product-picker-row-${product.id}`}
-                onPress={() => {
-                  if (product.id !== selectedId)
-                    dispatch(ProductListActions.selectProduct(product.id));
-                  goBack();
-                }}
-              />
-            );
-          })}
-        </ScrollView>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.product.id}
+          contentContainerStyle={styles.list}
+          initialNumToRender={ROWS_AT_FIRST}
+          windowSize={5}
+          renderItem={({ item: { product, type } }) => (
+            <ProductDropdownListItem
+              type={type}
+              title={productTitle(product)}
+              selected={product.id === selectedId}
+              testID={`product-picker-row-${product.id}`}
+              onPress={() => {
+                if (product.id !== selectedId)
+                  dispatch(ProductListActions.selectProduct(product.id));
+                goBack();
+              }}
+            />
+          )}
+        />
       </SafeAreaView>
     </View>
   );

@@ -14,6 +14,7 @@ import { getProductTiles } from './productTiles';
 import { contentOffsetOfPage, pageIndexAt, passedSwipeThreshold, toScrollX } from './pagerMath';
 import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 import { ProductDropdownListItem } from './ProductDropdownListItem';
+import ProductPickerDropdownModal from './ProductPickerDropdownModal';
 import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { getProductHomeScreen } from './getProductHomeScreen';
 import { installProductHomePages, resetProductHomePages } from './productHomePages';
@@ -193,6 +194,24 @@ describe('the page in view is the selected product', () => {
     expect(screen.getByText('energy:S1')).toBeTruthy();
   });
 
+  // a fleet's list: the pager draws the page in view and its neighbours, not a page per product
+  it.each([
+    ['S0', ['S0', 'S1']],
+    ['S20', ['S19', 'S20', 'S21']],
+    ['S49', ['S48', 'S49']],
+  ])('of 50 products with %s in view draws %j', (selectedId, drawn) => {
+    const sites: ProductEntry[] = Array.from({ length: 50 }, (_, i) => ({
+      id: `S${i}`,
+      type: ProductType.ENERGY_SITE,
+    }));
+    renderWith(
+      <ProductHomeScreenPager products={sites} selectedId={selectedId} />,
+      storeWith(sites).store,
+    );
+    const pages = screen.queryAllByText(/^energy:/).map((page) => page.props.children);
+    expect(pages).toEqual(drawn.map((id) => `energy:${id}`));
+  });
+
   it('a scroll back to the selected page selects nothing', () => {
     jest.useFakeTimers();
     const { store, actions } = storeWith(products, 'S1');
@@ -271,6 +290,20 @@ describe('product selector', () => {
     );
     expect(screen.queryByTestId('product_dropdown_show')).toBeNull();
     expect(screen.getByText('Alpha')).toBeTruthy();
+  });
+
+  // a fleet's list: the picker draws the rows in view, not a row per product
+  it('the picker of 2,000 products draws the first rows only', () => {
+    const sites: ProductEntry[] = Array.from({ length: 2_000 }, (_, i) => ({
+      id: `S${i}`,
+      type: ProductType.ENERGY_SITE,
+      summary: { energy_site_id: i, site_name: `Site ${i}` },
+    }));
+    renderWith(<ProductPickerDropdownModal />, storeWith(sites, 'S0').store);
+    const rows = screen.queryAllByTestId(/^product-picker-row-/);
+    expect(rows[0]?.props.testID).toBe('product-picker-row-S0');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(100);
   });
 
   it('a picker row of type Shop renders nothing', () => {

@@ -3,6 +3,7 @@
  * raises on absent input.
  */
 import { getRootSlice } from '../../../core/store/rootSlices';
+import { ownValue } from '../../../core/utils/ownKeys';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { ConnectionState } from '../../../core/enums/vehicleConnectionEnums';
 import { VehicleDataQuality } from '../../../core/enums/vehicleEnums';
@@ -84,12 +85,28 @@ export const getAllVehicles = (state: unknown) => vehicles(state);
 export const getVehicleMap = (state: unknown): Record<string, StoredVehicle> =>
   vehicles(state).byId ?? {};
 
+type VinIndex = Map<string, StoredVehicle>;
+const vinIndexes = new WeakMap<Record<string, StoredVehicle>, { ids: unknown; index: VinIndex }>();
+
+/** VIN → record of the slice, built once per change of its records or list. */
+function vinIndexOf(slice: VehiclesSliceShape): VinIndex {
+  const map = slice.byId ?? {};
+  const cached = vinIndexes.get(map);
+  if (cached && cached.ids === slice.allIds) return cached.index;
+  const index: VinIndex = new Map();
+  const add = (record: StoredVehicle | undefined) => {
+    if (typeof record?.vin === 'string' && !index.has(record.vin)) index.set(record.vin, record);
+  };
+  // the listed vehicle first, then any stored one
+  for (const id of slice.allIds ?? []) add(ownValue(map, id));
+  for (const record of Object.values(map)) add(record);
+  vinIndexes.set(map, { ids: slice.allIds, index });
+  return index;
+}
+
 /** The record of the VIN: the listed vehicle first, then any stored one. */
-export const getVehicleByVin = (state: unknown, vin: string): StoredVehicle | undefined => {
-  const map = getVehicleMap(state);
-  const listed = (vehicles(state).allIds ?? []).map((id) => map[id]).find((v) => v?.vin === vin);
-  return listed ?? Object.values(map).find((vehicle) => vehicle?.vin === vin);
-};
+export const getVehicleByVin = (state: unknown, vin: string): StoredVehicle | undefined =>
+  vinIndexOf(vehicles(state)).get(vin);
 
 export const getVehicleWakeTracker = (
   state: unknown,

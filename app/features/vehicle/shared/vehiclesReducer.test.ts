@@ -11,7 +11,7 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { addLogSink, setConsoleOutput, type LogLine } from '../../../core/services/logger';
 import { vehiclesReducer, VehiclesActions, initialVehiclesState } from './vehiclesReducer';
-import { getVehicleByVin } from './vehicleSelectors';
+import { getVehicleByVin, type StoredVehicle } from './vehicleSelectors';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
 import { getConvertedVehicleData, VehicleDataSource } from './vehicleConfigHelpers';
 import { addTimeSensitiveFieldsToDraft, updateOnlineTimestamp } from './vehicleRecordHelpers';
@@ -36,6 +36,24 @@ beforeEach(() => {
   removeSink = addLogSink((line) => lines.push(line));
 });
 afterEach(() => removeSink());
+
+describe('vehicle by VIN', () => {
+  // read from one index per change of the records: a fleet's lookups are no scan each
+  it('finds the listed vehicle first, then a stored one, and follows a change', () => {
+    const record = (id: string, vin: string) => ({ id, vin }) as StoredVehicle;
+    const stored = { a: record('a', 'X'), b: record('b', 'X'), c: record('c', 'Y') };
+    const at = (byId: Record<string, StoredVehicle>, allIds: string[]) => ({
+      vehicles: { byId, allIds },
+    });
+    const state = at(stored, ['b', 'c']);
+    expect(getVehicleByVin(state, 'X')?.id).toBe('b');
+    expect(getVehicleByVin(state, 'Y')?.id).toBe('c');
+    expect(getVehicleByVin(state, 'Z')).toBeUndefined();
+    expect(getVehicleByVin(at(stored, ['c']), 'X')?.id).toBe('a');
+    const { b: _gone, ...rest } = stored;
+    expect(getVehicleByVin(at({ ...rest, d: record('d', 'Z') }, ['c']), 'Z')?.id).toBe('d');
+  });
+});
 
 describe('product list merge', () => {
   it('re-keys a record whose VIN got a new id and drops the unlisted old id', () => {
