@@ -36,8 +36,9 @@ describe('owner API answers', () => {
     expect(result).toMatchObject({
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: UNREADABLE_ANSWER,
-      response: null,
     });
+    // a failure carries no answer to read
+    expect(result).not.toHaveProperty('response');
   });
 });
 
@@ -68,6 +69,8 @@ describe('ownership answers', () => {
   ])('are a failure record under %s', async (_name, body, expected) => {
     answerWith(DETAILS, body);
     const record = await oapiOwnershipBffRequest('USER_ACCOUNT_GET_DETAILS');
-    expect(record).toMatchObject({ ...expected, data: null });
+    expect(record).toMatchObject(expected);
+    // a failure carries no data to read
+    expect(record).not.toHaveProperty('data');
   });
 });

@@ -1,11 +1,10 @@
 import type { RequestResult } from '../../../core/network/requestResult';
 import { energyOapiOwnershipBffRequest } from './energyOwnership/energyOwnershipRequest';
 // The energy back end: its paths by endpoint key, the two request functions of every energy
-// workflow, and the fetchers of site data (from the back end, or signed from the gateway on the
-// site network).
+// workflow, and the fetchers of site data from the back end (the gateway's signed queries on the
+// site network are in localGatewayQueries.ts).
 import { Platform } from 'react-native';
 import { z } from 'zod';
-import { call, select } from 'redux-saga/effects';
 import { getNetworkSettings } from '../../../core/network/config';
 import {
   fillPathTemplate,
@@ -16,26 +15,8 @@ import { HttpStatusCode, isSuccessStatus } from '../../../core/network/httpStatu
 import { oapiRequest } from '../../../core/network/ownerApiClient';
 import { sendRequest } from '../../../core/network/ownerApiTransport';
 import { tr } from '../../../core/localization';
-import { log, logEng } from '../../../core/services/logger';
+import { log } from '../../../core/services/logger';
 import { getTimezone } from '../../../core/time/timeUtils';
-import { getAccountEmail } from '../../../core/auth/accountSelectors';
-import {
-  getDERBytesFromPublicKey,
-  loadEnergyRSAKeyPair,
-  base64Encode,
-} from '../../vehicle/shared/deviceKeys';
-import {
-  SignedLocalCommandRequests,
-  hasGraphQLError,
-  stringForGraphQLError,
-} from './energyRpcErrors';
-import { dinSelector } from './energySiteSelectors';
-import { localGatewayURLSelector } from './localGateway';
-import {
-  transformOEDAPIPowerFlowSignalsToLiveStatus,
-  transformOEDAPISmartBreakerSignalsToSubloadLiveStatus,
-} from './gateway/gatewayRequestBuilders';
-import { buildRoutableMessageWrapper, energyGatewayLocalOEDAPI } from './gateway/signedMessages';
 import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import './energyOwnershipEndpoints';
 import {
@@ -467,62 +448,6 @@ export async function energyOapiRequestThrowing<K extends string>(
 }
 
 export { energyOapiOwnershipBffRequest };
-
-/** Milliseconds of the power-flow query on the site network. */
-export const LOCAL_MONITORING_TIMEOUT_MS = 5_000;
-
-/** A signed local query of the selected site's gateway; the parsed `data` of its answer. */
-function* signedLocalQuery(
-  kind: SignedLocalCommandRequests,
-  logText: string,
-  timeout?: number,
-): Generator<unknown, unknown, never> {
-  const email: string = yield select(getAccountEmail);
-  const din: string = (yield select(dinSelector)) ?? '';
-  const keys: { publicKey: string; privateKey: string } = yield call(
-    loadEnergyRSAKeyPair,
-    email ?? '',
-  );
-  if (!keys.publicKey) throw new Error(tr('energy_settings_device_no_keys'));
-  const signer = {
-    din,
-    privateKey: keys.privateKey,
-    publicKey: keys.publicKey,
-    publicKeyDER: base64Encode(getDERBytesFromPublicKey(keys.publicKey)),
-  };
-  const customBaseURL: string | undefined = yield select(localGatewayURLSelector);
-  const data: string = yield call(buildRoutableMessageWrapper, kind, signer);
-  const answer: Awaited<ReturnType<typeof energyGatewayLocalOEDAPI>> = yield call(
-    energyGatewayLocalOEDAPI,
-    { data },
-    { customBaseURL, timeout },
-  );
-  logEng(logText, answer.graphql?.query_response?.status);
-  const response = answer.graphql?.query_response;
-  if (hasGraphQLError({ status: { code: response?.status ?? 0 }, errors: response?.errors })) {
-    throw new Error(stringForGraphQLError(response?.errors));
-  }
-  return JSON.parse(response?.data ?? '');
-}
-
-/** The live status of the selected site from the gateway's power-flow signals. */
-export function* fetchLocalOEDAPIPowerFlowSignals(): Generator<unknown, unknown, never> {
-  const data: unknown = yield* signedLocalQuery(
-    SignedLocalCommandRequests.POWER_FLOW_SIGNALS_REQUEST,
-    '[ENERGY LOCAL OEDAPI COMMAND] POWER FLOW SIGNALS',
-    LOCAL_MONITORING_TIMEOUT_MS,
-  );
-  return transformOEDAPIPowerFlowSignalsToLiveStatus(data);
-}
-
-/** The smart-breaker live status of the selected site from the gateway. */
-export function* fetchLocalOEDAPISmartBreakerSignals(): Generator<unknown, unknown, never> {
-  const data: unknown = yield* signedLocalQuery(
-    SignedLocalCommandRequests.SMART_BREAKER_LIVE_STATUS_REQUEST,
-    '[ENERGY LOCAL OEDAPI COMMAND] SMART BREAKER SIGNALS',
-  );
-  return transformOEDAPISmartBreakerSignalsToSubloadLiveStatus(data);
-}
 
 /** The system status of a site (its alerts). */
 export function fetchEnergySiteSystemStatus(

@@ -1,6 +1,10 @@
 // The request workflows of energy site data: each fetches one kind, from the energy back end or
 // signed from the gateway on the site network, and ends in the kind's success or failure action
 // (whose request state drives the back-off of the refresh loop).
+import {
+  fetchLocalOEDAPIPowerFlowSignals,
+  fetchLocalOEDAPISmartBreakerSignals,
+} from './localGatewayQueries';
 import { Platform } from 'react-native';
 import { call, put, putResolve, select } from 'redux-saga/effects';
 import { getErrorMessage, recordError } from '../../../core/services/errorReporting';
@@ -21,8 +25,6 @@ import {
   energyOapiRequest,
   energyOapiRequestThrowing,
   fetchEnergySiteSystemStatus,
-  fetchLocalOEDAPIPowerFlowSignals,
-  fetchLocalOEDAPISmartBreakerSignals,
   DEFAULT_CURRENCY,
   liveStatus,
   type EnergyAnswer,
