@@ -26,6 +26,9 @@
  *
  * Taken and unconfirmed records outlive a sign-out, kept for their account only; so does a
  * completed one whose payable no read can show paid (its context marked `NO_PAYABLE_READ`).
+ * A guard pays for the account signed in when it was made: an answer that comes after a sign-out
+ * (and another account's sign-in) is filed under the payer, and its follow-up waits for the
+ * payer's next session (`GUARD_CALLS_ACT_FOR`).
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
 import type { Store } from 'redux';
@@ -41,7 +44,6 @@ import {
   accountOf,
   canMove,
   recordOf,
-  selectPaymentRecord,
   type PayableKey,
   type PaymentRecord,
   type PaymentRecordContext,
@@ -240,49 +242,92 @@ export const isInDoubt = (record: PaymentRecord | undefined): boolean =>
 
 const runningFollowUps = new Set<string>();
 const runningChecks = new Map<string, Promise<PaymentReadOutcome | undefined>>();
+/** Follow-ups asked for while their payer was not signed in, by `payer|kind:id`. */
+const waitingFollowUps = new Map<string, () => void>();
 
 type RecordStore = Pick<Store, 'getState' | 'dispatch' | 'subscribe'>;
 
-/** The guard of a payable, kept in the store (the running app's, unless another is given). */
+/**
+ * What each guard call acts for. `session`: the start, made by the account signed in now (it
+ * becomes the payer). `payer`: the account the guard pays for, whoever is signed in when it runs;
+ * a call of this kind never reads the signed-in account, it may only ask whether the payer is
+ * signed in (`payerSignedIn`), to run a step in the payer's session alone.
+ */
+export const GUARD_CALLS_ACT_FOR: Readonly<Record<keyof PaymentRecordGuard, 'session' | 'payer'>> =
+  {
+    key: 'payer',
+    record: 'payer',
+    begin: 'session',
+    answer: 'payer',
+    failed: 'payer',
+    notSent: 'payer',
+    followUp: 'payer',
+    check: 'payer',
+    completed: 'payer',
+    settle: 'payer',
+    note: 'payer',
+    isPayOff: 'payer',
+    state: 'payer',
+    subscribe: 'payer',
+  };
+
+/**
+ * The guard of a payable, kept in the store (the running app's, unless another is given). It
+ * pays for the account signed in when it is made: every answer, read and follow-up of it is
+ * that account's, even once another account signed in; a follow-up or a read runs only in that
+ * account's session (a follow-up asked for meanwhile waits until the account signs in again).
+ */
 export function paymentGuardFor(
   key: PayableKey,
   target: RecordStore = runningAppStore() ?? appStore,
 ): PaymentRecordGuard {
-  // the account a payment started under: its answer is kept there even after a sign-out
-  let payingAccount = '';
-  const accountNow = () => accountOf(target.getState()) || payingAccount;
-  const read = () => selectPaymentRecord(target.getState(), key);
+  const payer = accountOf(target.getState());
+  const payable = `${key.kind}:${key.id}`;
+  const payerSignedIn = () => !!payer && accountOf(target.getState()) === payer;
+  const read = () => (payer ? recordOf(target.getState(), payer, key) : undefined);
   const move = (
     state: PaymentRecordState,
     extra: Partial<PaymentRecord> = {},
-    account = accountNow(),
     byRead = false,
   ): boolean => {
-    const current = account ? recordOf(target.getState(), account, key) : undefined;
-    if (!account || !canMove(current, state, byRead)) return false;
+    if (!payer || !canMove(read(), state, byRead)) return false;
     target.dispatch(
       Actions.move({
         ...extra,
         ...(byRead ? { byRead } : {}),
         kind: key.kind,
         id: key.id,
-        account,
+        account: payer,
         state,
         at: Date.now(),
       }),
     );
     return true;
   };
+  const drop = () => {
+    if (payer) target.dispatch(Actions.drop(payer, key));
+  };
+  /** Runs the step once the payer is signed in again, while the record still owes it. */
+  const waitForPayer = (step: Parameters<PaymentRecordGuard['followUp']>[0]) => {
+    const id = `${payer}|${payable}`;
+    waitingFollowUps.get(id)?.();
+    const stop = target.subscribe(() => {
+      if (!payerSignedIn()) return;
+      stop();
+      waitingFollowUps.delete(id);
+      guard.followUp(step).catch(() => undefined);
+    });
+    waitingFollowUps.set(id, stop);
+  };
   const guard: PaymentRecordGuard = {
     key,
     record: read,
     begin: (details = {}) => {
+      // only the guard's own account starts a payment with it, in its own session
+      if (!payer || accountOf(target.getState()) !== payer) return false;
       const current = read();
       if (current && current.state !== 'refused') return false;
-      const account = accountOf(target.getState());
-      if (!move('inFlight', details, account)) return false;
-      payingAccount = account;
-      return true;
+      return move('inFlight', details);
     },
     answer: (got) => {
       const ending = paymentEnding(got);
@@ -301,8 +346,12 @@ export function paymentGuardFor(
     },
     followUp: async (step) => {
       const current = read();
-      const id = `${key.kind}:${key.id}`;
+      const id = `${payer}|${payable}`;
       if (current?.state !== 'taken' || runningFollowUps.has(id)) return false;
+      if (!payerSignedIn()) {
+        waitForPayer(step);
+        return false;
+      }
       runningFollowUps.add(id);
       try {
         await step(current.transactionNumber ?? '', current);
@@ -313,27 +362,27 @@ export function paymentGuardFor(
       }
     },
     check: (readBack) => {
-      const id = `${accountNow()}|${key.kind}:${key.id}`;
+      const id = `${payer}|${payable}`;
       const running = runningChecks.get(id);
       if (running) return running;
       const current = read();
-      if (!current || !isInDoubt(current)) return Promise.resolve(undefined);
+      // a read in another account's session would show that account's payables
+      if (!current || !isInDoubt(current) || !payerSignedIn()) return Promise.resolve(undefined);
       const checking = (async () => {
         try {
           const outcome = await readBack(current);
-          // the record moved on while the read was out (an answer came): it decides
-          if (read() !== current) return outcome;
+          // the record moved on while the read was out (an answer came), or the session did
+          if (read() !== current || !payerSignedIn()) return outcome;
           if (outcome === 'applied') guard.completed();
           else if (outcome === 'notPaid') {
-            if (current.state === 'unconfirmed') dropRecord(target, key);
-            else move('refused', { declined: true }, undefined, true);
+            if (current.state === 'unconfirmed') drop();
+            else move('refused', { declined: true }, true);
           } else if (typeof outcome === 'object') {
             // the payment went through: what follows it is owed, no longer in doubt
             const transactionNumber = outcome.transactionNumber ?? current.transactionNumber;
             move(
               'taken',
               { ...(transactionNumber ? { transactionNumber } : {}), decision: outcome.decision },
-              undefined,
               true,
             );
           }
@@ -350,11 +399,10 @@ export function paymentGuardFor(
     },
     settle: () => {
       const state = read()?.state;
-      if (state === 'completed' || state === 'refused') dropRecord(target, key);
+      if (state === 'completed' || state === 'refused') drop();
     },
     note: (context) => {
-      const account = accountOf(target.getState());
-      if (account && read()) target.dispatch(Actions.note(account, key, context));
+      if (payer && read()) target.dispatch(Actions.note(payer, key, context));
     },
     isPayOff: () => pressStateOf(read()) !== 'ready',
     state: () => pressStateOf(read()),
@@ -369,9 +417,4 @@ export function paymentGuardFor(
     },
   };
   return guard;
-}
-
-function dropRecord(target: RecordStore, key: PayableKey) {
-  const account = accountOf(target.getState());
-  if (account) target.dispatch(Actions.drop(account, key));
 }

@@ -1,10 +1,13 @@
 /**
  * The payment records in the store: one per payable thing (a cart, an order, a quote, an invoice,
- * a contract, a visit) of the signed-in account, saved on the phone. Hosts reach it through
- * `paymentRecord.ts` and `usePaymentRecord.ts`; this module holds the state and its transitions.
+ * a contract, a visit) of the account that paid, saved on the phone under an opaque id of that
+ * account. Hosts reach it through `paymentRecord.ts` and `usePaymentRecord.ts`; this module holds
+ * the state and its transitions.
  */
 import { current as snapshot } from 'immer';
 import { z } from 'zod';
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction, type Action, type SliceActions } from '../services/createAction';
@@ -45,19 +48,55 @@ export interface PaymentRecord extends PayableKey {
 
 export type PaymentRecordContext = Record<string, string | number | boolean>;
 
-/** Records by account, then by `kind:id`. */
+/** Records by account (its opaque id, `accountIdOf`), then by `kind:id`. */
 export interface PaymentRecordsState {
   byAccount: Record<string, Record<string, PaymentRecord>>;
 }
 
 const payableId = ({ kind, id }: PayableKey): string => `${kind}:${id}`;
 
-/** The account a record belongs to: the signed-in e-mail (or phone); empty when signed out. */
+/** The form of an account's id in the records: a hash, never the e-mail or phone itself. */
+const ACCOUNT_ID = /^acct-[0-9a-f]{64}$/;
+
+let lastIdentity = '';
+let lastId = '';
+
+/** The opaque id records are kept under for an account (its e-mail or phone); empty for none. */
+export function accountIdOf(identity: string): string {
+  const normalised = identity.trim().toLowerCase();
+  if (!normalised) return '';
+  if (normalised !== lastIdentity) {
+    lastIdentity = normalised;
+    lastId = `acct-${bytesToHex(sha256(utf8ToBytes(`payment-record|${normalised}`)))}`;
+  }
+  return lastId;
+}
+
+/** The signed-in account's id in the records (`accountIdOf`); empty when signed out. */
 export function accountOf(state: unknown): string {
   const auth = (state as { auth?: { email?: string | null; phone?: string | null } } | undefined)
     ?.auth;
-  return (auth?.email ?? auth?.phone ?? '').trim().toLowerCase();
+  return accountIdOf(auth?.email ?? auth?.phone ?? '');
 }
+
+/**
+ * Context fields that name a person or their vehicle: the record keeps them only while its
+ * account is signed in (a sign-out leaves the rest of a kept record). The follow-up that sends
+ * them reads them again where it can (the cart's line for the VIN).
+ */
+export const PERSONAL_CONTEXT: ReadonlySet<string> = new Set([
+  'installableVin',
+  'installationPhoneNumber',
+]);
+
+const withoutPersonal = (record: PaymentRecord): PaymentRecord => {
+  if (!record.context || !Object.keys(record.context).some((key) => PERSONAL_CONTEXT.has(key)))
+    return record;
+  const context = Object.fromEntries(
+    Object.entries(record.context).filter(([key]) => !PERSONAL_CONTEXT.has(key)),
+  );
+  return { ...record, context };
+};
 
 const initialState = (): PaymentRecordsState => ({ byAccount: {} });
 
@@ -139,7 +178,9 @@ function recordsKeptAtSignOut(
 ): PaymentRecordsState['byAccount'] {
   const out: PaymentRecordsState['byAccount'] = {};
   for (const [account, records] of Object.entries(byAccount)) {
-    const kept = Object.entries(records).filter(([, record]) => keptAtSignOut(record));
+    const kept = Object.entries(records)
+      .filter(([, record]) => keptAtSignOut(record))
+      .map(([id, record]) => [id, withoutPersonal(record)] as const);
     if (kept.length > 0) out[account] = Object.fromEntries(kept);
   }
   return out;
@@ -227,13 +268,41 @@ export function repairRecords(
   return out;
 }
 
-const PAYMENT_RECORDS_VERSION = 1;
+/**
+ * Records saved before accounts were kept by id: keyed by the e-mail (or phone), which becomes
+ * its id; the personal fields of their context go (the follow-up reads them again).
+ */
+export function rekeyRecords(byAccount: unknown): PaymentRecordsState['byAccount'] {
+  const out: PaymentRecordsState['byAccount'] = {};
+  if (!byAccount || typeof byAccount !== 'object') return out;
+  for (const [account, records] of Object.entries(byAccount as Record<string, unknown>)) {
+    if (!records || typeof records !== 'object') continue;
+    const id = ACCOUNT_ID.test(account) ? account : accountIdOf(account);
+    if (!id) continue;
+    const rekeyed = Object.fromEntries(
+      Object.entries(records as Record<string, PaymentRecord>).map(([key, record]) => [
+        key,
+        record && typeof record === 'object' ? withoutPersonal(record) : record,
+      ]),
+    );
+    out[id] = { ...out[id], ...rekeyed };
+  }
+  return out;
+}
+
+const PAYMENT_RECORDS_VERSION = 2;
 
 export const paymentRecordsPersistReducer = persistSlice(
   { key: 'paymentRecords', storage: persistStorage, whitelist: ['byAccount'] },
   paymentRecordsReducer,
   {
     version: PAYMENT_RECORDS_VERSION,
+    migrations: {
+      2: (state) => {
+        const saved = state as (typeof state & { byAccount?: unknown }) | undefined;
+        return saved ? ({ ...saved, byAccount: rekeyRecords(saved.byAccount) } as never) : saved;
+      },
+    },
     // an unreadable record is left out; the others come back
     fields: {
       byAccount: z.record(
@@ -265,7 +334,7 @@ export function recordOf(
   return slice?.byAccount[account]?.[payableId(key)];
 }
 
-/** The signed-in account's record of a payable, if any. */
+/** The signed-in account's record of a payable, if any (what a screen of the session shows). */
 export function selectPaymentRecord(
   state: unknown,
   key: PayableKey | null | undefined,

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { tr } from '../localization';
 import { StatusMessage, Text } from '../../uikit/nativeKit';
+import { accountOf } from './paymentRecordSlice';
 import {
   isInDoubt,
   paymentGuardFor,
@@ -36,9 +37,11 @@ export function usePaymentRecord(key: PayableKey | null | undefined): PaymentRec
   const store = useStore();
   const kind = key?.kind;
   const id = key?.id;
+  // a guard pays for the account signed in when it is made: a new one for each session
+  const account = useSelector(accountOf);
   const guard = useMemo(
-    () => (kind && id ? paymentGuardFor({ kind, id }, store) : null),
-    [kind, id, store],
+    () => (kind && id && account ? paymentGuardFor({ kind, id }, store) : null),
+    [kind, id, store, account],
   );
   const record = useSelector((state: unknown) =>
     kind && id ? selectPaymentRecord(state, { kind, id }) : undefined,

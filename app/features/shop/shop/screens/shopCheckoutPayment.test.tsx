@@ -295,6 +295,8 @@ describe('paying at the shop checkout', () => {
       installationPhoneNumber: '+14155550199',
       installableVin: vin,
     });
+    // the record keeps no VIN: the follow-up reads it from the cart's line
+    expect(JSON.stringify(store.getState().paymentRecords)).not.toContain(vin);
     navigate.mockRestore();
   });
 });

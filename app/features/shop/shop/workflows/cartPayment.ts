@@ -21,6 +21,7 @@ import { getShopCart } from '../store/shopSelectors';
 import type { ShopCart } from '../store/shopTypes';
 import { PaymentSources } from '../utils/paymentDefaults';
 import { logShopError } from '../utils/shopLog';
+import { getCheckoutCartContext, installableVinOf } from '../utils/checkoutCartContext';
 import { cartQuery } from './cart';
 import { showRequestResultModalWithCallbackQuarrox } from './workflowHelpers';
 
@@ -99,7 +100,10 @@ export interface ShopPaymentArguments {
   customRoutingParameter?: unknown;
 }
 
-/** What the post-purchase step of a cart needs besides the transaction, kept in its record. */
+/**
+ * What the post-purchase step of a cart needs besides the transaction, kept in its record. The
+ * VIN of an installable item is not: the step reads it from the cart's line when it runs.
+ */
 function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): PaymentRecordContext {
   const context: PaymentRecordContext = {
     orderId: String(cart.orderId ?? cart.cartId),
@@ -107,13 +111,25 @@ function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): Paymen
   };
   if (args.giftCardAmount !== undefined && args.giftCardAmount !== null)
     context.giftCardAmount = args.giftCardAmount;
-  if (args.installableVin) context.installableVin = args.installableVin;
   if (args.installationPhoneNumber) context.installationPhoneNumber = args.installationPhoneNumber;
   return context;
 }
 
-/** Hands the shop back end the record's transaction (the same one on every retry). */
-const postPurchaseOf = (guard: PaymentRecordGuard) =>
+/** The VIN of the installable item of the paid cart, read from its line in the store. */
+function installableVinOfCart(cartId: string): string | undefined {
+  const cart = getShopCart(store.getState());
+  if (!cart || String(cart.cartId ?? '') !== cartId) return undefined;
+  const lineSelectionEnabled = (cart.data ?? []).some((line) => line.chosen === true);
+  return installableVinOf(
+    getCheckoutCartContext(cart.data, { lineSelectionEnabled }).installableInCart,
+  );
+}
+
+/**
+ * Hands the shop back end the record's transaction (the same one on every retry), with the VIN
+ * the checkout gave, else the one of the cart's line.
+ */
+const postPurchaseOf = (guard: PaymentRecordGuard, vin?: string) =>
   guard.followUp((transactionNumber, record) => {
     const context = record.context ?? {};
     const text = (field: string) =>
@@ -125,7 +141,7 @@ const postPurchaseOf = (guard: PaymentRecordGuard) =>
       giftCardAmount:
         typeof context.giftCardAmount === 'number' ? context.giftCardAmount : undefined,
       flipTheFlowEnabled: false,
-      installableVin: text('installableVin'),
+      installableVin: vin ?? installableVinOfCart(guard.key.id),
       installationPhoneNumber: text('installationPhoneNumber'),
     });
   });
@@ -216,7 +232,7 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     return result;
   }
   try {
-    await postPurchaseOf(guard);
+    await postPurchaseOf(guard, args.installableVin);
   } catch (error) {
     logShopError(
       '[SHOP] - Error in ShopPayment',
