@@ -10,7 +10,12 @@ import { SessionEndedError } from '../network/ownerApiTransport';
 import { AnswerShapeError } from '../network/answerShape';
 import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
 import { ChargingBffError } from '../../features/charging/charging';
-import { NO_PAYABLE_READ, paymentGuardFor, takenTransaction } from './paymentRecord';
+import {
+  NO_PAYABLE_READ,
+  PAYMENT_SETTLE_WINDOW_MS,
+  paymentGuardFor,
+  takenTransaction,
+} from './paymentRecord';
 import { repairRecords, SETTLED_RECORD_KEPT_MS } from './paymentRecordSlice';
 
 const CART = { kind: 'shopCart', id: 'CART-0001' };
@@ -153,10 +158,11 @@ describe('the payment record of a payable', () => {
     expect(takenTransaction(got) !== undefined).toBe(state === 'taken');
   });
 
-  it('reads back a record in doubt: not paid lets Pay back, applied completes', async () => {
+  it('reads back a record in doubt: not paid lets Pay back once the back end had time to record it, applied completes', async () => {
     const { store } = await startStore();
     signIn(store, 'owner@example.com');
-    const guard = paymentGuardFor(CART, store);
+    let clock = 1_000;
+    const guard = paymentGuardFor(CART, store, () => clock);
     guard.begin();
     guard.failed(new NoAnswerError('timeout', true));
     guard.settle();
@@ -167,9 +173,19 @@ describe('the payment record of a payable', () => {
       reads += 1;
       return 'notPaid' as const;
     };
+    // too soon: the back end may record the payment a moment after its answer was lost
+    clock += PAYMENT_SETTLE_WINDOW_MS - 1;
     await Promise.all([guard.check(read), guard.check(read)]);
-    expect([reads, guard.record()]).toEqual([1, undefined]);
+    expect([reads, guard.record()?.state, guard.isPayOff()]).toEqual([1, 'unconfirmed', true]);
+    clock += 1;
+    expect(await guard.check(read)).toBe('notPaid');
+    expect(guard.record()).toMatchObject({ state: 'refused', notFound: true });
+    const first = guard.reference();
+    expect(first).toEqual(expect.any(String));
+    // the next press goes out as that same payment: a back end that holds it answers with it
+    guard.settle();
     expect(guard.begin()).toBe(true);
+    expect(guard.reference()).toBe(first);
     guard.failed(new NoAnswerError('timeout', true));
     expect(
       await guard.check(async () => ({
@@ -181,7 +197,21 @@ describe('the payment record of a payable', () => {
     expect(guard.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-9' });
     // a taken payment owes its follow-up: no read decides it
     expect(await guard.check(read)).toBeUndefined();
-    expect(reads).toBe(1);
+    expect(reads).toBe(2);
+  });
+
+  it('a press after a refusal is a new payment, with a new reference', async () => {
+    const { store } = await startStore();
+    signIn(store, 'owner@example.com');
+    const guard = paymentGuardFor(CART, store);
+    guard.begin();
+    const first = guard.reference();
+    guard.answer({ decision: 'REJECT' });
+    expect(guard.begin()).toBe(true);
+    expect([first, guard.reference()]).toEqual([
+      expect.any(String),
+      expect.not.stringMatching(first!),
+    ]);
   });
 
   it('a payment settled later is decided by a read: declined gives Pay back, accepted stays owed', async () => {

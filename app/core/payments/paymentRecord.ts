@@ -32,6 +32,7 @@
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
 import type { Store } from 'redux';
+import { v4 as newReference } from 'uuid';
 import type { PaymentPressGuard, PaymentPressState } from '@ovrin/payment';
 import { store as appStore } from '../store';
 import { runningAppStore } from '../store/appStoreAccess';
@@ -189,9 +190,17 @@ export interface PaymentDetails {
   context?: PaymentRecordContext;
 }
 
+/**
+ * How long a back end may take to record a payment after answering (a queue behind its gateway):
+ * until then a read that finds no payment for a lost answer does not show that none was made.
+ */
+export const PAYMENT_SETTLE_WINDOW_MS = 2 * 60 * 1000;
+
 export interface PaymentRecordGuard extends PaymentPressGuard {
   readonly key: PayableKey;
   record(): PaymentRecord | undefined;
+  /** The payer's reference the payment in flight goes out with (`PaymentRecord.reference`). */
+  reference(): string | undefined;
   /** Starts a payment; false (send nothing) unless the payable has no record or a refused one. */
   begin(details?: PaymentDetails): boolean;
   /**
@@ -217,7 +226,10 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
    * Reads the back end to settle a record in doubt (unconfirmed, or taken with a decision settled
    * later): `read` runs now, so it can show this payment. Applied completes the record; taken
    * (an unconfirmed one) leaves the follow-up owed; not paid lets Pay back (a pending payment
-   * is marked declined). Nothing happens for a record in no doubt. Resolves with the outcome.
+   * is marked declined). For a lost answer, not paid counts only from a read made once the back
+   * end had `PAYMENT_SETTLE_WINDOW_MS` to record it: an earlier one resolves unknown and the
+   * record stays in doubt for the next read. Nothing happens for a record in no doubt.
+   * Resolves with the outcome.
    */
   check(
     read: (record: PaymentRecord) => Promise<PaymentReadOutcome>,
@@ -257,6 +269,7 @@ export const GUARD_CALLS_ACT_FOR: Readonly<Record<keyof PaymentRecordGuard, 'ses
   {
     key: 'payer',
     record: 'payer',
+    reference: 'payer',
     begin: 'session',
     answer: 'payer',
     failed: 'payer',
@@ -280,6 +293,7 @@ export const GUARD_CALLS_ACT_FOR: Readonly<Record<keyof PaymentRecordGuard, 'ses
 export function paymentGuardFor(
   key: PayableKey,
   target: RecordStore = runningAppStore() ?? appStore,
+  now: () => number = () => Date.now(),
 ): PaymentRecordGuard {
   const payer = accountOf(target.getState());
   const payable = `${key.kind}:${key.id}`;
@@ -299,7 +313,7 @@ export function paymentGuardFor(
         id: key.id,
         account: payer,
         state,
-        at: Date.now(),
+        at: now(),
       }),
     );
     return true;
@@ -307,6 +321,7 @@ export function paymentGuardFor(
   const drop = () => {
     if (payer) target.dispatch(Actions.drop(payer, key));
   };
+
   /** Runs the step once the payer is signed in again, while the record still owes it. */
   const waitForPayer = (step: Parameters<PaymentRecordGuard['followUp']>[0]) => {
     const id = `${payer}|${payable}`;
@@ -322,12 +337,15 @@ export function paymentGuardFor(
   const guard: PaymentRecordGuard = {
     key,
     record: read,
+    reference: () => read()?.reference,
     begin: (details = {}) => {
       // only the guard's own account starts a payment with it, in its own session
       if (!payer || accountOf(target.getState()) !== payer) return false;
       const current = read();
       if (current && current.state !== 'refused') return false;
-      return move('inFlight', details);
+      // a press after a lost answer that no read found goes out as that same payment
+      const reference = current?.notFound && current.reference ? current.reference : newReference();
+      return move('inFlight', { ...details, reference });
     },
     answer: (got) => {
       const ending = paymentEnding(got);
@@ -375,8 +393,10 @@ export function paymentGuardFor(
           if (read() !== current || !payerSignedIn()) return outcome;
           if (outcome === 'applied') guard.completed();
           else if (outcome === 'notPaid') {
-            if (current.state === 'unconfirmed') drop();
-            else move('refused', { declined: true }, true);
+            if (current.state !== 'unconfirmed') move('refused', { declined: true }, true);
+            // the back end may not have recorded it yet: a later read decides
+            else if (now() - current.at < PAYMENT_SETTLE_WINDOW_MS) return 'unknown';
+            else move('refused', { notFound: true }, true);
           } else if (typeof outcome === 'object') {
             // the payment went through: what follows it is owed, no longer in doubt
             const transactionNumber = outcome.transactionNumber ?? current.transactionNumber;
@@ -398,8 +418,10 @@ export function paymentGuardFor(
       move('completed');
     },
     settle: () => {
-      const state = read()?.state;
-      if (state === 'completed' || state === 'refused') drop();
+      const current = read();
+      // a lost answer found nowhere keeps its reference for the next press
+      if (current?.state === 'completed' || (current?.state === 'refused' && !current.notFound))
+        drop();
     },
     note: (context) => {
       if (payer && read()) target.dispatch(Actions.note(payer, key, context));

@@ -40,6 +40,14 @@ export interface PaymentRecord extends PayableKey {
   decision?: string;
   /** A payment settled later that a read showed declined (its record refused). */
   declined?: boolean;
+  /**
+   * The payer's reference the payment went out with: one per payable, the same on a press after
+   * a read found no payment for a lost answer (`notFound`), so that a back end that holds the
+   * first payment after all answers with it instead of making a second.
+   */
+  reference?: string;
+  /** A lost answer that a read, once the back end had time to record it, found no payment for. */
+  notFound?: boolean;
   /** What the host's follow-up step needs besides the transaction (kept for its retry). */
   context?: PaymentRecordContext;
   /** When the record last changed (ms since the epoch). */
@@ -124,6 +132,8 @@ export interface PaymentRecordMove extends PayableKey {
   transactionNumber?: string;
   decision?: string;
   declined?: boolean;
+  reference?: string;
+  notFound?: boolean;
   /** The move comes from a read of the payment (see `canMove`). */
   byRead?: boolean;
   context?: PaymentRecordContext;
@@ -142,7 +152,8 @@ export const Actions = {
 
 /**
  * Whether `to` may follow the record's state. Only a read of the payment moves a taken one back
- * (a payment settled later, shown declined) or takes it again (shown accepted).
+ * (a payment settled later, shown declined) or takes it again (shown accepted), or refuses a
+ * payment whose answer was lost (no payment found).
  */
 export const canMove = (
   record: PaymentRecord | undefined,
@@ -150,7 +161,8 @@ export const canMove = (
   byRead = false,
 ): boolean =>
   NEXT[record?.state ?? 'none'].includes(to) ||
-  (byRead && record?.state === 'taken' && (to === 'refused' || to === 'taken'));
+  (byRead && record?.state === 'taken' && (to === 'refused' || to === 'taken')) ||
+  (byRead && record?.state === 'unconfirmed' && to === 'refused');
 
 /** The states a host may drop: nothing is owed or in doubt any more. */
 const DROPPABLE: ReadonlySet<PaymentRecordState> = new Set(['completed', 'refused', 'unconfirmed']);
@@ -170,7 +182,9 @@ export const NO_PAYABLE_READ = 'noPayableRead';
 
 const keptAtSignOut = (record: PaymentRecord): boolean =>
   KEPT_AT_SIGN_OUT.has(record.state) ||
-  (record.state === 'completed' && record.context?.[NO_PAYABLE_READ] === true);
+  (record.state === 'completed' && record.context?.[NO_PAYABLE_READ] === true) ||
+  // its reference goes out again with the next press
+  (record.state === 'refused' && record.notFound === true);
 
 /** The records a sign-out leaves: per account, those still owed or in doubt. */
 function recordsKeptAtSignOut(
@@ -215,6 +229,8 @@ const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceActio
       ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
       ...(payload.decision ? { decision: payload.decision } : {}),
       ...(payload.declined ? { declined: true } : {}),
+      ...(payload.reference ? { reference: payload.reference } : {}),
+      ...(payload.notFound ? { notFound: true } : {}),
       ...(payload.context ? { context: payload.context } : {}),
     };
   },
@@ -240,6 +256,8 @@ const recordSchema = z.object({
   transactionNumber: z.string().optional(),
   decision: z.string().optional(),
   declined: z.boolean().optional(),
+  reference: z.string().optional(),
+  notFound: z.boolean().optional(),
   context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
   at: z.number(),
 });

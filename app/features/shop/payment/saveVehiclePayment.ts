@@ -49,7 +49,7 @@ interface VehiclePaymentError {
 export interface VehiclePaymentStartRecord {
   paymentType?: string;
   mustStartNow?: boolean;
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   signedOrderToken: string;
   reservationNumber?: string;
   /** Given the payment's transaction number and decision, and the whole answer for its record. */

@@ -182,7 +182,7 @@ export async function fetchSubscriptionToken(
 }
 
 export interface SubscriptionPaymentRecord {
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   signedOrderToken: string;
   didNavigateFromManageScreen?: boolean;
   refetchPurchasedSubscriptions?: () => unknown;
@@ -243,7 +243,10 @@ export async function payForSubscriptions(
   });
   let result: { decision?: string; transactionNumber?: string } | null;
   try {
-    result = (await record.startPayment({ signedToken: record.signedOrderToken })) as typeof result;
+    result = (await record.startPayment({
+      signedToken: record.signedOrderToken,
+      reference: guard.reference(),
+    })) as typeof result;
   } catch (error) {
     guard.failed(error);
     throw error;

@@ -185,7 +185,7 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
   }
 
   async function willStartPayment(request: {
-    startPayment: (args: { signedToken: string }) => Promise<unknown>;
+    startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
     mustStartNow?: boolean;
     paymentType?: string;
   }): Promise<void> {

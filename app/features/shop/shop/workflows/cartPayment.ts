@@ -85,7 +85,7 @@ export const shopCartPayable = (cartId: string): PayableKey => ({
 export interface ShopPaymentArguments {
   mustStartNow?: boolean;
   paymentType?: string;
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   preventStart?: boolean;
   installableVin?: string;
   giftCardAmount?: number;
@@ -220,7 +220,10 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     );
     // the token finds the payment if its answer is lost
     await noteSignedToken(guard, String(token.data));
-    result = await args.startPayment({ signedToken: String(token.data) });
+    result = await args.startPayment({
+      signedToken: String(token.data),
+      reference: guard.reference(),
+    });
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
     guard.failed(error);

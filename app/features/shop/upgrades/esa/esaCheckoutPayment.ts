@@ -153,7 +153,7 @@ const showPaidNotShown = (guard: PaymentRecordGuard, error: unknown) => {
  * as received (or being checked) and read again later; a refusal opens the failure modal.
  */
 export async function willStartEsaPayment(
-  record: { startPayment: (args: { signedToken: string }) => Promise<unknown> },
+  record: { startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown> },
   {
     errorID,
     onPaid,
@@ -191,7 +191,7 @@ export async function willStartEsaPayment(
     // the token finds the payment when its answer and number are lost
     guard.note({ signedToken: token });
     try {
-      result = await record.startPayment({ signedToken: token });
+      result = await record.startPayment({ signedToken: token, reference: guard.reference() });
     } catch (error) {
       guard.failed(error);
       throw error;

@@ -142,7 +142,10 @@ export type EsaPaymentEnd = 'purchased' | 'received' | 'checking' | 'failed' | '
  * purchased plan read back. Resolves with how it ended; never "failed" after money moved.
  */
 export async function esaPayment(
-  start: { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined,
+  start:
+    | { startPayment?: (args: { signedToken: string; reference?: string }) => Promise<unknown> }
+    | null
+    | undefined,
   {
     guard,
     plan,
@@ -186,7 +189,7 @@ export async function esaPayment(
   guard.note({ signedToken: token });
   let result: unknown;
   try {
-    result = await start.startPayment({ signedToken: token });
+    result = await start.startPayment({ signedToken: token, reference: guard.reference() });
   } catch (error) {
     result = error;
   }

@@ -29,7 +29,7 @@ const MANAGE_SCREEN = RouteName.UpgradesManageSubscriptionScreen;
 const CHECKOUT_SCREEN = RouteName.UpgradesManageCheckoutScreen;
 
 type SaveCallback = (args: { signedToken: string }) => Promise<unknown>;
-type StartCallback = (args: { signedToken: string }) => Promise<unknown>;
+type StartCallback = (args: { signedToken: string; reference?: string }) => Promise<unknown>;
 
 const afterInteractions = (task: () => void) => void InteractionManager.runAfterInteractions(task);
 
@@ -289,7 +289,10 @@ async function ManageSubscriptionsBillingPeriodPayment(
   guard.note({ signedToken: record.signedOrderToken });
   let result: unknown;
   try {
-    result = await record.startPayment({ signedToken: record.signedOrderToken });
+    result = await record.startPayment({
+      signedToken: record.signedOrderToken,
+      reference: guard.reference(),
+    });
   } catch (error) {
     guard.failed(error);
     throw error;

@@ -253,7 +253,9 @@ export function ValueAddedPaymentContent({
 
 /** What the payment component hands a start: the step that pays with a signed token. */
 type ValueAddedStart =
-  { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined;
+  | { startPayment?: (args: { signedToken: string; reference?: string }) => Promise<unknown> }
+  | null
+  | undefined;
 
 /** The payable of a value-added service: the product, for the vehicle by its reference number. */
 const valueAddedPayable = (partNumber: string, referenceNumber: string): PayableKey => ({
@@ -281,7 +283,7 @@ async function startValueAddedPayment(
   await noteSignedToken(guard, token);
   let result: unknown;
   try {
-    result = await record.startPayment({ signedToken: token });
+    result = await record.startPayment({ signedToken: token, reference: guard.reference() });
   } catch (error) {
     result = error;
   }
