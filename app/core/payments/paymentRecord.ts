@@ -40,9 +40,11 @@ import { AnswerShapeError } from '../network/answerShape';
 import { NoAnswerError } from '../network/httpClient';
 import { isRefusedHere } from '../network/refusedHere';
 import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
+import { platformRecordMirror, type RecordMirror } from './recordMirror';
 import {
   Actions,
   accountOf,
+  withoutPersonal,
   canMove,
   recordOf,
   type PayableKey,
@@ -259,6 +261,23 @@ const waitingFollowUps = new Map<string, () => void>();
 
 type RecordStore = Pick<Store, 'getState' | 'dispatch' | 'subscribe'>;
 
+/** The mirror each store shares its records through, watched once it is first used. */
+const mirrors = new WeakMap<RecordStore, RecordMirror>();
+
+/** Shares a store's records through `mirror` (the platform's by default): another tab's. */
+export function attachRecordMirror(target: RecordStore, mirror: RecordMirror): () => void {
+  mirrors.set(target, mirror);
+  return mirror.watch((account, record) => target.dispatch(Actions.adopt(account, record)));
+}
+
+function mirrorOf(target: RecordStore): RecordMirror {
+  const attached = mirrors.get(target);
+  if (attached) return attached;
+  const mirror = platformRecordMirror();
+  attachRecordMirror(target, mirror);
+  return mirror;
+}
+
 /**
  * What each guard call acts for. `session`: the start, made by the account signed in now (it
  * becomes the payer). `payer`: the account the guard pays for, whoever is signed in when it runs;
@@ -297,6 +316,12 @@ export function paymentGuardFor(
 ): PaymentRecordGuard {
   const payer = accountOf(target.getState());
   const payable = `${key.kind}:${key.id}`;
+  const mirror = mirrorOf(target);
+  /** What the other instances over the same saved state see of the record. */
+  const share = () => {
+    const current = read();
+    mirror.write(payer, key, current && withoutPersonal(current));
+  };
   const payerSignedIn = () => !!payer && accountOf(target.getState()) === payer;
   const read = () => (payer ? recordOf(target.getState(), payer, key) : undefined);
   const move = (
@@ -316,10 +341,13 @@ export function paymentGuardFor(
         at: now(),
       }),
     );
+    share();
     return true;
   };
   const drop = () => {
-    if (payer) target.dispatch(Actions.drop(payer, key));
+    if (!payer) return;
+    target.dispatch(Actions.drop(payer, key));
+    share();
   };
 
   /** Runs the step once the payer is signed in again, while the record still owes it. */
@@ -343,6 +371,11 @@ export function paymentGuardFor(
       if (!payer || accountOf(target.getState()) !== payer) return false;
       const current = read();
       if (current && current.state !== 'refused') return false;
+      // the saved record read again: another tab may have paid it, or be paying it now
+      const claimed = mirror.claim(payer, key, (saved) =>
+        target.dispatch(Actions.adopt(payer, saved)),
+      );
+      if (!claimed) return false;
       // a press after a lost answer that no read found goes out as that same payment
       const reference = current?.notFound && current.reference ? current.reference : newReference();
       return move('inFlight', { ...details, reference });

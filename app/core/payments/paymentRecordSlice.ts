@@ -97,7 +97,8 @@ export const PERSONAL_CONTEXT: ReadonlySet<string> = new Set([
   'installationPhoneNumber',
 ]);
 
-const withoutPersonal = (record: PaymentRecord): PaymentRecord => {
+/** The record without the personal fields of its context. */
+export const withoutPersonal = (record: PaymentRecord): PaymentRecord => {
   if (!record.context || !Object.keys(record.context).some((key) => PERSONAL_CONTEXT.has(key)))
     return record;
   const context = Object.fromEntries(
@@ -122,6 +123,7 @@ const ActionTypes = {
   PAYMENT_RECORD_MOVE: 'PAYMENT_RECORD_MOVE',
   PAYMENT_RECORD_DROP: 'PAYMENT_RECORD_DROP',
   PAYMENT_RECORD_NOTE: 'PAYMENT_RECORD_NOTE',
+  PAYMENT_RECORD_ADOPT: 'PAYMENT_RECORD_ADOPT',
 } as const;
 
 export interface PaymentRecordMove extends PayableKey {
@@ -145,6 +147,12 @@ export const Actions = {
   /** Adds to the context of a record there is (what the follow-up step learnt on the way). */
   note: (account: string, key: PayableKey, context: PaymentRecordContext) =>
     createAction(ActionTypes.PAYMENT_RECORD_NOTE, { account, kind: key.kind, id: key.id, context }),
+  /**
+   * A record another instance of the app over the same saved state wrote (another tab): taken
+   * in when it follows this one's record (a taken one is never replaced by a refused one).
+   */
+  adopt: (account: string, record: PaymentRecord) =>
+    createAction(ActionTypes.PAYMENT_RECORD_ADOPT, { account, record }),
   /** Drops a record (only one that is not in flight or taken). */
   drop: (account: string, key: PayableKey) =>
     createAction(ActionTypes.PAYMENT_RECORD_DROP, { account, kind: key.kind, id: key.id }),
@@ -233,6 +241,20 @@ const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceActio
       ...(payload.notFound ? { notFound: true } : {}),
       ...(payload.context ? { context: payload.context } : {}),
     };
+  },
+  [ActionTypes.PAYMENT_RECORD_ADOPT]: (draft, { payload }) => {
+    const parsed = recordSchema.safeParse(payload.record);
+    if (!payload.account || !parsed.success) return;
+    const record = parsed.data as PaymentRecord;
+    const records = ownEntry(draft.byAccount, payload.account, () => ({}));
+    const id = payableId(record);
+    const current = records[id];
+    const follows = !current
+      ? true
+      : current.state === record.state
+        ? record.at > current.at
+        : canMove(current, record.state);
+    if (follows) records[id] = record;
   },
   [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
     const record = draft.byAccount[payload.account]?.[payableId(payload)];
