@@ -131,6 +131,8 @@ export const quoteBindDriver: PayPathDriver = {
         (saved &&
           screen.queryByTestId('quote-bind-purchase')?.props.accessibilityState?.disabled === true),
       ownPayRequest: {
+        // where the matrix holds its answer back
+        at: { path: BIND_PATH, method: 'POST' },
         arrange: (_sandbox, ending) => {
           if (ending === 'refused')
             deliveryBackEnd(sandbox().state).script(BIND, {
