@@ -92,7 +92,7 @@ export function accountOf(state: unknown): string {
  * account is signed in (a sign-out leaves the rest of a kept record). The follow-up that sends
  * them reads them again where it can (the cart's line for the VIN).
  */
-export const PERSONAL_CONTEXT: ReadonlySet<string> = new Set([
+const PERSONAL_CONTEXT: ReadonlySet<string> = new Set([
   'installableVin',
   'installationPhoneNumber',
 ]);
@@ -312,7 +312,7 @@ export function repairRecords(
  * Records saved before accounts were kept by id: keyed by the e-mail (or phone), which becomes
  * its id; the personal fields of their context go (the follow-up reads them again).
  */
-export function rekeyRecords(byAccount: unknown): PaymentRecordsState['byAccount'] {
+function rekeyRecords(byAccount: unknown): PaymentRecordsState['byAccount'] {
   const out: PaymentRecordsState['byAccount'] = {};
   if (!byAccount || typeof byAccount !== 'object') return out;
   for (const [account, records] of Object.entries(byAccount as Record<string, unknown>)) {

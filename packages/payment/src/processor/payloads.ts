@@ -95,7 +95,7 @@ export function getPaymentRequestHeader(defaultValues?: AnyRecord | null): Recor
  * same on a second press while the first one's fate is unknown, so that a back end that already
  * holds a payment for it answers with that payment instead of making a second.
  */
-export const PAYMENT_REFERENCE_HEADER = 'moniqo-payment-reference';
+const PAYMENT_REFERENCE_HEADER = 'moniqo-payment-reference';
 
 /** The process data with the host's payment reference among its request headers (if given). */
 export function withPaymentReference<T extends AnyRecord>(processData: T, reference?: string): T {
