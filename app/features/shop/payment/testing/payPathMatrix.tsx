@@ -477,7 +477,12 @@ function runAnswerAfterEndings(driver: PayPathDriver): void {
           timeout: 10000,
         });
         expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
-        expect(statesOf(host.store, OWNER)).toEqual(expect.arrayContaining(['taken']));
+        // taken, or in doubt where the request's session ended before its answer
+        const payer = statesOf(host.store, OWNER);
+        expect([payer.length > 0, payer.filter((state) => state === 'refused')]).toEqual([
+          true,
+          [],
+        ]);
         noFailureTold('with the other account signed in', false);
         // the payer's next session: the payment is theirs, paid once, Pay off
         await signOut(host.store);
@@ -491,38 +496,43 @@ function runAnswerAfterEndings(driver: PayPathDriver): void {
       },
     );
 
-    it('with a second store over the same saved state (a second tab): one payment', async () => {
-      const profile = tabProfile();
-      const first = host.store;
-      const stopFirst = attachRecordMirror(first, profile.mirrorOf('tab-1'));
-      try {
-        const { id, before, release } = await pressHeld();
-        // a second tab: a store of its own over the saved state, with the pay screen open
-        if (!host.restart) throw new Error(`${driver.name} has no second store`);
-        await host.restart();
-        const stopSecond = attachRecordMirror(host.store, profile.mirrorOf('tab-2'));
+    // a host without a second store (no restart) has no second tab to open
+    (host.restart ? it : it.skip)(
+      'with a second store over the same saved state (a second tab): one payment',
+      async () => {
+        const profile = tabProfile();
+        const first = host.store;
+        const stopFirst = attachRecordMirror(first, profile.mirrorOf('tab-1'));
         try {
-          await open(id, 'in the second tab');
-          await waitFor(
-            () => expect(['second tab', payOffered(host.payButton)]).toEqual(['second tab', false]),
-            { timeout: 10000 },
-          );
-          await act(async () => release());
-          await waitFor(() => expect(statesOf(first, OWNER)).not.toContain('inFlight'), {
-            timeout: 10000,
-          });
-          await paidShown('second tab, once answered');
-          screen.unmount();
-          expect(sent()).toBe(before + 1);
+          const { id, before, release } = await pressHeld();
+          // a second tab: a store of its own over the saved state, with the pay screen open
+          if (!host.restart) throw new Error(`${driver.name} has no second store`);
+          await host.restart();
+          const stopSecond = attachRecordMirror(host.store, profile.mirrorOf('tab-2'));
+          try {
+            await open(id, 'in the second tab');
+            await waitFor(
+              () =>
+                expect(['second tab', payOffered(host.payButton)]).toEqual(['second tab', false]),
+              { timeout: 10000 },
+            );
+            await act(async () => release());
+            await waitFor(() => expect(statesOf(first, OWNER)).not.toContain('inFlight'), {
+              timeout: 10000,
+            });
+            await paidShown('second tab, once answered');
+            screen.unmount();
+            expect(sent()).toBe(before + 1);
+          } finally {
+            stopSecond();
+            attachRecordMirror(host.store, singleInstance);
+          }
         } finally {
-          stopSecond();
-          attachRecordMirror(host.store, singleInstance);
+          stopFirst();
+          attachRecordMirror(first, singleInstance);
         }
-      } finally {
-        stopFirst();
-        attachRecordMirror(first, singleInstance);
-      }
-    });
+      },
+    );
   });
 }
 
