@@ -203,6 +203,11 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   record(): PaymentRecord | undefined;
   /** The payer's reference the payment in flight goes out with (`PaymentRecord.reference`). */
   reference(): string | undefined;
+  /**
+   * Whether the account the guard pays for is signed in now: a host hands on to a workflow of
+   * the session (which takes its own guard) only then; the screen does it on the payer's return.
+   */
+  inPayerSession(): boolean;
   /** Starts a payment; false (send nothing) unless the payable has no record or a refused one. */
   begin(details?: PaymentDetails): boolean;
   /**
@@ -289,6 +294,7 @@ export const GUARD_CALLS_ACT_FOR: Readonly<Record<keyof PaymentRecordGuard, 'ses
     key: 'payer',
     record: 'payer',
     reference: 'payer',
+    inPayerSession: 'payer',
     begin: 'session',
     answer: 'payer',
     failed: 'payer',
@@ -366,6 +372,7 @@ export function paymentGuardFor(
     key,
     record: read,
     reference: () => read()?.reference,
+    inPayerSession: payerSignedIn,
     begin: (details = {}) => {
       // only the guard's own account starts a payment with it, in its own session
       if (!payer || accountOf(target.getState()) !== payer) return false;

@@ -213,7 +213,8 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           lastDecision = decision ?? '';
           // the record reads the whole answer: a lost one is checked, never told as refused
           const ending = payment.answer(answer);
-          if (ending.state !== 'taken') return;
+          // another account signed in meanwhile: the payer's screen records it on their return
+          if (ending.state !== 'taken' || !payment.inPayerSession()) return;
           const { transactionNumber } = ending;
           const dispatches = paymentDispatches(paymentType, lastDecision);
           if (dispatches.makePayment) {
