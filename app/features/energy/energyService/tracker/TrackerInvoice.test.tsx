@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { PAYMENT_SETTLE_WINDOW_MS } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -165,10 +165,7 @@ describe('tracker invoice and payment', () => {
         // too soon to count "still due" as not paid: the back end may record it a moment later
         expect(await screen.findByTestId('payment_record_notice')).toBeTruthy();
         // a read once it had the time to: Pay is back
-        const realNow = Date.now.bind(Date);
-        const clock = jest
-          .spyOn(Date, 'now')
-          .mockImplementation(() => realNow() + PAYMENT_SETTLE_WINDOW_MS);
+        const restore = pastSettleWindow();
         try {
           screen.unmount();
           platform.props = undefined;
@@ -176,7 +173,7 @@ describe('tracker invoice and payment', () => {
           await openPayment();
           await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
         } finally {
-          clock.mockRestore();
+          restore();
         }
       } else {
         expect(await screen.findByTestId('energy_service_invoice_paid')).toBeTruthy();

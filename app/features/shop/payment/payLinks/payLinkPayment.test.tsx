@@ -12,7 +12,8 @@ import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { useShopSandbox } from '../../shop/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
-import { PAYMENT_SETTLE_WINDOW_MS, paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { payLinkPayable, payPayLinkOrder, renderPayLinkPayment } from './PayLinkPayment';
 
 describe('paying a pay-by-link order', () => {
@@ -167,17 +168,13 @@ describe('paying a pay-by-link order', () => {
       }
       screen.unmount();
 
-      const realNow = Date.now.bind(Date);
-      const clock =
-        'pastSettleWindow' in rest
-          ? jest.spyOn(Date, 'now').mockImplementation(() => realNow() + PAYMENT_SETTLE_WINDOW_MS)
-          : undefined;
+      const restore = 'pastSettleWindow' in rest ? pastSettleWindow() : undefined;
       try {
         showReview(orderToken);
         await screen.findByTestId('pbl_review_and_pay');
         await expectReopened(reopened);
       } finally {
-        clock?.mockRestore();
+        restore?.();
       }
       if (later) {
         // the screen's check of the pending payment ends before the bank settles it (a check
