@@ -1,3 +1,4 @@
+import { screen, waitFor } from '@testing-library/react-native';
 import { PAYMENT_SETTLE_WINDOW_MS } from '../paymentRecord';
 
 /**
@@ -10,4 +11,43 @@ export function pastSettleWindow(): () => void {
     .spyOn(Date, 'now')
     .mockImplementation(() => realNow() + PAYMENT_SETTLE_WINDOW_MS);
   return () => clock.mockRestore();
+}
+
+/**
+ * A pay screen after a lost answer whose read found no payment: the record's notice (`notice`,
+ * its test id) says the payment is being checked and Pay stays off, also when the screen is
+ * opened again at once; opened again once the back end had the time to record a payment, Pay is
+ * back (`payEnabled` passes).
+ */
+export async function expectPayBackOnceSettled({
+  notice,
+  reopen,
+  payEnabled,
+}: {
+  notice: string;
+  reopen: () => unknown;
+  payEnabled: () => void;
+}): Promise<void> {
+  const payOff = () => {
+    const button = screen.queryByTestId('payment_button');
+    return !button || button.props.accessibilityState?.disabled === true;
+  };
+  for (const opening of ['after the press', 'opened again at once']) {
+    if (opening !== 'after the press') {
+      screen.unmount();
+      await reopen();
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId(notice)).toHaveTextContent(/Checking your payment/),
+    );
+    expect([opening, payOff()]).toEqual([opening, true]);
+  }
+  screen.unmount();
+  const restore = pastSettleWindow();
+  try {
+    await reopen();
+    await waitFor(payEnabled);
+  } finally {
+    restore();
+  }
 }

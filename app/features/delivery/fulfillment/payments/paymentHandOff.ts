@@ -209,6 +209,7 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           }),
         reservationNumber: host.reservationNumber,
         signedOrderToken: token,
+        reference: payment.reference(),
         callback: (_transactionNumber, decision, answer) => {
           lastDecision = decision ?? '';
           // the record reads the whole answer: a lost one is checked, never told as refused

@@ -374,15 +374,6 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
 
 const SECOND_ACCOUNT = { email: 'visitor@example.com', password: 'sandbox-visitor' };
 
-/**
- * Drivers whose screen does not yet settle when the payer opens it again after another
- * account's session: the ending runs as `it.failing` until the host is mended (then remove it).
- */
-const LATE_ANSWER_GAPS = new Set<string>([
-  // the checkout shows neither Pay, nor the empty cart, nor the record's notice on re-opening
-  'shop cart',
-]);
-
 type RecordsByAccount = Record<string, Record<string, { state: string }>>;
 const recordsOf = (store: Store, email: string) =>
   ((store.getState() as { paymentRecords?: { byAccount?: RecordsByAccount } }).paymentRecords
@@ -464,37 +455,37 @@ function runAnswerAfterEndings(driver: PayPathDriver): void {
       return { id, before, release };
     };
 
-    (LATE_ANSWER_GAPS.has(driver.name) ? it.failing : it)(
-      "after a sign-out and another account's sign-in: filed for the payer, nothing reaches the other account",
-      async () => {
-        const { id, before, release } = await pressHeld();
-        screen.unmount();
-        await signOut(host.store);
-        await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
-        await act(async () => release());
-        // the payer's record settles; the other account has none and is told nothing
-        await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
-          timeout: 10000,
-        });
-        expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
-        // taken, or in doubt where the request's session ended before its answer
-        const payer = statesOf(host.store, OWNER);
-        expect([payer.length > 0, payer.filter((state) => state === 'refused')]).toEqual([
-          true,
-          [],
-        ]);
-        noFailureTold('with the other account signed in', false);
-        // the payer's next session: the payment is theirs, paid once, Pay off
-        await signOut(host.store);
-        await signInAs(host.sandbox(), host.store, { email: OWNER });
-        // the follow-up it asked for runs in this session (or on opening, for a host that has it so)
-        await act(async () => undefined);
-        await open(id, 'the payer signed in again');
-        await paidShown('the payer signed in again');
-        screen.unmount();
-        expect(sent()).toBe(before + 1);
-      },
-    );
+    it("after a sign-out and another account's sign-in: filed for the payer, nothing reaches the other account", async () => {
+      const { id, before, release } = await pressHeld();
+      screen.unmount();
+      await signOut(host.store);
+      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+      const toldBefore = host.toldElsewhere?.().length ?? 0;
+      await act(async () => release());
+      // the payer's record settles; the other account has none and is told nothing
+      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
+        timeout: 10000,
+      });
+      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
+      // taken, or in doubt where the request's session ended before its answer
+      const payer = statesOf(host.store, OWNER);
+      expect([payer.length > 0, payer.filter((state) => state === 'refused')]).toEqual([true, []]);
+      noFailureTold('with the other account signed in', false);
+      // nor is anything of it told in the other account's session
+      expect(['told the other account', host.toldElsewhere?.().slice(toldBefore) ?? []]).toEqual([
+        'told the other account',
+        [],
+      ]);
+      // the payer's next session: the payment is theirs, paid once, Pay off
+      await signOut(host.store);
+      await signInAs(host.sandbox(), host.store, { email: OWNER });
+      // the follow-up it asked for runs in this session (or on opening, for a host that has it so)
+      await act(async () => undefined);
+      await open(id, 'the payer signed in again');
+      await paidShown('the payer signed in again');
+      screen.unmount();
+      expect(sent()).toBe(before + 1);
+    });
 
     // a host without a second store (no restart) has no second tab to open
     (host.restart ? it : it.skip)(

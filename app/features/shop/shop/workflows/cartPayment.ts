@@ -127,14 +127,16 @@ function installableVinOfCart(cartId: string): string | undefined {
 
 /**
  * Hands the shop back end the record's transaction (the same one on every retry), with the VIN
- * the checkout gave, else the one of the cart's line.
+ * the checkout gave, else the one of the cart's line; placed, the cart is read again (it became
+ * an order). The record runs it in the payer's session only: a hand-over asked for while another
+ * account is signed in waits for the payer's return.
  */
 const postPurchaseOf = (guard: PaymentRecordGuard, vin?: string) =>
-  guard.followUp((transactionNumber, record) => {
+  guard.followUp(async (transactionNumber, record) => {
     const context = record.context ?? {};
     const text = (field: string) =>
       context[field] === undefined ? undefined : String(context[field]);
-    return shopProcessPostPurchase({
+    const placed = await shopProcessPostPurchase({
       transactionNumber,
       orderId: text('orderId') ?? guard.key.id,
       purchaseNumber: text('purchaseNumber') ?? guard.key.id,
@@ -144,6 +146,8 @@ const postPurchaseOf = (guard: PaymentRecordGuard, vin?: string) =>
       installableVin: vin ?? installableVinOfCart(guard.key.id),
       installationPhoneNumber: text('installationPhoneNumber'),
     });
+    store.dispatch(Actions.getCart(false, false));
+    return placed;
   });
 
 const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) => {
@@ -227,11 +231,17 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
     guard.failed(error);
-    fail();
+    // an answer after another account signed in is told nothing of in that session
+    if (guard.inPayerSession()) fail();
     return undefined;
   }
   if (guard.answer(result).state !== 'taken') {
-    fail();
+    if (guard.inPayerSession()) fail();
+    return result;
+  }
+  if (!guard.inPayerSession()) {
+    // the hand-over waits for the payer's next session; the checkout tells them then
+    postPurchaseOf(guard, args.installableVin).catch(() => undefined);
     return result;
   }
   try {
@@ -246,7 +256,6 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     showPaymentReceived(guard, error);
     return result;
   }
-  store.dispatch(Actions.getCart(false, false));
   if (args.overrideShowRequestResultModal) {
     args.overrideShowRequestResultModal({
       orderNumber: String(cart.purchaseNumber ?? cart.cartId),
@@ -311,7 +320,6 @@ export async function retryShopPostPurchase(guard: PaymentRecordGuard): Promise<
     });
     return;
   }
-  store.dispatch(Actions.getCart(false, false));
   showRequestResultModalWithCallbackQuarrox({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('shop_order_placed'),

@@ -13,7 +13,7 @@ import { getManageCart } from '../manageSlice';
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
-import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
+import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -157,32 +157,12 @@ describe('paying a change of billing period at the manage checkout', () => {
       await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
-      if (settles === 'pay' && afterSettleWindow) {
-        // too soon to show nothing was paid: Pay stays off, also on opening it again
-        for (const opening of ['after the press', 're-opened']) {
-          if (opening === 're-opened') {
-            screen.unmount();
-            mount();
-          }
-          await waitFor(() =>
-            expect(screen.getByTestId('manage_checkout_payment_record')).toHaveTextContent(
-              /Checking your payment/,
-            ),
-          );
-          expect([
-            opening,
-            screen.queryByTestId('payment_button')?.props.accessibilityState?.disabled ?? true,
-          ]).toEqual([opening, true]);
-        }
-        screen.unmount();
-        const restore = pastSettleWindow();
-        try {
-          mount();
-          await waitFor(payEnabled);
-        } finally {
-          restore();
-        }
-      }
+      if (afterSettleWindow)
+        await expectPayBackOnceSettled({
+          notice: 'manage_checkout_payment_record',
+          reopen: mount,
+          payEnabled,
+        });
       if (settles === 'pay') {
         await waitFor(payEnabled);
         expect(changes()).toBe(0);
