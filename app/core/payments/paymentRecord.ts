@@ -198,6 +198,13 @@ export interface PaymentDetails {
  */
 export const PAYMENT_SETTLE_WINDOW_MS = 2 * 60 * 1000;
 
+/**
+ * From when a read that finds no payment for the record's lost answer shows none was made (the
+ * back end had `PAYMENT_SETTLE_WINDOW_MS` to record it); undefined for a record of no lost answer.
+ */
+export const notFoundCountsFrom = (record: PaymentRecord | undefined): number | undefined =>
+  record?.state === 'unconfirmed' ? record.at + PAYMENT_SETTLE_WINDOW_MS : undefined;
+
 export interface PaymentRecordGuard extends PaymentPressGuard {
   readonly key: PayableKey;
   record(): PaymentRecord | undefined;
@@ -435,7 +442,7 @@ export function paymentGuardFor(
           else if (outcome === 'notPaid') {
             if (current.state !== 'unconfirmed') move('refused', { declined: true }, true);
             // the back end may not have recorded it yet: a later read decides
-            else if (now() - current.at < PAYMENT_SETTLE_WINDOW_MS) return 'unknown';
+            else if (now() < (notFoundCountsFrom(current) ?? 0)) return 'unknown';
             else move('refused', { notFound: true }, true);
           } else if (typeof outcome === 'object') {
             // the payment went through: what follows it is owed, no longer in doubt

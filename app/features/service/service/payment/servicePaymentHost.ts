@@ -142,7 +142,7 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
       showTryAgain({ showDialog, hideDialog });
       return undefined;
     }
-    result = await startAnswer(startPayment, signedToken);
+    result = await startAnswer(startPayment, signedToken, guard.reference());
   } finally {
     setPaymentLoading(false);
   }

@@ -8,7 +8,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runSaga, type Saga, type Task } from 'redux-saga';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import {
+  PAYMENT_REFERENCE_HEADER,
+  paymentBackEnd,
+} from '../../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
 import { logoutSuccess } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
@@ -90,6 +93,12 @@ const paymentsSent = (sandbox: TestSandbox): number =>
   paymentBackEnd(sandbox.state).requests.filter(
     (request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH),
   ).length;
+
+/** The payer's references the payments sent went out with, in order. */
+const paymentReferences = (sandbox: TestSandbox): unknown[] =>
+  paymentBackEnd(sandbox.state)
+    .requests.filter((request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH))
+    .map((request) => request.headers[PAYMENT_REFERENCE_HEADER]);
 
 // a sentence that says the payment failed, or asks to pay again
 const FAILURE_WORDING =
@@ -314,6 +323,10 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
         await pressPayTwice(pay);
         await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+        // the payment goes out with its payer's reference: a back end that holds a payment of it
+        // answers with that one
+        if (!host.ownPayRequest)
+          expect(paymentReferences(host.sandbox()).at(-1)).toEqual(expect.any(String));
         await settled(pay);
         const moved = moneyMayHaveMoved(ending);
         const check = async (where: string) => {

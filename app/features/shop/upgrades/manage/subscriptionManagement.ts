@@ -297,8 +297,15 @@ async function ManageSubscriptionsBillingPeriodPayment(
     guard.failed(error);
     throw error;
   }
+  const ending = guard.answer(result);
+  // another account signed in meanwhile: nothing of it is told in that session; a taken
+  // payment's change is made in the payer's next session
+  if (!guard.inPayerSession()) {
+    if (ending.state === 'taken') changeBillingPeriodFromRecord(guard).catch(() => undefined);
+    return result;
+  }
   // an accepted payment may come without a transaction: the change does not need one
-  if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
+  if (ending.state !== 'taken') throw new Error('The payment was not accepted');
   try {
     await changeBillingPeriodFromRecord(guard);
   } catch (error) {
@@ -393,7 +400,7 @@ export async function willStartManageCheckoutPayment(
     );
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentNotPaidModal(errorID, guard.record());
+    if (guard.inPayerSession()) showPaymentNotPaidModal(errorID, guard.record());
     return undefined;
   }
 }

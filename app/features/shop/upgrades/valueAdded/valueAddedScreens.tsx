@@ -287,7 +287,10 @@ async function startValueAddedPayment(
   } catch (error) {
     result = error;
   }
-  if (guard.answer(result).state !== 'taken') {
+  const ending = guard.answer(result);
+  // an answer after another account signed in is told nothing of in that session
+  if (!guard.inPayerSession()) return ending.state === 'taken' ? result : undefined;
+  if (ending.state !== 'taken') {
     showPaymentNotPaidModal(null, guard.record());
     return undefined;
   }
