@@ -240,7 +240,7 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     return result;
   }
   if (!guard.inPayerSession()) {
-    // the hand-over waits for the payer's next session; the checkout tells them then
+    // the hand-over waits for the payer's next session: the record runs it then
     postPurchaseOf(guard, args.installableVin).catch(() => undefined);
     return result;
   }
