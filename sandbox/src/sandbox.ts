@@ -102,6 +102,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const replaced = state.takeReplacedAnswer(request.method, path, request.body);
     if (!replaced) return;
     if (replaced.delayMs) await sleep(replaced.delayMs);
+    if (replaced.heldUntil) await replaced.heldUntil;
     if (replaced.hangUp) {
       request.raw.socket.destroy();
       return reply.hijack();
@@ -122,6 +123,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const replaced = state.takeReplacedAnswer(request.method, path, request.body, true);
     if (!replaced) return payload;
     if (replaced.delayMs) await sleep(replaced.delayMs);
+    if (replaced.heldUntil) await replaced.heldUntil;
     if (replaced.hangUp) {
       request.raw.socket.destroy();
       return payload;

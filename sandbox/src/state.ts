@@ -53,6 +53,8 @@ export interface ReplacedAnswer {
   contentType?: string;
   /** Milliseconds before the answer. */
   delayMs?: number;
+  /** The answer waits until this settles (a test lets it go): a late answer, not a timed one. */
+  heldUntil?: Promise<unknown>;
   /** The connection is closed with no answer at all, as on a network failure. */
   hangUp?: boolean;
   /** How many requests get it; until cleared when absent. */

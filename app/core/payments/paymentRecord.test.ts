@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga } from 'redux-saga';
+import { waitFor } from '@testing-library/react-native';
 import { buildStore } from '../store/configureStore';
 import { logoutSuccess } from '../auth/authActions';
 import { loginSuccess } from '../auth/signInActions';
@@ -9,7 +10,12 @@ import { SessionEndedError } from '../network/ownerApiTransport';
 import { AnswerShapeError } from '../network/answerShape';
 import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
 import { ChargingBffError } from '../../features/charging/charging';
-import { NO_PAYABLE_READ, paymentGuardFor, takenTransaction } from './paymentRecord';
+import {
+  NO_PAYABLE_READ,
+  PAYMENT_SETTLE_WINDOW_MS,
+  paymentGuardFor,
+  takenTransaction,
+} from './paymentRecord';
 import { repairRecords, SETTLED_RECORD_KEPT_MS } from './paymentRecordSlice';
 
 const CART = { kind: 'shopCart', id: 'CART-0001' };
@@ -178,10 +184,11 @@ describe('the payment record of a payable', () => {
     expect(takenTransaction(got) !== undefined).toBe(state === 'taken');
   });
 
-  it('reads back a record in doubt: not paid lets Pay back, applied completes', async () => {
+  it('reads back a record in doubt: not paid lets Pay back once the back end had time to record it, applied completes', async () => {
     const { store } = await startStore();
     signIn(store, 'owner@example.com');
-    const guard = paymentGuardFor(CART, store);
+    let clock = 1_000;
+    const guard = paymentGuardFor(CART, store, () => clock);
     guard.begin();
     guard.failed(new NoAnswerError('timeout', true));
     guard.settle();
@@ -192,9 +199,19 @@ describe('the payment record of a payable', () => {
       reads += 1;
       return 'notPaid' as const;
     };
+    // too soon: the back end may record the payment a moment after its answer was lost
+    clock += PAYMENT_SETTLE_WINDOW_MS - 1;
     await Promise.all([guard.check(read), guard.check(read)]);
-    expect([reads, guard.record()]).toEqual([1, undefined]);
+    expect([reads, guard.record()?.state, guard.isPayOff()]).toEqual([1, 'unconfirmed', true]);
+    clock += 1;
+    expect(await guard.check(read)).toBe('notPaid');
+    expect(guard.record()).toMatchObject({ state: 'refused', notFound: true });
+    const first = guard.reference();
+    expect(first).toEqual(expect.any(String));
+    // the next press goes out as that same payment: a back end that holds it answers with it
+    guard.settle();
     expect(guard.begin()).toBe(true);
+    expect(guard.reference()).toBe(first);
     guard.failed(new NoAnswerError('timeout', true));
     expect(
       await guard.check(async () => ({
@@ -206,7 +223,21 @@ describe('the payment record of a payable', () => {
     expect(guard.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-9' });
     // a taken payment owes its follow-up: no read decides it
     expect(await guard.check(read)).toBeUndefined();
-    expect(reads).toBe(1);
+    expect(reads).toBe(2);
+  });
+
+  it('a press after a refusal is a new payment, with a new reference', async () => {
+    const { store } = await startStore();
+    signIn(store, 'owner@example.com');
+    const guard = paymentGuardFor(CART, store);
+    guard.begin();
+    const first = guard.reference();
+    guard.answer({ decision: 'REJECT' });
+    expect(guard.begin()).toBe(true);
+    expect([first, guard.reference()]).toEqual([
+      expect.any(String),
+      expect.not.stringMatching(first!),
+    ]);
   });
 
   it('a payment settled later is decided by a read: declined gives Pay back, accepted stays owed', async () => {
@@ -319,6 +350,110 @@ describe('the payment record of a payable', () => {
     signIn(store, 'owner@example.com');
     expect([unread.record()?.state, read.record()?.state]).toEqual(['completed', undefined]);
     expect(unread.begin()).toBe(false);
+  });
+
+  it("files an answer that comes after another account signed in under the payer, and follows it up in the payer's session only", async () => {
+    const { store } = await startStore();
+    const signOut = () =>
+      runSaga(
+        { dispatch: store.dispatch, getState: store.getState },
+        signOutEffect,
+        logoutSuccess(),
+      ).toPromise();
+    signIn(store, 'owner@example.com');
+    const paying = paymentGuardFor(CART, store);
+    paying.begin({ amount: 45, currency: 'USD' });
+    await signOut();
+    signIn(store, 'second@example.com');
+    // the second account has a cart of the same id
+    const theirs = paymentGuardFor(CART, store);
+    expect(paying.answer({ decision: 'ACCEPT', transactionNumber: 'TX-A' }).state).toBe('taken');
+    const steps: string[] = [];
+    const step = async (tx: string) => {
+      steps.push(`${tx} as ${String(store.getState().auth.email)}`);
+    };
+    expect(await paying.followUp(step)).toBe(false);
+    // nothing of it is the second account's: its record, its Pay, its follow-ups, its reads
+    expect([theirs.record(), theirs.isPayOff(), steps]).toEqual([undefined, false, []]);
+    expect(await theirs.followUp(step)).toBe(false);
+    expect(await paying.check(async () => 'applied')).toBeUndefined();
+    expect(theirs.begin()).toBe(true);
+    theirs.answer({ decision: 'REJECT' });
+    expect([theirs.record()?.state, paying.record()]).toEqual([
+      'refused',
+      expect.objectContaining({ state: 'taken', transactionNumber: 'TX-A' }),
+    ]);
+
+    await signOut();
+    expect(steps).toEqual([]);
+    signIn(store, 'owner@example.com');
+    // the payer's next session runs the follow-up it asked for, once
+    await waitFor(() => expect(paying.record()?.state).toBe('completed'));
+    expect(steps).toEqual(['TX-A as owner@example.com']);
+    expect(paymentGuardFor(CART, store).record()?.state).toBe('completed');
+  });
+
+  it('keeps a record over a sign-out under an opaque id, without the personal fields of its context', async () => {
+    const { store, persistor } = await startStore();
+    signIn(store, 'owner@example.com');
+    const guard = paymentGuardFor(CART, store);
+    guard.begin({
+      context: {
+        orderId: 'CART-0001',
+        installableVin: '5OVRN3E12LF000101',
+        installationPhoneNumber: '+14155550199',
+      },
+    });
+    guard.answer({ decision: 'ACCEPT', transactionNumber: 'TX-5' });
+    expect(guard.record()?.context).toMatchObject({ installableVin: '5OVRN3E12LF000101' });
+    await runSaga(
+      { dispatch: store.dispatch, getState: store.getState },
+      signOutEffect,
+      logoutSuccess(),
+    ).toPromise();
+    await persistor.flush();
+    const saved = (await AsyncStorage.getItem('persist:paymentRecords')) ?? '';
+    expect(saved).toContain('TX-5');
+    for (const personal of ['owner@example.com', '5OVRN3E12LF000101', '+14155550199'])
+      expect([personal, saved.includes(personal)]).toEqual([personal, false]);
+    signIn(store, 'owner@example.com');
+    expect(paymentGuardFor(CART, store).record()).toMatchObject({
+      state: 'taken',
+      context: { orderId: 'CART-0001' },
+    });
+  });
+
+  it('reads records saved under the e-mail as the account key', async () => {
+    const record = {
+      kind: 'shopCart',
+      id: 'CART-0001',
+      state: 'taken',
+      transactionNumber: 'TX-OLD',
+      at: 1,
+    };
+    await AsyncStorage.setItem(
+      'persist:paymentRecords',
+      JSON.stringify({
+        byAccount: JSON.stringify({
+          'owner@example.com': {
+            'shopCart:CART-0001': {
+              ...record,
+              context: { orderId: 'CART-0001', installableVin: '5OVRN3E12LF000101' },
+            },
+          },
+        }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    const { store } = await startStore();
+    signIn(store, 'owner@example.com');
+    expect(paymentGuardFor(CART, store).record()).toEqual({
+      ...record,
+      context: { orderId: 'CART-0001' },
+    });
+    expect(Object.keys(store.getState().paymentRecords.byAccount)).toEqual([
+      expect.stringMatching(/^acct-[0-9a-f]{64}$/),
+    ]);
   });
 
   it('starts nothing while no one is signed in', async () => {

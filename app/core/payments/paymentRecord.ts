@@ -26,9 +26,13 @@
  *
  * Taken and unconfirmed records outlive a sign-out, kept for their account only; so does a
  * completed one whose payable no read can show paid (its context marked `NO_PAYABLE_READ`).
+ * A guard pays for the account signed in when it was made: an answer that comes after a sign-out
+ * (and another account's sign-in) is filed under the payer, and its follow-up waits for the
+ * payer's next session (`GUARD_CALLS_ACT_FOR`).
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
 import type { Store } from 'redux';
+import { v4 as newReference } from 'uuid';
 import type { PaymentPressGuard, PaymentPressState } from '@ovrin/payment';
 import { store as appStore } from '../store';
 import { runningAppStore } from '../store/appStoreAccess';
@@ -36,12 +40,13 @@ import { AnswerShapeError } from '../network/answerShape';
 import { NoAnswerError } from '../network/httpClient';
 import { isRefusedHere } from '../network/refusedHere';
 import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
+import { platformRecordMirror, type RecordMirror } from './recordMirror';
 import {
   Actions,
   accountOf,
+  withoutPersonal,
   canMove,
   recordOf,
-  selectPaymentRecord,
   type PayableKey,
   type PaymentRecord,
   type PaymentRecordContext,
@@ -233,9 +238,29 @@ export interface PaymentDetails {
   context?: PaymentRecordContext;
 }
 
+/**
+ * How long a back end may take to record a payment after answering (a queue behind its gateway):
+ * until then a read that finds no payment for a lost answer does not show that none was made.
+ */
+export const PAYMENT_SETTLE_WINDOW_MS = 2 * 60 * 1000;
+
+/**
+ * From when a read that finds no payment for the record's lost answer shows none was made (the
+ * back end had `PAYMENT_SETTLE_WINDOW_MS` to record it); undefined for a record of no lost answer.
+ */
+export const notFoundCountsFrom = (record: PaymentRecord | undefined): number | undefined =>
+  record?.state === 'unconfirmed' ? record.at + PAYMENT_SETTLE_WINDOW_MS : undefined;
+
 export interface PaymentRecordGuard extends PaymentPressGuard {
   readonly key: PayableKey;
   record(): PaymentRecord | undefined;
+  /** The payer's reference the payment in flight goes out with (`PaymentRecord.reference`). */
+  reference(): string | undefined;
+  /**
+   * Whether the account the guard pays for is signed in now: a host hands on to a workflow of
+   * the session (which takes its own guard) only then; the screen does it on the payer's return.
+   */
+  inPayerSession(): boolean;
   /** Starts a payment; false (send nothing) unless the payable has no record or a refused one. */
   begin(details?: PaymentDetails): boolean;
   /**
@@ -261,7 +286,10 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
    * Reads the back end to settle a record in doubt (unconfirmed, or taken with a decision settled
    * later): `read` runs now, so it can show this payment. Applied completes the record; taken
    * (an unconfirmed one) leaves the follow-up owed; not paid lets Pay back (a pending payment
-   * is marked declined). Nothing happens for a record in no doubt. Resolves with the outcome.
+   * is marked declined). For a lost answer, not paid counts only from a read made once the back
+   * end had `PAYMENT_SETTLE_WINDOW_MS` to record it: an earlier one resolves unknown and the
+   * record stays in doubt for the next read. Nothing happens for a record in no doubt.
+   * Resolves with the outcome.
    */
   check(
     read: (record: PaymentRecord) => Promise<PaymentReadOutcome>,
@@ -286,49 +314,131 @@ export const isInDoubt = (record: PaymentRecord | undefined): boolean =>
 
 const runningFollowUps = new Set<string>();
 const runningChecks = new Map<string, Promise<PaymentReadOutcome | undefined>>();
+/** Follow-ups asked for while their payer was not signed in, by `payer|kind:id`. */
+const waitingFollowUps = new Map<string, () => void>();
 
 type RecordStore = Pick<Store, 'getState' | 'dispatch' | 'subscribe'>;
 
-/** The guard of a payable, kept in the store (the running app's, unless another is given). */
+/** The mirror each store shares its records through, watched once it is first used. */
+const mirrors = new WeakMap<RecordStore, RecordMirror>();
+
+/** Shares a store's records through `mirror` (the platform's by default): another tab's. */
+export function attachRecordMirror(target: RecordStore, mirror: RecordMirror): () => void {
+  mirrors.set(target, mirror);
+  return mirror.watch((account, record) => target.dispatch(Actions.adopt(account, record)));
+}
+
+function mirrorOf(target: RecordStore): RecordMirror {
+  const attached = mirrors.get(target);
+  if (attached) return attached;
+  const mirror = platformRecordMirror();
+  attachRecordMirror(target, mirror);
+  return mirror;
+}
+
+/**
+ * What each guard call acts for. `session`: the start, made by the account signed in now (it
+ * becomes the payer). `payer`: the account the guard pays for, whoever is signed in when it runs;
+ * a call of this kind never reads the signed-in account, it may only ask whether the payer is
+ * signed in (`payerSignedIn`), to run a step in the payer's session alone.
+ */
+export const GUARD_CALLS_ACT_FOR: Readonly<Record<keyof PaymentRecordGuard, 'session' | 'payer'>> =
+  {
+    key: 'payer',
+    record: 'payer',
+    reference: 'payer',
+    inPayerSession: 'payer',
+    begin: 'session',
+    answer: 'payer',
+    failed: 'payer',
+    notSent: 'payer',
+    followUp: 'payer',
+    check: 'payer',
+    completed: 'payer',
+    settle: 'payer',
+    note: 'payer',
+    isPayOff: 'payer',
+    state: 'payer',
+    subscribe: 'payer',
+  };
+
+/**
+ * The guard of a payable, kept in the store (the running app's, unless another is given). It
+ * pays for the account signed in when it is made: every answer, read and follow-up of it is
+ * that account's, even once another account signed in; a follow-up or a read runs only in that
+ * account's session (a follow-up asked for meanwhile waits until the account signs in again).
+ */
 export function paymentGuardFor(
   key: PayableKey,
   target: RecordStore = runningAppStore() ?? appStore,
+  now: () => number = () => Date.now(),
 ): PaymentRecordGuard {
-  // the account a payment started under: its answer is kept there even after a sign-out
-  let payingAccount = '';
-  const accountNow = () => accountOf(target.getState()) || payingAccount;
-  const read = () => selectPaymentRecord(target.getState(), key);
+  const payer = accountOf(target.getState());
+  const payable = `${key.kind}:${key.id}`;
+  const mirror = mirrorOf(target);
+  /** What the other instances over the same saved state see of the record. */
+  const share = () => {
+    const current = read();
+    mirror.write(payer, key, current && withoutPersonal(current));
+  };
+  const payerSignedIn = () => !!payer && accountOf(target.getState()) === payer;
+  const read = () => (payer ? recordOf(target.getState(), payer, key) : undefined);
   const move = (
     state: PaymentRecordState,
     extra: Partial<PaymentRecord> = {},
-    account = accountNow(),
     byRead = false,
   ): boolean => {
-    const current = account ? recordOf(target.getState(), account, key) : undefined;
-    if (!account || !canMove(current, state, byRead)) return false;
+    if (!payer || !canMove(read(), state, byRead)) return false;
     target.dispatch(
       Actions.move({
         ...extra,
         ...(byRead ? { byRead } : {}),
         kind: key.kind,
         id: key.id,
-        account,
+        account: payer,
         state,
-        at: Date.now(),
+        at: now(),
       }),
     );
+    share();
     return true;
+  };
+  const drop = () => {
+    if (!payer) return;
+    target.dispatch(Actions.drop(payer, key));
+    share();
+  };
+
+  /** Runs the step once the payer is signed in again, while the record still owes it. */
+  const waitForPayer = (step: Parameters<PaymentRecordGuard['followUp']>[0]) => {
+    const id = `${payer}|${payable}`;
+    waitingFollowUps.get(id)?.();
+    const stop = target.subscribe(() => {
+      if (!payerSignedIn()) return;
+      stop();
+      waitingFollowUps.delete(id);
+      guard.followUp(step).catch(() => undefined);
+    });
+    waitingFollowUps.set(id, stop);
   };
   const guard: PaymentRecordGuard = {
     key,
     record: read,
+    reference: () => read()?.reference,
+    inPayerSession: payerSignedIn,
     begin: (details = {}) => {
+      // only the guard's own account starts a payment with it, in its own session
+      if (!payer || accountOf(target.getState()) !== payer) return false;
       const current = read();
       if (current && current.state !== 'refused') return false;
-      const account = accountOf(target.getState());
-      if (!move('inFlight', details, account)) return false;
-      payingAccount = account;
-      return true;
+      // the saved record read again: another tab may have paid it, or be paying it now
+      const claimed = mirror.claim(payer, key, (saved) =>
+        target.dispatch(Actions.adopt(payer, saved)),
+      );
+      if (!claimed) return false;
+      // a press after a lost answer that no read found goes out as that same payment
+      const reference = current?.notFound && current.reference ? current.reference : newReference();
+      return move('inFlight', { ...details, reference });
     },
     answer: (got) => {
       const ending = paymentEnding(got);
@@ -347,8 +457,12 @@ export function paymentGuardFor(
     },
     followUp: async (step) => {
       const current = read();
-      const id = `${key.kind}:${key.id}`;
+      const id = `${payer}|${payable}`;
       if (current?.state !== 'taken' || runningFollowUps.has(id)) return false;
+      if (!payerSignedIn()) {
+        waitForPayer(step);
+        return false;
+      }
       runningFollowUps.add(id);
       try {
         await step(current.transactionNumber ?? '', current);
@@ -359,27 +473,29 @@ export function paymentGuardFor(
       }
     },
     check: (readBack) => {
-      const id = `${accountNow()}|${key.kind}:${key.id}`;
+      const id = `${payer}|${payable}`;
       const running = runningChecks.get(id);
       if (running) return running;
       const current = read();
-      if (!current || !isInDoubt(current)) return Promise.resolve(undefined);
+      // a read in another account's session would show that account's payables
+      if (!current || !isInDoubt(current) || !payerSignedIn()) return Promise.resolve(undefined);
       const checking = (async () => {
         try {
           const outcome = await readBack(current);
-          // the record moved on while the read was out (an answer came): it decides
-          if (read() !== current) return outcome;
+          // the record moved on while the read was out (an answer came), or the session did
+          if (read() !== current || !payerSignedIn()) return outcome;
           if (outcome === 'applied') guard.completed();
           else if (outcome === 'notPaid') {
-            if (current.state === 'unconfirmed') dropRecord(target, key);
-            else move('refused', { declined: true }, undefined, true);
+            if (current.state !== 'unconfirmed') move('refused', { declined: true }, true);
+            // the back end may not have recorded it yet: a later read decides
+            else if (now() < (notFoundCountsFrom(current) ?? 0)) return 'unknown';
+            else move('refused', { notFound: true }, true);
           } else if (typeof outcome === 'object') {
             // the payment went through: what follows it is owed, no longer in doubt
             const transactionNumber = outcome.transactionNumber ?? current.transactionNumber;
             move(
               'taken',
               { ...(transactionNumber ? { transactionNumber } : {}), decision: outcome.decision },
-              undefined,
               true,
             );
           }
@@ -395,12 +511,13 @@ export function paymentGuardFor(
       move('completed');
     },
     settle: () => {
-      const state = read()?.state;
-      if (state === 'completed' || state === 'refused') dropRecord(target, key);
+      const current = read();
+      // a lost answer found nowhere keeps its reference for the next press
+      if (current?.state === 'completed' || (current?.state === 'refused' && !current.notFound))
+        drop();
     },
     note: (context) => {
-      const account = accountOf(target.getState());
-      if (account && read()) target.dispatch(Actions.note(account, key, context));
+      if (payer && read()) target.dispatch(Actions.note(payer, key, context));
     },
     isPayOff: () => pressStateOf(read()) !== 'ready',
     state: () => pressStateOf(read()),
@@ -415,9 +532,4 @@ export function paymentGuardFor(
     },
   };
   return guard;
-}
-
-function dropRecord(target: RecordStore, key: PayableKey) {
-  const account = accountOf(target.getState());
-  if (account) target.dispatch(Actions.drop(account, key));
 }

@@ -1,10 +1,13 @@
 /**
  * The payment records in the store: one per payable thing (a cart, an order, a quote, an invoice,
- * a contract, a visit) of the signed-in account, saved on the phone. Hosts reach it through
- * `paymentRecord.ts` and `usePaymentRecord.ts`; this module holds the state and its transitions.
+ * a contract, a visit) of the account that paid, saved on the phone under an opaque id of that
+ * account. Hosts reach it through `paymentRecord.ts` and `usePaymentRecord.ts`; this module holds
+ * the state and its transitions.
  */
 import { current as snapshot } from 'immer';
 import { z } from 'zod';
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { persistSlice, savedMap } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction, type Action, type SliceActions } from '../services/createAction';
@@ -37,6 +40,14 @@ export interface PaymentRecord extends PayableKey {
   decision?: string;
   /** A payment settled later that a read showed declined (its record refused). */
   declined?: boolean;
+  /**
+   * The payer's reference the payment went out with: one per payable, the same on a press after
+   * a read found no payment for a lost answer (`notFound`), so that a back end that holds the
+   * first payment after all answers with it instead of making a second.
+   */
+  reference?: string;
+  /** A lost answer that a read, once the back end had time to record it, found no payment for. */
+  notFound?: boolean;
   /** What the host's follow-up step needs besides the transaction (kept for its retry). */
   context?: PaymentRecordContext;
   /** When the record last changed (ms since the epoch). */
@@ -45,19 +56,56 @@ export interface PaymentRecord extends PayableKey {
 
 export type PaymentRecordContext = Record<string, string | number | boolean>;
 
-/** Records by account, then by `kind:id`. */
+/** Records by account (its opaque id, `accountIdOf`), then by `kind:id`. */
 export interface PaymentRecordsState {
   byAccount: Record<string, Record<string, PaymentRecord>>;
 }
 
 const payableId = ({ kind, id }: PayableKey): string => `${kind}:${id}`;
 
-/** The account a record belongs to: the signed-in e-mail (or phone); empty when signed out. */
+/** The form of an account's id in the records: a hash, never the e-mail or phone itself. */
+const ACCOUNT_ID = /^acct-[0-9a-f]{64}$/;
+
+let lastIdentity = '';
+let lastId = '';
+
+/** The opaque id records are kept under for an account (its e-mail or phone); empty for none. */
+export function accountIdOf(identity: string): string {
+  const normalised = identity.trim().toLowerCase();
+  if (!normalised) return '';
+  if (normalised !== lastIdentity) {
+    lastIdentity = normalised;
+    lastId = `acct-${bytesToHex(sha256(utf8ToBytes(`payment-record|${normalised}`)))}`;
+  }
+  return lastId;
+}
+
+/** The signed-in account's id in the records (`accountIdOf`); empty when signed out. */
 export function accountOf(state: unknown): string {
   const auth = (state as { auth?: { email?: string | null; phone?: string | null } } | undefined)
     ?.auth;
-  return (auth?.email ?? auth?.phone ?? '').trim().toLowerCase();
+  return accountIdOf(auth?.email ?? auth?.phone ?? '');
 }
+
+/**
+ * Context fields that name a person or their vehicle: the record keeps them only while its
+ * account is signed in (a sign-out leaves the rest of a kept record). The follow-up that sends
+ * them reads them again where it can (the cart's line for the VIN).
+ */
+const PERSONAL_CONTEXT: ReadonlySet<string> = new Set([
+  'installableVin',
+  'installationPhoneNumber',
+]);
+
+/** The record without the personal fields of its context. */
+export const withoutPersonal = (record: PaymentRecord): PaymentRecord => {
+  if (!record.context || !Object.keys(record.context).some((key) => PERSONAL_CONTEXT.has(key)))
+    return record;
+  const context = Object.fromEntries(
+    Object.entries(record.context).filter(([key]) => !PERSONAL_CONTEXT.has(key)),
+  );
+  return { ...record, context };
+};
 
 const initialState = (): PaymentRecordsState => ({ byAccount: {} });
 
@@ -75,6 +123,7 @@ const ActionTypes = {
   PAYMENT_RECORD_MOVE: 'PAYMENT_RECORD_MOVE',
   PAYMENT_RECORD_DROP: 'PAYMENT_RECORD_DROP',
   PAYMENT_RECORD_NOTE: 'PAYMENT_RECORD_NOTE',
+  PAYMENT_RECORD_ADOPT: 'PAYMENT_RECORD_ADOPT',
 } as const;
 
 export interface PaymentRecordMove extends PayableKey {
@@ -85,6 +134,8 @@ export interface PaymentRecordMove extends PayableKey {
   transactionNumber?: string;
   decision?: string;
   declined?: boolean;
+  reference?: string;
+  notFound?: boolean;
   /** The move comes from a read of the payment (see `canMove`). */
   byRead?: boolean;
   context?: PaymentRecordContext;
@@ -96,6 +147,12 @@ export const Actions = {
   /** Adds to the context of a record there is (what the follow-up step learnt on the way). */
   note: (account: string, key: PayableKey, context: PaymentRecordContext) =>
     createAction(ActionTypes.PAYMENT_RECORD_NOTE, { account, kind: key.kind, id: key.id, context }),
+  /**
+   * A record another instance of the app over the same saved state wrote (another tab): taken
+   * in when it follows this one's record (a taken one is never replaced by a refused one).
+   */
+  adopt: (account: string, record: PaymentRecord) =>
+    createAction(ActionTypes.PAYMENT_RECORD_ADOPT, { account, record }),
   /** Drops a record (only one that is not in flight or taken). */
   drop: (account: string, key: PayableKey) =>
     createAction(ActionTypes.PAYMENT_RECORD_DROP, { account, kind: key.kind, id: key.id }),
@@ -103,7 +160,8 @@ export const Actions = {
 
 /**
  * Whether `to` may follow the record's state. Only a read of the payment moves a taken one back
- * (a payment settled later, shown declined) or takes it again (shown accepted).
+ * (a payment settled later, shown declined) or takes it again (shown accepted), or refuses a
+ * payment whose answer was lost (no payment found).
  */
 export const canMove = (
   record: PaymentRecord | undefined,
@@ -111,7 +169,8 @@ export const canMove = (
   byRead = false,
 ): boolean =>
   NEXT[record?.state ?? 'none'].includes(to) ||
-  (byRead && record?.state === 'taken' && (to === 'refused' || to === 'taken'));
+  (byRead && record?.state === 'taken' && (to === 'refused' || to === 'taken')) ||
+  (byRead && record?.state === 'unconfirmed' && to === 'refused');
 
 /** The states a host may drop: nothing is owed or in doubt any more. */
 const DROPPABLE: ReadonlySet<PaymentRecordState> = new Set(['completed', 'refused', 'unconfirmed']);
@@ -131,7 +190,9 @@ export const NO_PAYABLE_READ = 'noPayableRead';
 
 const keptAtSignOut = (record: PaymentRecord): boolean =>
   KEPT_AT_SIGN_OUT.has(record.state) ||
-  (record.state === 'completed' && record.context?.[NO_PAYABLE_READ] === true);
+  (record.state === 'completed' && record.context?.[NO_PAYABLE_READ] === true) ||
+  // its reference goes out again with the next press
+  (record.state === 'refused' && record.notFound === true);
 
 /** The records a sign-out leaves: per account, those still owed or in doubt. */
 function recordsKeptAtSignOut(
@@ -139,7 +200,9 @@ function recordsKeptAtSignOut(
 ): PaymentRecordsState['byAccount'] {
   const out: PaymentRecordsState['byAccount'] = {};
   for (const [account, records] of Object.entries(byAccount)) {
-    const kept = Object.entries(records).filter(([, record]) => keptAtSignOut(record));
+    const kept = Object.entries(records)
+      .filter(([, record]) => keptAtSignOut(record))
+      .map(([id, record]) => [id, withoutPersonal(record)] as const);
     if (kept.length > 0) out[account] = Object.fromEntries(kept);
   }
   return out;
@@ -174,8 +237,24 @@ const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceActio
       ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
       ...(payload.decision ? { decision: payload.decision } : {}),
       ...(payload.declined ? { declined: true } : {}),
+      ...(payload.reference ? { reference: payload.reference } : {}),
+      ...(payload.notFound ? { notFound: true } : {}),
       ...(payload.context ? { context: payload.context } : {}),
     };
+  },
+  [ActionTypes.PAYMENT_RECORD_ADOPT]: (draft, { payload }) => {
+    const parsed = recordSchema.safeParse(payload.record);
+    if (!payload.account || !parsed.success) return;
+    const record = parsed.data as PaymentRecord;
+    const records = ownEntry(draft.byAccount, payload.account, () => ({}));
+    const id = payableId(record);
+    const current = records[id];
+    const follows = !current
+      ? true
+      : current.state === record.state
+        ? record.at > current.at
+        : canMove(current, record.state);
+    if (follows) records[id] = record;
   },
   [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
     const record = draft.byAccount[payload.account]?.[payableId(payload)];
@@ -199,6 +278,8 @@ const recordSchema = z.object({
   transactionNumber: z.string().optional(),
   decision: z.string().optional(),
   declined: z.boolean().optional(),
+  reference: z.string().optional(),
+  notFound: z.boolean().optional(),
   context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
   at: z.number(),
 });
@@ -227,7 +308,29 @@ export function repairRecords(
   return out;
 }
 
-const PAYMENT_RECORDS_VERSION = 1;
+/**
+ * Records saved before accounts were kept by id: keyed by the e-mail (or phone), which becomes
+ * its id; the personal fields of their context go (the follow-up reads them again).
+ */
+function rekeyRecords(byAccount: unknown): PaymentRecordsState['byAccount'] {
+  const out: PaymentRecordsState['byAccount'] = {};
+  if (!byAccount || typeof byAccount !== 'object') return out;
+  for (const [account, records] of Object.entries(byAccount as Record<string, unknown>)) {
+    if (!records || typeof records !== 'object') continue;
+    const id = ACCOUNT_ID.test(account) ? account : accountIdOf(account);
+    if (!id) continue;
+    const rekeyed = Object.fromEntries(
+      Object.entries(records as Record<string, PaymentRecord>).map(([key, record]) => [
+        key,
+        record && typeof record === 'object' ? withoutPersonal(record) : record,
+      ]),
+    );
+    out[id] = { ...out[id], ...rekeyed };
+  }
+  return out;
+}
+
+const PAYMENT_RECORDS_VERSION = 2;
 
 /** More accounts than ever sign in on one phone. */
 const ACCOUNTS_ON_A_PHONE = 50;
@@ -237,6 +340,12 @@ export const paymentRecordsPersistReducer = persistSlice(
   paymentRecordsReducer,
   {
     version: PAYMENT_RECORDS_VERSION,
+    migrations: {
+      2: (state) => {
+        const saved = state as (typeof state & { byAccount?: unknown }) | undefined;
+        return saved ? ({ ...saved, byAccount: rekeyRecords(saved.byAccount) } as never) : saved;
+      },
+    },
     // by account: at most as many accounts as sign in on one phone. An unreadable record is left
     // out and the others come back; no readable record is ever cut, since it may tell of money
     // that moved
@@ -270,7 +379,7 @@ export function recordOf(
   return slice?.byAccount[account]?.[payableId(key)];
 }
 
-/** The signed-in account's record of a payable, if any. */
+/** The signed-in account's record of a payable, if any (what a screen of the session shows). */
 export function selectPaymentRecord(
   state: unknown,
   key: PayableKey | null | undefined,

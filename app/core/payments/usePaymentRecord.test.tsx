@@ -1,11 +1,12 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { buildStore } from '../store/configureStore';
 import { loginSuccess } from '../auth/signInActions';
-import { paymentGuardFor } from './paymentRecord';
-import { useFollowUpOnOpen, usePaymentRecord } from './usePaymentRecord';
+import { PAYMENT_SETTLE_WINDOW_MS, paymentGuardFor } from './paymentRecord';
+import { useCheckWhileInDoubt, useFollowUpOnOpen, usePaymentRecord } from './usePaymentRecord';
 
 const VISIT = { kind: 'serviceVisit', id: 'SV-7001' };
 
@@ -13,13 +14,17 @@ beforeEach(() => AsyncStorage.clear());
 
 /** A store read back from storage, with the owner signed in. */
 async function signedInStore() {
+  return (await signedInApp()).store;
+}
+
+async function signedInApp() {
   const { store, persistor } = buildStore();
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
   });
   store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }) as never);
-  return store;
+  return { store, persistor };
 }
 
 function Host({ step }: { step: (transactionNumber: string) => Promise<unknown> }) {
@@ -70,4 +75,91 @@ describe('the follow-up of a payment on opening', () => {
     );
     expect(steps).toEqual(['TX-2']);
   });
+});
+
+/** A pay screen that reads its record in doubt, and shows whether Pay is offered. */
+function PayScreen({ read }: { read: () => Promise<'notPaid'> }) {
+  const view = usePaymentRecord(VISIT);
+  useCheckWhileInDoubt(view, read);
+  return <Text testID="pay">{view.canPay ? 'Pay' : 'off'}</Text>;
+}
+
+describe('a lost answer that reads find no payment for', () => {
+  const LOST_AT = Date.UTC(2027, 0, 4, 9, 0, 0);
+  afterEach(() => jest.useRealTimers());
+
+  /** The owner's store with the visit's payment lost at `LOST_AT`, and a read that finds none. */
+  async function lostAnswer() {
+    const app = await signedInApp();
+    jest.useFakeTimers({ now: LOST_AT });
+    const guard = paymentGuardFor(VISIT, app.store);
+    guard.begin();
+    guard.answer({ answerLost: true });
+    const read = jest.fn(async () => 'notPaid' as const);
+    return { ...app, guard, read };
+  }
+  const open = (store: Awaited<ReturnType<typeof signedInStore>>, read: () => Promise<'notPaid'>) =>
+    render(
+      <Provider store={store}>
+        <PayScreen read={read} />
+      </Provider>,
+    );
+  const shown = (view: ReturnType<typeof render>) => view.getByTestId('pay').props.children;
+  const until = (at: number) => act(() => jest.advanceTimersByTimeAsync(at - Date.now()));
+
+  it('on a screen left open, Pay comes back by itself once the back end had the time to record it', async () => {
+    const { store, guard, read } = await lostAnswer();
+    // the screen opened a moment after the answer was lost
+    await until(LOST_AT + 5_000);
+    const view = open(store, read);
+    await act(async () => undefined);
+    expect([shown(view), read.mock.calls.length]).toEqual(['off', 1]);
+    await until(LOST_AT + PAYMENT_SETTLE_WINDOW_MS - 1);
+    expect([shown(view), guard.record()?.state]).toEqual(['off', 'unconfirmed']);
+    const readsInWindow = read.mock.calls.length;
+    // read again as soon as a read finding nothing counts, not a poll later
+    await until(LOST_AT + PAYMENT_SETTLE_WINDOW_MS);
+    expect([shown(view), guard.record()]).toEqual([
+      'Pay',
+      expect.objectContaining({ state: 'refused', notFound: true }),
+    ]);
+    expect(read.mock.calls.length).toBe(readsInWindow + 1);
+    // settled: no more reads
+    await until(LOST_AT + 3 * PAYMENT_SETTLE_WINDOW_MS);
+    expect(read.mock.calls.length).toBe(readsInWindow + 1);
+    view.unmount();
+  });
+
+  it.each([
+    ['opened again', false],
+    ['opened after a restart', true],
+  ])(
+    'left in the window and %s after it, Pay is back from the read of the opening',
+    async (_name, restart) => {
+      const { store, persistor, read } = await lostAnswer();
+      const first = open(store, read);
+      await act(async () => undefined);
+      expect(shown(first)).toBe('off');
+      first.unmount();
+      await until(LOST_AT + PAYMENT_SETTLE_WINDOW_MS + 60_000);
+      // nothing reads while no screen is open
+      expect(read.mock.calls.length).toBe(1);
+      let next = store;
+      if (restart) {
+        await act(async () => {
+          const flushed = persistor.flush();
+          await jest.runOnlyPendingTimersAsync();
+          await flushed;
+        });
+        jest.useRealTimers();
+        next = await signedInStore();
+        jest.useFakeTimers({ now: LOST_AT + PAYMENT_SETTLE_WINDOW_MS + 60_000 });
+        expect(paymentGuardFor(VISIT, next).record()?.state).toBe('unconfirmed');
+      }
+      const again = open(next, read);
+      await act(async () => undefined);
+      expect([shown(again), read.mock.calls.length]).toEqual(['Pay', 2]);
+      again.unmount();
+    },
+  );
 });

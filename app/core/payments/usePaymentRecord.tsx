@@ -10,8 +10,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { tr } from '../localization';
 import { StatusMessage, Text } from '../../uikit/nativeKit';
+import { accountOf } from './paymentRecordSlice';
 import {
   isInDoubt,
+  notFoundCountsFrom,
   paymentGuardFor,
   pressStateOf,
   selectPaymentRecord,
@@ -36,9 +38,11 @@ export function usePaymentRecord(key: PayableKey | null | undefined): PaymentRec
   const store = useStore();
   const kind = key?.kind;
   const id = key?.id;
+  // a guard pays for the account signed in when it is made: a new one for each session
+  const account = useSelector(accountOf);
   const guard = useMemo(
-    () => (kind && id ? paymentGuardFor({ kind, id }, store) : null),
-    [kind, id, store],
+    () => (kind && id && account ? paymentGuardFor({ kind, id }, store) : null),
+    [kind, id, store, account],
   );
   const record = useSelector((state: unknown) =>
     kind && id ? selectPaymentRecord(state, { kind, id }) : undefined,
@@ -130,9 +134,11 @@ export interface DoubtSettled {
 /**
  * While the payable's record is in doubt (unconfirmed, or taken with a decision settled later):
  * reads the back end with `read` on opening and again every `everyMs` while the screen stays
- * open, until a read settles it. `read` must be able to show this payment: the payable read
- * back now, or the payment's lookup. Returns how the last check settled it (null until one did):
- * the host acts on that (a payment found taken is followed up), not on the record's move.
+ * open, until a read settles it; a lost answer is read again as soon as a read finding no
+ * payment counts (`notFoundCountsFrom`), so Pay comes back then on its own. `read` must be able
+ * to show this payment: the payable read back now, or the payment's lookup. Returns how the last
+ * check settled it (null until one did): the host acts on that (a payment found taken is
+ * followed up), not on the record's move.
  */
 export function useCheckWhileInDoubt(
   view: PaymentRecordView,
@@ -160,7 +166,11 @@ export function useCheckWhileInDoubt(
           () => undefined,
         )
         .finally(() => {
-          if (!stopped && isInDoubt(guard.record())) timer = setTimeout(run, everyMs);
+          const after = guard.record();
+          if (stopped || !isInDoubt(after)) return;
+          const counts = notFoundCountsFrom(after);
+          const untilCounts = counts === undefined ? everyMs : counts - Date.now();
+          timer = setTimeout(run, untilCounts > 0 ? Math.min(everyMs, untilCounts) : everyMs);
         });
     };
     run();

@@ -8,6 +8,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { NoAnswerError } from '../../../core/network/httpClient';
 import { selectPaymentRecord } from '../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../core/payments/testing/settleWindow';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { store } from '../../../core/store';
 import * as platformChecks from '../../../core/utils/platform';
@@ -117,7 +118,10 @@ describe('energy financing one-time payment', () => {
 
     financing().initiateRefused = false;
     await act(() => startPaymentWith({ startPayment }));
-    expect(startPayment).toHaveBeenCalledWith({ signedToken: expect.any(String) });
+    expect(startPayment).toHaveBeenCalledWith({
+      signedToken: expect.any(String),
+      reference: expect.any(String),
+    });
     const [started] = financing().initiated.slice(-1);
     expect(started).toMatchObject({ paymentAmount: 50, paymentOption: 'other' });
     expect(financing().paidTransactions).toContain(started.transactionNumber);
@@ -226,7 +230,7 @@ describe('energy financing one-time payment, by how it ended', () => {
     ['the platform lost the answer', { decision: 'REJECT', error: 'generic', answerLost: true }],
     ['the start threw with no answer', new NoAnswerError('timeout', true)],
   ])(
-    '%s: never told failed; the summary read again still owes it, so Pay comes back',
+    '%s: never told failed; the summary read again, once the back end had the time to record a payment, still owes it, so Pay comes back',
     async (_name, answer) => {
       open(EnergyFinancingOneTimePayScreen);
       await chooseForty();
@@ -250,15 +254,24 @@ describe('energy financing one-time payment, by how it ended', () => {
       expect(modals().map((modal) => modal.type)).not.toContain('FAIL');
       // no status update for a payment not known to be taken
       expect(financing().paidTransactions).toHaveLength(0);
-      await waitFor(() =>
-        expect(platform.props).toMatchObject({
-          paymentButtonEnabled: true,
-          shouldDisplayPaymentButton: true,
-        }),
-      );
+      // the summary still owes it, too soon to show nothing was paid (the back end may record
+      // the payment a moment later): Pay stays off
+      expect(await screen.findByTestId('payment_record_notice')).toBeTruthy();
+      expect(platform.props).toMatchObject({ paymentButtonEnabled: false });
+      screen.unmount();
+      platform.props = undefined;
+      const restore = pastSettleWindow();
+      try {
+        open(EnergyFinancingOneTimePayScreen);
+        await chooseForty();
+      } finally {
+        restore();
+      }
+      expect(platform.props).toMatchObject({ shouldDisplayPaymentButton: true });
       stop();
-      // in doubt until the read, never refused
-      expect(states).toEqual(['inFlight', 'unconfirmed', undefined]);
+      // in doubt until a read made once the back end had the time to record it, never failed
+      expect(states).toEqual(['inFlight', 'unconfirmed', 'refused']);
+      expect(startPayment).toHaveBeenCalledTimes(1);
     },
   );
 

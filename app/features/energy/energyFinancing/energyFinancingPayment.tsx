@@ -24,7 +24,7 @@ import {
   useGetEnergyFinancingSignedUserToken,
 } from './energyFinancingQueries';
 
-type PlatformCall = (args: { signedToken: string }) => Promise<unknown>;
+type PlatformCall = (args: { signedToken: string; reference?: string }) => Promise<unknown>;
 
 /** The platform's argument: a save request, or a start request. */
 export interface MoniqoRequest {
@@ -179,7 +179,7 @@ function useEnergyFinancingManageMoniqoCallbacks(
       }
       let answer: unknown;
       try {
-        answer = await startPayment({ signedToken });
+        answer = await startPayment({ signedToken, reference: guard.reference() });
       } catch (error) {
         answer = error;
       }

@@ -49,8 +49,10 @@ interface VehiclePaymentError {
 export interface VehiclePaymentStartRecord {
   paymentType?: string;
   mustStartNow?: boolean;
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   signedOrderToken: string;
+  /** The payable's payment reference (its record's), sent with the payment. */
+  reference?: string;
   reservationNumber?: string;
   /** Given the payment's transaction number and decision, and the whole answer for its record. */
   callback: (transactionNumber: string, decision: string | undefined, answer: unknown) => void;
@@ -78,6 +80,7 @@ export async function startVehiclePayment(record: VehiclePaymentStartRecord): Pr
   try {
     response = (await record.startPayment({
       signedToken: record.signedOrderToken,
+      ...(record.reference ? { reference: record.reference } : {}),
     })) as StartAnswer | null;
   } catch (error) {
     throw paymentError(error);

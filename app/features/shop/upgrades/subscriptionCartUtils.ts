@@ -182,7 +182,7 @@ export async function fetchSubscriptionToken(
 }
 
 export interface SubscriptionPaymentRecord {
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   signedOrderToken: string;
   didNavigateFromManageScreen?: boolean;
   refetchPurchasedSubscriptions?: () => unknown;
@@ -194,7 +194,12 @@ export interface SubscriptionPaymentRecord {
 export type SubscriptionPaymentResult =
   | { success: true; transactionNumber?: string }
   /** `taken`: the money moved and only the purchase record is missing. */
-  | { success: false; errorType: string; taken?: boolean };
+  | { success: false; errorType: string; taken?: boolean }
+  /**
+   * The answer came after another account signed in: nothing of it is told in that session; a
+   * taken payment's purchase is recorded in the payer's next session.
+   */
+  | { success: false; elsewhere: true };
 
 /** The payable of a subscriptions order: the product and the option codes bought. */
 export const subscriptionsPayable = (productId: string, optionCodes: readonly string[]) => ({
@@ -243,12 +248,19 @@ export async function payForSubscriptions(
   });
   let result: { decision?: string; transactionNumber?: string } | null;
   try {
-    result = (await record.startPayment({ signedToken: record.signedOrderToken })) as typeof result;
+    result = (await record.startPayment({
+      signedToken: record.signedOrderToken,
+      reference: guard.reference(),
+    })) as typeof result;
   } catch (error) {
     guard.failed(error);
     throw error;
   }
   const ending = guard.answer(result);
+  if (!guard.inPayerSession()) {
+    if (ending.state === 'taken') recordSubscriptionPurchase(guard).catch(() => undefined);
+    return { success: false, elsewhere: true };
+  }
   if (ending.state !== 'taken') {
     return { success: false, errorType: SubscriptionPaymentErrorType.PAYMENT_REJECTED };
   }

@@ -15,6 +15,7 @@ import {
   getPaymentCompletionErrorData,
   getPaymentDetailsList,
   getPaymentRequestHeader,
+  withPaymentReference,
   type CompletionResult,
 } from './payloads';
 
@@ -172,8 +173,8 @@ export function startPayment(processData: ProcessData): void {
   const paymentType = processData.payload?.paymentType ?? type;
   // a second call (a double tap, a host that calls twice) gets the first one: one payment
   let running: Promise<CompletionResult> | undefined;
-  const pay = async (signedToken: string | undefined) => {
-    const data = { ...processData, signedToken };
+  const pay = async (signedToken: string | undefined, reference: string | undefined) => {
+    const data = withPaymentReference({ ...processData, signedToken }, reference);
     const response = await startInitialPaymentPost(data, signedToken);
     const result =
       responseProcessor && !isLostAnswer(response)
@@ -190,7 +191,8 @@ export function startPayment(processData: ProcessData): void {
   void willStartPayment({
     mustStartNow: true,
     paymentType,
-    startPayment: ({ signedToken }: { signedToken?: string }) => (running ??= pay(signedToken)),
+    startPayment: ({ signedToken, reference }: { signedToken?: string; reference?: string }) =>
+      (running ??= pay(signedToken, reference)),
   });
 }
 

@@ -92,6 +92,22 @@ export function getPaymentRequestHeader(defaultValues?: AnyRecord | null): Recor
   return storeId ? { 'moniqo-store-id': String(storeId) } : {};
 }
 
+/**
+ * The header a payment request carries its payer's reference in: one reference per payable, the
+ * same on a second press while the first one's fate is unknown, so that a back end that already
+ * holds a payment for it answers with that payment instead of making a second.
+ */
+const PAYMENT_REFERENCE_HEADER = 'moniqo-payment-reference';
+
+/** The process data with the host's payment reference among its request headers (if given). */
+export function withPaymentReference<T extends AnyRecord>(processData: T, reference?: string): T {
+  if (!reference) return processData;
+  return {
+    ...processData,
+    requestHeaders: { ...processData?.requestHeaders, [PAYMENT_REFERENCE_HEADER]: reference },
+  };
+}
+
 /** The part of the payment request that does not depend on the amount; nothing without payment data. */
 export function getCommonPayload({
   args = {},

@@ -126,6 +126,40 @@ describe('payment processor', () => {
     },
   );
 
+  it.each([['CREDITCARD'], ['PROFILE']])(
+    "a %s payment carries the payer's reference: a press after a lost answer gets the first payment",
+    async (type) => {
+      const press = () => {
+        const handOff = jest.fn();
+        const data = processData({ willStartPayment: handOff });
+        startPayment({
+          ...data,
+          paymentData: { ...paymentData, payment: { ...paymentData.payment, type } },
+        });
+        return handOff.mock.calls[0][0].startPayment({
+          signedToken: 'sgt-ref',
+          reference: `REF-${type}`,
+        });
+      };
+      const made = () => server().backEnd.transactions.size + server().backEnd.unrecorded.size;
+      const before = made();
+      // made, answered 502 and recorded late
+      server().backEnd.scriptDecisions({ decision: 'ACCEPT', recordLate: true });
+      expect(await press()).toMatchObject({ answerLost: true });
+      const again = await press();
+      expect(again).toMatchObject({ decision: 'ACCEPT' });
+      expect(made()).toBe(before + 1);
+      expect(server().backEnd.transactions.has(again.transactionNumber)).toBe(true);
+      const posted = server()
+        .backEnd.requests.filter((r) => r.method === 'POST')
+        .slice(-2);
+      expect(posted.map((r) => r.headers['moniqo-payment-reference'])).toEqual([
+        `REF-${type}`,
+        `REF-${type}`,
+      ]);
+    },
+  );
+
   it('turns a rejection into a failure result', async () => {
     server().backEnd.scriptDecisions({ decision: 'REJECT' });
     const handOff = jest.fn();

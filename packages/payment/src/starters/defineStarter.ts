@@ -7,12 +7,16 @@ import {
   logPaymentComplete,
   logStartPayment,
 } from '../entries/paymentLoggingExports';
-import { getPaymentDetailsList } from '../processor/payloads';
+import { getPaymentDetailsList, withPaymentReference } from '../processor/payloads';
 import { startInitialPaymentPost, type ProcessData } from '../processor/PaymentProcessor';
 import { performNextAction } from '../processing/performNextAction';
 import type { CompletionResult } from '../processor/payloads';
 
-export type StartCallback = (args: { signedToken?: string }) => Promise<CompletionResult>;
+/** The host's start: its signed token and, where it keeps one, its payable's payment reference. */
+export type StartCallback = (args: {
+  signedToken?: string;
+  reference?: string;
+}) => Promise<CompletionResult>;
 
 /** How a type builds its first payment request. */
 export interface StarterDefinition {
@@ -107,11 +111,12 @@ export function makeStartCallback(
   options: { beforeRequest?: () => void; logCompletion?: boolean } = {},
 ): StartCallback {
   let running: Promise<CompletionResult> | undefined;
-  return ({ signedToken } = {}) => {
+  return ({ signedToken, reference } = {}) => {
     running ??= (async () => {
       options.beforeRequest?.();
-      const answer = await build(processData, signedToken);
-      const result = await performNextAction(answer, processData);
+      const data = withPaymentReference(processData, reference);
+      const answer = await build(data, signedToken);
+      const result = await performNextAction(answer, data);
       if (options.logCompletion !== false) {
         logPaymentComplete(paymentType, {
           processData,

@@ -13,7 +13,12 @@ import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
 import { chargeStoredValue, checkoutDecisionFor } from './checkoutRoutes';
 import { SANDBOX_SMS_CODE } from './walletRoutes';
-import { PAYMENT_PREFIX, paymentBackEnd, type PaymentAnswer } from './paymentState';
+import {
+  PAYMENT_PREFIX,
+  PAYMENT_REFERENCE_HEADER,
+  paymentBackEnd,
+  type PaymentAnswer,
+} from './paymentState';
 
 const API = `${PAYMENT_PREFIX}/api`;
 const LOCALE = /^[a-z]{2}_[A-Z]{2}$/;
@@ -62,9 +67,19 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (signed?.amount !== undefined && Math.abs(paid - signed.amount) > 0.005) {
       return refuse(reply, 400, 'the amount differs from the signed amount');
     }
+    // the payer's reference of a payment made before: that payment again, never a second one
+    const header = request.headers[PAYMENT_REFERENCE_HEADER];
+    const reference = typeof header === 'string' && header ? header : undefined;
+    const made = reference ? backEnd().paymentWithReference(reference) : undefined;
+    if (made) {
+      const signedData = backEnd().unrecorded.get(made.transactionNumber)?.signedData;
+      if (signedData !== undefined) backEnd().record(made.transactionNumber, made, signedData);
+      return made;
+    }
     const next = backEnd().nextScriptedDecision();
     if (next?.status) return refuse(reply, next.status, 'scripted failure');
     const transactionNumber = backEnd().newTransactionNumber();
+    if (reference) backEnd().references.set(reference, transactionNumber);
     const scripted = next ?? checkoutDecisionFor(request, details, transactionNumber);
     if (scripted.decision === 'ACCEPT') chargeStoredValue(context.state, details);
     // the order of a pay-by-link token stands as its payment does (see payLinkPaymentOf)
@@ -88,8 +103,11 @@ export const paymentRoutes: RouteModule = (app, context) => {
         ...(scripted.fields ?? {}),
       })),
     };
-    backEnd().transactions.set(transactionNumber, answer);
-    backEnd().signedDataOf.set(transactionNumber, body.signedData);
+    if (scripted.recordLate) {
+      backEnd().unrecorded.set(transactionNumber, { answer, signedData: body.signedData });
+      return reply.code(502).send('<html>Bad gateway</html>');
+    }
+    backEnd().record(transactionNumber, answer, body.signedData);
     return answer;
   });
 

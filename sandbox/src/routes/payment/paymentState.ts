@@ -26,7 +26,16 @@ export interface ScriptedDecision {
   fields?: Record<string, unknown>;
   /** An HTTP status to answer with instead of a decision. */
   status?: number;
+  /**
+   * The payment is made but the back end answers 502 and records it late (a queue behind its
+   * gateway): lookups do not find it until `recordLatePayments`, and a press with its reference
+   * gets it.
+   */
+  recordLate?: boolean;
 }
+
+/** The header a payment carries its payer's reference in. */
+export const PAYMENT_REFERENCE_HEADER = 'moniqo-payment-reference';
 
 /** The entity of a signed token that pays a financing contract (signed with its split). */
 export const FINANCING_CONTRACT_PAYMENT = 'financing-contract';
@@ -59,6 +68,10 @@ export class PaymentBackEndState {
   readonly payLinkSignedTokens = new Map<string, string>();
   /** Payments of pay-by-link orders made here (accepted or settled later), by order token. */
   readonly paidPayLinkOrders = new Map<string, { submitDate: string; transactionNumber: string }>();
+  /** The payment made for each payer's reference, by reference. */
+  readonly references = new Map<string, string>();
+  /** Payments made and not yet recorded (`recordLate`), by transaction number. */
+  readonly unrecorded = new Map<string, { answer: PaymentAnswer; signedData: string }>();
   /** Milliseconds before the payment-types answer (tests of loads that overlap). */
   paymentTypesLatencyMs = 0;
   private readonly script: ScriptedDecision[] = [];
@@ -75,6 +88,28 @@ export class PaymentBackEndState {
 
   nextDecision(): ScriptedDecision {
     return this.script.shift() ?? { decision: 'ACCEPT' };
+  }
+
+  /** Records a payment made: lookups find it from now on. */
+  record(transactionNumber: string, answer: PaymentAnswer, signedData: string): void {
+    this.unrecorded.delete(transactionNumber);
+    this.transactions.set(transactionNumber, answer);
+    this.signedDataOf.set(transactionNumber, signedData);
+  }
+
+  /** The queue behind the gateway catches up: every payment recorded late is recorded now. */
+  recordLatePayments(): void {
+    for (const [transactionNumber, { answer, signedData }] of [...this.unrecorded])
+      this.record(transactionNumber, answer, signedData);
+  }
+
+  /** The payment made for a payer's reference, recorded or not yet. */
+  paymentWithReference(reference: string): PaymentAnswer | undefined {
+    const transactionNumber = this.references.get(reference);
+    if (!transactionNumber) return undefined;
+    return (
+      this.transactions.get(transactionNumber) ?? this.unrecorded.get(transactionNumber)?.answer
+    );
   }
 
   /** A payment whose decision comes later (a pending one) is declined or accepted now. */

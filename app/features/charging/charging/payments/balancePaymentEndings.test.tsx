@@ -13,6 +13,7 @@ import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymen
 import { seededOutstandingBalance } from '../../../../../sandbox/src/data/chargingSessionRecords';
 import { queryClient } from '../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { navigationRef } from '../../../../core/services/navigationService';
 import * as navigationService from '../../../../core/services/navigationService';
@@ -36,7 +37,9 @@ type Ending = {
   /** Sets up the payment's ending in the sandbox. */
   arrange: (sandbox: ReturnType<ReturnType<typeof useSandbox>>) => void;
   /** What the review shows after the payment and again on re-opening it. */
-  shows: 'paid' | 'received' | 'pay';
+  shows: 'paid' | 'received' | 'pay' | 'checking';
+  /** What it shows on re-opening once the back end had the time to record a payment. */
+  settled?: 'pay';
   /** A refusal is told as a failure; nothing else is. */
   failure?: true;
 };
@@ -65,8 +68,10 @@ const ENDINGS: Ending[] = [
   {
     name: 'a server error before processing',
     arrange: (s) => paymentBackEnd(s.state).scriptDecisions({ decision: 'ACCEPT', status: 500 }),
-    // the lookup by the order's token finds no payment: Pay is back
-    shows: 'pay',
+    // the lookup by the order's token finds no payment, too soon to show none was made (the back
+    // end may record it a moment later): Pay stays off until a read made after that
+    shows: 'checking',
+    settled: 'pay',
   },
   {
     name: 'a hang-up after processing',
@@ -196,7 +201,7 @@ describe('a charging balance paid on its review', () => {
 
   it.each(ENDINGS)(
     '$name: told as such, paid at most once, also after opening it again',
-    async ({ arrange, shows, failure }) => {
+    async ({ arrange, shows, settled, failure }) => {
       const order = owe();
       const modal = jest.spyOn(navigationService, 'navigate');
       try {
@@ -228,6 +233,18 @@ describe('a charging balance paid on its review', () => {
           paymentBackEnd(sandbox().state).transactions.size - transactions,
         ).toBeLessThanOrEqual(1);
         expect(sessions().completedOrders.has(order)).toBe(false);
+        if (settled) {
+          screen.unmount();
+          const restore = pastSettleWindow();
+          try {
+            openReview();
+            await screen.findByTestId('charging-balance-total');
+            await expectShown(settled);
+          } finally {
+            restore();
+          }
+          expect(posted()).toBe(before + 1);
+        }
       } finally {
         modal.mockRestore();
       }

@@ -120,7 +120,7 @@ export interface WillStartPayment {
  * signed token (and the custom properties), the callbacks hand the token on by itself.
  */
 export function fromCheckoutStart(record: {
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   mustStartNow: boolean;
   paymentType?: string;
 }): WillStartPayment {
@@ -195,7 +195,7 @@ export function makePayBalance(inputs: PayBalanceInputs) {
           : undefined;
         let got: unknown;
         try {
-          got = await startPayment(signedToken, custom);
+          got = await startPayment(signedToken, { ...custom, reference: guard.reference() });
         } catch (error) {
           got = error;
         }

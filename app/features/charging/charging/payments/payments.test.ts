@@ -70,7 +70,8 @@ describe('paying a balance', () => {
     const { inputs, pay } = setup();
     await pay({ startPayment: accepted, mustStartNow: true, paymentType: 'CREDITCARD' });
     expect(modalsShown()[0]).toMatchObject({ type: 'LOADING' });
-    expect(accepted).toHaveBeenCalledWith('token-1', undefined);
+    expect(accepted).toHaveBeenCalledWith('token-1', { reference: inputs.guard.reference() });
+    expect(inputs.guard.reference()).toEqual(expect.any(String));
     expect(inputs.completeOrder.mock.calls).toEqual([
       [{ orderReferenceNumber: 'ORD-1', transactionNumber: 'tx-9', uniqueOrderId: 'uo-1' }],
     ]);
@@ -92,6 +93,7 @@ describe('paying a balance', () => {
     await pay({ startPayment: rejected, mustStartNow: true, paymentType: 'CREDITCARD' });
     expect(rejected.mock.calls[0][1]).toEqual({
       messages: { error: 'CN text', messagesByCode: { E1: 'x' } },
+      reference: expect.any(String),
     });
     expect(inputs.setPaymentError).toHaveBeenLastCalledWith(true);
     expect(inputs.completeOrder).not.toHaveBeenCalled();

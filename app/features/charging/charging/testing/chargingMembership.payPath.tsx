@@ -170,6 +170,8 @@ export const chargingMembershipDriver: PayPathDriver = {
         );
       },
       ownPayRequest: {
+        // where the matrix holds its answer back
+        at: { path: GRAPHQL, method: 'POST', operationName: START },
         arrange: arrangeStart,
         paymentsSent: (sandbox) =>
           chargingBackEnd(sandbox.state).requests.filter(

@@ -10,6 +10,7 @@ import { runSaga, store } from '../../../../core/store';
 import { tr } from '../../../../core/localization';
 import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
@@ -127,14 +128,17 @@ describe('the first delivery payment, every way its answer can end', () => {
     (state: SandboxState): void =>
       paymentBackEnd(state).scriptDecisions({ decision, ...(status ? { status } : {}) });
 
-  it.each<[string, (state: SandboxState) => void, 'recorded' | 'applied' | 'refused']>([
-    ['accepted', decide('ACCEPT'), 'recorded'],
-    ['pending', decide('PENDING'), 'recorded'],
-    ['declined', decide('REJECT'), 'refused'],
-    ['refused with a server error before it was made', decide('ACCEPT', 503), 'refused'],
-    ['made, its answer hung up', lose({ hangUp: true }), 'applied'],
-    ['made, its answer a 502', lose({ status: 502 }), 'applied'],
-  ])('%s: paid at most once, a failure only when nothing was paid', async (_name, script, end) => {
+  it.each<[string, (state: SandboxState) => void, 'recorded' | 'applied' | 'refused' | 'notFound']>(
+    [
+      ['accepted', decide('ACCEPT'), 'recorded'],
+      ['pending', decide('PENDING'), 'recorded'],
+      ['declined', decide('REJECT'), 'refused'],
+      // the order still due once the back end had the time to record a payment
+      ['refused with a server error before it was made', decide('ACCEPT', 503), 'notFound'],
+      ['made, its answer hung up', lose({ hangUp: true }), 'applied'],
+      ['made, its answer a 502', lose({ status: 502 }), 'applied'],
+    ],
+  )('%s: paid at most once, a failure only when nothing was paid', async (_name, script, end) => {
     script(sandbox().state);
     const first = await open();
     fireEvent.press(await screen.findByTestId('payment_button'));
@@ -146,6 +150,33 @@ describe('the first delivery payment, every way its answer can end', () => {
       // Pay is back on the screen for a new payment
       await open();
       expect(await screen.findByTestId('payment_button')).toBeEnabled();
+      return;
+    }
+    if (end === 'notFound') {
+      // the order read at once still shows it due, too soon to show nothing was paid (the back
+      // end may record the payment a moment later): no failure, no Pay
+      await waitFor(() =>
+        expect(screen.getByTestId('initial_payment_record')).toHaveTextContent(
+          /Checking your payment/,
+        ),
+      );
+      expect(record()?.state).toBe('unconfirmed');
+      expect(failed()).toHaveLength(0);
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+      first.unmount();
+      // read again once the back end had the time to: Pay is back, and its press goes out as
+      // the first payment (a back end that held it would answer with it)
+      const restore = pastSettleWindow();
+      try {
+        await open();
+        fireEvent.press(await screen.findByTestId('payment_button'));
+      } finally {
+        restore();
+      }
+      await waitFor(() => expect(record()?.state).toBe('completed'));
+      const references = orderPayments().map((r) => r.headers['moniqo-payment-reference']);
+      expect(references).toEqual([expect.any(String), references[0]]);
+      expect(failed()).toHaveLength(0);
       return;
     }
     // the order read after a lost answer shows it paid; an answered one is told to the order

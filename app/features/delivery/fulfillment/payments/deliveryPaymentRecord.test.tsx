@@ -8,6 +8,7 @@ import { store } from '../../../../core/store';
 import { tr } from '../../../../core/localization';
 import { getCompletionResultFromAnswer } from '@ovrin/payment';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import * as requestResult from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
@@ -30,7 +31,7 @@ jest.mock('../../../../core/services/navigationService', () => ({
   popTo: jest.fn(),
 }));
 
-type Start = (args: { signedToken: string }) => Promise<unknown>;
+type Start = (args: { signedToken: string; reference?: string }) => Promise<unknown>;
 // the test plays the payment component and calls the callbacks the screen gave it
 const component: { props?: Record<string, unknown> } = {};
 jest.mock('../../../shop/payment/HostedPayment', () => ({
@@ -147,8 +148,10 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
           .backEnd()
           .refusals.push({ key: flow.processKey, kind: 'failure', status: 503, times: 1 });
       let payments = 0;
-      const start: Start = async ({ signedToken }) => {
+      const references: (string | undefined)[] = [];
+      const start: Start = async ({ signedToken, reference }) => {
         payments += 1;
+        references.push(reference);
         // the component's own result of a hang-up (no answer) or a server error
         if (how.startsWith('answer lost'))
           return getCompletionResultFromAnswer(kind === 'final' ? null : 503);
@@ -174,17 +177,35 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       await act(async () => undefined);
       expect(payments).toBe(1);
       if (how === 'answer lost, the order still due') {
-        // the order, read at once, still shows it due: nothing was paid, so a failure and Pay
-        await waitFor(() => expect(record()).toBeUndefined());
-        expect(modal.mock.calls.map(([shown]) => shown.title)).toEqual([
-          tr('fulfillment_payment_failed'),
-        ]);
+        // the order, read at once, still shows it due: too soon to show nothing was paid (the
+        // back end may record the payment a moment later), so no failure and no Pay
+        await act(async () => undefined);
+        expect(record()?.state).toBe('unconfirmed');
+        expect(modal).not.toHaveBeenCalled();
+        expect(screen.getByTestId(`${kind}_payment_record`)).toHaveTextContent(
+          /Checking your payment/,
+        );
         first.unmount();
+        // re-opened at once: still being checked, no Pay
         component.props = undefined;
-        await open(kind);
-        await waitFor(() => expect(component.props).toBeDefined());
+        const again = await open(kind);
+        await act(async () => undefined);
+        expect(record()?.state).toBe('unconfirmed');
+        expect(component.props).toBeUndefined();
+        again.unmount();
+        // read again once the back end had the time to: nothing was paid, Pay is back
+        const restore = pastSettleWindow();
+        try {
+          await open(kind);
+          await waitFor(() => expect(component.props).toBeDefined());
+        } finally {
+          restore();
+        }
+        expect(record()).toMatchObject({ state: 'refused', notFound: true });
         await act(async () => press(start));
         await waitFor(() => expect(payments).toBe(2));
+        // the press goes out as the first payment: a back end that holds it answers with it
+        expect(references).toEqual([expect.any(String), references[0]]);
         return;
       }
       // never "failed" after the money moved or while its answer is lost
@@ -229,6 +250,7 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       }
       if (component.props) await act(async () => press(start));
       expect(payments).toBe(1);
+      expect(references).toEqual([expect.any(String)]);
       expect(processed(kind).length).toBe(
         how === 'recording fails once' ? 2 : how === 'recorded' ? 1 : 0,
       );

@@ -185,7 +185,7 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
   }
 
   async function willStartPayment(request: {
-    startPayment: (args: { signedToken: string }) => Promise<unknown>;
+    startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
     mustStartNow?: boolean;
     paymentType?: string;
   }): Promise<void> {
@@ -209,11 +209,13 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           }),
         reservationNumber: host.reservationNumber,
         signedOrderToken: token,
+        reference: payment.reference(),
         callback: (_transactionNumber, decision, answer) => {
           lastDecision = decision ?? '';
           // the record reads the whole answer: a lost one is checked, never told as refused
           const ending = payment.answer(answer);
-          if (ending.state !== 'taken') return;
+          // another account signed in meanwhile: the payer's screen records it on their return
+          if (ending.state !== 'taken' || !payment.inPayerSession()) return;
           const { transactionNumber } = ending;
           const dispatches = paymentDispatches(paymentType, lastDecision);
           if (dispatches.makePayment) {

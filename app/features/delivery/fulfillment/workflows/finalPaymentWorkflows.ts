@@ -1,7 +1,8 @@
-import { call, delay, put, race } from 'redux-saga/effects';
+import { call, delay, getContext, put, race } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { STORE_CONTEXT, type StoreContext } from '../../../../core/store/deferredWorkflow';
 import { deliveryPayable, reportedPayment } from '../payments/paymentHandOff';
 import { FinalPaymentScreen, FinalPaymentTarget, FulfillmentIds } from '../fulfillmentEnums';
 import { PendingActionShown, interruptionError } from '../fulfillmentSharedHelpers';
@@ -55,20 +56,26 @@ export function* makePayment(
 ): Generator<unknown, void, never> {
   expectType(action, T.MAKE_PAYMENT);
   const { id, redirectToOverviewScreen, referenceNumber, paymentSource } = action.payload;
+  // the order's record in the store this workflow runs in
+  const running = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
   const payment = reportedPayment(
-    paymentGuardFor(deliveryPayable('final', referenceNumber)),
+    paymentGuardFor(deliveryPayable('final', referenceNumber), running),
     action.payload.transactionNumber,
   );
-  // recorded already (a second dispatch) or being recorded: nothing to send again
-  if (payment.record()?.state !== 'taken') return;
   try {
-    // the record's transaction, never a new payment
-    const recorded: boolean = yield call(() =>
-      payment.followUp((transactionNumber) =>
-        processPayment({ referenceNumber, transactionNumber, paymentSource }),
-      ),
-    );
-    if (!recorded) return;
+    // the record's transaction, never a new payment; recorded already (a second dispatch) or
+    // being recorded elsewhere: nothing to send again, and the screen is not left submitting
+    const recorded: boolean =
+      payment.record()?.state === 'taken' &&
+      (yield call(() =>
+        payment.followUp((transactionNumber) =>
+          processPayment({ referenceNumber, transactionNumber, paymentSource }),
+        ),
+      ));
+    if (!recorded) {
+      yield put(A.makePaymentSuccess(id));
+      return;
+    }
   } catch (failure) {
     // the payment was taken before the back end was told: never a "failed" to the customer
     logError('[FINAL_PAYMENT] - Error in makePayment', failure);

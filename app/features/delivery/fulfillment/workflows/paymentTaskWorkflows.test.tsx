@@ -89,7 +89,7 @@ describe('delivery payments once the money has moved', () => {
   });
 
   /** Pays through the screen's hand-off, then runs the workflow on the action it dispatched. */
-  async function pay(flow: Flow) {
+  async function pay(flow: Flow): Promise<Recorded> {
     const sent: Recorded[] = [];
     const handOff = createPaymentHandOff(flow.kind, () => ({
       dispatch: (action) => {
@@ -114,18 +114,26 @@ describe('delivery payments once the money has moved', () => {
     const action = sent.find((a) => a.type === flow.makePayment);
     expect(action).toBeDefined();
     await kit.run(flow.saga, action).toPromise();
+    return action!;
   }
 
   // the successful flows run first: the notice of a taken payment stays in the store
   it.each(['initial', 'final'] as const)(
-    '%s: completes when the back end records the payment',
+    '%s: completes when the back end records the payment, and once only',
     async (kind) => {
       const flow = FLOWS[kind];
-      await pay(flow);
+      const action = await pay(flow);
       expect(modal).not.toHaveBeenCalled();
       expect(showDialog).not.toHaveBeenCalled();
       expect(kit.types()).toContain(flow.success);
       expect(entryOf(flow).paymentTaken).toBeUndefined();
+      // dispatched again (its record completed, or recorded by another run): nothing is sent,
+      // and the screen is not left submitting
+      kit.emit(action);
+      expect(entryOf(flow).submitting).toBe(true);
+      await kit.run(flow.saga, action).toPromise();
+      expect(kit.keys().filter((key) => key === flow.processKey)).toHaveLength(1);
+      expect(entryOf(flow).submitting).toBe(false);
     },
   );
 

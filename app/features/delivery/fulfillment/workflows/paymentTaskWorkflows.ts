@@ -1,7 +1,8 @@
-import { call, put } from 'redux-saga/effects';
+import { call, getContext, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { STORE_CONTEXT, type StoreContext } from '../../../../core/store/deferredWorkflow';
 import { deliveryPayable, reportedPayment } from '../payments/paymentHandOff';
 import { tr } from '../../../../core/localization';
 import {
@@ -54,25 +55,31 @@ export function* makeInitialPayment(
 ): Generator<unknown, void, never> {
   expectType(action, IT.MAKE_PAYMENT);
   const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
+  // the order's record in the store this workflow runs in
+  const running = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
   const payment = reportedPayment(
-    paymentGuardFor(deliveryPayable('initial', referenceNumber)),
+    paymentGuardFor(deliveryPayable('initial', referenceNumber), running),
     transactionNumber,
   );
-  // recorded already (a second dispatch) or being recorded: nothing to send again
-  if (payment.record()?.state !== 'taken') return;
   let failure: unknown;
   try {
-    // the record's transaction, never a new payment
-    const recorded: boolean = yield call(() =>
-      payment.followUp(async (taken) => {
-        const result = await vfxBffRequest('PROCESS_INITIAL_PAYMENT', {
-          data: { referenceNumber, transactionNumber: taken, paymentSource },
-        });
-        if (result.success !== true)
-          throw new Error(String(result.context?.message ?? result.message ?? ''));
-      }),
-    );
-    if (!recorded) return;
+    // the record's transaction, never a new payment; recorded already (a second dispatch) or
+    // being recorded elsewhere: nothing to send again, and the screen is not left submitting
+    const recorded: boolean =
+      payment.record()?.state === 'taken' &&
+      (yield call(() =>
+        payment.followUp(async (taken) => {
+          const result = await vfxBffRequest('PROCESS_INITIAL_PAYMENT', {
+            data: { referenceNumber, transactionNumber: taken, paymentSource },
+          });
+          if (result.success !== true)
+            throw new Error(String(result.context?.message ?? result.message ?? ''));
+        }),
+      ));
+    if (!recorded) {
+      yield put(IP.makePaymentSuccess(id));
+      return;
+    }
     yield put(IP.makePaymentSuccess(id));
     yield call(completeTask, id, FulfillmentIds.InitialPayment);
     return;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -161,7 +162,19 @@ describe('tracker invoice and payment', () => {
       expect(modals).not.toContain('FAIL');
       expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
       if (decided === 'pay') {
-        await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+        // too soon to count "still due" as not paid: the back end may record it a moment later
+        expect(await screen.findByTestId('payment_record_notice')).toBeTruthy();
+        // a read once it had the time to: Pay is back
+        const restore = pastSettleWindow();
+        try {
+          screen.unmount();
+          platform.props = undefined;
+          renderTracker();
+          await openPayment();
+          await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+        } finally {
+          restore();
+        }
       } else {
         expect(await screen.findByTestId('energy_service_invoice_paid')).toBeTruthy();
         platform.props = undefined;

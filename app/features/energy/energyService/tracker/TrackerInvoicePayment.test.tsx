@@ -11,6 +11,7 @@ import {
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
 import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -161,8 +162,23 @@ describe('tracker invoice paid on the payment platform', () => {
       await waitFor(() => expect(screen.queryByTestId('payment_button')).not.toBeOnTheScreen());
       expect(failedShown()).toBe(false);
     } else {
-      // in doubt, never failed: the invoice read again still owes it, so Pay comes back
-      await payReady();
+      // in doubt, never failed: the invoice read again still owes it, too soon to show nothing
+      // was paid (the back end may record the payment a moment later), so Pay stays off
+      expect(await screen.findByTestId('payment_record_notice')).toHaveTextContent(
+        /Checking your payment/,
+      );
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+      expect(failedShown()).toBe(false);
+      // opened again once the back end had the time to: still owed, Pay comes back
+      screen.unmount();
+      const restore = pastSettleWindow();
+      try {
+        await openInvoice();
+        await payReady();
+      } finally {
+        restore();
+      }
+      expect(screen.queryByTestId('payment_record_notice')).toBeNull();
       expect(failedShown()).toBe(false);
       expect(recorded()).toHaveLength(0);
     }

@@ -8,6 +8,7 @@ import { loginSuccess } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { NoAnswerError } from '../../../../core/network/httpClient';
 import { queryClient } from '../../../../core/network/queryClient';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { store } from '../../../../core/store';
 import * as navigationService from '../../../../core/services/navigationService';
 import { ProductType } from '../../../../core/enums/productEnums';
@@ -93,7 +94,10 @@ describe('financing payment screens', () => {
     await waitFor(() => expect(platform.props?.paymentAmount).toBe(50));
     expect(platform.props?.paymentButtonEnabled).toBe(true);
     await startWith(startPayment);
-    expect(startPayment).toHaveBeenCalledWith({ signedToken: expect.any(String) });
+    expect(startPayment).toHaveBeenCalledWith({
+      signedToken: expect.any(String),
+      reference: expect.any(String),
+    });
     await screen.findByText(tr('financing_payment_submitted'));
   });
 
@@ -231,9 +235,21 @@ describe('financing payment screens', () => {
       expect(startPayment).toHaveBeenCalledTimes(1);
     });
 
-    it('a lost answer whose contract still asks for the amount lets Pay come back, not failed', async () => {
+    it('a lost answer whose contract still asks for the amount lets Pay come back once the back end had the time to record a payment, not failed', async () => {
       const startPayment = await openAndPay(async () => lost);
-      await waitFor(() => expect(payOffered()).toBe(true));
+      // too soon to show nothing was paid: the back end may record the payment a moment later
+      expect(await screen.findByTestId('payment_record_notice')).toBeTruthy();
+      expect(payOffered()).toBe(false);
+      expect(failure()).toBeNull();
+      screen.unmount();
+      platform.props = undefined;
+      const restore = pastSettleWindow();
+      try {
+        render(<FinancingOneTimePaymentScreen />, { wrapper });
+        await waitFor(() => expect(payOffered()).toBe(true));
+      } finally {
+        restore();
+      }
       expect(failure()).toBeNull();
       expect(startPayment).toHaveBeenCalledTimes(1);
     });

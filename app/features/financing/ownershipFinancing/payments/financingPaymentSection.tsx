@@ -36,7 +36,7 @@ const PAYMENT_CHANNEL = PaymentSources.OTA_OWNERSHIP;
 
 interface PlatformRequest {
   savePayment?: (args: { signedToken: string }) => Promise<unknown>;
-  startPayment?: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment?: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
 }
 
 /** How a one-time payment is split between the current balance and the principal. */
@@ -113,7 +113,7 @@ function financingPaymentCallback(
     }
     let answer: unknown;
     try {
-      answer = await startPayment({ signedToken: token });
+      answer = await startPayment({ signedToken: token, reference: guard.reference() });
     } catch (error) {
       answer = error;
     }

@@ -5,7 +5,11 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../../core/localization';
 import type { PaymentReadOutcome } from '../../../../core/payments/paymentRecord';
-import { useCheckWhileInDoubt, usePaymentRecord } from '../../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../../core/payments/usePaymentRecord';
 import { formatCurrency } from '../../../../core/formatting/numberFormat';
 import type { Messaging } from '../../../../uikit/designSystem/messaging';
 import {
@@ -238,13 +242,12 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
 
   const amount = typeof total === 'number' ? formatCurrency(total) : String(total ?? '');
   const payable = !!policy?.policyNumber && total !== undefined && !paid;
+  // a charge in doubt is told by the record's notice: being checked, paying off until a read
   const status = paid
     ? tr('insurance_overdue_payment_paid')
-    : record?.state === 'unconfirmed' || outcome === 'unconfirmed'
-      ? tr('insurance_overdue_payment_unconfirmed')
-      : outcome === 'refused'
-        ? tr('insurance_overdue_payment_refused')
-        : null;
+    : outcome === 'refused'
+      ? tr('insurance_overdue_payment_refused')
+      : null;
   return (
     <OisErrorBoundary type="overdue_payment_crashed">
       <PageWrapper
@@ -278,6 +281,7 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
                 {status}
               </Text>
             ) : null}
+            {paid ? null : <PaymentTakenNotice record={record} testID="overdue-payment-record" />}
           </View>
         ) : (
           <OverduePaymentSkeletonLoaderScreen />

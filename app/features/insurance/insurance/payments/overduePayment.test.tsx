@@ -20,6 +20,7 @@ import { loginSuccess } from '../../../../core/auth/signInActions';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga, store } from '../../../../core/store';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { insuranceWatchers } from '../insuranceWatchers';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
@@ -165,10 +166,14 @@ describe('paying an overdue premium', () => {
         expect(screen.queryByTestId('overdue-payment-amount')).toBeNull();
         expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull();
       } else {
-        // still owed: Pay comes back, and no failure was claimed for money that may have moved
+        // still owed, too soon to show nothing was charged (the back end may record the charge
+        // a moment later): paying stays off while the charge is being checked
         await waitFor(() =>
-          expect(screen.getByTestId('overdue-payment-confirm')).not.toBeDisabled(),
+          expect(screen.getByTestId('overdue-payment-record')).toHaveTextContent(
+            /Checking your payment/,
+          ),
         );
+        expect(screen.getByTestId('overdue-payment-confirm')).toBeDisabled();
         expect(screen.getByTestId('overdue-payment-amount')).toHaveTextContent('$112.40');
       }
       expect(
@@ -177,7 +182,16 @@ describe('paying an overdue premium', () => {
       await act(async () => undefined);
       expect(charges()).toHaveLength(charged ? 1 : 0);
       if (!charged) {
+        // opened again once the back end had the time to: still owed, so paying is back, and
         // the next press is the one charge
+        screen.unmount();
+        const restore = pastSettleWindow();
+        try {
+          await open();
+        } finally {
+          restore();
+        }
+        expect(screen.queryByTestId('overdue-payment-record')).toBeNull();
         fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
         await waitFor(() => expect(charges()).toHaveLength(1));
       }

@@ -8,6 +8,7 @@ import { resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { store } from '../../../../core/store';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import * as resultModal from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
@@ -288,7 +289,7 @@ describe('buying a quote', () => {
   // a server error or an unreadable answer after the bind went through, or before it did
   it.each([
     ['to a server error after the policy was bound', serverError, true, 'completed', 1],
-    ['to a server error before anything was bound', serverError, false, undefined, 0],
+    ['to a server error before anything was bound', serverError, false, 'refused', 0],
     [
       'in an unreadable answer after the policy was bound',
       { status: 200, body: { success: true, data: 'bound' } },
@@ -312,7 +313,21 @@ describe('buying a quote', () => {
       expect(bound()).toHaveLength(boundBefore);
 
       await guard.check(readQuoteBind);
-      expect(guard.record()?.state).toBe(decided);
+      if (decided === 'refused') {
+        // the quote reads unbound, too soon to show nothing was bound (the back end may record
+        // the bind a moment later): Buy stays off
+        expect(guard.record()?.state).toBe('unconfirmed');
+        await expect(bind.press(quote, 'signed-order-OVR-TX-1001-0')).resolves.toBe(false);
+        expect(bound()).toHaveLength(0);
+        // read again once the back end had the time to
+        const restore = pastSettleWindow();
+        try {
+          await guard.check(readQuoteBind);
+        } finally {
+          restore();
+        }
+        expect(guard.record()).toMatchObject({ state: 'refused', notFound: true });
+      } else expect(guard.record()?.state).toBe(decided);
       // bound: Buy stays off; never bound: one more press binds it
       await bind.press(quote, 'signed-order-OVR-TX-1001-0');
       expect(bound()).toHaveLength(1);

@@ -103,7 +103,11 @@ describe('payment answers', () => {
     await InsurancePayment({ callback, signedOrderToken: null, startPayment, guard: record });
     expect(startPayment).not.toHaveBeenCalled();
     await InsurancePayment({ callback, signedOrderToken: undefined, startPayment, guard: record });
-    expect(startPayment).toHaveBeenCalledWith({ signedToken: undefined });
+    expect(startPayment).toHaveBeenCalledWith({
+      signedToken: undefined,
+      reference: record.reference(),
+    });
+    expect(record.reference()).toEqual(expect.any(String));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(record.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-INS-1' });
     // taken: a second press pays nothing

@@ -22,7 +22,10 @@ interface PaymentAnswer {
   error?: string | null;
   decision?: string | null;
 }
-type PaymentCall = (args: { signedToken: string | null | undefined }) => Promise<PaymentAnswer>;
+type PaymentCall = (args: {
+  signedToken: string | null | undefined;
+  reference?: string;
+}) => Promise<PaymentAnswer>;
 
 /** The signed user id of the payment step, fetched while it is missing. */
 export function useSignedUserToken(params?: Fields): string | undefined {
@@ -75,7 +78,7 @@ export async function InsurancePayment({
   if (!guard.begin()) return;
   let answer: unknown;
   try {
-    answer = await startPayment({ signedToken: signedOrderToken });
+    answer = await startPayment({ signedToken: signedOrderToken, reference: guard.reference() });
   } catch (error) {
     answer = error;
   }

@@ -85,6 +85,8 @@ export const insuranceOverdueDriver: PayPathDriver = {
       restart: phone.restart,
       payButton: 'overdue-payment-confirm',
       ownPayRequest: {
+        // where the matrix holds its answer back
+        at: { path: CHARGE_PATH, method: 'POST' },
         arrange: (_sandbox, ending) => {
           // the insurance back end charges the card on file: no decision of its own to script
           if (ending === 'refused')

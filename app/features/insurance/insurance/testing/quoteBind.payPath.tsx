@@ -78,6 +78,9 @@ async function saveCard(): Promise<void> {
   });
 }
 
+// the next quote number of every block's sandbox
+let quotesNumbered = 1;
+
 /** A quote bought on its payment step: a card saved there, then "Buy policy" binds it. */
 export const quoteBindDriver: PayPathDriver = {
   name: 'insurance quote purchase',
@@ -98,6 +101,14 @@ export const quoteBindDriver: PayPathDriver = {
     const phone = useRestartableStore();
     const watchers = insuranceWatchers.map((watcher) => runSaga(watcher));
     afterAll(() => watchers.forEach((task) => task.cancel()));
+    // each block's sandbox numbers its quotes on from the last block's: a record the last block
+    // left (a bind whose answer its session never got) is of another quote
+    beforeAll(() => {
+      insuranceQuoteBackEnd(sandbox().state).nextId = quotesNumbered;
+    });
+    afterAll(() => {
+      quotesNumbered = insuranceQuoteBackEnd(sandbox().state).nextId;
+    });
     // the quote read on opening is another one: the payable's transaction is closed
     let closed = false;
     let saved = false;
@@ -144,6 +155,8 @@ export const quoteBindDriver: PayPathDriver = {
         (saved &&
           screen.queryByTestId('quote-bind-purchase')?.props.accessibilityState?.disabled === true),
       ownPayRequest: {
+        // where the matrix holds its answer back
+        at: { path: BIND_PATH, method: 'POST' },
         arrange: (_sandbox, ending) => {
           if (ending === 'refused')
             deliveryBackEnd(sandbox().state).script(BIND, {

@@ -20,7 +20,10 @@ import { UseServiceVisitPaymentQueryKey, type AmountDue } from './servicePayment
 const logger = new Logger('SERVICE_PAYMENT');
 
 /** The component's payment start: posts the payment with the signed order token. */
-export type ComponentStartPayment = (args: { signedToken: string }) => Promise<unknown> | unknown;
+export type ComponentStartPayment = (args: {
+  signedToken: string;
+  reference?: string;
+}) => Promise<unknown> | unknown;
 
 export interface StartPaymentArgs {
   startPayment?: ComponentStartPayment;
@@ -48,9 +51,13 @@ function showTryAgain({ showDialog, hideDialog }: Pick<Messaging, 'showDialog' |
 }
 
 /** What the component's start gave: its result, or the error it threw. */
-async function startAnswer(start: ComponentStartPayment, signedToken: string): Promise<unknown> {
+async function startAnswer(
+  start: ComponentStartPayment,
+  signedToken: string,
+  reference?: string,
+): Promise<unknown> {
   try {
-    return await start({ signedToken });
+    return await start({ signedToken, reference });
   } catch (error) {
     return error;
   }
@@ -135,7 +142,7 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
       showTryAgain({ showDialog, hideDialog });
       return undefined;
     }
-    result = await startAnswer(startPayment, signedToken);
+    result = await startAnswer(startPayment, signedToken, guard.reference());
   } finally {
     setPaymentLoading(false);
   }
@@ -217,7 +224,7 @@ export async function saveServiceCardOnFile({
   }
   // the token finds the card check if its answer is lost
   await noteSignedToken(guard, signedToken);
-  const ending = guard.answer(await startAnswer(callback, signedToken));
+  const ending = guard.answer(await startAnswer(callback, signedToken, guard.reference()));
   if (ending.state === 'taken' && !isInDoubt(guard.record())) return true;
   hideDialog();
   if (ending.state === 'refused') {

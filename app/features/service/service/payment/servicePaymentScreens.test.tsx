@@ -19,6 +19,7 @@ import { tr } from '../../../../core/localization';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import { getStandIn } from '../../../../native';
@@ -172,6 +173,23 @@ describe('paying a visit and approving an estimate through the payment component
     expect(pay).toBeEnabled();
     expect(serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue).toBe(105);
   };
+  // in doubt, never "try again": the visit read again still owes it, too soon to show nothing
+  // was paid (the back end may record the payment a moment later); Pay is back from a read made
+  // once it had the time to
+  const checkedThenPayBack = async () => {
+    expect(await notice()).toHaveTextContent(/Checking your payment/);
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
+    const restore = pastSettleWindow();
+    try {
+      await reopenReview();
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    } finally {
+      restore();
+    }
+    expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
+    expect(serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue).toBe(105);
+  };
   const lose = (how: { hangUp: true } | { status: number }) => (state: SandboxState) =>
     state.replaceAnswer({
       path: '/moniqo/api/payments/v4',
@@ -199,7 +217,7 @@ describe('paying a visit and approving an estimate through the payment component
     [
       'refused with a server error before the payment was made',
       (state) => paymentBackEnd(state).scriptDecisions({ decision: 'ACCEPT', status: 503 }),
-      refusedWithPayBack,
+      checkedThenPayBack,
     ],
     ['made, its answer hung up', lose({ hangUp: true }), paidOnce],
     ['made, its answer a 502', lose({ status: 502 }), paidOnce],

@@ -23,7 +23,7 @@ import { lookUpPayment, readPaymentWith } from '../paymentLookup';
 import { HostedPayment } from '../HostedPayment';
 
 interface StartRecord {
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
 }
 
 type PaymentAnswer = { decision?: string; transactionNumber?: string; error?: unknown } | null;
@@ -66,7 +66,10 @@ export async function payPayLinkOrder(
   // the token finds the payment when its answer and number are lost
   guard.note({ signedToken });
   try {
-    const answer = (await record.startPayment({ signedToken })) as PaymentAnswer;
+    const answer = (await record.startPayment({
+      signedToken,
+      reference: guard.reference(),
+    })) as PaymentAnswer;
     // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads
     const ending = guard.answer(answer);
     if (ending.state === 'taken') {

@@ -13,6 +13,7 @@ import { useShopSandbox } from '../../shop/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { payLinkPayable, payPayLinkOrder, renderPayLinkPayment } from './PayLinkPayment';
 
 describe('paying a pay-by-link order', () => {
@@ -118,8 +119,10 @@ describe('paying a pay-by-link order', () => {
       arrange: () =>
         paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'ACCEPT', status: 503 }),
       told: ['Checking Your Payment', /^We did not get an answer about your payment/],
-      // the order read again is not paid: Pay is back
+      // the order read again, once the back end had the time to record a payment, is not paid:
+      // Pay is back
       reopened: 'pay',
+      pastSettleWindow: true,
     },
     {
       name: 'answer lost after processing',
@@ -165,9 +168,14 @@ describe('paying a pay-by-link order', () => {
       }
       screen.unmount();
 
-      showReview(orderToken);
-      await screen.findByTestId('pbl_review_and_pay');
-      await expectReopened(reopened);
+      const restore = 'pastSettleWindow' in rest ? pastSettleWindow() : undefined;
+      try {
+        showReview(orderToken);
+        await screen.findByTestId('pbl_review_and_pay');
+        await expectReopened(reopened);
+      } finally {
+        restore?.();
+      }
       if (later) {
         // the screen's check of the pending payment ends before the bank settles it (a check
         // under way is joined, and would read it still pending)
@@ -215,7 +223,10 @@ describe('paying a pay-by-link order', () => {
       guard,
     );
     expect(guard.record()?.state).toBe('refused');
-    expect(startPayment).toHaveBeenCalledWith({ signedToken: expect.stringMatching(/^pbl-sgt-/) });
+    expect(startPayment).toHaveBeenCalledWith({
+      signedToken: expect.stringMatching(/^pbl-sgt-/),
+      reference: expect.any(String),
+    });
     expect(states.at(-1)).toEqual({ decision: 'ERROR' });
   });
 });

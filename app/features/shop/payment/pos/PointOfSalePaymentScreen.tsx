@@ -26,7 +26,9 @@ export interface PointOfSaleParams {
   saleId?: string;
 }
 
-type StartRecord = { startPayment: (args: { signedToken: string }) => Promise<unknown> };
+type StartRecord = {
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
+};
 
 /** A sale the screen can take: a positive amount, a currency, a source and a store. */
 export const isPointOfSale = (params: PointOfSaleParams): params is Required<PointOfSaleParams> =>
@@ -117,7 +119,7 @@ export default function PointOfSalePaymentScreen() {
     // the token finds the payment if its answer is lost
     await noteSignedToken(guard, signedToken);
     try {
-      await startPayment({ signedToken });
+      await startPayment({ signedToken, reference: guard.reference() });
     } catch (error) {
       guard.failed(error);
       setFailed(true);

@@ -8,7 +8,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runSaga, type Saga, type Task } from 'redux-saga';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
-import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import {
+  PAYMENT_REFERENCE_HEADER,
+  paymentBackEnd,
+} from '../../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
 import { logoutSuccess } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
@@ -21,6 +24,10 @@ import { flushSavedSlices } from '../../../../core/store/persistedSlice';
 import { rootSagas } from '../../../../main/store/rootSagas';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
+import { attachRecordMirror } from '../../../../core/payments/paymentRecord';
+import { accountIdOf } from '../../../../core/payments/paymentRecordSlice';
+import { singleInstance } from '../../../../core/payments/recordMirror';
+import { createRecordMirror } from '../../../../core/payments/recordMirror.web';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 
 /** How the payment back end answers the pay press. */
@@ -153,6 +160,12 @@ const paymentsSent = (sandbox: TestSandbox): number =>
   paymentBackEnd(sandbox.state).requests.filter(
     (request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH),
   ).length;
+
+/** The payer's references the payments sent went out with, in order. */
+const paymentReferences = (sandbox: TestSandbox): unknown[] =>
+  paymentBackEnd(sandbox.state)
+    .requests.filter((request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH))
+    .map((request) => request.headers[PAYMENT_REFERENCE_HEADER]);
 
 // a sentence that says the payment failed, or asks to pay again
 const FAILURE_WORDING =
@@ -329,6 +342,8 @@ export interface PayPathDriver {
      * payment ends, and counts the payments its back end was asked for.
      */
     ownPayRequest?: {
+      /** The pay request, where the matrix holds its answer back (`runAnswerAfterEndings`). */
+      at: { path: string; method?: string; operationName?: string };
       arrange(sandbox: TestSandbox, ending: PayEnding): void;
       paymentsSent(sandbox: TestSandbox): number;
     };
@@ -348,6 +363,7 @@ async function settled(testID = 'payment_button'): Promise<void> {
 
 /** Runs every ending against a driver. */
 export function runPayPathMatrix(driver: PayPathDriver): void {
+  runAnswerAfterEndings(driver);
   describe(`${driver.name}: every ending of a payment`, () => {
     const host = driver.use();
     it.each(driver.endings ?? PAY_ENDINGS)(
@@ -374,6 +390,10 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
         await pressPayTwice(pay);
         await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+        // the payment goes out with its payer's reference: a back end that holds a payment of it
+        // answers with that one
+        if (!host.ownPayRequest)
+          expect(paymentReferences(host.sandbox()).at(-1)).toEqual(expect.any(String));
         await settled(pay);
         const moved = moneyMayHaveMoved(ending);
         const check = async (where: string) => {
@@ -425,4 +445,194 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
       },
     );
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Endings of an answer that comes late: after the payer signed out and another account signed
+// in, and while a second store over the same saved state (a second tab) has the pay screen open.
+// ---------------------------------------------------------------------------------------------
+
+const SECOND_ACCOUNT = { email: 'visitor@example.com', password: 'sandbox-visitor' };
+
+type RecordsByAccount = Record<string, Record<string, { state: string }>>;
+const recordsOf = (store: Store, email: string) =>
+  ((store.getState() as { paymentRecords?: { byAccount?: RecordsByAccount } }).paymentRecords
+    ?.byAccount ?? {})[accountIdOf(email)] ?? {};
+const statesOf = (store: Store, email: string) =>
+  Object.values(recordsOf(store, email)).map((record) => record.state);
+
+/** Holds back the answer of the host's next pay request (carried out first) until released. */
+function holdPayAnswer(sandbox: TestSandbox, at: { path: string; method?: string }) {
+  let release = () => undefined as void;
+  const heldUntil = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandbox.state.replaceAnswer({ ...at, afterHandling: true, times: 1, heldUntil });
+  return release;
+}
+
+async function signOut(store: Store): Promise<void> {
+  await runSaga(
+    { dispatch: store.dispatch, getState: store.getState },
+    signOutEffect,
+    logoutSuccess(),
+  ).toPromise();
+}
+
+async function signInAs(
+  sandbox: TestSandbox,
+  store: Store,
+  account: { email: string; password?: string },
+): Promise<void> {
+  await sandbox.signInApp(account.email, account.password);
+  store.dispatch(loginSuccess({ email: account.email, countryCode: 'US' }) as never);
+}
+
+/** Runs the late-answer endings against a driver. */
+function runAnswerAfterEndings(driver: PayPathDriver): void {
+  describe(`${driver.name}: an answer that comes late`, () => {
+    const host = driver.use();
+    const OWNER = 'owner@example.com';
+    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
+    const arrangeAccepted = () =>
+      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), 'accepted');
+    const at = () => host.ownPayRequest?.at ?? { path: PAYMENT_PATH, method: 'POST' };
+    const fillIn = async () => {
+      if (host.fillIn && screen.queryByTestId(host.payButton ?? 'payment_button'))
+        await host.fillIn();
+    };
+    const open = async (id: string, where: string) => {
+      await host.open(id);
+      await fillIn();
+      await waitFor(
+        () => expect([where, stateShown(host.payButton, host.settledShown)]).toEqual([where, true]),
+        { timeout: 10000 },
+      );
+    };
+    const noFailureTold = (where: string, onScreen = true) => {
+      const told = [...(onScreen ? failuresTold() : []), ...(host.toldElsewhere?.() ?? [])].filter(
+        (text) => FAILURE_WORDING.test(text),
+      );
+      expect([where, told]).toEqual([where, []]);
+    };
+    const paidShown = async (where: string) => {
+      await fillIn();
+      await waitFor(() => expect([where, payOffered(host.payButton)]).toEqual([where, false]), {
+        timeout: 10000,
+      });
+      noFailureTold(where);
+    };
+    /** Presses Pay on a fresh payable with its answer held back; resolves once it was handled. */
+    const pressHeld = async () => {
+      const id = await host.fresh();
+      await open(id, 'opened');
+      await waitFor(() => expect(payOffered(host.payButton)).toBe(true), { timeout: 10000 });
+      const before = sent();
+      arrangeAccepted();
+      const release = holdPayAnswer(host.sandbox(), at());
+      await pressPayTwice(host.payButton);
+      await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+      return { id, before, release };
+    };
+
+    it("after a sign-out and another account's sign-in: filed for the payer, nothing reaches the other account", async () => {
+      const { id, before, release } = await pressHeld();
+      screen.unmount();
+      await signOut(host.store);
+      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+      const toldBefore = host.toldElsewhere?.().length ?? 0;
+      await act(async () => release());
+      // the payer's record settles; the other account has none and is told nothing
+      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
+        timeout: 10000,
+      });
+      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
+      // taken, or in doubt where the request's session ended before its answer
+      const payer = statesOf(host.store, OWNER);
+      expect([payer.length > 0, payer.filter((state) => state === 'refused')]).toEqual([true, []]);
+      noFailureTold('with the other account signed in', false);
+      // nor is anything of it told in the other account's session
+      expect(['told the other account', host.toldElsewhere?.().slice(toldBefore) ?? []]).toEqual([
+        'told the other account',
+        [],
+      ]);
+      // the payer's next session: the payment is theirs, paid once, Pay off
+      await signOut(host.store);
+      await signInAs(host.sandbox(), host.store, { email: OWNER });
+      // the follow-up it asked for runs in this session (or on opening, for a host that has it so)
+      await act(async () => undefined);
+      await open(id, 'the payer signed in again');
+      await paidShown('the payer signed in again');
+      screen.unmount();
+      expect(sent()).toBe(before + 1);
+    });
+
+    // a host without a second store (no restart) has no second tab to open
+    (host.restart ? it : it.skip)(
+      'with a second store over the same saved state (a second tab): one payment',
+      async () => {
+        const profile = tabProfile();
+        const first = host.store;
+        const stopFirst = attachRecordMirror(first, profile.mirrorOf('tab-1'));
+        try {
+          const { id, before, release } = await pressHeld();
+          // a second tab: a store of its own over the saved state, with the pay screen open
+          if (!host.restart) throw new Error(`${driver.name} has no second store`);
+          await host.restart();
+          const stopSecond = attachRecordMirror(host.store, profile.mirrorOf('tab-2'));
+          try {
+            await open(id, 'in the second tab');
+            await waitFor(
+              () =>
+                expect(['second tab', payOffered(host.payButton)]).toEqual(['second tab', false]),
+              { timeout: 10000 },
+            );
+            await act(async () => release());
+            await waitFor(() => expect(statesOf(first, OWNER)).not.toContain('inFlight'), {
+              timeout: 10000,
+            });
+            await paidShown('second tab, once answered');
+            screen.unmount();
+            expect(sent()).toBe(before + 1);
+          } finally {
+            stopSecond();
+            attachRecordMirror(host.store, singleInstance);
+          }
+        } finally {
+          stopFirst();
+          attachRecordMirror(first, singleInstance);
+        }
+      },
+    );
+  });
+}
+
+/** The shared local storage of one browser profile, whose tabs hear each other's writes. */
+function tabProfile() {
+  const items = new Map<string, string>();
+  const tabs = new Map<string, (key: string | null, value: string | null) => void>();
+  const tell = (from: string, key: string, value: string | null) => {
+    for (const [tab, listener] of tabs) if (tab !== from) listener(key, value);
+  };
+  return {
+    mirrorOf: (tab: string) =>
+      createRecordMirror(
+        {
+          getItem: (key) => items.get(key) ?? null,
+          setItem: (key, value) => {
+            items.set(key, value);
+            tell(tab, key, value);
+          },
+          removeItem: (key) => {
+            items.delete(key);
+            tell(tab, key, null);
+          },
+        },
+        (listener) => {
+          tabs.set(tab, listener);
+          return () => tabs.delete(tab);
+        },
+        tab,
+      ),
+  };
 }

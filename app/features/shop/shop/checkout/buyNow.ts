@@ -213,7 +213,7 @@ export type BuyNowPayment =
  * answer was lost).
  */
 export async function payBuyNow(
-  startPayment: (args: { signedToken: string }) => Promise<unknown>,
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>,
   countryCode: string,
   guard: PaymentRecordGuard,
 ): Promise<BuyNowPayment> {
@@ -227,7 +227,10 @@ export async function payBuyNow(
   await noteSignedToken(guard, signedToken);
   let result: BuyNowPaymentResult | null;
   try {
-    result = (await startPayment({ signedToken })) as BuyNowPaymentResult | null;
+    result = (await startPayment({
+      signedToken,
+      reference: guard.reference(),
+    })) as BuyNowPaymentResult | null;
   } catch (error) {
     guard.failed(error);
     throw error;

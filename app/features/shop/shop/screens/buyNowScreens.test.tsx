@@ -19,6 +19,7 @@ import {
 import { useShopSandbox } from '../shopTestSupport';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { buyNowPayable } from '../checkout/buyNow';
 import CommerceBuyNow from './CommerceBuyNow';
 import CommerceRedeemNow from './CommerceRedeemNow';
@@ -220,9 +221,11 @@ describe('buy now and redeem now', () => {
       script: { decision: 'ACCEPT', status: 503 },
       failBuyNowOrders: 0,
       told: /^We did not get an answer about your payment/,
-      // the payment's lookup by its signed token shows none was made: Pay is back
-      settled: 'pay' as const,
-      reopened: 'pay',
+      // the payment's lookup by its signed token finds none, too soon to show none was made (the
+      // back end may record it a moment later): Pay stays off, also on opening it again
+      reopened: 'checking',
+      // a lookup once it had the time to: Pay is back
+      afterSettleWindow: 'pay' as const,
     },
     ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
       name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
@@ -243,6 +246,7 @@ describe('buy now and redeem now', () => {
       told,
       settled,
       reopened,
+      afterSettleWindow,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: { hangUp?: boolean; status?: number };
@@ -250,6 +254,7 @@ describe('buy now and redeem now', () => {
       told: RegExp;
       settled?: RegExp | 'pay';
       reopened: string;
+      afterSettleWindow?: 'pay';
     }) => {
       // the option's record of an earlier row is settled as support would: each row pays afresh
       const earlier = paymentGuardFor(
@@ -316,6 +321,21 @@ describe('buy now and redeem now', () => {
         );
       }
       expect(payments()).toHaveLength(1);
+      if (afterSettleWindow) {
+        screen.unmount();
+        const restore = pastSettleWindow();
+        try {
+          mount();
+          await waitFor(() =>
+            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+              disabled: false,
+            }),
+          );
+        } finally {
+          restore();
+        }
+        expect(payments()).toHaveLength(1);
+      }
     },
   );
 });

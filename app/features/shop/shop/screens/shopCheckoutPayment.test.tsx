@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { savedShopAddress } from '../../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
 import { queryClient } from '../../../../core/network/queryClient';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -168,8 +169,10 @@ describe('paying at the shop checkout', () => {
       script: { decision: 'ACCEPT', status: 503 },
       failPostPurchase: 0,
       told: { title: 'Checking your payment' },
-      // the payment's lookup by the signed token shows no payment was made: Pay is back
-      reopened: 'pay',
+      // the payment's lookup by the signed token finds none, too soon to show none was made (the
+      // back end may record it a moment later): Pay stays off until a lookup made after that
+      reopened: 'checking',
+      afterSettleWindow: true,
     },
     ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
       name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
@@ -189,6 +192,7 @@ describe('paying at the shop checkout', () => {
       told,
       settled,
       reopened,
+      afterSettleWindow,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: { hangUp?: boolean; status?: number };
@@ -196,6 +200,7 @@ describe('paying at the shop checkout', () => {
       told: { title: string; text?: RegExp };
       settled?: string;
       reopened: string;
+      afterSettleWindow?: boolean;
     }) => {
       const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
       await showCheckout('1129894-00-D');
@@ -251,6 +256,21 @@ describe('paying at the shop checkout', () => {
           }),
         );
       }
+      if (afterSettleWindow) {
+        screen.unmount();
+        const restore = pastSettleWindow();
+        try {
+          mountCheckout();
+          await waitFor(() =>
+            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+              disabled: false,
+            }),
+          );
+        } finally {
+          restore();
+        }
+        expect(screen.queryByTestId('shop_checkout_payment_record')).toBeNull();
+      }
       expect(paymentsSent()).toBe(1);
       expect(resultModals(navigate).map((modal) => modal.title)).not.toContain(
         told.title === 'Payment failed. Try again.'
@@ -295,6 +315,8 @@ describe('paying at the shop checkout', () => {
       installationPhoneNumber: '+14155550199',
       installableVin: vin,
     });
+    // the record keeps no VIN: the follow-up reads it from the cart's line
+    expect(JSON.stringify(store.getState().paymentRecords)).not.toContain(vin);
     navigate.mockRestore();
   });
 });

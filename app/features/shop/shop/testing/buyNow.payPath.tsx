@@ -37,6 +37,9 @@ const BILLING = {
   countryCode: 'US',
 };
 
+// purchases of every block: a block's record of a purchase never meets another block's purchase
+let bought = 0;
+
 /** Buying one option at once, paid on its screen. */
 export const buyNowDriver: PayPathDriver = {
   name: 'buy now',
@@ -50,7 +53,6 @@ export const buyNowDriver: PayPathDriver = {
     useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const phone = useRestartableStore();
-    let bought = 0;
     beforeEach(() => {
       queryClient.clear();
       phone.store().dispatch(paymentActions.setSignedUserToken(''));

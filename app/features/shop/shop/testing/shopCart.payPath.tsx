@@ -5,6 +5,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { savedShopAddress } from '../../../../../sandbox/src/data/shopCatalogue';
+import { resetSessionState } from '../../../../core/auth/authActions';
+import { loginSuccess } from '../../../../core/auth/signInActions';
 import { queryClient } from '../../../../core/network/queryClient';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
@@ -46,6 +48,10 @@ export const shopCartDriver: PayPathDriver = {
     let navigate: jest.SpyInstance | undefined;
     beforeEach(() => {
       queryClient.clear();
+      // a session of its own: each block's sandbox numbers its carts from the first again, and
+      // the records a case completed are of the last block's carts
+      app.store().dispatch(resetSessionState());
+      app.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
       app.store().dispatch(paymentActions.setSignedUserToken(''));
       navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     });

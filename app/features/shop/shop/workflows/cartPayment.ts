@@ -21,6 +21,7 @@ import { getShopCart } from '../store/shopSelectors';
 import type { ShopCart } from '../store/shopTypes';
 import { PaymentSources } from '../utils/paymentDefaults';
 import { logShopError } from '../utils/shopLog';
+import { getCheckoutCartContext, installableVinOf } from '../utils/checkoutCartContext';
 import { cartQuery } from './cart';
 import { showRequestResultModalWithCallbackQuarrox } from './workflowHelpers';
 
@@ -84,7 +85,7 @@ export const shopCartPayable = (cartId: string): PayableKey => ({
 export interface ShopPaymentArguments {
   mustStartNow?: boolean;
   paymentType?: string;
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   preventStart?: boolean;
   installableVin?: string;
   giftCardAmount?: number;
@@ -99,7 +100,10 @@ export interface ShopPaymentArguments {
   customRoutingParameter?: unknown;
 }
 
-/** What the post-purchase step of a cart needs besides the transaction, kept in its record. */
+/**
+ * What the post-purchase step of a cart needs besides the transaction, kept in its record. The
+ * VIN of an installable item is not: the step reads it from the cart's line when it runs.
+ */
 function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): PaymentRecordContext {
   const context: PaymentRecordContext = {
     orderId: String(cart.orderId ?? cart.cartId),
@@ -107,27 +111,43 @@ function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): Paymen
   };
   if (args.giftCardAmount !== undefined && args.giftCardAmount !== null)
     context.giftCardAmount = args.giftCardAmount;
-  if (args.installableVin) context.installableVin = args.installableVin;
   if (args.installationPhoneNumber) context.installationPhoneNumber = args.installationPhoneNumber;
   return context;
 }
 
-/** Hands the shop back end the record's transaction (the same one on every retry). */
-const postPurchaseOf = (guard: PaymentRecordGuard) =>
-  guard.followUp((transactionNumber, record) => {
+/** The VIN of the installable item of the paid cart, read from its line in the store. */
+function installableVinOfCart(cartId: string): string | undefined {
+  const cart = getShopCart(store.getState());
+  if (!cart || String(cart.cartId ?? '') !== cartId) return undefined;
+  const lineSelectionEnabled = (cart.data ?? []).some((line) => line.chosen === true);
+  return installableVinOf(
+    getCheckoutCartContext(cart.data, { lineSelectionEnabled }).installableInCart,
+  );
+}
+
+/**
+ * Hands the shop back end the record's transaction (the same one on every retry), with the VIN
+ * the checkout gave, else the one of the cart's line; placed, the cart is read again (it became
+ * an order). The record runs it in the payer's session only: a hand-over asked for while another
+ * account is signed in waits for the payer's return.
+ */
+const postPurchaseOf = (guard: PaymentRecordGuard, vin?: string) =>
+  guard.followUp(async (transactionNumber, record) => {
     const context = record.context ?? {};
     const text = (field: string) =>
       context[field] === undefined ? undefined : String(context[field]);
-    return shopProcessPostPurchase({
+    const placed = await shopProcessPostPurchase({
       transactionNumber,
       orderId: text('orderId') ?? guard.key.id,
       purchaseNumber: text('purchaseNumber') ?? guard.key.id,
       giftCardAmount:
         typeof context.giftCardAmount === 'number' ? context.giftCardAmount : undefined,
       flipTheFlowEnabled: false,
-      installableVin: text('installableVin'),
+      installableVin: vin ?? installableVinOfCart(guard.key.id),
       installationPhoneNumber: text('installationPhoneNumber'),
     });
+    store.dispatch(Actions.getCart(false, false));
+    return placed;
   });
 
 const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) => {
@@ -204,19 +224,28 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     );
     // the token finds the payment if its answer is lost
     await noteSignedToken(guard, String(token.data));
-    result = await args.startPayment({ signedToken: String(token.data) });
+    result = await args.startPayment({
+      signedToken: String(token.data),
+      reference: guard.reference(),
+    });
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
     guard.failed(error);
-    fail();
+    // an answer after another account signed in is told nothing of in that session
+    if (guard.inPayerSession()) fail();
     return undefined;
   }
   if (guard.answer(result).state !== 'taken') {
-    fail();
+    if (guard.inPayerSession()) fail();
+    return result;
+  }
+  if (!guard.inPayerSession()) {
+    // the hand-over waits for the payer's next session: the record runs it then
+    postPurchaseOf(guard, args.installableVin).catch(() => undefined);
     return result;
   }
   try {
-    await postPurchaseOf(guard);
+    await postPurchaseOf(guard, args.installableVin);
   } catch (error) {
     logShopError(
       '[SHOP] - Error in ShopPayment',
@@ -227,7 +256,6 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     showPaymentReceived(guard, error);
     return result;
   }
-  store.dispatch(Actions.getCart(false, false));
   if (args.overrideShowRequestResultModal) {
     args.overrideShowRequestResultModal({
       orderNumber: String(cart.purchaseNumber ?? cart.cartId),
@@ -292,7 +320,6 @@ export async function retryShopPostPurchase(guard: PaymentRecordGuard): Promise<
     });
     return;
   }
-  store.dispatch(Actions.getCart(false, false));
   showRequestResultModalWithCallbackQuarrox({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('shop_order_placed'),

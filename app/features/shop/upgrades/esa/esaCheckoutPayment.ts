@@ -154,7 +154,7 @@ const showPaidNotShown = (guard: PaymentRecordGuard, error: unknown) => {
  * as received (or being checked) and read again later; a refusal opens the failure modal.
  */
 export async function willStartEsaPayment(
-  record: { startPayment: (args: { signedToken: string }) => Promise<unknown> },
+  record: { startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown> },
   {
     errorID,
     onPaid,
@@ -192,15 +192,22 @@ export async function willStartEsaPayment(
     // the token finds the payment when its answer and number are lost
     guard.note({ signedToken: token });
     try {
-      result = await record.startPayment({ signedToken: token });
+      result = await record.startPayment({ signedToken: token, reference: guard.reference() });
     } catch (error) {
       guard.failed(error);
       throw error;
     }
-    if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
+    const ending = guard.answer(result);
+    // another account signed in meanwhile: nothing of it is told in that session; a taken
+    // payment's plans are read back in the payer's next session
+    if (!guard.inPayerSession()) {
+      if (ending.state === 'taken') readBackPurchasedPlans(guard).catch(() => undefined);
+      return result;
+    }
+    if (ending.state !== 'taken') throw new Error('The payment was not accepted');
   } catch (error) {
     log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentNotPaidModal(errorID, guard.record());
+    if (guard.inPayerSession()) showPaymentNotPaidModal(errorID, guard.record());
     return undefined;
   }
   try {

@@ -134,7 +134,9 @@ export const readRegionalPlanPayment = readPaymentWith(
   },
 );
 
-export type EsaPaymentEnd = 'purchased' | 'received' | 'checking' | 'failed' | 'notStarted';
+/** How a payment step ended; `elsewhere`: its answer came in another account's session. */
+export type EsaPaymentEnd =
+  'purchased' | 'received' | 'checking' | 'failed' | 'notStarted' | 'elsewhere';
 
 /**
  * The payment step of the regional flow, once the plan's record let it start: a token of the
@@ -142,7 +144,10 @@ export type EsaPaymentEnd = 'purchased' | 'received' | 'checking' | 'failed' | '
  * purchased plan read back. Resolves with how it ended; never "failed" after money moved.
  */
 export async function esaPayment(
-  start: { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined,
+  start:
+    | { startPayment?: (args: { signedToken: string; reference?: string }) => Promise<unknown> }
+    | null
+    | undefined,
   {
     guard,
     plan,
@@ -186,11 +191,18 @@ export async function esaPayment(
   guard.note({ signedToken: token });
   let result: unknown;
   try {
-    result = await start.startPayment({ signedToken: token });
+    result = await start.startPayment({ signedToken: token, reference: guard.reference() });
   } catch (error) {
     result = error;
   }
   const ending = guard.answer(result);
+  // nothing of it is told in another account's session; a taken payment's plan is read back in
+  // the payer's next session
+  if (!guard.inPayerSession()) {
+    if (ending.state === 'taken')
+      requestPurchasedAfterPaySuccess(guard, productId).catch(() => undefined);
+    return 'elsewhere';
+  }
   if (ending.state === 'refused') return 'failed';
   if (ending.state === 'unconfirmed') return 'checking';
   try {

@@ -10,6 +10,7 @@ import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymen
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
+import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -95,11 +96,13 @@ describe('paying a bill-me-later order on its screen', () => {
   it.each([
     { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
     {
-      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
+      // nothing was paid: the lookup by the order token finds no payment, and Pay comes back
+      // once the back end had the time to record one (it may record it a moment later)
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
       settles: 'pay',
+      afterSettleWindow: true,
     },
     {
       // the lookup by the order token finds the payment: received, and the order is completed
@@ -117,11 +120,13 @@ describe('paying a bill-me-later order on its screen', () => {
       lost,
       told,
       settles,
+      afterSettleWindow,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
       settles: string;
+      afterSettleWindow?: boolean;
     }) => {
       const before = payments();
       const completionsBefore = requests('MANAGE_BILL_ME_LATER_COMPLETE').length;
@@ -147,9 +152,16 @@ describe('paying a bill-me-later order on its screen', () => {
       await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
+      if (afterSettleWindow)
+        await expectPayBackOnceSettled({
+          notice: 'bill_me_later_payment_record',
+          reopen: () => mount(orderId),
+          payEnabled,
+        });
       if (settles === 'pay') {
         await waitFor(payEnabled);
         expect(completions()).toBe(0);
+        expect(payments() - before).toBe(1);
         return;
       }
       if (settles === 'received') {

@@ -36,7 +36,7 @@ export interface OrderTokenRecord {
 }
 
 export interface BillMeLaterCompletion {
-  startPayment: (args: { signedToken: string }) => Promise<unknown>;
+  startPayment: (args: { signedToken: string; reference?: string }) => Promise<unknown>;
   signedOrderToken: string;
   id: string;
   orderId: string;

@@ -13,6 +13,7 @@ import { getManageCart } from '../manageSlice';
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -96,11 +97,13 @@ describe('paying a change of billing period at the manage checkout', () => {
   it.each([
     { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
     {
-      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
+      // nothing was paid: the lookup by the order token finds no payment, and Pay comes back
+      // once the back end had the time to record one (it may record it a moment later)
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
       settles: 'pay',
+      afterSettleWindow: true,
     },
     {
       // the lookup by the order token finds the payment: received, and the period is changed
@@ -123,11 +126,13 @@ describe('paying a change of billing period at the manage checkout', () => {
       lost,
       told,
       settles,
+      afterSettleWindow,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
       settles: string;
+      afterSettleWindow?: boolean;
     }) => {
       const before = payments();
       const changesBefore = requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length;
@@ -152,9 +157,16 @@ describe('paying a change of billing period at the manage checkout', () => {
       await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
+      if (afterSettleWindow)
+        await expectPayBackOnceSettled({
+          notice: 'manage_checkout_payment_record',
+          reopen: mount,
+          payEnabled,
+        });
       if (settles === 'pay') {
         await waitFor(payEnabled);
         expect(changes()).toBe(0);
+        expect(payments() - before).toBe(1);
         return;
       }
       if (settles === 'received') {

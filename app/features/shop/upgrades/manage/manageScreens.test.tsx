@@ -9,6 +9,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import {
@@ -25,6 +26,7 @@ import { ManageListRenderItem } from './ManageHomeScreen';
 import {
   willSaveSubscriptionPaymentInstrument,
   billingPeriodChangePayable,
+  readInvoicePayment,
   retryBillingPeriodChange,
   willStartManageCheckoutPayment,
   type ManagedSubscription,
@@ -204,12 +206,14 @@ describe('manage screens', () => {
     );
 
     it.each([
-      ['a hang-up after the charge', { hangUp: true, afterHandling: true }, ['paid']],
-      ['a 502 after the charge', { status: 502, afterHandling: true }, ['paid']],
-      ['a 502 before the charge', { status: 502 }, ['refused', 'paid']],
+      ['a hang-up after the charge', { hangUp: true, afterHandling: true }, ['paid'], []],
+      ['a 502 after the charge', { status: 502, afterHandling: true }, ['paid'], []],
+      // the subscription still suspended, too soon to show nothing was charged (the back end may
+      // record the charge a moment later): nothing is paid until a read made after that
+      ['a 502 before the charge', { status: 502 }, ['unconfirmed'], ['paid']],
     ])(
       'the invoice answer lost to %s: the subscription read again decides, one charge',
-      async (_name, lost, outcomes) => {
+      async (_name, lost, outcomes, afterSettleWindow) => {
         const guard = guardOf('SUB-2');
         sandbox().state.replaceAnswer({
           path: '/mobile-app/upgrades/manage/subscriptions/pay-invoice',
@@ -231,6 +235,28 @@ describe('manage screens', () => {
           ).catch(() => undefined);
         }
         expect(told).toEqual(outcomes);
+        if (afterSettleWindow.length) {
+          expect(backEnd().manage.paidInvoices).toHaveLength(0);
+          const restore = pastSettleWindow();
+          try {
+            await guard.check(readInvoicePayment('SUB-2'));
+          } finally {
+            restore();
+          }
+          expect(guard.record()?.state).toBe('refused');
+          told.length = 0;
+          await willSaveSubscriptionPaymentInstrument(
+            { savePayment: accepted },
+            {
+              subscription: suspended('SUB-2', 19.99),
+              setBlocked: () => undefined,
+              onPaymentError: jest.fn(),
+              onInvoiceOutcome: (outcome) => told.push(outcome),
+              guard,
+            },
+          );
+          expect(told).toEqual(afterSettleWindow);
+        }
         expect(backEnd().manage.paidInvoices).toHaveLength(1);
         backEnd().manage.paidInvoices = [];
       },
@@ -329,7 +355,11 @@ describe('manage screens', () => {
             { entries, orderTokenRecord: { signedOrderToken: 'order-1' }, guard },
           );
         await pay();
-        expect(startPayment).toHaveBeenCalledWith({ signedToken: 'order-1' });
+        expect(startPayment).toHaveBeenCalledWith({
+          signedToken: 'order-1',
+          reference: guard.reference(),
+        });
+        expect(guard.reference()).toEqual(expect.any(String));
         expect(modals()).toEqual([expect.objectContaining(row.told)]);
         // a second press or mount pays only a refused change again
         await pay();

@@ -201,15 +201,25 @@ export function* completeBillMeLaterOrderSaga(
   if (!payment.begin({ context: { signedOrderToken: signedToken, signedToken } })) return;
   yield put(ManageActions.setBillMeLaterFinalize(id, true, false));
   try {
-    const result = (yield call(record.startPayment, { signedToken: record.signedOrderToken })) as {
+    const result = (yield call(record.startPayment, {
+      signedToken: record.signedOrderToken,
+      reference: payment.reference(),
+    })) as {
       decision?: string;
       transactionNumber?: string;
     } | null;
     const ending = payment.answer(result);
+    // another account signed in meanwhile: nothing of it is told in that session; a taken
+    // payment's order is completed in the payer's next session
+    if (!payment.inPayerSession()) {
+      if (ending.state === 'taken') completeBillMeLaterFromRecord(payment).catch(() => undefined);
+      return;
+    }
     if (ending.state !== 'taken') throw new Error('The payment was not accepted');
   } catch (error) {
     if (payment.record()?.state === 'inFlight') payment.failed(error);
     log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
+    if (!payment.inPayerSession()) return;
     yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
     showPaymentNotPaidModal(
       errorID,

@@ -29,7 +29,7 @@ const MANAGE_SCREEN = RouteName.UpgradesManageSubscriptionScreen;
 const CHECKOUT_SCREEN = RouteName.UpgradesManageCheckoutScreen;
 
 type SaveCallback = (args: { signedToken: string }) => Promise<unknown>;
-type StartCallback = (args: { signedToken: string }) => Promise<unknown>;
+type StartCallback = (args: { signedToken: string; reference?: string }) => Promise<unknown>;
 
 const afterInteractions = (task: () => void) => void InteractionManager.runAfterInteractions(task);
 
@@ -289,13 +289,23 @@ async function ManageSubscriptionsBillingPeriodPayment(
   guard.note({ signedToken: record.signedOrderToken });
   let result: unknown;
   try {
-    result = await record.startPayment({ signedToken: record.signedOrderToken });
+    result = await record.startPayment({
+      signedToken: record.signedOrderToken,
+      reference: guard.reference(),
+    });
   } catch (error) {
     guard.failed(error);
     throw error;
   }
+  const ending = guard.answer(result);
+  // another account signed in meanwhile: nothing of it is told in that session; a taken
+  // payment's change is made in the payer's next session
+  if (!guard.inPayerSession()) {
+    if (ending.state === 'taken') changeBillingPeriodFromRecord(guard).catch(() => undefined);
+    return result;
+  }
   // an accepted payment may come without a transaction: the change does not need one
-  if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
+  if (ending.state !== 'taken') throw new Error('The payment was not accepted');
   try {
     await changeBillingPeriodFromRecord(guard);
   } catch (error) {
@@ -390,7 +400,7 @@ export async function willStartManageCheckoutPayment(
     );
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentNotPaidModal(errorID, guard.record());
+    if (guard.inPayerSession()) showPaymentNotPaidModal(errorID, guard.record());
     return undefined;
   }
 }

@@ -142,6 +142,7 @@ export async function willStartSubscriptionPayment(
       },
       guard,
     );
+    if ('elsewhere' in result) return result;
     if (!result.success && result.taken) {
       showPaidNotRecorded(context, new Error(result.errorType));
       return result;
@@ -160,7 +161,8 @@ export async function willStartSubscriptionPayment(
     log('[UPGRADES ORDER TOKEN] - Error in willStartPayment', {
       message: (error as Error)?.message,
     });
-    showPaymentNotPaidModal(context.errorID, guard.record());
+    // an answer after another account signed in is told nothing of in that session
+    if (guard.inPayerSession()) showPaymentNotPaidModal(context.errorID, guard.record());
     return undefined;
   }
 }

@@ -9,6 +9,7 @@ import { loginSuccess } from '../../../../core/auth/signInActions';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -80,11 +81,13 @@ describe('paying subscriptions at the checkout', () => {
   it.each([
     { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
     {
-      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
+      // nothing was paid: the lookup by the order token finds no payment, and Pay comes back
+      // once the back end had the time to record one (it may record it a moment later)
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
       settles: 'pay',
+      afterSettleWindow: true,
     },
     {
       // the lookup by the order token finds the payment: received, and the purchase is
@@ -107,11 +110,13 @@ describe('paying subscriptions at the checkout', () => {
       lost,
       told,
       settles,
+      afterSettleWindow,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
       settles: string;
+      afterSettleWindow?: boolean;
     }) => {
       const before = payments();
       const purchases = () => requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length - purchasesBefore;
@@ -135,9 +140,16 @@ describe('paying subscriptions at the checkout', () => {
       await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
+      if (afterSettleWindow)
+        await expectPayBackOnceSettled({
+          notice: 'subscriptions_payment_record',
+          reopen: mount,
+          payEnabled,
+        });
       if (settles === 'pay') {
         await waitFor(payEnabled);
         expect(purchases()).toBe(0);
+        expect(payments() - before).toBe(1);
         return;
       }
       if (settles === 'received') {

@@ -259,7 +259,9 @@ export function ValueAddedPaymentContent({
 
 /** What the payment component hands a start: the step that pays with a signed token. */
 type ValueAddedStart =
-  { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined;
+  | { startPayment?: (args: { signedToken: string; reference?: string }) => Promise<unknown> }
+  | null
+  | undefined;
 
 /** The payable of a value-added service: the product, for the vehicle by its reference number. */
 const valueAddedPayable = (partNumber: string, referenceNumber: string): PayableKey => ({
@@ -287,11 +289,14 @@ async function startValueAddedPayment(
   await noteSignedToken(guard, token);
   let result: unknown;
   try {
-    result = await record.startPayment({ signedToken: token });
+    result = await record.startPayment({ signedToken: token, reference: guard.reference() });
   } catch (error) {
     result = error;
   }
-  if (guard.answer(result).state !== 'taken') {
+  const ending = guard.answer(result);
+  // an answer after another account signed in is told nothing of in that session
+  if (!guard.inPayerSession()) return ending.state === 'taken' ? result : undefined;
+  if (ending.state !== 'taken') {
     showPaymentNotPaidModal(null, guard.record());
     return undefined;
   }

@@ -11,6 +11,7 @@ import { loginSuccess } from '../../../../../core/auth/signInActions';
 import { ModalRoutes, RouteName } from '../../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../../core/payments/testing/settleWindow';
 import * as navigationService from '../../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../../core/store';
 import { resetBuildConfigCache } from '../../../../../core/utils/platform';
@@ -126,11 +127,14 @@ describe('the regional plan purchase', () => {
     },
     { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', reopened: 'pay' },
     {
-      // nothing was paid: the lookup by the plan's token finds no payment and Pay comes back
+      // nothing was paid: the lookup by the plan's token finds no payment, too soon to show
+      // none was made (the back end may record it a moment later); Pay comes back from a lookup
+      // made once it had the time to
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
-      reopened: 'pay',
+      reopened: 'checking',
+      afterSettleWindow: true,
     },
     {
       // the lookup by the plan's token finds the payment, and the plan reads back bought
@@ -147,12 +151,14 @@ describe('the regional plan purchase', () => {
       told,
       later,
       reopened,
+      afterSettleWindow,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
       later?: string;
       reopened: string;
+      afterSettleWindow?: boolean;
     }) => {
       const before = payments().length;
       mount();
@@ -219,6 +225,18 @@ describe('the regional plan purchase', () => {
         expect(screen.queryByTestId('payment_button')).toBeNull();
       }
       expect(payments().length - before).toBe(1);
+      if (afterSettleWindow) {
+        screen.unmount();
+        const restore = pastSettleWindow();
+        try {
+          mount();
+          await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
+        } finally {
+          restore();
+        }
+        expect(screen.queryByTestId('esa_purchase_payment_record')).toBeNull();
+        expect(payments().length - before).toBe(1);
+      }
     },
   );
 

@@ -21,6 +21,7 @@ import { renderAgreement } from './esaRegional';
 import { ModalRoutes } from '../../../../../core/navigation/routeNames';
 import { loginSuccess } from '../../../../../core/auth/signInActions';
 import { paymentGuardFor } from '../../../../../core/payments/paymentRecord';
+import { pastSettleWindow } from '../../../../../core/payments/testing/settleWindow';
 import {
   EsaPlanRow,
   esaCartPayable,
@@ -244,11 +245,14 @@ describe('service-plan screens', () => {
         reopened: 'received',
       },
       {
-        // nothing was paid: the lookup by the plan's token finds no payment and Pay comes back
+        // nothing was paid: the lookup by the plan's token finds no payment, too soon to show
+        // none was made (the back end may record it a moment later); Pay comes back from a
+        // lookup made once it had the time to
         name: 'server error before processing',
         script: { decision: 'ACCEPT', status: 503 },
         told: 'Checking your payment',
-        reopened: 'pay',
+        reopened: 'checking',
+        afterSettleWindow: true,
       },
       // the lookup by the plan's token finds the payment, and the plans read back with it
       ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
@@ -265,12 +269,14 @@ describe('service-plan screens', () => {
         told,
         later,
         reopened,
+        afterSettleWindow,
       }: {
         script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
         lost?: { hangUp?: boolean; status?: number };
         told: string;
         later?: string;
         reopened: string;
+        afterSettleWindow?: boolean;
       }) => {
         const before = payments().length;
         mount();
@@ -332,6 +338,18 @@ describe('service-plan screens', () => {
         // "complete" only for a purchase the back end shows
         const completes = modals().filter((modal) => modal.title === 'Purchase complete').length;
         expect(completes).toBe(reopened === 'bought' ? 1 : 0);
+        if (afterSettleWindow) {
+          screen.unmount();
+          const restore = pastSettleWindow();
+          try {
+            mount();
+            await payEnabled();
+          } finally {
+            restore();
+          }
+          expect(screen.queryByTestId('esa_checkout_payment_record')).toBeNull();
+          expect(payments().length - before).toBe(1);
+        }
       },
     );
   });

@@ -70,6 +70,8 @@ export const suspendedInvoiceDriver: PayPathDriver = {
         !screen.queryByTestId('manage_subscription_suspended'),
       fillIn: fillInCard,
       ownPayRequest: {
+        // where the matrix holds its answer back
+        at: { path: PAY_INVOICE, method: 'POST' },
         arrange: (sandbox, ending) => {
           const answer = (
             replaced: { status?: number; hangUp?: boolean; body?: unknown },
