@@ -1,3 +1,5 @@
+import { sitePage } from '../routes/site/sitePages';
+
 /** A vehicle on order of an account, with its delivery tasks as the delivery back end keeps them. */
 export interface DeliveryOrderSeed {
   accountId: string;
@@ -58,7 +60,8 @@ export function completeDeliveryTask(
 
 export function seededDeliveryOrders(): DeliveryOrderSeed[] {
   const tasks = [
-    task('accessories', 'Accessories'),
+    // the accessories are chosen on the maker's site, which the card opens
+    task('accessories', 'Accessories', {}, { link: sitePage('shop/accessories') }),
     task(
       'agreements',
       'Agreements',
