@@ -1,5 +1,4 @@
 /** Runtime permissions, the Huawei test, the confirmation alert and the native utility calls. */
-import * as ReactNative from 'react-native';
 import type { Permission } from 'react-native';
 import { showAlert, type AlertButton, type AlertOptions } from '../../native/alertModule';
 import { getNativeModule } from '../../native';
@@ -9,11 +8,10 @@ import { tr } from '../localization';
 import { Logger } from '../services/logger';
 import { getBuildConfig, isAndroid, isIOS } from '../utils/platform';
 
-/**
- * The platform's Android runtime-permission interface, offered from this one place (the browser
- * build has none; only Android code paths use it).
- */
-export const PermissionsAndroid = ReactNative.PermissionsAndroid;
+// the platform's Android runtime-permission interface, offered from this one place (the browser
+// build has a refusing stand-in; only Android code paths use it)
+import { PermissionsAndroid } from './androidPermissions';
+export { PermissionsAndroid };
 
 export interface CompositePermissionResponse {
   granted: boolean;

@@ -57,7 +57,7 @@ const HELD_ONCE: ReadonlySet<string> = new Set([RouteName.FulfillmentCarouselScr
 export function navigate(routeName: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
   if (HELD_ONCE.has(routeName)) {
-    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
+    navigationRef.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
     return;
   }
   (navigationRef.navigate as (name: string, params?: Params) => void)(routeName, params);

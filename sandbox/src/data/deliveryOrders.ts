@@ -1,3 +1,5 @@
+import { sitePage } from '../routes/site/sitePages';
+
 /** A vehicle on order of an account, with its delivery tasks as the delivery back end keeps them. */
 export interface DeliveryOrderSeed {
   accountId: string;
@@ -31,9 +33,35 @@ const task = (
   ...fields,
 });
 
+// what a finished task's card says, by the status it ended in
+const DONE: Record<string, (name: string) => string> = {
+  ENROLLED: (name) => `Enrolled in ${name.toLowerCase()}`,
+  NOT_ENROLLED: (name) => `Not enrolled in ${name.toLowerCase()}`,
+  OPTED_OUT: (name) => `Opted out of ${name.toLowerCase()}`,
+  REJECTED: (name) => `${name} declined`,
+};
+
+/** Marks a task of an order finished; its card then says what was done. */
+export function completeDeliveryTask(
+  order: DeliveryOrderSeed,
+  taskId: string,
+  status = 'COMPLETE',
+): void {
+  const task = order.tasks.find((t) => t.id === taskId);
+  if (!task) return;
+  const name = String((task.strings as { name?: string } | undefined)?.name ?? taskId);
+  const subtitle = (DONE[status] ?? ((n: string) => `${n} complete`))(name);
+  Object.assign(task, {
+    complete: true,
+    status,
+    card: { ...(task.card as object), subtitle },
+  });
+}
+
 export function seededDeliveryOrders(): DeliveryOrderSeed[] {
   const tasks = [
-    task('accessories', 'Accessories'),
+    // the accessories are chosen on the maker's site, which the card opens
+    task('accessories', 'Accessories', {}, { link: sitePage('shop/accessories') }),
     task(
       'agreements',
       'Agreements',

@@ -100,15 +100,17 @@ export default function ProductHomeScreen(): React.JSX.Element {
         <SideMenuButton />
         <AccountMenuButton />
         <HomeHeaderEntries />
-        <ProductDropdown enabled={products.length > 1}>
-          {selected?.type === ProductType.ENERGY_SITE ? (
-            <EnergyHomeHeaderTitle productId={selected.id} title={productTitle(selected)} />
-          ) : (
-            <Text category="h4" testID="product-home-title">
-              {selected ? productTitle(selected) : ''}
-            </Text>
-          )}
-        </ProductDropdown>
+        <View style={styles.title}>
+          <ProductDropdown enabled={products.length > 1}>
+            {selected?.type === ProductType.ENERGY_SITE ? (
+              <EnergyHomeHeaderTitle productId={selected.id} title={productTitle(selected)} />
+            ) : (
+              <Text category="h4" testID="product-home-title" numberOfLines={1}>
+                {selected ? productTitle(selected) : ''}
+              </Text>
+            )}
+          </ProductDropdown>
+        </View>
         <SignOutButton />
       </View>
       <ProductHomeScreenPager products={products} selectedId={selected?.id} />
@@ -122,4 +124,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 12 },
   // the menu buttons sit over the page's top corners: above the page that follows them
   onTop: { zIndex: 1, minHeight: 48 },
+  // the title keeps clear of the corner buttons (the menu on the left; the inbox and the account
+  // on the right) and a long name ends in an ellipsis
+  title: { alignSelf: 'stretch', alignItems: 'center', marginLeft: 64, marginRight: 184 },
 });

@@ -62,6 +62,15 @@ async function openOffGrid(kindrel: boolean) {
   return stored;
 }
 
+describe('a reconnect to the grid that succeeds', () => {
+  it('ends as soon as the site reports the grid, and offers to go off the grid again', async () => {
+    await openOffGrid(false);
+    fireEvent.press(await screen.findByTestId('reconnect_to_grid_button'));
+    expect(await screen.findByTestId('go_off_grid_button')).toBeTruthy();
+    expect(screen.getByTestId('go_off_grid_state')).toHaveProp('accessibilityHint', 'INITIAL');
+  }, 30_000);
+});
+
 describe('a reconnect to the grid that fails', () => {
   it.each<[string, number, boolean, RegExp[]]>([
     ['a request timeout', 408, false, [/No Internet Connection/, /Your phone is offline/]],

@@ -145,10 +145,12 @@ describe('going off the grid', () => {
 });
 
 describe('reconnecting', () => {
-  it('stays reconnecting after success and shows the error after a failure', async () => {
+  it('reconnects until the site reports the grid, and shows the error after a failure', async () => {
     const ok = setUp({}, async () => ({ success: true }));
     await act(() => ok.hook.result.current.reconnectToGrid());
-    expect(ok.hook.result.current.offGridState).toBe(OffGridState.RECONNECTING_TO_GRID);
+    // the site on the grid ends the reconnect, and its live status was asked for at once
+    expect(ok.hook.result.current.offGridState).toBe(OffGridState.INITIAL);
+    expect(ok.dispatched.map((a) => a.type)).toContain(ActionTypes.REQUEST_ENERGY_SITE_LIVE_DATA);
     expect(ok.events().map((e) => e.type)).toEqual([GoOffGridEventType.RECONNECT_TO_GRID_SUCCESS]);
 
     const refused = setUp({}, async () => ({ success: false, error: 'busy' }));

@@ -51,6 +51,12 @@ export const GoOffGridEventType = {
   RECONNECT_TO_GRID_ERROR: 'COMMAND_ENERGY_RECONNECT_TO_GRID_ERROR',
 } as const;
 
+const ENDED_BY_GRID: ReadonlySet<OffGridState> = new Set([
+  OffGridState.RECONNECTING_TO_GRID,
+  OffGridState.OFF_GRID,
+  OffGridState.OFF_GRID_SUCCESS,
+]);
+
 /** Seconds the site may take to go off the grid. */
 const transitionTimeS = (isKindrelGateway: boolean) => (isKindrelGateway ? 300 : 90);
 
@@ -210,6 +216,8 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
     let failed = false;
     try {
       const result = await command(OEGIslandMode.OEG_ISLAND_MODE_AUTO_ACTIVE);
+      // the site's live status tells when it is back on the grid
+      if (result?.success) dispatch(Actions.requestEnergySiteLiveData(siteId));
       if (!result?.success) {
         failed = true;
         value.error = result?.error ?? '';
@@ -234,12 +242,16 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
         : GoOffGridEventType.RECONNECT_TO_GRID_SUCCESS,
       value,
     );
-  }, [siteId, command, sendEvent]);
+  }, [siteId, command, sendEvent, dispatch]);
 
   const watchOffGridTransition = useCallback(() => {
     if (isDemo && islandStatus === IslandStatus.OFF_GRID_INTENTIONAL) {
       setOffGridState(OffGridState.OFF_GRID);
       return;
+    }
+    // a site that reports the grid again is off the grid no more: a reconnect has ended
+    if (islandStatus === IslandStatus.ON_GRID) {
+      setOffGridState((state) => (ENDED_BY_GRID.has(state) ? OffGridState.INITIAL : state));
     }
     if (islandStatus === IslandStatus.OFF_GRID_INTENTIONAL) {
       cancelTimer();

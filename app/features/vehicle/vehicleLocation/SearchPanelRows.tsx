@@ -77,7 +77,7 @@ export function renderSearchPanelRow(
       </View>
     );
   }
-  if (panel.showsChargers) {
+  if (panel.showsChargers || 'pointTypes' in item) {
     const point = item as MapPoint;
     return (
       <VehicleLocationChargerRow

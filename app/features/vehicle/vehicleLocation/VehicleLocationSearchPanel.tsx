@@ -40,6 +40,11 @@ import {
 
 const logger = new Logger('VehicleLocationSearch');
 
+const pointName = (point: MapPoint): string => {
+  const { name, title } = point.props;
+  return typeof name === 'string' ? name : typeof title === 'string' ? title : '';
+};
+
 const coordinateOf = (place: TripPlanPrediction): LatLong | null =>
   typeof place.latitude === 'number' && typeof place.longitude === 'number'
     ? { latitude: place.latitude, longitude: place.longitude }
@@ -128,7 +133,11 @@ export function VehicleLocationSearchPanel({
   const [text, setText] = useState('');
   const typed = text.trim().length > 0;
   const predictions = usePlacePredictions(text, planSource);
-  const items: SearchPanelItem[] = typed ? predictions : [...points];
+  // the chargers and places of the map whose name holds the text come before the predictions
+  const query = text.trim().toLowerCase();
+  const items: SearchPanelItem[] = typed
+    ? [...points.filter((point) => pointName(point).toLowerCase().includes(query)), ...predictions]
+    : [...points];
   const openPlace = useOpenSearchedPlace({ origin, vehicleId, onShowPlaces, onOpened: onClose });
 
   const row = useMemo(

@@ -112,6 +112,20 @@ describe('vehicle location search panel', () => {
     stop();
   });
 
+  it('typed text finds the chargers of the map by name, before the place predictions', async () => {
+    const { props, stop } = setUp({ isCNUser: false });
+    fireEvent.changeText(screen.getByTestId('vehicle-location-search-input'), 'site 8');
+    expect(screen.getByTestId('vehicle-location-search-charger-8')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-location-search-charger-7')).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId('vehicle-location-search-loading')).not.toBeOnTheScreen(),
+    );
+    expect(screen.queryByTestId('vehicle-location-search-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('vehicle-location-search-charger-8'));
+    expect(props.onSelectPoint).toHaveBeenCalledWith(POINTS[1]);
+    stop();
+  });
+
   it('without the trip planner a chosen place is remembered, shown on the map and the panel closes', async () => {
     const { store, props, stop } = setUp({ isCNUser: false });
     fireEvent.changeText(screen.getByTestId('vehicle-location-search-input'), 'ferry');

@@ -1,7 +1,7 @@
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
 import { DeliveryFailure, deliveryBackEnd, type DeliveryBackEndState } from './deliveryState';
-import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+import { completeDeliveryTask, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 import {
   type Fields,
   LOAN_PARTNERS,
@@ -71,7 +71,8 @@ const financingTask = (order: DeliveryOrderSeed) => order.tasks.find((t) => t.id
 
 const setStatus = (order: DeliveryOrderSeed, status: string, complete = false) => {
   const task = financingTask(order);
-  if (task) Object.assign(task, { status, ...(complete ? { complete: true } : {}) });
+  if (complete) completeDeliveryTask(order, 'financing', status);
+  else if (task) Object.assign(task, { status });
 };
 
 /** The financing endpoints of the delivery back end. */

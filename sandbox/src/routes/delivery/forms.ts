@@ -1,7 +1,7 @@
 import type { DeliveryBackEndState } from './deliveryState';
 import type { SandboxState } from '../../state';
 import { paymentBackEnd } from '../payment/paymentState';
-import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+import { completeDeliveryTask, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 import {
   agreementStrings,
   deliveryTimingStrings,
@@ -61,10 +61,7 @@ function paidWithOrderToken(state: SandboxState, order: DeliveryOrderSeed, initi
   );
 }
 
-const completeTask = (order: DeliveryOrderSeed, taskId: string) => {
-  const task = order.tasks.find((t) => t.id === taskId);
-  if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
-};
+const completeTask = completeDeliveryTask;
 
 /**
  * The delivery form endpoints: order summary, agreement packets, wet-sign pages, payment
@@ -153,8 +150,7 @@ export function deliveryFormHandlers(
       strings: { title: 'Order payment', paymentFailed: 'Payment failed' },
     }),
     PROCESS_INITIAL_PAYMENT: (_input, order) => {
-      const task = order.tasks.find((t) => t.id === 'initialPayment');
-      if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+      completeTask(order, 'initialPayment');
       return { processed: true };
     },
     GET_AUTOPAY_STATE: () => ({
@@ -171,14 +167,11 @@ export function deliveryFormHandlers(
       },
     }),
     SAVE_AUTOPAY: (input, order) => {
-      const task = order.tasks.find((t) => t.id === 'autoPay');
-      if (task)
-        Object.assign(task, { complete: true, status: input.enroll ? 'ENROLLED' : 'NOT_ENROLLED' });
+      completeTask(order, 'autoPay', input.enroll ? 'ENROLLED' : 'NOT_ENROLLED');
       return { enrolled: input.enroll === true };
     },
     SUBMIT_AUTOPAY_CHECK_FORM: (_input, order) => {
-      const task = order.tasks.find((t) => t.id === 'autoPay');
-      if (task) Object.assign(task, { complete: true, status: 'ENROLLED' });
+      completeTask(order, 'autoPay', 'ENROLLED');
       return { submitted: true };
     },
     GET_FINAL_PAYMENT_SIGNED_TOKEN: (input, order) => ({

@@ -1,4 +1,4 @@
-import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+import { completeDeliveryTask, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 import {
   VEHICLE_MAKES,
   VEHICLE_MODELS,
@@ -14,10 +14,7 @@ type Fields = Record<string, unknown>;
 type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
 
 const taskOf = (order: DeliveryOrderSeed, id: string) => order.tasks.find((t) => t.id === id);
-const complete = (order: DeliveryOrderSeed, id: string, status = 'COMPLETE') => {
-  const task = taskOf(order, id);
-  if (task) Object.assign(task, { complete: true, status });
-};
+const complete = completeDeliveryTask;
 const stateOf = (order: DeliveryOrderSeed, id: string, data: Fields) => {
   const task = taskOf(order, id);
   return { status: task?.status, card: task?.card, ...data };

@@ -1,5 +1,5 @@
 import { DeliveryFailure, type DeliveryBackEndState } from './deliveryState';
-import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+import { completeDeliveryTask, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 import {
   deliveryDetailsScreenData,
   registrationScreenData,
@@ -86,8 +86,7 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       const values = (data.values ?? {}) as Fields;
       if (step) backEnd().registration.values[step] = (values[step] as Fields) ?? {};
       if (data.isComplete === true) {
-        const task = taskOf(order, 'registration');
-        if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+        completeDeliveryTask(order, 'registration');
       }
       return { saved: true, currentStep: step };
     },

@@ -1,5 +1,5 @@
 import type { DeliveryBackEndState } from './deliveryState';
-import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
+import { completeDeliveryTask, type DeliveryOrderSeed } from '../../data/deliveryOrders';
 
 type Fields = Record<string, unknown>;
 type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
@@ -7,10 +7,7 @@ type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
 /** A tiny PDF, the documents of a packet as the back end sends them (Base64). */
 const SAMPLE_PDF = Buffer.from('%PDF-1.4\n% sandbox packet\n%%EOF\n').toString('base64');
 
-const complete = (order: DeliveryOrderSeed, taskId: string, status = 'COMPLETE') => {
-  const task = order.tasks.find((t) => t.id === taskId);
-  if (task) Object.assign(task, { complete: true, status });
-};
+const complete = completeDeliveryTask;
 
 /** The delivery task endpoints: agreements to final payment, with the order's tasks updated. */
 export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Record<string, Handler> {

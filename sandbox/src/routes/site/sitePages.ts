@@ -39,6 +39,13 @@ interface Page {
 }
 
 const PAGES = {
+  'shop/accessories': {
+    title: 'Accessories for your Zerez 5',
+    lines: [
+      'Add floor mats, a roof rack or a home charger to your order before delivery.',
+      'Accessories ordered now are fitted or handed over on delivery day.',
+    ],
+  },
   'account/order': {
     title: 'Manage your order',
     lines: [

@@ -198,7 +198,7 @@ export function NavigateFromPrizebinRoot(route: RouteRecord, asTab = false): voi
   navigation.dispatch((state: NavigationState) => {
     const trimmed = getRouteStateAtPrizebinRoot(state);
     if (asTab && trimmed.type === 'tab') {
-      return CommonActions.navigate({ name: route.name, params: route.params });
+      return CommonActions.navigate(route.name, route.params);
     }
     const routes = [...(trimmed.routes ?? []), route];
     return CommonActions.reset({ ...trimmed, routes, index: routes.length - 1 } as NavigationState);

@@ -17,10 +17,11 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { carbonCreditSelector } from '../fulfillmentSelectors';
+import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { FulfillmentSkeletonPage, type SkeletonRow } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
 import { CarbonCreditActions, CarbonCreditScreen as Screens } from '../slices/taskSlices';
-import { Enroll, showsDisclaimer, submitLabel } from './carbonCreditLogic';
+import { Enroll, enrolmentNotice, showsDisclaimer, submitLabel } from './carbonCreditLogic';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -110,6 +111,10 @@ export function CarbonCreditScreen(): React.JSX.Element {
   const slice = useDeepEqualSelector(carbonCreditSelector);
   const entry = (slice[Screens.Enroll] ?? {}) as Fields;
   const strings = { ...((slice.strings ?? {}) as Strings), ...((entry.strings ?? {}) as Strings) };
+  const task = useTypedSelector(
+    (state) => fulfillmentSharedSelector(state).tasks[FulfillmentIds.CarbonCredit],
+  ) as { complete?: boolean; status?: string } | undefined;
+  const notice = task?.complete === true ? enrolmentNotice(task.status) : null;
   const options = [
     { value: Enroll.Enrolled, label: strings.enrollOption ?? '' },
     { value: Enroll.NotEnrolled, label: strings.notEnrollOption ?? '' },
@@ -138,6 +143,16 @@ export function CarbonCreditScreen(): React.JSX.Element {
             </View>
           }
         >
+          {notice ? (
+            <Text
+              category="h5"
+              testID={`${CARBON_CREDIT_ID}_done`}
+              accessibilityLiveRegion="polite"
+              style={styles.notice}
+            >
+              {notice}
+            </Text>
+          ) : null}
           <Text>{strings.description ?? ''}</Text>
           <EnrollChoice options={options} />
         </PageWrapper>
@@ -149,6 +164,7 @@ export function CarbonCreditScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { gap: 8 },
+  notice: { marginBottom: 12 },
   choices: { marginTop: 16 },
   choice: {
     flexDirection: 'row',

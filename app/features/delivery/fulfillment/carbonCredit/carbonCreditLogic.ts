@@ -11,3 +11,10 @@ export function submitLabel(enroll: unknown, strings: Strings): string | null {
 }
 
 export const showsDisclaimer = (enroll: unknown) => enroll === Enroll.Enrolled;
+
+/** What a finished enrolment says on its screen; nothing while the choice is not recorded. */
+export function enrolmentNotice(status: string | undefined): string | null {
+  if (status === Enroll.Enrolled) return 'You are enrolled in carbon credits.';
+  if (status === Enroll.NotEnrolled) return 'You chose not to enroll in carbon credits.';
+  return null;
+}

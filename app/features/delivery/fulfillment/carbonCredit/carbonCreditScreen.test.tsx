@@ -9,6 +9,7 @@ import { all, call } from 'redux-saga/effects';
 import { runSaga, store } from '../../../../core/store';
 import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { CarbonCreditActionTypes } from '../slices/taskSliceActionTypes';
+import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { CARBON_CREDIT_ID, CarbonCreditScreen } from './CarbonCreditScreen';
 
 const RN = 'RN204681357';
@@ -57,5 +58,31 @@ describe('the carbon-credit screen', () => {
     ]);
     // the task was completed and the order reloaded once
     expect(backEnd().requests.filter((r) => r.key === 'GET_FULFILLMENT')).toHaveLength(1);
+  });
+
+  // the rows run in turn on one order: each is the change of the choice before it
+  it.each([
+    [
+      'not_enrolled',
+      'You chose not to enroll in carbon credits.',
+      'Not enrolled in carbon credits',
+    ],
+    ['enrolled', 'You are enrolled in carbon credits.', 'Enrolled in carbon credits'],
+  ])('a submitted %s choice is said on the screen and on its card', async (choice, said, card) => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    render(
+      <Provider store={store}>
+        <CarbonCreditScreen />
+      </Provider>,
+    );
+    expect(await screen.findByText('Enroll me')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${CARBON_CREDIT_ID}_${choice}`));
+    fireEvent.press(screen.getByTestId(`${CARBON_CREDIT_ID}_submit`));
+    expect(await screen.findByText(said)).toBeTruthy();
+    const task = fulfillmentSharedSelector(store.getState()).tasks.carbonCredit as {
+      card?: { subtitle?: string };
+    };
+    expect(task.card?.subtitle).toBe(card);
   });
 });

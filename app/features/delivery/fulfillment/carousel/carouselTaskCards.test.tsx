@@ -70,8 +70,18 @@ describe("the carousel's task cards", () => {
     expect(screen.getByTestId('auto_pay_decline')).toHaveTextContent('Not now');
   });
 
-  it('offers no button on a card whose task has no screen in the app', () => {
+  it('a task with no screen in the app offers the link of its card, and no button without one', () => {
     showTask('accessories');
+    const view = renderInAppNavigator(store, FulfillmentCarouselScreen);
+    expect(screen.getByTestId('vfx_accessories_task_card_button_0')).toHaveTextContent(
+      'Start accessories',
+    );
+    view.unmount();
+    const accessories = order.tasks.find((task) => task.id === 'accessories')!;
+    const { link: _link, ...card } = accessories.card as Record<string, unknown>;
+    store.dispatch(
+      Actions.requestFulfillmentTasksSuccess(RN, { tasks: [{ ...accessories, card }] }),
+    );
     renderInAppNavigator(store, FulfillmentCarouselScreen);
     expect(screen.getByTestId('vfx_accessories_task_card')).toBeTruthy();
     expect(screen.queryByTestId('vfx_accessories_task_card_button_0')).toBeNull();

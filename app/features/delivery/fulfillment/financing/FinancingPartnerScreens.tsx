@@ -9,6 +9,7 @@ import { AnalyticsCategories, AnalyticsEvents } from '../../../../core/analytics
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { goBack, navigate } from '../../../../core/services/navigationService';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
+import { Sheet } from '../../../../uikit/designSystem/components';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { CheckBox } from '../../../../uikit/nativeKit/inputs/choices';
@@ -230,14 +231,16 @@ export function FinancingTypeListHeaderText({
       <Text category="h4" style={styles.grow} testID="financing_type_list_header">
         {financingTypeListHeader(strings, selectedType, canProceed) ?? ''}
       </Text>
-      <Touchable
-        testID="financing_type_list_info"
-        accessibilityRole="button"
-        accessibilityLabel={tr('more_info')}
-        onPress={onInfo}
-      >
-        <NamedIcon name="info_filled_black" size={IconSize.XSMALL} />
-      </Touchable>
+      {onInfo ? (
+        <Touchable
+          testID="financing_type_list_info"
+          accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
+          onPress={onInfo}
+        >
+          <NamedIcon name="info_filled_black" size={IconSize.XSMALL} />
+        </Touchable>
+      ) : null}
     </View>
   );
 }
@@ -381,6 +384,7 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
   const [reachOut, setReachOut] = useState<string | undefined>();
   const [, setIsPartnerLease] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [typesInfoOpen, setTypesInfoOpen] = useState(false);
   const loading = data.loading || submitting || busy;
   const button = getProceedButtonStatus(
     loading,
@@ -535,7 +539,20 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
           strings={strings}
           selectedType={selectedType}
           canProceed={canProceed}
+          onInfo={types.length > 0 ? () => setTypesInfoOpen(true) : undefined}
         />
+        <Sheet
+          open={typesInfoOpen}
+          setOpen={setTypesInfoOpen}
+          header={strings.typeTitle ?? tr('financing_type_title')}
+        >
+          {types.map((type, index) => (
+            <View key={`${type.orderType ?? ''}-${index}`} testID={`financing_type_info_${index}`}>
+              <Text category="h5">{type.localName ?? ''}</Text>
+              {type.subtitle ? <Text contrast="low">{type.subtitle}</Text> : null}
+            </View>
+          ))}
+        </Sheet>
         {!step ? (
           <FinancingList
             types={types}

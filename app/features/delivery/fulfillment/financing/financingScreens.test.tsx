@@ -26,7 +26,12 @@ const RN = 'RN204681357';
 const wrap = (node: React.ReactElement) => <Provider store={store}>{node}</Provider>;
 const bank = { id: 'B-1', name: 'Harbour Bank', financePartnerType: 'BANK', type: 'API' };
 const union = { id: 'B-2', name: 'Coastal Credit', financePartnerType: 'CU', type: 'WEB' };
-const loan = { orderType: 'LOAN', localName: 'Loan', financePartners: [bank, union] };
+const loan = {
+  orderType: 'LOAN',
+  localName: 'Loan',
+  subtitle: 'Pay over time with a partner bank',
+  financePartners: [bank, union],
+};
 const lease = {
   orderType: 'LEASE',
   localName: 'Lease',
@@ -69,6 +74,16 @@ describe('financing partner option screen', () => {
     });
   });
   afterEach(() => jest.restoreAllMocks());
+
+  it('its (i) tells what each way to pay is', () => {
+    showPartnerOptions();
+    expect(screen.queryByTestId('financing_type_info_0')).toBeNull();
+    fireEvent.press(screen.getByTestId('financing_type_list_info'));
+    expect(screen.getByTestId('financing_type_info_0')).toHaveTextContent(
+      'LoanPay over time with a partner bank',
+    );
+    expect(screen.getByTestId('financing_type_info_1')).toHaveTextContent('Lease');
+  });
 
   it('keeps continue disabled until a type, then a partner of the loan, is chosen', () => {
     showPartnerOptions();

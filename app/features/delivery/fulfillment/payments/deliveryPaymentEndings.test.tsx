@@ -5,6 +5,7 @@ import { actionChannel, call } from 'redux-saga/effects';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { runSaga, store } from '../../../../core/store';
 import { tr } from '../../../../core/localization';
@@ -127,6 +128,18 @@ describe('the first delivery payment, every way its answer can end', () => {
     (decision: string, status?: number) =>
     (state: SandboxState): void =>
       paymentBackEnd(state).scriptDecisions({ decision, ...(status ? { status } : {}) });
+
+  it('shows the amount the order owes, and no made-up amount when the order gives none', async () => {
+    deliveryBackEnd(sandbox().state).script('GET_INITIAL_PAYMENT', {
+      body: { success: true, data: { reservationNumber: RN, paymentSource: 'VEHICLE_ORDER' } },
+    });
+    await open();
+    expect(screen.queryByTestId('initial_payment_amount')).toBeNull();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    screen.unmount();
+    await open();
+    expect(screen.getByTestId('initial_payment_amount')).toHaveTextContent('$250.00');
+  });
 
   it.each<[string, (state: SandboxState) => void, 'recorded' | 'applied' | 'refused' | 'notFound']>(
     [

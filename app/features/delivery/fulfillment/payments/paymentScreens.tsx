@@ -52,7 +52,7 @@ import {
   initialPaymentSkeleton,
   paymentSwitchSkeleton,
 } from './paymentKit';
-import { type Fields, type Strings, str, num, currencyOf } from './paymentValues';
+import { type Fields, type Strings, str, num, currencyOf, payableAmountOf } from './paymentValues';
 
 /** The close control of the final payment screens: back to the delivery carousel. */
 export function TopNavigationButton(): React.JSX.Element {
@@ -84,7 +84,7 @@ function HandOffPayment({
   chosenAmount?: number;
 }) {
   const dispatch = useDispatch();
-  const amount = chosenAmount ?? num(entry.amount ?? entry.amountDue);
+  const amount = chosenAmount ?? payableAmountOf(entry) ?? 0;
   const host = useRef({ dispatch, id, entry, amount, redirectToOverviewScreen });
   host.current = { dispatch, id, entry, amount, redirectToOverviewScreen };
   const reservationNumber = str(entry.reservationNumber);
@@ -165,6 +165,8 @@ export function InitialPaymentScreen(): React.JSX.Element {
     InitialPaymentScreens.MakePayment,
     'GET_INITIAL_PAYMENT',
   );
+  // the amount the hosted payment takes, and no made-up amount when the order gives none
+  const amount = payableAmountOf(entry);
   return (
     <FulfillmentSkeletonPage
       testID="initial_payment_screen"
@@ -175,9 +177,11 @@ export function InitialPaymentScreen(): React.JSX.Element {
     >
       <PageWrapper id="initial-payment" headerText={str((entry.strings as Strings)?.title)}>
         <InitialPaymentItem />
-        <Text category="h4" testID="initial_payment_amount">
-          {formatCurrency({ number: num(entry.amount), currencyCode: currencyOf(entry) })}
-        </Text>
+        {amount === undefined ? null : (
+          <Text category="h4" testID="initial_payment_amount">
+            {formatCurrency({ number: amount, currencyCode: currencyOf(entry) })}
+          </Text>
+        )}
         {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
           // the payment went through; only its recording is pending, so nothing to pay again
           <Text testID="initial_payment_taken">{entry.paymentTaken}</Text>

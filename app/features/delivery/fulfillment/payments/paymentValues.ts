@@ -11,6 +11,12 @@ export const num = (value: unknown) => {
   return typeof amount === 'number' ? amount : Number(amount) || 0;
 };
 
+/** The amount a payment screen takes: the entry's amount, else what is due; none when neither. */
+export const payableAmountOf = (entry: Fields): number | undefined => {
+  const given = entry.amount ?? entry.amountDue;
+  return given === undefined || given === null ? undefined : num(given);
+};
+
 export const currencyOf = (entry: Fields) =>
   str((entry.amountDue as { currency?: string } | undefined)?.currency) ||
   str(entry.currencyCode) ||

@@ -53,7 +53,12 @@ import {
   withCount,
 } from './tradeInScreenLogic';
 import { shouldNavigateToPreviousScreen } from './tradeInUtils';
-import { useTradeInDocuments, useTradeInFormValidators, useTradeInPhotoUpload } from './hooks';
+import {
+  tradeInVinError,
+  useTradeInDocuments,
+  useTradeInFormValidators,
+  useTradeInPhotoUpload,
+} from './hooks';
 import { useVehicleDataLookup, type LookupData } from './useVehicleDataLookup';
 import { nextDamageFileType } from './cn/tradeInCNLogic';
 
@@ -81,11 +86,12 @@ function TradeInBottomModal({
 function TradeInTypeScreenBody() {
   const route = useRoute();
   const params = (route.params ?? {}) as { intent?: string; previousRoute?: string };
-  const { loading, error, strings, submit, tradeInVehicle, submitting } = useTradeInData(
+  const { loading, error, strings, submit, tradeInVehicle, submitting, country } = useTradeInData(
     TradeInScreen.TradeInConfirmVehicleDetails,
   );
   const [intent, setIntent] = useState<string>(params.intent ?? TradeInIntent.TRADEIN_INTENT_YES);
   const [vin, setVin] = useState(tradeInVehicle.VIN ?? '');
+  const [vinError, setVinError] = useState<string | undefined>();
   const options = [
     { value: TradeInIntent.TRADEIN_INTENT_YES, label: strings.tradeInYes ?? '' },
     { value: TradeInIntent.TRADEIN_INTENT_NO, label: strings.tradeInNo ?? '' },
@@ -99,7 +105,11 @@ function TradeInTypeScreenBody() {
       navigate(RouteName.FulfillmentCarouselScreen);
       return;
     }
-    submit(TradeInActions.submitTradeInDecode, { tradeinVin: vin.trim().toUpperCase() });
+    const typed = vin.trim().toUpperCase();
+    // only a well-formed VIN is sent to be decoded
+    const wrong = tradeInVinError(typed, undefined, country, strings);
+    setVinError(wrong);
+    if (wrong === undefined) submit(TradeInActions.submitTradeInDecode, { tradeinVin: typed });
   };
   return (
     <FulfillmentSkeletonPage
@@ -126,8 +136,13 @@ function TradeInTypeScreenBody() {
               testID={`${TRADE_IN_ID}_vin_input`}
               label={strings.vinLabel ?? ''}
               value={vin}
-              onChangeText={setVin}
+              onChangeText={(text) => {
+                setVin(text);
+                setVinError(undefined);
+              }}
               autoCapitalize="characters"
+              error={vinError !== undefined}
+              feedbackText={vinError}
             />
             <Button
               testID={`${TRADE_IN_ID}_lookup_button`}
@@ -273,10 +288,13 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
         : TradeInFormType.LOOKUP_BY_VEHICLE_DATA),
   );
   const lookupData = useRef<LookupData | null>(null);
-  const initialValues = useMemo(
-    () => params.initialValues ?? params.selectedVehicle ?? {},
-    [params.initialValues, params.selectedVehicle],
-  );
+  // a VIN the decode step took stands in its field
+  const initialValues = useMemo(() => {
+    const given = params.initialValues ?? params.selectedVehicle ?? {};
+    return params.tradeinVin && !given[F.TradeInVin]
+      ? { ...given, [F.TradeInVin]: params.tradeinVin }
+      : given;
+  }, [params.initialValues, params.selectedVehicle, params.tradeinVin]);
   const submit = ({ values }: { values: Fields }) => {
     const payload = confirmedVehicleValues(values, initialValues);
     const tradeinVin = confirmedTradeInVin(values, params, tradeInVehicle.VIN);

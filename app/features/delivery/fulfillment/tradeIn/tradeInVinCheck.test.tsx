@@ -11,12 +11,13 @@ import { navigate } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { TRADE_IN_ID } from './TradeInComponents';
-import { TradeInConfirmVehicleDetailsScreen } from './TradeInScreens';
+import { TradeInConfirmVehicleDetailsScreen, TradeInTypeScreen } from './TradeInScreens';
 
-// the decode step handed no VIN: the buyer types it
+// by default the decode step handed no VIN: the buyer types it
+let mockRouteParams: Record<string, unknown> = { isFromDecodeScreen: true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { isFromDecodeScreen: true } }),
+  useRoute: () => ({ name: 'TradeInScreen', params: mockRouteParams }),
 }));
 jest.mock('../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../core/services/navigationService'),
@@ -33,7 +34,60 @@ describe('a typed trade-in VIN', () => {
       yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
     });
   });
-  afterEach(() => workflows?.cancel());
+  afterEach(() => {
+    workflows?.cancel();
+    mockRouteParams = { isFromDecodeScreen: true };
+  });
+  const selectOrder = () => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+  };
+  const sentOf = (key: string) =>
+    deliveryBackEnd(sandbox().state).requests.filter((r) => r.key === key);
+  const WRONG = [
+    ['of three characters', 'ABC'],
+    ['of sixteen', 'ZRZCDEFG1HJ12345'],
+    ['with an O', 'ZRZCDEFG1HJ12345O'],
+  ];
+
+  it.each(WRONG)('a VIN %s is not sent to be decoded and says why', async (_name, typed) => {
+    selectOrder();
+    render(
+      <Provider store={store}>
+        <TradeInTypeScreen />
+      </Provider>,
+    );
+    const input = await screen.findByTestId(`${TRADE_IN_ID}_vin_input`);
+    await act(async () => fireEvent.changeText(input, typed));
+    await act(async () => fireEvent.press(screen.getByTestId(`${TRADE_IN_ID}_type_next_button`)));
+    expect(screen.getByText('A VIN has 17 letters and digits')).toBeTruthy();
+    expect(sentOf('SUBMIT_TRADEIN_DECODE')).toHaveLength(0);
+  });
+
+  it.each(WRONG)('a VIN %s typed on the details form says why', async (_name, typed) => {
+    selectOrder();
+    render(
+      <Provider store={store}>
+        <TradeInConfirmVehicleDetailsScreen />
+      </Provider>,
+    );
+    const confirm = await screen.findByTestId(`${TRADE_IN_ID}_confirm_vehicle_button`);
+    await act(async () => fireEvent.changeText(screen.getByDisplayValue(''), typed));
+    await act(async () => fireEvent.press(confirm));
+    expect(await screen.findByText('A VIN has 17 letters and digits')).toBeTruthy();
+    expect(sentOf('SUBMIT_TRADEIN_VEHICLE_DETAILS')).toHaveLength(0);
+  });
+
+  it('the details form holds the VIN the decode step took', async () => {
+    mockRouteParams = { isFromDecodeScreen: true, tradeinVin: 'ZRZCDEFG1HJ123456' };
+    selectOrder();
+    render(
+      <Provider store={store}>
+        <TradeInConfirmVehicleDetailsScreen />
+      </Provider>,
+    );
+    expect(await screen.findByDisplayValue('ZRZCDEFG1HJ123456')).toBeTruthy();
+  });
 
   it('is sent only once it passes the VIN check', async () => {
     store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));

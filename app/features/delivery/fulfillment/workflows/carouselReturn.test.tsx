@@ -18,6 +18,7 @@ describe('returning to the task carousel', () => {
   beforeEach(() => kit.reset());
 
   it('a finished task goes back to the carousel it was opened from, task after task', async () => {
+    const warn = jest.spyOn(console, 'warn');
     renderInAppNavigator(store, () => null);
     act(() => push(RouteName.FulfillmentCarouselScreen));
     for (const [route, task] of [
@@ -30,5 +31,7 @@ describe('returning to the task carousel', () => {
         expect(stack()).toEqual(['NavigatorTestStart', RouteName.FulfillmentCarouselScreen]),
       );
     }
+    // the return goes by the navigator's current call form, not a deprecated one
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('deprecated'));
   });
 });

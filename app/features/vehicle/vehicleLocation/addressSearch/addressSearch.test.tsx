@@ -50,6 +50,8 @@ describe('distance text', () => {
     [20, false, '32 km'],
     [2, false, '3.2 km'],
     [0.25, true, '0.3 mi'],
+    // beside "2.3 mi" a whole number keeps its decimal
+    [2, true, '2.0 mi'],
   ])('%p miles, in miles %p', (miles, isMiles, text) => {
     expect(getDistanceText(source, at(miles), isMiles)).toBe(text);
   });

@@ -39,7 +39,7 @@ const ONE_HOUR = 3_600_000;
 const FIVE_SECONDS = 5_000;
 const KM_PER_MILE = 1.609344;
 
-/** The distance text of a place from the plan's source: whole above 10, else one decimal. */
+/** The distance text of a place from the plan's source: whole above 10, else one decimal ("2.0"). */
 export function getDistanceText(
   source: Coordinate | null | undefined,
   place: Coordinate | null | undefined,
@@ -48,8 +48,7 @@ export function getDistanceText(
   if (!source || !place) return '';
   const miles = distanceMilesBetween(place, source);
   const value = isMiles ? miles : miles * KM_PER_MILE;
-  const shown =
-    value > 10 ? Math.round(value).toString() : (Math.round(value * 10) / 10).toString();
+  const shown = value > 10 ? Math.round(value).toString() : value.toFixed(1);
   const unit = isMiles
     ? tr('distance_unit_miles_short_string')
     : tr('distance_unit_km_short_string');

@@ -6,6 +6,8 @@ import { useTypedSelector } from '../../../../../core/services/typedSelectorHook
 import { TradeInActions } from '../../slices/tradeInTaskActions';
 import { routesMap } from '../tradeInConstants';
 import type { Validator } from '../../../../../uikit/nativeKit/forms/formLibrary';
+import { VIN } from '@ovrin/regions/identifiers';
+import { tr } from '../../../../../core/localization';
 import { useTradeInForm } from '../form/TradeInForm';
 import {
   fetchTradeInDocument,
@@ -84,12 +86,26 @@ export function useTradeInDocuments({
   return { documents, upload };
 }
 
+/**
+ * What is wrong with a typed trade-in VIN, or nothing; without the task's own pattern the app's
+ * VIN pattern applies.
+ */
+export function tradeInVinError(
+  value: unknown,
+  pattern: unknown,
+  country: string | undefined,
+  strings: Record<string, string | undefined> | undefined,
+): string | undefined {
+  return isValidVIN(value, pattern ?? VIN, country)
+    ? undefined
+    : strings?.vinInvalid || tr('ott_vin_invalid');
+}
+
 /** The VIN and frame-number validators of the trade-in form. */
 export function useTradeInFormValidators(pattern: unknown, country: string | undefined) {
   const { strings } = useTradeInForm();
   return useMemo(() => {
-    const vin: Validator = (value) =>
-      isValidVIN(value, pattern, country) ? undefined : (strings?.vinInvalid ?? '');
+    const vin: Validator = (value) => tradeInVinError(value, pattern, country, strings);
     const frameNumber: Validator = (value) =>
       isValidFrameNumber(value) ? undefined : (strings?.frameNumberInvalid ?? '');
     return { vin, frameNumber };

@@ -1,0 +1,2 @@
+/** The platform's Android runtime-permission interface (phones). */
+export { PermissionsAndroid } from 'react-native';
