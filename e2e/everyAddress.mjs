@@ -94,6 +94,9 @@ function shown(backPattern) {
   };
 }
 
+// the check below waits for the screen itself: a slow picture or font holds no load up
+const LOADED = { waitUntil: 'domcontentloaded' };
+
 /** Waits up to some 8 s for words and no loader; gives what the page shows then. */
 async function settled(page) {
   let last;
@@ -134,11 +137,11 @@ export async function checkAddresses(addresses) {
       await page.setViewportSize(size);
       for (const { pattern, address } of addresses) {
         const key = `${size.width} ${pattern}`;
-        await page.goto(new URL(`./${address}`, process.env.E2E_BASE_URL).href);
+        await page.goto(new URL(`./${address}`, process.env.E2E_BASE_URL).href, LOADED);
         const faults = faultsOf(await settled(page)).map((fault) => `opened: ${fault}`);
         faults.push(...(await axeViolations(page)));
         if (index === 0) {
-          await page.reload();
+          await page.reload(LOADED);
           faults.push(...faultsOf(await settled(page)).map((fault) => `reloaded: ${fault}`));
         }
         if (faults.length) {
