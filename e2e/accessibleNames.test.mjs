@@ -45,6 +45,25 @@ const SCREENS = [
     ready: '[data-testid="security-drivers-row"]',
   },
   {
+    name: 'climate',
+    open: async (page) => {
+      await goTo(page, 'home');
+      await page
+        .getByTestId(`product-page-${VEHICLE}`)
+        .getByTestId('link-VehicleClimateScreen')
+        .click({ timeout: 15_000 });
+    },
+    ready: '[data-testid="vehicle_climate_temp_up"]',
+  },
+  {
+    name: 'shop category',
+    open: async (page) => {
+      await goTo(page, 'shop');
+      await page.getByTestId('shop_home_entry_accessories').click({ timeout: 15_000 });
+    },
+    ready: '[data-testid="shop_product_card_quick_add"]',
+  },
+  {
     name: 'energy home',
     open: async (page) => {
       await goTo(page, 'home');

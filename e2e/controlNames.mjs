@@ -3,7 +3,7 @@
 
 /**
  * Controls of every kind (buttons, links, switches, radios, checkboxes, tabs, text fields) a
- * screen reader can only call by their kind, pressables with no role (a bare system pressable is a
+ * screen reader can only call by their kind or by a glyph, pressables with no role (a bare system pressable is a
  * focusable box), dialogs without a title, and (with `distinctNames`) controls that share a name.
  */
 export function unnamedControls(distinctNames) {
@@ -64,6 +64,8 @@ export function unnamedControls(distinctNames) {
     if (!shown(element)) continue;
     const name = nameOf(element);
     if (!name) faults.push(`unnamed ${describe(element)}`);
+    // a glyph ("‹", "+", "×") is read out as a sign, not as what the control does
+    else if (!/[\p{L}\p{N}]/u.test(name)) faults.push(`"${name}" names ${describe(element)}`);
     // a switch drawn as an input inside its labelled box is named by the box
     else if (!['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName))
       named.set(name, [...(named.get(name) ?? []), element]);

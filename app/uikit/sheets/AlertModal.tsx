@@ -1,8 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
 import { Text } from '../nativeKit/text/Text';
 import { Button } from '../nativeKit/button/Button';
+import { useDialogFocus } from './dialogFocus';
 
 export interface AlertBodyProps {
   title?: string;
@@ -12,6 +13,8 @@ export interface AlertBodyProps {
   children?: React.ReactNode;
   /** Touches beside the alert's card reach what lies under it (a backdrop of the caller's). */
   passTouchesOutside?: boolean;
+  /** What Escape does while the alert is open (browser build); the keyboard stays inside it. */
+  onEscape?: () => void;
 }
 
 const factory = (theme: ThemeRecord) =>
@@ -40,11 +43,14 @@ export function AlertBody({
   buttons,
   children,
   passTouchesOutside = false,
+  onEscape,
 }: AlertBodyProps): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog, onEscape);
   return (
     <View style={styles.backdrop} pointerEvents={passTouchesOutside ? 'box-none' : 'auto'}>
-      <View style={styles.body} role="alertdialog" aria-modal aria-label={title}>
+      <View ref={dialog} style={styles.body} role="alertdialog" aria-modal aria-label={title}>
         {icon ?? null}
         {title ? (
           <Text category="h4" style={styles.centred}>

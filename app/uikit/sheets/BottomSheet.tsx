@@ -13,6 +13,7 @@ import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
 import { QZThemeName } from '../nativeKit/theme/themes';
 import { Colors, Gray } from '../legacy/theme/colors';
 import { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+import { useDialogFocus } from './dialogFocus';
 
 const bottomSheetStyles = (theme: ThemeRecord) => {
   const pickup = theme.theme === QZThemeName;
@@ -104,6 +105,8 @@ export default function BottomSheet({
   const { styles } = useThemedStyle(bottomSheetStyles);
   const { width } = useWindowDimensions();
   const first = useRef(true);
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, onBackdropPress, !backgroundStillInteractive);
   useEffect(() => {
     if (first.current) {
       first.current = false;
@@ -122,7 +125,7 @@ export default function BottomSheet({
           testID="bottom-sheet-backdrop"
         />
       )}
-      <View style={styles.sheet} testID={testID}>
+      <View ref={sheet} style={styles.sheet} testID={testID}>
         {sheetHeaderProps ? <SheetHeader {...sheetHeaderProps} /> : null}
         {children}
       </View>

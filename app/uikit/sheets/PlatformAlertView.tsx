@@ -23,6 +23,12 @@ export function PlatformAlertView({ alert }: { alert: ShownAlert }): React.JSX.E
         title={alert.title}
         message={alert.message}
         passTouchesOutside
+        // Escape is the alert's cancel button, or else a tap outside
+        onEscape={() => {
+          const cancel = alert.buttons.findIndex((button) => button.style === 'cancel');
+          if (cancel >= 0) alerts.pressOn(alert.id, cancel);
+          else alerts.tapOutside();
+        }}
         buttons={alert.buttons.map((button, index) => ({
           text: button.text,
           appearance: button.style === 'cancel' ? 'secondary' : 'primary',

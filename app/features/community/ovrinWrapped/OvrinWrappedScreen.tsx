@@ -380,9 +380,10 @@ export function OvrinWrappedScreenContent({
       <View style={styles.topButtons}>
         <Pressable
           testID="ovrin_wrapped_mute"
-          accessibilityRole="button"
+          accessibilityRole="switch"
           accessibilityLabel={tr('sound_mute')}
           accessibilityState={{ checked: muted }}
+          aria-checked={muted}
           onPress={() => setMuted((m) => !m)}
         >
           <LegacyIcon name={muted ? 'volume_off' : 'volume_on'} size={24} />

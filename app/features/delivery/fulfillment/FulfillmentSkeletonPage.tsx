@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { SkeletonContainer, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { Text } from '../../../uikit/nativeKit/text/Text';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 import { FulfillmentErrorBoundary } from './fulfillmentErrorReport';
 
 /** One row of a skeleton layout: placeholder lines spread across the width. */
@@ -74,10 +75,12 @@ export function FulfillmentSkeletonPage({
   let body: React.ReactNode = children;
   if (loading) body = <Skeleton rows={skeleton} />;
   else if (typeof error === 'string' && error) {
+    // opened by an address with no task to show (a typed link, another product picked)
     body = (
-      <Text testID={`${testID ?? 'fulfillment'}_error`} style={styles.error}>
-        {error}
-      </Text>
+      <View style={styles.error}>
+        <ScreenBackButton />
+        <Text testID={`${testID ?? 'fulfillment'}_error`}>{error}</Text>
+      </View>
     );
   }
   return (
@@ -93,5 +96,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   skeleton: { padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
-  error: { padding: 16 },
+  error: { padding: 16, gap: 8 },
 });

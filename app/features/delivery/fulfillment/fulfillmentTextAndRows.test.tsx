@@ -1,6 +1,8 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../../core/store';
 import { getBufferedLogs } from '../../../core/services/logger';
 import {
   FulfillmentTextWithLinks,
@@ -9,6 +11,8 @@ import {
 } from './FulfillmentTextWithLinks';
 import { SkeletonTaskRow, TaskIcon } from './preDelivery/TaskRow';
 import { AppointmentSummary } from './preDelivery/AppointmentSummary';
+import { FulfillmentSkeletonPage } from './FulfillmentSkeletonPage';
+import * as navigationService from '../../../core/services/navigationService';
 
 describe('text with links', () => {
   it('splits links and fills placeholders', () => {
@@ -103,5 +107,24 @@ describe('appointment summary', () => {
     fireEvent.press(screen.getByText('Change'));
     expect(gio.logPress).toHaveBeenCalledWith('AppointmentSummary');
     expect(onButtonPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('task page frame', () => {
+  it('gives a failed task screen a way back beside its failure', () => {
+    const back = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+    render(
+      <Provider store={store}>
+        <FulfillmentSkeletonPage
+          taskId="FINANCING"
+          error="No order with this reference number"
+          skeleton={[]}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('No order with this reference number')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
   });
 });

@@ -37,3 +37,24 @@ export function useTaskScreenEntry(
   }, [id, taskId, screen]);
   return { id, entry };
 }
+
+/**
+ * For a task whose screens read the task's own slice: a screen opened with the slice never read
+ * (a reload, a typed address) reads it through the prefetch workflow, staying where it is.
+ */
+export function useTaskSliceRead(taskId: string, screen: string, slice: Fields): void {
+  const dispatch = useDispatch();
+  const id = useTypedSelector(getSelectedId) ?? '';
+  const unread = !slice.strings && slice.loading !== true && !slice.error;
+  useEffect(() => {
+    if (!unread || !id) return;
+    dispatch(
+      Actions.requestPrefetchTask(id, {
+        id: taskId,
+        screen,
+        options: { keepCurrentRoute: true },
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens unread
+  }, [id, taskId, screen]);
+}

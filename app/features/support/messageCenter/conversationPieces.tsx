@@ -67,7 +67,7 @@ export function TransparentHeaderBackButton({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('back')}
       testID="transparent_header_back"
       style={[styles.back, applyFixedPosition && styles.fixed]}
       onPress={onPress}

@@ -32,6 +32,8 @@ export interface LegacyButtonProps {
   icon?: React.ReactNode;
   hitSlop?: Insets;
   testID?: string;
+  /** The name a screen reader says, where the text is a sign ("+", "−"). */
+  accessibilityLabel?: string;
   useQuarroxUIPrimaryStyle?: boolean;
 }
 
@@ -52,6 +54,7 @@ export function Button({
   icon,
   hitSlop,
   testID,
+  accessibilityLabel,
   useQuarroxUIPrimaryStyle,
 }: LegacyButtonProps): React.JSX.Element {
   const theme = useContext(LegacyThemeContext);
@@ -79,6 +82,7 @@ export function Button({
   return (
     <Pressable
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{
         disabled: !!off,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { tr } from '../../../core/localization';
 import { useTheme } from '../theme';
 
 export type LoaderSizeValue = 'small' | 'large' | 'dialog';
@@ -18,8 +19,14 @@ export function Loader({
 }): React.JSX.Element {
   const theme = useTheme();
   return (
-    <View style={style} accessibilityRole="progressbar" testID={testID}>
+    <View
+      style={style}
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+      testID={testID}
+    >
       <ActivityIndicator
+        accessibilityLabel={tr('loading')}
         size={size === 'small' ? 'small' : 'large'}
         color={color ?? theme.colors.foregroundHighContrast}
       />

@@ -12,6 +12,9 @@ import { isThenable } from '../../../core/promises/promiseActionHelpers';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+
 const PRESSED_OPACITY = 0.6;
 const PRESS_ANIMATION_MS = 120;
 
@@ -96,8 +99,20 @@ export function Touchable({
     onPressOut,
   });
   const opacity = isFaded(disabled, faded) ? theme.buttonDisabledOpacity : press.opacity;
+  // the browser build reads the state from aria props only, each where its role allows it
+  const state = rest.accessibilityState;
+  const role = String(rest.role ?? rest.accessibilityRole ?? (onPress ? 'button' : ''));
+  const aria = {
+    'aria-checked': CHECKABLE.has(role) ? state?.checked : undefined,
+    'aria-pressed': role === 'button' || role === 'togglebutton' ? state?.checked : undefined,
+    'aria-selected': SELECTABLE.has(role) ? state?.selected : undefined,
+    'aria-expanded': state?.expanded,
+    'aria-busy': state?.busy,
+    'aria-disabled': disabled || state?.disabled ? true : undefined,
+  };
   return (
     <AnimatedPressable
+      {...aria}
       disabled={disabled}
       onPress={press.onPress}
       onPressIn={press.onPressIn}

@@ -184,6 +184,7 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
         vehicleId,
         customerId: accountId,
         vin: context.state.vehicles.get(vehicleId)?.vin,
+        display_name: context.state.vehicles.get(vehicleId)?.displayName,
       })),
     };
   });

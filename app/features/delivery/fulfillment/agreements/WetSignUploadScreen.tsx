@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
+import { tr } from '../../../../core/localization';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
@@ -97,7 +98,13 @@ function PageSlot({
         <Text category="caption" numberOfLines={1} style={styles.grow}>
           {state.name}
         </Text>
-        <Button appearance="secondary" size="small" testID={`${testID}_remove`} onPress={onDelete}>
+        <Button
+          appearance="secondary"
+          size="small"
+          testID={`${testID}_remove`}
+          accessibilityLabel={tr('bidding_uploader_remove_file')}
+          onPress={onDelete}
+        >
           ×
         </Button>
       </View>

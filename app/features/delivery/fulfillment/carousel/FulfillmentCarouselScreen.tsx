@@ -10,6 +10,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { tr } from '../../../../core/localization';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Loader } from '../../../../uikit/nativeKit/loader/Loader';
@@ -189,6 +190,7 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
           size="small"
           onPress={goBack}
           testID="fulfillment_carousel_back"
+          accessibilityLabel={tr('back')}
         >
           ‹
         </Button>

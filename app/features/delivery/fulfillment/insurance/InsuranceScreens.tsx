@@ -25,6 +25,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import { FilePickerButtonOption, useFilePicker } from '../../../../core/filePicker/useFilePicker';
 import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds, InsuranceType } from '../fulfillmentEnums';
+import { useTaskSliceRead } from '../taskScreenData';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { DATE_FORMAT, InsuranceFormFields } from '../insuranceProofFormConstants';
 import {
@@ -315,6 +316,7 @@ export function InsuranceFormScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const slice = useDeepEqualSelector(insuranceSelector);
+  useTaskSliceRead(FulfillmentIds.Insurance, RouteName.InsuranceForm, slice);
   const fields = useDeepEqualSelector(insuranceFormFieldsSelector) as FieldDefinition[];
   const strings = useDeepEqualSelector(insuranceStringsSelector);
   const shared = useDeepEqualSelector(fulfillmentSharedSelector);
@@ -419,6 +421,7 @@ export function InsuranceFormScreen(): React.JSX.Element {
 /** The own-insurance start: what the proof needs, and the photo that opens the form. */
 export function ProvideInsuranceScreen(): React.JSX.Element {
   const slice = useDeepEqualSelector(insuranceSelector);
+  useTaskSliceRead(FulfillmentIds.Insurance, RouteName.ProvideInsurance, slice);
   const strings = useDeepEqualSelector(insuranceStringsSelector);
   const showExternalLink = useTypedSelector((s) =>
     insuranceShowExternalLinkSelector(s, RouteName.ProvideInsurance),

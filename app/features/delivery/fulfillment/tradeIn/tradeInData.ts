@@ -6,6 +6,7 @@ import {
 } from '../../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { FulfillmentIds } from '../fulfillmentEnums';
+import { useTaskSliceRead } from '../taskScreenData';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { TradeInActions } from '../slices/tradeInTaskActions';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
@@ -22,6 +23,7 @@ export function useTradeInData(screen: string) {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const slice = useDeepEqualSelector(tradeInSelector);
+  useTaskSliceRead(FulfillmentIds.TradeIn, screen, slice);
   const entry = ((slice[screen] as Fields | undefined) ?? {}) as Fields;
   const states = (slice.states ?? {}) as Fields;
   const screenState = (states[`${screen.charAt(0).toLowerCase()}${screen.slice(1)}State`] ??

@@ -154,6 +154,7 @@ export function FulfillmentFileUploader({
               appearance="tertiary"
               size="small"
               testID={`${automationIDPrefix}_remove`}
+              accessibilityLabel={tr('bidding_uploader_remove_file')}
               disabled={disabled}
               onPress={onRemove}
             >

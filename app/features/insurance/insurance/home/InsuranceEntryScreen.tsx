@@ -5,6 +5,7 @@ import { tr } from '../../../../core/localization';
 import { Loader, Text } from '../../../../uikit/designSystem/odsNativeKit';
 import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { ScreenBackButton } from '../../../../uikit/pageWrappers/ScreenBackButton';
 import { openInsurance } from '../insuranceNavigation';
 import { Actions, ActionTypes } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
@@ -40,6 +41,7 @@ export function InsuranceEntryScreen(): React.JSX.Element {
 
   return (
     <View style={styles.center} testID="insurance_entry">
+      <ScreenBackButton floating />
       {!active && count === 0 ? (
         <Text category="body" testID="insurance_entry_no_policy">
           {tr('ovrin_insurance_no_active_policy')}

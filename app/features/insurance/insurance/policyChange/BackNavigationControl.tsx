@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import equal from 'fast-deep-equal';
+import { tr } from '../../../../core/localization';
 import { goBack } from '../../../../core/services/navigationService';
 import {
   HapticContext,
@@ -41,7 +42,7 @@ export function BackNavigationControl({
   return (
     <TopNavigationAction
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('back')}
       testID="edit-coverage-back"
       onPress={onPress}
       icon={(style) => <Icon data={iconChevronFilled270} style={style} />}

@@ -141,7 +141,7 @@ export function PersonaVerificationScreen(): React.JSX.Element {
         customLeftControl={
           <TopNavigationAction
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('back')}
             testID="persona-back"
             onPress={back}
             icon={(style) => <Icon data={iconChevronFilled270} style={style} />}

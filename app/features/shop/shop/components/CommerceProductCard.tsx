@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { tr } from '../../../../core/localization';
 import { Text, Touchable, useTheme } from '../../../../uikit/nativeKit';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { SCREEN_WIDTH } from '../../../../uikit/designSystem/screenDimensions';
@@ -73,7 +74,7 @@ export function CommerceProductCard({
             <Touchable
               testID="shop_product_card_quick_add"
               accessibilityRole="button"
-              accessibilityLabel="+"
+              accessibilityLabel={tr('add_to_cart_label')}
               onPress={onAdd}
               style={[styles.ctaButton, { backgroundColor: theme.colors.buttonBackgroundPrimary }]}
             >

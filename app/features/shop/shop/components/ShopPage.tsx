@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '../../../../core/localization';
-import { canGoBack, goBack } from '../../../../core/services/navigationService';
+import { goBack } from '../../../../core/services/navigationService';
 import { Header, Text, Touchable, useTheme } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 
@@ -45,11 +45,8 @@ export function ShopPage({
     >
       <Header
         title={title}
-        left={
-          canGoBack() ? (
-            <HeaderAction label={tr('shop_back')} onPress={goBack} testID="shop_header_back" />
-          ) : null
-        }
+        // also the first screen after a page load: its Back leads to the home
+        left={<HeaderAction label={tr('shop_back')} onPress={goBack} testID="shop_header_back" />}
         right={right}
       />
       <View style={styles.body}>{children}</View>

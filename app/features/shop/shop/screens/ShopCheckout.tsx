@@ -207,6 +207,12 @@ export default function ShopCheckout(): React.JSX.Element {
   const view = usePaymentRecord(cartId ? shopCartPayable(String(cartId)) : null);
   const { record, guard, press } = view;
   const recordState = record?.state;
+  const cartUnread = shop.cart.data === null && shop.cart.error === null;
+  useEffect(() => {
+    // opened with no cart read (a reloaded page, a link): it reads the cart itself
+    if (cartUnread) dispatch(Actions.getCart(true, true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
+  }, []);
   useEffect(() => {
     // a taken payment not yet handed to the shop: the hand-over again, same transaction
     if (guard && recordState === 'taken') void retryShopPostPurchase(guard);
@@ -288,7 +294,7 @@ export default function ShopCheckout(): React.JSX.Element {
   // a missing shipping address stands in place of the pay button
   const needsAddress = facts.isShippableProductInCart && !shipping;
   const legal = getShopCheckoutLegalCopyText(locale);
-  const cartLoading = shop.cart.data === null && shop.cart.error === null;
+  const cartLoading = cartUnread;
 
   return (
     <ShopPage

@@ -56,6 +56,24 @@ describe('paying at the shop checkout', () => {
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   };
 
+  it('reads the cart itself when it opens with none read (a reloaded page)', async () => {
+    store.dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
+    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+    // a page load starts with an empty shop slice; the cart stays on the back end
+    store.dispatch(Actions.resetShopData());
+    store.dispatch(Actions.setAddresses(address, null));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <ShopCheckout />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
+  });
+
   it('pays the cart with the card and hands the applied gift-card balance to the shop', async () => {
     await showCheckout('1129894-00-D');
     await waitFor(() => expect(screen.getByTestId('use_gift_card_balance')).toBeTruthy());

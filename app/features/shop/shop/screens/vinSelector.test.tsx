@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { push } from '../../../../core/services/navigationService';
@@ -48,6 +48,18 @@ describe('the VIN selector of a quick add', () => {
       [FIRST_VIN, '1492931337150001'],
       [SECOND_VIN, '1492931337150004'],
     ]);
+  });
+
+  it('names each car by its name above its VIN', async () => {
+    await openSelector();
+    for (const [vin, name] of [
+      [FIRST_VIN, 'Blue Heron'],
+      [SECOND_VIN, 'Gravel Hauler'],
+    ]) {
+      const card = screen.getByTestId(`shop_vehicle_card_${vin}`);
+      expect(within(card).getByText(name)).toBeTruthy();
+      expect(within(card).getByText(vin)).toBeTruthy();
+    }
   });
 
   it('keeps Continue off until a car is chosen', async () => {

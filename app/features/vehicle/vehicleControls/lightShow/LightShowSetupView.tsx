@@ -150,6 +150,7 @@ export function LightShowSetupView({ onStarted }: { onStarted?: () => void }): R
           appearance={ButtonAppearance.GHOST}
           onPress={() => setVolume((v) => Math.max(min, v - step))}
           testID="light-show-volume-down"
+          accessibilityLabel={tr('scheduled_light_show_volume_down')}
         >
           −
         </Button>
@@ -158,6 +159,7 @@ export function LightShowSetupView({ onStarted }: { onStarted?: () => void }): R
           appearance={ButtonAppearance.GHOST}
           onPress={() => setVolume((v) => Math.min(max, v + step))}
           testID="light-show-volume-up"
+          accessibilityLabel={tr('scheduled_light_show_volume_up')}
         >
           +
         </Button>

@@ -125,13 +125,23 @@ export default function VehicleClimateScreen(): React.JSX.Element {
         </Text>
       ) : null}
       <View style={styles.temperature}>
-        <Button appearance="ghost" testID="vehicle_climate_temp_down" onPress={() => step(false)}>
+        <Button
+          appearance="ghost"
+          testID="vehicle_climate_temp_down"
+          accessibilityLabel={tr('vehicle_climate_temp_down')}
+          onPress={() => step(false)}
+        >
           {'‹'}
         </Button>
         <Text category="h2" testID="vehicle_climate_temp_text">
           {convertToClimateTemperatureText(climate, gui, cpd, records, apiVersion)(shown)}
         </Text>
-        <Button appearance="ghost" testID="vehicle_climate_temp_up" onPress={() => step(true)}>
+        <Button
+          appearance="ghost"
+          testID="vehicle_climate_temp_up"
+          accessibilityLabel={tr('vehicle_climate_temp_up')}
+          onPress={() => step(true)}
+        >
           {'›'}
         </Button>
       </View>

@@ -1,0 +1,8 @@
+import { test } from 'node:test';
+import { assertOnlyKnownGaps, checkAddresses, share } from './everyAddress.mjs';
+import { knownGaps } from './everyAddressGaps.mjs';
+
+test('each address of the linking table (3 of 6) opens into a working, accessible screen', async () => {
+  const mine = share(2, 6);
+  assertOnlyKnownGaps(await checkAddresses(mine), knownGaps(mine), '3');
+});
