@@ -563,10 +563,13 @@ describe('saved slices after a restart', () => {
         1,
       ),
     );
-    // a first start writes every slice as the app keeps it
-    await writeAll((await restartedStore()).store);
+    // a first start writes every slice as the app keeps it (those mounted when it flushes: lazy
+    // slices may mount while it writes)
+    const first = (await restartedStore()).store;
+    const mountedAtFlush = mounted().length;
+    await writeAll(first);
     const before = await storedSlices();
-    expect(Object.keys(before).length).toBeGreaterThanOrEqual(mounted().length - 1);
+    expect(Object.keys(before).length).toBeGreaterThanOrEqual(mountedAtFlush - 1);
 
     // the storage stand-in's own mock: its calls so far are the first start's
     const writes = jest.spyOn(AsyncStorage, 'setItem');
