@@ -361,7 +361,8 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
           path: '/charging-bff/graphql',
           operationName: operationName as string,
           status: 200,
-          body: { errors: [{ message: 'refused' }] },
+          // a refusal the back end names one: nothing was started
+          body: { errors: [{ message: 'refused', extensions: { code: 'BAD_USER_INPUT' } }] },
           times: 1,
         });
         act(() => gate.open?.());

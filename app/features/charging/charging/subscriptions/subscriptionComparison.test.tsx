@@ -1,4 +1,5 @@
 import React from 'react';
+import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import moment from 'moment';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -134,10 +135,21 @@ describe('membership comparison of a site', () => {
       expect(screen.queryByTestId('start_membership')).toBeNull();
       expect(screen.queryByText('Checking your payment')).toBeNull();
     } else {
-      // nothing started: Start is back and a press starts the membership
-      await waitFor(() => expect(screen.getByTestId('start_membership')).toBeEnabled());
-      fireEvent.press(screen.getByTestId('start_membership'));
-      expect(await screen.findByText('Membership started')).toBeTruthy();
+      // nothing started: once the back end had the time to record a start, Start is back and a
+      // press starts the membership
+      let restore = () => {};
+      if (!refused) {
+        restore = pastSettleWindow();
+        screen.unmount();
+        draw();
+      }
+      try {
+        await waitFor(() => expect(screen.getByTestId('start_membership')).toBeEnabled());
+        fireEvent.press(screen.getByTestId('start_membership'));
+        expect(await screen.findByText('Membership started')).toBeTruthy();
+      } finally {
+        restore();
+      }
     }
     expect(sessions.membershipOrders.length - orders).toBe(1);
     sandbox().state.clearSwitches();

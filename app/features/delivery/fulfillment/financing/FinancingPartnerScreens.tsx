@@ -38,6 +38,7 @@ import {
   SmartMatchStatus,
 } from './financingConstants';
 import { FinancingListRow } from './FinancingListRow';
+import { FinancingList, FinancingLoanList } from './FinancingPartnerLists';
 import {
   financingTypeListHeader,
   getProceedButtonStatus,
@@ -59,61 +60,6 @@ const logFinancingCta = (ctaText: string | undefined) =>
     category: AnalyticsCategories.FULFILLMENT,
     ctaText: ctaText ?? '',
   });
-
-export function FinancingList({
-  types,
-  selected,
-  onSelect,
-  automationPrefix,
-}: {
-  types: readonly FinancingType[];
-  selected?: FinancingType;
-  onSelect: (type: FinancingType) => void;
-  automationPrefix: string;
-}): React.JSX.Element {
-  return (
-    <View>
-      {types.map((type, index) => (
-        <FinancingListRow
-          key={`${type.orderType}-${index}`}
-          index={index}
-          automationPrefix={`${automationPrefix}_type_option`}
-          label={type.localName}
-          subtitle={type.subtitle}
-          selected={!!selected && selected.orderType === type.orderType}
-          onPress={() => onSelect(type)}
-        />
-      ))}
-    </View>
-  );
-}
-
-export function FinancingLoanList({
-  selectedType,
-  selectedPartner,
-  onSelect,
-  automationPrefix,
-}: {
-  selectedType?: FinancingType;
-  selectedPartner?: FinancingPartnerEntry;
-  onSelect: (partner: FinancingPartnerEntry) => void;
-  automationPrefix: string;
-}): React.JSX.Element {
-  return (
-    <View>
-      {(selectedType?.financePartners ?? []).map((partner, index) => (
-        <FinancingListRow
-          key={`${String(partner.id)}-${index}`}
-          index={index}
-          automationPrefix={`${automationPrefix}_partner_option`}
-          label={partner.name}
-          selected={!!selectedPartner && selectedPartner.id === partner.id}
-          onPress={() => onSelect(partner)}
-        />
-      ))}
-    </View>
-  );
-}
 
 export function FinancingLeaseList({
   strings,

@@ -9,7 +9,6 @@ import { BottomModalWrapper } from '../../../../uikit/designSystem/BottomModalWr
 import { conditionallyForceDarkTheme } from '../../../../uikit/designSystem/themeForcing';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { useFormApi, useFormState } from '../../../../uikit/nativeKit/forms/Form';
-import { FormSelectInput } from '../../../../uikit/nativeKit/forms/formFields';
 import { RadioButton } from '../../../../uikit/nativeKit/inputs/choices';
 import { TextInput } from '../../../../uikit/nativeKit/inputs/TextInput';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
@@ -44,10 +43,10 @@ import {
 } from './tradeInConstants';
 import { TradeInIntent } from './tradeInEnums';
 import { useTradeInData, type Strings } from './tradeInData';
+import { LookUpByVehicleDataForm } from './TradeInLookUpForms';
 import {
   confirmedTradeInVin,
   confirmedVehicleValues,
-  optionsOfTable,
   vehicleGuideRanges,
   vehicleListsToStore,
   withCount,
@@ -59,7 +58,7 @@ import {
   useTradeInFormValidators,
   useTradeInPhotoUpload,
 } from './hooks';
-import { useVehicleDataLookup, type LookupData } from './useVehicleDataLookup';
+import type { LookupData } from './useVehicleDataLookup';
 import { nextDamageFileType } from './cn/tradeInCNLogic';
 
 type Fields = Record<string, unknown>;
@@ -171,87 +170,6 @@ function TradeInTypeScreenBody() {
 }
 
 export const TradeInTypeScreen = conditionallyForceDarkTheme(ignoreQZStyle, TradeInTypeScreenBody);
-
-/** A lookup from a table's keys (the years the back end offers). */
-export function LookUpByYearForm({ table, strings }: { table?: Fields | null; strings: Strings }) {
-  const options = useMemo(() => optionsOfTable(table), [table]);
-  return (
-    <FormSelectInput
-      name={F.Year}
-      label={strings.yearLabel ?? ''}
-      options={options}
-      required
-      saveValueText={strings.save ?? 'Save'}
-      testID={`${TRADE_IN_ID}_year_select`}
-    />
-  );
-}
-
-/** The lookup by year, make, model and trim; each choice fetches the next list. */
-function LookUpByVehicleDataForm({
-  countryCode,
-  strings,
-  years,
-  initialValues,
-  storedValuation,
-  onLookupData,
-}: {
-  countryCode: string;
-  strings: Strings;
-  years?: Fields | null;
-  initialValues?: Fields;
-  storedValuation?: LookupData | null;
-  onLookupData: (data: LookupData | null) => void;
-}) {
-  const formApi = useFormApi();
-  const lookup = useVehicleDataLookup({
-    countryCode,
-    initialValues,
-    storedValuation,
-    form: {
-      getValue: formApi.getValue,
-      setValue: formApi.setValue,
-      clearError: formApi.clearError,
-    },
-  });
-  const last = useRef(lookup.lookupData);
-  if (last.current !== lookup.lookupData) {
-    last.current = lookup.lookupData;
-    onLookupData(lookup.lookupData);
-  }
-  const yearOptions = useMemo(() => optionsOfTable(years), [years]);
-  const lists: [
-    string,
-    string | undefined,
-    readonly { value: unknown; label?: string }[],
-    ((v: unknown) => Promise<void>) | undefined,
-  ][] = [
-    [F.Year, strings.yearLabel, yearOptions, lookup.handleSelectYear],
-    [F.Make, strings.makeLabel, lookup.makes, lookup.handleSelectMake],
-    [F.Model, strings.modelLabel, lookup.models, lookup.handleSelectModel],
-    [F.Trim, strings.trimLabel, lookup.trims, undefined],
-  ];
-  return (
-    <View style={styles.lookup} testID={`${TRADE_IN_ID}_lookup_form`}>
-      {lists.map(([name, label, list, onChoose]) => (
-        <FormSelectInput
-          key={name}
-          name={name}
-          label={label ?? ''}
-          options={list.map((entry) => ({
-            value: entry.value,
-            label: String(entry.label ?? entry.value),
-          }))}
-          required
-          disabled={name !== F.Year && (lookup.fetching || list.length === 0)}
-          saveValueText={strings.save ?? 'Save'}
-          setValue={onChoose ? (option) => void onChoose(option.value) : undefined}
-          testID={`${TRADE_IN_ID}_${name}_select`}
-        />
-      ))}
-    </View>
-  );
-}
 
 /** The VIN field; a VIN the buyer types is checked for the vehicle's country. */
 function CheckedVINField({ country }: { country: string | undefined }) {
