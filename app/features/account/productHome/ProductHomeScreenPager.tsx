@@ -27,7 +27,7 @@ import {
 } from './pagerMath';
 
 /**
- * One page per product, as wide as the screen, drawn only in view and next to it; the page the pager comes to rest on, however it
+ * One page per product, as wide as the screen; the page the pager comes to rest on, however it
  * got there (a swipe, a scroll, the focus moving onto one of its controls), is the selected
  * product. The fade uses the platform's own animation, which the app shell carries, so the home
  * draws without waiting for other animation code. While another screen covers the home, its
@@ -137,11 +137,7 @@ export function ProductHomeScreenPager({
   };
 
   const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
-  // the page in view and, once the first frame is done, its neighbours (a swipe shows them);
-  // the pages further away are one blank stretch on each side, as wide as they would be
-  const neighbours = useFirstFrameDone() ? 1 : 0;
-  const first = Math.max(0, selectedIndex - neighbours);
-  const last = Math.min(count - 1, selectedIndex + neighbours);
+  const allPages = useFirstFrameDone();
 
   return (
     <ProductSwitchingContext.Provider value={context}>
@@ -157,23 +153,23 @@ export function ProductHomeScreenPager({
         scrollEventThrottle={16}
         testID="product-home-pager"
       >
-        {first > 0 ? <View key="before" style={{ width: first * width }} /> : null}
-        {products.slice(first, last + 1).map((product) => (
+        {products.map((product, index) => (
           <Animated.View key={product.id} style={[{ width }, styles.page, { opacity: fade }]}>
-            <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
+            <View style={styles.page}>
+              {allPages || index === selectedIndex
+                ? getProductHomeScreen(product.type, product.id)
+                : null}
+            </View>
           </Animated.View>
         ))}
-        {last < count - 1 ? (
-          <View key="after" style={{ width: (count - 1 - last) * width }} />
-        ) : null}
       </ScrollView>
     </ProductSwitchingContext.Provider>
   );
 }
 
 /**
- * Whether the first frame is done: until then the pager draws the page in view only, and its
- * neighbours (out of view, each with code of its own to load) come after it.
+ * Whether the first frame is done: until then the pager draws the page in view only, and the
+ * others (out of view, each with code of its own to load) come after it.
  */
 function useFirstFrameDone(): boolean {
   const [done, setDone] = useState(firstFrameDone);

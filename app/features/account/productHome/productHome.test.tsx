@@ -194,24 +194,6 @@ describe('the page in view is the selected product', () => {
     expect(screen.getByText('energy:S1')).toBeTruthy();
   });
 
-  // a fleet's list: the pager draws the page in view and its neighbours, not a page per product
-  it.each([
-    ['S0', ['S0', 'S1']],
-    ['S20', ['S19', 'S20', 'S21']],
-    ['S49', ['S48', 'S49']],
-  ])('of 50 products with %s in view draws %j', (selectedId, drawn) => {
-    const sites: ProductEntry[] = Array.from({ length: 50 }, (_, i) => ({
-      id: `S${i}`,
-      type: ProductType.ENERGY_SITE,
-    }));
-    renderWith(
-      <ProductHomeScreenPager products={sites} selectedId={selectedId} />,
-      storeWith(sites).store,
-    );
-    const pages = screen.queryAllByText(/^energy:/).map((page) => page.props.children);
-    expect(pages).toEqual(drawn.map((id) => `energy:${id}`));
-  });
-
   it('a scroll back to the selected page selects nothing', () => {
     jest.useFakeTimers();
     const { store, actions } = storeWith(products, 'S1');
