@@ -88,7 +88,7 @@ test('the sign-out link under the name asks first, and the menus draw in a sans-
     await alert.waitFor({ state: 'hidden', timeout: 10_000 });
     await visible(page.getByTestId('product-home-screen'));
 
-    await page.getByTestId('open-account-menu').first().click();
+    await page.getByTestId('home_account_profile_picture_button').first().click();
     const menu = page.getByTestId('account-home-screen');
     await visible(menu);
     const family = await menu
