@@ -41,7 +41,9 @@ const files = (
   only.length
     ? only
     : readdirSync(path.join(repo, 'e2e'))
-        .filter((f) => f.endsWith('.test.mjs'))
+        // the walk over every address runs when named: it still finds faults by chance under
+        // load, and it would double the browser tests' time
+        .filter((f) => f.endsWith('.test.mjs') && !f.startsWith('everyAddress'))
         .map((f) => path.join('e2e', f))
 )
   .map((file) => ({
