@@ -122,7 +122,10 @@ const SCREENS = [
     name: 'sign-out alert',
     open: async (page) => {
       await goTo(page, 'home');
-      await page.getByTestId('home_account_profile_picture_button').first().click({ timeout: 15_000 });
+      await page
+        .getByTestId('home_account_profile_picture_button')
+        .first()
+        .click({ timeout: 15_000 });
       await page.getByTestId('account_menu_sign_out').click({ timeout: 15_000 });
     },
     ready: '[data-testid="platform-alert"]',
