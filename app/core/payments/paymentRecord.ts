@@ -312,12 +312,27 @@ export function pressStateOf(record: PaymentRecord | undefined): PaymentPressSta
 export const isInDoubt = (record: PaymentRecord | undefined): boolean =>
   record?.state === 'unconfirmed' || isPendingRecord(record);
 
-const runningFollowUps = new Set<string>();
-const runningChecks = new Map<string, Promise<PaymentReadOutcome | undefined>>();
-/** Follow-ups asked for while their payer was not signed in, by `payer|kind:id`. */
-const waitingFollowUps = new Map<string, () => void>();
-
 type RecordStore = Pick<Store, 'getState' | 'dispatch' | 'subscribe'>;
+
+/**
+ * What a store's guards have running, by `payer|kind:id`: its follow-ups and reads, and the
+ * follow-ups asked for while their payer was not signed in. Each store is one instance of the
+ * app (a tab): another's running step does not stand for its own.
+ */
+interface Running {
+  followUps: Set<string>;
+  checks: Map<string, Promise<PaymentReadOutcome | undefined>>;
+  waiting: Map<string, () => void>;
+}
+const runningIn = new WeakMap<RecordStore, Running>();
+function runningOf(target: RecordStore): Running {
+  let running = runningIn.get(target);
+  if (!running) {
+    running = { followUps: new Set(), checks: new Map(), waiting: new Map() };
+    runningIn.set(target, running);
+  }
+  return running;
+}
 
 /** The mirror each store shares its records through, watched once it is first used. */
 const mirrors = new WeakMap<RecordStore, RecordMirror>();
@@ -376,6 +391,11 @@ export function paymentGuardFor(
   const payer = accountOf(target.getState());
   const payable = `${key.kind}:${key.id}`;
   const mirror = mirrorOf(target);
+  const {
+    followUps: runningFollowUps,
+    checks: runningChecks,
+    waiting: waitingFollowUps,
+  } = runningOf(target);
   /** What the other instances over the same saved state see of the record. */
   const share = () => {
     const current = read();

@@ -6,7 +6,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runSaga, type Saga } from 'redux-saga';
 import { energyFinancingStateOf } from '../../../../../sandbox/src/routes/ownership/energyFinancing';
-import { accountOf, Actions as RecordActions } from '../../../../core/payments/paymentRecordSlice';
+import {
+  accountOf,
+  Actions as RecordActions,
+  recordOf,
+} from '../../../../core/payments/paymentRecordSlice';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
@@ -63,7 +67,14 @@ export const energyFinancingOneTimePayDriver: PayPathDriver = {
         // the lease owes its balance again; the site's last one-time payment was settled
         energyFinancingStateOf(sandbox().state).balanceDue = 182.4;
         const store = app.store();
-        store.dispatch(RecordActions.drop(accountOf(store.getState()), PAYABLE));
+        const account = accountOf(store.getState());
+        // an earlier case's payment whose last step was left owed (its sandbox is gone) is
+        // completed, as that step would have done
+        if (recordOf(store.getState(), account, PAYABLE)?.state === 'taken')
+          store.dispatch(
+            RecordActions.move({ ...PAYABLE, account, state: 'completed', at: Date.now() }),
+          );
+        store.dispatch(RecordActions.drop(account, PAYABLE));
         return SITE_ID;
       },
       open: async () => {
