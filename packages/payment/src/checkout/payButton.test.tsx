@@ -226,10 +226,12 @@ describe('redirects', () => {
     );
     await waitFor(() => expect(host.finals).toHaveLength(1));
     expect(host.finals[0]).toMatchObject({ decision: 'REJECT' });
+    await waitFor(() =>
+      expect(
+        recordsOf('MakeLookupRequest got decision=REDIRECTSHOPPER, cancel payment'),
+      ).toHaveLength(1),
+    );
     await settle();
-    expect(
-      recordsOf('MakeLookupRequest got decision=REDIRECTSHOPPER, cancel payment'),
-    ).toHaveLength(1);
     const count = lookups().length;
     await act(() => jest.advanceTimersByTimeAsync(2 * TRANSACTION_LOOKUP_INTERVAL));
     expect(lookups()).toHaveLength(count);
