@@ -251,6 +251,37 @@ describe('a charging balance paid on its review', () => {
     },
   );
 
+  it('offers Pay only on balances read since it opened, never on a list kept from before', async () => {
+    const kept = owe();
+    openReview();
+    await screen.findByTestId('charging-balance-total');
+    screen.unmount();
+    // the kept balance was paid elsewhere meanwhile; another one is owed now
+    const owed = owe();
+    let release = () => undefined as void;
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'getPendingBalancesWithOrders',
+      times: 1,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const before = posted();
+    openReview();
+    await screen.findByTestId('charging-balance-total');
+    // the list on screen is the kept one until the read comes back: Pay is off
+    expect(await screen.findByTestId('payment_button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    expect(posted()).toBe(before);
+    paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'ACCEPT' });
+    await pay();
+    await screen.findByText('Balance paid');
+    expect(sessions().completedOrders.has(owed)).toBe(true);
+    expect(sessions().completedOrders.has(kept)).toBe(false);
+    expect(posted()).toBe(before + 1);
+  });
+
   // a debit settled later whose completion failed: the payment's lookup decides it
   it.each([
     ['accepted', 'ACCEPT'],
