@@ -227,11 +227,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
-    route: 'service_add_insurance_screen',
-    reason:
-      "registered; both variants move on to the appointment with {isInsuranceInfoAdded: true}, but no booking step, press, link or notification that opens the insurance step, nor which variant a booking takes, is named: the locations screens read only the carriers' loading flag (hasInsuranceCarriers is read by nothing) and their footers lead straight to the appointment",
-  },
-  {
     route: 'service_center_selection_screen',
     reason:
       'registered; its data (the nearest service locations) and its actions are given, but no booking or preferred-location step, link or notification that opens the service centre choice is named',
