@@ -227,11 +227,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
-    route: 'service_center_selection_screen',
-    reason:
-      'registered; its data (the nearest service locations) and its actions are given, but no booking or preferred-location step, link or notification that opens the service centre choice is named',
-  },
-  {
     route: 'service_concern_checkbox_screen',
     reason:
       'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',

@@ -29,6 +29,7 @@ import {
   getSVSelectedSVID,
 } from '../serviceVisitSelectors';
 import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
+import { PreferredCenterRow } from '../locations/PreferredLocationScreens';
 import { useRescheduleDisclaimer, useThrottleFunc } from './appointmentQueries';
 import { useServiceAppointmentData } from './useServiceAppointmentData';
 
@@ -162,6 +163,9 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
   const throttled = useThrottleFunc(() => void onPress(), 1000, [onPress]);
   const items = getStatusMessageItems(diagnostic, disclaimer);
   const isUpdate = isSomethingStrict(visitId);
+  const isPreferredCenterEnabled = useTypedSelector(
+    (state) => getOwnershipXPUserConfig(state)[OwnershipXPFeatures.PREFERRED_CENTER] === true,
+  );
   const needsConsent = isUpdate && reschedule?.requiresConsent === true && !consent;
   return (
     <View style={styles.screen} testID="service_appointment_screen">
@@ -179,6 +183,7 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
           </Text>
         ))}
         {form.contact.userEmail ? <Text contrast="low">{form.contact.userEmail}</Text> : null}
+        {isPreferredCenterEnabled && !isUpdate ? <PreferredCenterRow /> : null}
         {items.length > 0 ? <StatusMessage items={items} /> : null}
         {isUpdate && reschedule?.text ? (
           <View testID="sv_reschedule_disclaimer">
