@@ -232,11 +232,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',
   },
   {
-    route: 'service_diagnostics_screen',
-    reason:
-      'registered; its way on is named (resolving replaces it by the locations or the schedule screen with editMode null), but no step of a new request, link or notification that opens it: its name is otherwise only its test id and analytics screen name',
-  },
-  {
     route: 'service_loaner_sign_screen',
     reason: 'registered; no tracker block, link or notification that hands it a visit id is known',
   },
