@@ -89,9 +89,9 @@ export function getCollisionEntry(
 }
 
 /** The step a new request goes on to: a collision step, its diagnosis, or none (its time). */
-export type NewRequestStep = CollisionEntry | 'diagnostics';
+type NewRequestStep = CollisionEntry | 'diagnostics';
 
-export function getNewRequestStep(collision: CollisionEntry, diagnostic: unknown): NewRequestStep {
+function getNewRequestStep(collision: CollisionEntry, diagnostic: unknown): NewRequestStep {
   if (collision !== null) return collision;
   return isSomethingStrict(diagnostic) ? 'diagnostics' : null;
 }

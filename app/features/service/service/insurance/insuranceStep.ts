@@ -15,7 +15,7 @@ const text = (value: unknown): string | undefined =>
  * claim (the claim's details only when the claim names no type); a visit that may capture
  * insurance and has carriers to choose from fills in the form; any other goes straight on.
  */
-export function insuranceStepOf(
+function insuranceStepOf(
   insuranceInfo: Record<string, unknown> | undefined,
   hasInsuranceCarriers: boolean,
 ): InsuranceStepParams | null {

@@ -20,7 +20,7 @@ const { ServiceFormEditingMode: Mode } = serviceConstants;
 type Dispatch = (action: { type: string }) => unknown;
 
 /** Where a location or slot step goes on: its edit mode and the insurance step it offers. */
-export interface OnToAppointment {
+interface OnToAppointment {
   slotOrtId: number | null | undefined;
   editMode: string | null | undefined;
   /** From `useInsuranceStep`: the insurance step of this booking, or none. */
