@@ -151,6 +151,10 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
   const vin = useTypedSelector(getSelectedVehicleVin);
   const { data: visitList } = useServiceIndex();
   const slot = form.locationAndTime.selectedAppointmentSlot;
+  // what the insurance step (or the claim the visit came from) stored
+  const insurer = typeof form.insuranceInfo.insurer === 'string' ? form.insuranceInfo.insurer : '';
+  const caseNumber =
+    typeof form.insuranceInfo.caseNumber === 'string' ? form.insuranceInfo.caseNumber : '';
   const { data: reschedule } = useRescheduleDisclaimer({
     ortId: slot?.ortId,
     serviceVisitID: visitId,
@@ -183,6 +187,11 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
           </Text>
         ))}
         {form.contact.userEmail ? <Text contrast="low">{form.contact.userEmail}</Text> : null}
+        {insurer ? (
+          <Text contrast="low" testID="sv_appointment_insurance">
+            {caseNumber ? `${insurer} · ${caseNumber}` : insurer}
+          </Text>
+        ) : null}
         {isPreferredCenterEnabled && !isUpdate ? <PreferredCenterRow /> : null}
         {items.length > 0 ? <StatusMessage items={items} /> : null}
         {isUpdate && reschedule?.text ? (

@@ -13,6 +13,7 @@ import {
   StoreWrapper,
   useSelectedVehicleSandbox,
 } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import ServiceAppointmentScreen from '../appointment/ServiceAppointmentScreen';
 import { ServiceScheduleScreen } from '../schedule/ScheduleScreens';
 import { handleRouteToAppointmentScreen } from '../schedule/scheduleSteps';
 import { serviceConstants } from '../serviceConstants';
@@ -89,6 +90,11 @@ describe('the insurance step of a booking', () => {
     expect(push).toHaveBeenLastCalledWith(ServiceRoutes.AppointmentScreen, {
       isInsuranceInfoAdded: true,
     });
+    // the review shows what the step stored
+    draw(<ServiceAppointmentScreen />);
+    expect(screen.getByTestId('sv_appointment_insurance')).toHaveTextContent(
+      'Harbor Property Insurance · CL-5',
+    );
   });
 
   it('a request from a maker-insurance claim completes its claim and keeps what it had', async () => {
