@@ -227,24 +227,9 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'registered; the range analysis result screens, from which the tips would be reached, are not built, and no link or notification opens them',
   },
   {
-    route: 'service_add_insurance_screen',
-    reason:
-      "registered; both variants move on to the appointment with {isInsuranceInfoAdded: true}, but no booking step, press, link or notification that opens the insurance step, nor which variant a booking takes, is named: the locations screens read only the carriers' loading flag (hasInsuranceCarriers is read by nothing) and their footers lead straight to the appointment",
-  },
-  {
-    route: 'service_center_selection_screen',
-    reason:
-      'registered; its data (the nearest service locations) and its actions are given, but no booking or preferred-location step, link or notification that opens the service centre choice is named',
-  },
-  {
     route: 'service_concern_checkbox_screen',
     reason:
       'opened by the select-service row of the service details (files/serviceFiles.ts), which pushes the route that the concern content names for its first screen',
-  },
-  {
-    route: 'service_diagnostics_screen',
-    reason:
-      'registered; its way on is named (resolving replaces it by the locations or the schedule screen with editMode null), but no step of a new request, link or notification that opens it: its name is otherwise only its test id and analytics screen name',
   },
   {
     route: 'service_loaner_sign_screen',

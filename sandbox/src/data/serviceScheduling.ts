@@ -137,6 +137,7 @@ export const insuranceCarriersByCountry: Record<string, { id: number; name: stri
     { id: 1, name: 'Harbor Mutual' },
     { id: 2, name: 'Cedar Insurance' },
   ],
+  CN: [{ id: 11, name: 'Harbor Property Insurance' }],
 };
 
 export const serviceBillingAddress = {

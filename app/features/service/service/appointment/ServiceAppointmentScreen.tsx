@@ -29,6 +29,7 @@ import {
   getSVSelectedSVID,
 } from '../serviceVisitSelectors';
 import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
+import { PreferredCenterRow } from '../locations/PreferredLocationScreens';
 import { useRescheduleDisclaimer, useThrottleFunc } from './appointmentQueries';
 import { useServiceAppointmentData } from './useServiceAppointmentData';
 
@@ -150,6 +151,10 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
   const vin = useTypedSelector(getSelectedVehicleVin);
   const { data: visitList } = useServiceIndex();
   const slot = form.locationAndTime.selectedAppointmentSlot;
+  // what the insurance step (or the claim the visit came from) stored
+  const insurer = typeof form.insuranceInfo.insurer === 'string' ? form.insuranceInfo.insurer : '';
+  const caseNumber =
+    typeof form.insuranceInfo.caseNumber === 'string' ? form.insuranceInfo.caseNumber : '';
   const { data: reschedule } = useRescheduleDisclaimer({
     ortId: slot?.ortId,
     serviceVisitID: visitId,
@@ -162,6 +167,9 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
   const throttled = useThrottleFunc(() => void onPress(), 1000, [onPress]);
   const items = getStatusMessageItems(diagnostic, disclaimer);
   const isUpdate = isSomethingStrict(visitId);
+  const isPreferredCenterEnabled = useTypedSelector(
+    (state) => getOwnershipXPUserConfig(state)[OwnershipXPFeatures.PREFERRED_CENTER] === true,
+  );
   const needsConsent = isUpdate && reschedule?.requiresConsent === true && !consent;
   return (
     <View style={styles.screen} testID="service_appointment_screen">
@@ -179,6 +187,12 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
           </Text>
         ))}
         {form.contact.userEmail ? <Text contrast="low">{form.contact.userEmail}</Text> : null}
+        {insurer ? (
+          <Text contrast="low" testID="sv_appointment_insurance">
+            {caseNumber ? `${insurer} · ${caseNumber}` : insurer}
+          </Text>
+        ) : null}
+        {isPreferredCenterEnabled && !isUpdate ? <PreferredCenterRow /> : null}
         {items.length > 0 ? <StatusMessage items={items} /> : null}
         {isUpdate && reschedule?.text ? (
           <View testID="sv_reschedule_disclaimer">

@@ -4,7 +4,6 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
-import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { oxpBffFileUploader } from '../../../../core/network/oxpBffFetcher';
@@ -16,7 +15,7 @@ import { isSomethingStrict } from '../../../../core/utils/common';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { Button, StatusIcon, Text } from '../../../../uikit/nativeKit';
 import { getSelectedVehicle } from '../../../vehicle/shared/selectedVehicleSelectors';
-import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
+import { useInsuranceStep } from '../insurance/insuranceStep';
 import {
   FilePickerButtonOption,
   useFilePicker,
@@ -327,7 +326,6 @@ export function ServiceCollisionRepairLocationScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as CollisionParams & { withoutAppointment?: boolean };
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId);
-  const country = useTypedSelector(getUserCountryCode);
   const selectedOptions = useTypedSelector(getSVSelectedOptions);
   const collisionActivityKey = useTypedSelector(getSVCollisionActivityKey);
   const data = useMasterNearestLocationsData({
@@ -342,7 +340,7 @@ export function ServiceCollisionRepairLocationScreen(): React.JSX.Element {
     if (search) onAddressSelection(search);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only once, when the step opens
   }, [onAddressSelection]);
-  const carriers = useUnifiedInsuranceCarriers(true, false, country);
+  const carriers = useInsuranceStep();
   const { handleAction, sheet } = useServiceTextLinkAction();
   const active = useCollisionLocationFooterActive({
     selectedOrtId: data.selectedOrtId,
@@ -366,7 +364,11 @@ export function ServiceCollisionRepairLocationScreen(): React.JSX.Element {
       // a visit without an appointment books the centre alone
       const slot = getLocationsScreenSlot(data.nearestLocations!, data.selectedOrtId!, true);
       dispatch(Actions.setServiceSelectedAppointmentSlot(id, slot));
-      handleRouteToAppointmentScreen({ slotOrtId: slot.ortId });
+      handleRouteToAppointmentScreen({
+        slotOrtId: slot.ortId,
+        editMode: params.editMode,
+        insuranceStep: carriers.insuranceStep,
+      });
       return;
     }
     push(ServiceRoutes.CollisionRepairScheduleScreen, {
@@ -405,6 +407,7 @@ export function ServiceCollisionRepairScheduleScreen(): React.JSX.Element {
     collisionType: params.collisionType,
     onlyOrtId: params.ortId,
   });
+  const { insuranceStep } = useInsuranceStep();
   const slot = data.selectedSlot;
   const isActive = !!slot;
   return (
@@ -436,6 +439,7 @@ export function ServiceCollisionRepairScheduleScreen(): React.JSX.Element {
               address: address.address,
             },
             submitLocation: data.submitLocation,
+            insuranceStep,
             dispatch,
           })
         }

@@ -93,6 +93,7 @@ describe('collision steps', () => {
         editMode: Mode.SCHEDULE_EXISTING_SERVICE_VISIT,
         position,
         submitLocation,
+        insuranceStep: { variant: 'form' },
         dispatch,
       });
       const types = dispatch.mock.calls.map(([action]) => action.type);

@@ -9,6 +9,7 @@ import { serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import type { AppointmentSlot } from '../serviceVisitUtils/slotRules';
+import type { InsuranceStepParams } from '../insurance/insuranceRecords';
 
 const Mode = serviceConstants.ServiceFormEditingMode;
 
@@ -53,6 +54,7 @@ export function onCollisionScheduleFooterPress({
   editMode,
   position,
   submitLocation,
+  insuranceStep,
   dispatch,
 }: {
   isActive: boolean;
@@ -61,6 +63,7 @@ export function onCollisionScheduleFooterPress({
   editMode?: string | null;
   position?: { latitude?: number | null; longitude?: number | null; address?: string } | null;
   submitLocation?: (location: Record<string, unknown>) => void;
+  insuranceStep: InsuranceStepParams | null;
   dispatch: Dispatch;
 }): void {
   if (!isActive || !slot || id === undefined) return;
@@ -97,5 +100,5 @@ export function onCollisionScheduleFooterPress({
   if (editMode === Mode.SCHEDULE_INITIAL_REVIEW || editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) {
     dispatch(Actions.saveImageDifferenceAndFormEditsInitialReview(id));
   }
-  handleRouteToAppointmentScreen({ slotOrtId: slot.ortId });
+  handleRouteToAppointmentScreen({ slotOrtId: slot.ortId, editMode, insuranceStep });
 }

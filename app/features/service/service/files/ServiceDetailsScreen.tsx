@@ -17,6 +17,7 @@ import { Button, Icon, iconClose, StatusIcon, Text, Touchable } from '../../../.
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
 import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { isSomethingStrict } from '../../../../core/utils/common';
 import { ownValue } from '../../../../core/utils/ownKeys';
 import {
   getEducationItemByRefNumber,
@@ -28,6 +29,7 @@ import { RecommendedMaintenance } from '../concerns/RecommendedMaintenance';
 import { SVOptionCategoryKeys, serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
 import {
+  getFirstDiagnostic,
   getIsCollisionService,
   getSVCollisionActivityKey,
   getSVFormState,
@@ -86,15 +88,24 @@ export function getCollisionEntry(
   return hasActivity || isCollisionService ? 'location' : null;
 }
 
+/** The step a new request goes on to: a collision step, its diagnosis, or none (its time). */
+type NewRequestStep = CollisionEntry | 'diagnostics';
+
+function getNewRequestStep(collision: CollisionEntry, diagnostic: unknown): NewRequestStep {
+  if (collision !== null) return collision;
+  return isSomethingStrict(diagnostic) ? 'diagnostics' : null;
+}
+
 /**
  * Where the details footer leads: an edited visit saves, a new collision repair goes to its
- * damage photos or its place, any other new visit on to its time.
+ * damage photos or its place, a diagnosed request to its diagnosis, any other new visit on to
+ * its time.
  */
 export function onDetailsContinue(
   id: string,
   editMode: string | null | undefined,
   dispatch: (action: ReturnType<typeof Actions.updateScheduledAppt>) => unknown,
-  collision: CollisionEntry = null,
+  next: NewRequestStep = null,
 ): Promise<unknown> | undefined {
   if (editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT) {
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
@@ -107,10 +118,12 @@ export function onDetailsContinue(
     );
   }
   if (editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) goBack();
-  else if (collision === 'photoGuide') {
+  else if (next === 'photoGuide') {
     push(ServiceRoutes.CollisionPhotoGuideScreen, { editMode: null });
-  } else if (collision === 'location') {
+  } else if (next === 'location') {
     push(ServiceRoutes.CollisionRepairLocationScreen, { editMode: null });
+  } else if (next === 'diagnostics') {
+    push(ServiceRoutes.DiagnosticsScreen, { editMode: null });
   } else push(ServiceRoutes.ScheduleScreen, { editMode: null });
   return undefined;
 }
@@ -126,6 +139,8 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
   const collisionActivityKey = useTypedSelector(getSVCollisionActivityKey);
   const isCollisionService = useTypedSelector(getIsCollisionService);
   const collision = getCollisionEntry(options, collisionActivityKey, isCollisionService);
+  const diagnostic = useTypedSelector(getFirstDiagnostic);
+  const next = getNewRequestStep(collision, diagnostic);
   const isCollisionConcern = (key: string | null) =>
     key !== null &&
     (serviceConstants.CollisionRepairGuidedFlowKeys.includes(key) || key === collisionActivityKey);
@@ -230,7 +245,7 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
         testID="sv_details_continue"
         disabled={options.length === 0}
         onSubmit={() =>
-          id !== undefined ? onDetailsContinue(id, params.editMode, dispatch, collision) : undefined
+          id !== undefined ? onDetailsContinue(id, params.editMode, dispatch, next) : undefined
         }
       >
         {editing ? tr('sv_save') : tr('sv_continue')}

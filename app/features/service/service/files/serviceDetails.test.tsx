@@ -12,6 +12,7 @@ import {
 } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
+import ServiceDiagnosticsScreen from '../diagnostics/ServiceDiagnosticsScreen';
 import ServiceDetailsScreen, { onDetailsContinue } from './ServiceDetailsScreen';
 
 const params: { current: Record<string, unknown> } = { current: {} };
@@ -77,6 +78,43 @@ describe('service details screen', () => {
       ]),
     );
     expect(screen.getByDisplayValue('Cracked windshield after a stone hit')).toBeTruthy();
+  });
+
+  it('a diagnosed request goes on to its diagnosis before its time', async () => {
+    const pushSpy = jest.spyOn(navigationService, 'push').mockImplementation(() => {});
+    store.dispatch(Actions.addOption(id, { key: 'BRAKE_NOISE', label: 'Brake noise' }));
+    store.dispatch(Actions.addOption(id, { key: 'WIPER_BLADES', label: 'Wiper blades' }));
+    store.dispatch(
+      Actions.setFixwellServiceType({
+        id,
+        diagnostics: [
+          {
+            run_id: 'run-3',
+            symptomKey: 'BRAKE_NOISE',
+            content: { title: 'Brakes checked', body: 'The pads are within limits.' },
+          },
+        ],
+      }),
+    );
+    const details = render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceDetailsScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    fireEvent.press(screen.getByTestId('sv_details_continue'));
+    expect(pushSpy).toHaveBeenCalledWith(ServiceRoutes.DiagnosticsScreen, { editMode: null });
+    details.unmount();
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceDiagnosticsScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    expect(screen.getByText('The pads are within limits.')).toBeTruthy();
+    expect(screen.getByTestId('diagnostics_resolved')).toBeEnabled();
   });
 
   it.each([

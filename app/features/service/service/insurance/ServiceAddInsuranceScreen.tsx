@@ -33,22 +33,16 @@ import {
   ClaimTypeID,
   InsuranceAnswer,
   InsuranceFormFieldIds as F,
+  InsuranceStepVariant,
   toInsuranceCarrier,
   withSearchedCarrier,
   type ClaimDetails,
   type InsuranceCarrier,
   type InsuranceRecord,
+  type InsuranceStepParams,
 } from './insuranceRecords';
 
-const InsuranceStepVariant = { Form: 'form', Claim: 'claim' } as const;
-
-interface ServiceAddInsuranceParams {
-  variant?: (typeof InsuranceStepVariant)[keyof typeof InsuranceStepVariant];
-  /** Claim variant: what the insurance claim already names. */
-  insurer?: string;
-  caseNumber?: string;
-  showClaimDetails?: boolean;
-}
+type ServiceAddInsuranceParams = InsuranceStepParams;
 
 interface ServiceInsuranceSearchParams {
   setSelectedInsurer?: (chosen: { insurer: string; insuranceCarrierID: string | number }) => void;

@@ -20,6 +20,17 @@ export const InsuranceFormFieldIds = {
 
 export const InsuranceAnswer = { YES: 'YES', NO: 'NO' } as const;
 
+export const InsuranceStepVariant = { Form: 'form', Claim: 'claim' } as const;
+
+/** Route parameters of the insurance step of a booking. */
+export interface InsuranceStepParams {
+  variant?: (typeof InsuranceStepVariant)[keyof typeof InsuranceStepVariant];
+  /** Claim variant: what the insurance claim already names. */
+  insurer?: string;
+  caseNumber?: string;
+  showClaimDetails?: boolean;
+}
+
 export interface InsuranceCarrier {
   insurer: string;
   insuranceCarrierID: string | number;

@@ -285,6 +285,32 @@ export function ServiceCenterSelectionScreen(): React.JSX.Element | null {
   );
 }
 
+/**
+ * The preferred service centre of the booking under review, and the way to the centre choice;
+ * a booking without one makes its centre the preferred one when it is created.
+ */
+export function PreferredCenterRow(): React.JSX.Element | null {
+  const { styles } = useThemedStyle(factory);
+  const preferred = useTypedSelector((state) => getSVEntry(state).preferredCenter) as
+    number | null | undefined;
+  const locations = useServiceLocations();
+  const location =
+    preferred === null || preferred === undefined ? undefined : locations.data?.[preferred];
+  return (
+    <View style={styles.row} testID="sv_appointment_preferred_center">
+      <Text category="bodyLabel">{tr('sv_preferred_center')}</Text>
+      {location ? <Text category="body">{locationName(location)}</Text> : null}
+      <Button
+        appearance="secondary"
+        testID="sv_appointment_choose_center"
+        onPress={() => navigate(ServiceRoutes.ServiceCenterSelectionScreen)}
+      >
+        {tr(location ? 'button_edit' : 'button_add')}
+      </Button>
+    </View>
+  );
+}
+
 /** The owner's preferred locations, each type with its editor. */
 export function ServicePreferredLocationHomeScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);

@@ -14,6 +14,9 @@ import {
   StoreWrapper,
   useSelectedVehicleSandbox,
 } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import * as xpSelectors from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import ServiceAppointmentScreen from '../appointment/ServiceAppointmentScreen';
 import { Actions } from '../serviceVisitActions';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {
@@ -127,6 +130,26 @@ describe('preferred location screens', () => {
     expect(screen.queryByTestId('sv_center_selection_302')).toBeNull();
     await waitFor(() => expect(getSVEntry(store.getState()).preferredCenter).toBe(301));
     expect(goBack).toHaveBeenCalledTimes(1);
+    store.dispatch(Actions.setPreferredCenter(SANDBOX_VEHICLE.id, null));
+  });
+
+  it('the appointment review opens the centre choice, and shows the centre chosen there', async () => {
+    jest
+      .spyOn(xpSelectors, 'getOwnershipXPUserConfig')
+      .mockReturnValue({ [OwnershipXPFeatures.PREFERRED_CENTER]: true });
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+    store.dispatch(Actions.setPreferredCenter(SANDBOX_VEHICLE.id, null));
+    const review = draw(<ServiceAppointmentScreen />);
+    fireEvent.press(await screen.findByTestId('sv_appointment_choose_center'));
+    expect(navigate).toHaveBeenCalledWith(ServiceRoutes.ServiceCenterSelectionScreen);
+    review.unmount();
+    const choice = draw(<ServiceCenterSelectionScreen />);
+    fireEvent.press(await screen.findByTestId('sv_center_selection_301'));
+    choice.unmount();
+    draw(<ServiceAppointmentScreen />);
+    expect(await screen.findByText('Ovrin Springfield')).toBeTruthy();
+    expect(screen.getByText(tr('button_edit'))).toBeTruthy();
     store.dispatch(Actions.setPreferredCenter(SANDBOX_VEHICLE.id, null));
   });
 

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
-import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { goBack } from '../../../../core/services/navigationService';
@@ -30,7 +29,7 @@ import {
 } from '../locations/ServiceLocationSelection';
 import { useLocationSheetCorners } from '../locations/locationSheet';
 import { ServiceLocationsComponent } from '../locations/ServiceSlotSelection';
-import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
+import { useInsuranceStep } from '../insurance/insuranceStep';
 import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
 import { formatDateString } from '../../../../core/time/serviceTimeHelpers';
 import {
@@ -205,10 +204,11 @@ export function ServiceScheduleScreen(): React.JSX.Element {
   const id = useTypedSelector(getSelectedId);
   const isCNUser = useTypedSelector(getIsCNUser);
   const data = useServiceScheduleData({ collisionType });
+  const { insuranceStep } = useInsuranceStep();
   const back = useBack(editMode);
   const onContinue = () => {
     if (id !== undefined && data.selectedSlot) {
-      continueWithSlot({ id, editMode, slot: data.selectedSlot, dispatch });
+      continueWithSlot({ id, editMode, slot: data.selectedSlot, insuranceStep, dispatch });
     }
   };
   let content: React.ReactNode;
@@ -262,9 +262,8 @@ export function ServiceLocationsScreen(): React.JSX.Element {
   } = (useRoute().params ?? {}) as ScheduleParams;
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId);
-  const country = useTypedSelector(getUserCountryCode);
   const data = useMasterNearestLocationsData({ collisionType, fetchSlots: false });
-  const carriers = useUnifiedInsuranceCarriers(true, false, country);
+  const carriers = useInsuranceStep();
   const { handleAction, sheet } = useServiceTextLinkAction();
   const back = useBack(editMode);
   const isFooterActive = isSomethingStrict(data.selectedOrtId);
@@ -298,6 +297,7 @@ export function ServiceLocationsScreen(): React.JSX.Element {
             latitude: data.latitude,
             longitude: data.longitude,
             disableAutoSelectMobileLoc,
+            insuranceStep: carriers.insuranceStep,
             dispatch,
           });
         }}

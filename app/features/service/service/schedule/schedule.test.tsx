@@ -63,6 +63,7 @@ describe('locations footer and back', () => {
       latitude: 37.4,
       longitude: -122.1,
       disableAutoSelectMobileLoc: true,
+      insuranceStep: null,
       dispatch,
       ...extra,
     });

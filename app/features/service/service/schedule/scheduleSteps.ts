@@ -6,6 +6,7 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { goBack, navigate, push } from '../../../../core/services/navigationService';
 import { isNothingStrict, isSomethingStrict } from '../../../../core/utils/common';
 import type { AddressSearchResult } from '../../../vehicle/location';
+import type { InsuranceStepParams } from '../insurance/insuranceRecords';
 import {
   LocationTypes,
   type NearestLocationsMap,
@@ -18,11 +19,31 @@ const { ServiceFormEditingMode: Mode } = serviceConstants;
 
 type Dispatch = (action: { type: string }) => unknown;
 
-/** Leads on to the appointment review. */
+/** Where a location or slot step goes on: its edit mode and the insurance step it offers. */
+interface OnToAppointment {
+  slotOrtId: number | null | undefined;
+  editMode: string | null | undefined;
+  /** From `useInsuranceStep`: the insurance step of this booking, or none. */
+  insuranceStep: InsuranceStepParams | null;
+}
+
+/**
+ * Leads on to the appointment review; a new request asks for its insurance first (a review come
+ * back to has it already). The insurance step itself comes back with `isInsuranceInfoAdded`.
+ */
 export function handleRouteToAppointmentScreen(
-  params: { slotOrtId?: number | null } | { isInsuranceInfoAdded: true },
+  params: OnToAppointment | { isInsuranceInfoAdded: true },
 ): void {
-  push(ServiceRoutes.AppointmentScreen, params);
+  if (!('insuranceStep' in params)) {
+    push(ServiceRoutes.AppointmentScreen, params);
+    return;
+  }
+  const { slotOrtId, editMode, insuranceStep } = params;
+  if (insuranceStep && isNothingStrict(editMode)) {
+    push(ServiceRoutes.ServiceAddInsuranceScreen, insuranceStep);
+    return;
+  }
+  push(ServiceRoutes.AppointmentScreen, { slotOrtId });
 }
 
 /** The slot of a location chosen without a time. */
@@ -79,6 +100,7 @@ export interface LocationsFooterInput {
   latitude?: number;
   longitude?: number;
   disableAutoSelectMobileLoc: boolean;
+  insuranceStep: InsuranceStepParams | null;
   dispatch: Dispatch;
 }
 
@@ -93,6 +115,7 @@ export function onLocationsFooterPress({
   latitude,
   longitude,
   disableAutoSelectMobileLoc,
+  insuranceStep,
   dispatch,
 }: LocationsFooterInput): void {
   if (
@@ -132,7 +155,7 @@ export function onLocationsFooterPress({
     );
     return;
   }
-  handleRouteToAppointmentScreen({ slotOrtId: slot.ortId });
+  handleRouteToAppointmentScreen({ slotOrtId: slot.ortId, editMode, insuranceStep });
 }
 
 /** Back from either screen: clear by edit mode, then one screen back. */
@@ -192,11 +215,13 @@ export function continueWithSlot({
   id,
   editMode,
   slot,
+  insuranceStep,
   dispatch,
 }: {
   id: string;
   editMode?: string | null;
   slot: AppointmentSlot;
+  insuranceStep: InsuranceStepParams | null;
   dispatch: Dispatch;
 }): void {
   dispatch(Actions.setServiceSelectedAppointmentSlot(id, slot));
@@ -214,5 +239,9 @@ export function continueWithSlot({
     );
     return;
   }
-  handleRouteToAppointmentScreen({ slotOrtId: isSomethingStrict(slot.ortId) ? slot.ortId : null });
+  handleRouteToAppointmentScreen({
+    slotOrtId: isSomethingStrict(slot.ortId) ? slot.ortId : null,
+    editMode,
+    insuranceStep,
+  });
 }
