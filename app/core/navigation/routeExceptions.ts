@@ -259,16 +259,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason: 'registered; no campaign, notification or link that hands it its server text is known',
   },
   {
-    route: 'VehicleDocumentHomeScreen',
-    reason:
-      "opened only by its own rows (an over-the-air document's row pushes it again for that vehicle); no menu, row, link or notification that opens the documents overview is named",
-  },
-  {
-    route: 'VehicleFapiaoScreen',
-    reason:
-      'opened only by the vehicle fapiao row of VehicleDocumentHomeScreen, which no entry point reaches',
-  },
-  {
     route: 'touchless_appointment_screen',
     reason:
       'its route is named only by its own form-data hook (touchlessPieces.tsx); no service visit row, link or notification opens it',
