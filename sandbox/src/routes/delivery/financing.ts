@@ -69,23 +69,8 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
 
 const financingTask = (order: DeliveryOrderSeed) => order.tasks.find((t) => t.id === 'financing');
 
-/**
- * Puts a step on the Financing card of every order (none: the card names no step): lifting a
- * credit freeze, applying on the partner's site or taking the winter tyres off. A step done leaves
- * the card.
- */
-export function setFinancingCardStep(
-  delivery: DeliveryBackEndState,
-  step: 'FREEZE_LIFT' | 'MARK_AS_PENDING' | 'REMOVE_WINTER_TIRES' | null,
-): void {
-  for (const order of delivery.orders) {
-    const task = financingTask(order);
-    if (!task) continue;
-    const { step: _done, ...card } = (task.card ?? {}) as Fields;
-    task.card = step ? { ...card, step } : card;
-  }
-}
-
+// the step a Financing card names for its button (FREEZE_LIFT, MARK_AS_PENDING,
+// REMOVE_WINTER_TIRES) leaves the card once done
 const stepDone = (order: DeliveryOrderSeed | undefined, step: string) => {
   const task = order && financingTask(order);
   const card = task?.card as Fields | undefined;

@@ -5,7 +5,6 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
-import { setFinancingCardStep } from '../../../../../sandbox/src/routes/delivery/financing';
 import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
 import FulfillmentCarouselScreen from '../carousel/FulfillmentCarouselScreen';
 import { FulfillmentIds } from '../fulfillmentEnums';
@@ -56,11 +55,12 @@ describe('the Financing card and its details', () => {
     ['REMOVE_WINTER_TIRES', ['REMOVE_WINTER_TIRES', 'GET_FULFILLMENT']],
   ] as const)('the card of the step %s sends %j', async (step, keys) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setFinancingCardStep(kit.backEnd(), step);
     const task = kit
       .backEnd()
       .order(RN)!
       .tasks.find((t) => t.id === FulfillmentIds.Financing)!;
+    // the back end's card names the step
+    task.card = { ...(task.card as object), step };
     // the card as the back end answers it (the store freezes what it holds)
     store.dispatch(Actions.requestFulfillmentTasksSuccess(RN, { tasks: [structuredClone(task)] }));
     renderInAppNavigator(store, FulfillmentCarouselScreen);

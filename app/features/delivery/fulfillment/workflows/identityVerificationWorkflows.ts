@@ -205,7 +205,7 @@ function* getNewValidationCode(
  * A new validation code starts the vendor's check; how it ends is reported as the outcome
  * actions above. Without a code nothing starts: the retry with a new workflow is under way.
  */
-export function* startFourthlineCheck(
+function* startFourthlineCheck(
   action: ReturnType<typeof A.getNewValidationCodeSuccess>,
 ): Generator<unknown, void, never> {
   expectType(action, T.GET_NEW_VALIDATION_CODE_SUCCESS);
