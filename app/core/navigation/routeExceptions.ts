@@ -285,7 +285,7 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'FinalPaymentLenderScreen',
     reason:
-      'named only by its own screen; the final payment card opens the payment screen, and no target, button or link that opens the lender screen is named',
+      'named only by its own screen; the final payment card opens the payment switch (FinalPaymentsSwitchScreen), and no target, button or link that opens the lender screen is named',
   },
   {
     route: 'FinalPaymentProofOfPaymentScreen',
