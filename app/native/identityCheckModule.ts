@@ -9,6 +9,8 @@ export interface IdentityCheckOptions {
   inquiryId?: string;
   /** A new inquiry after an earlier one failed. */
   newInquiry?: boolean;
+  /** The code the back end issued for a check run by the vendor's screens. */
+  validationCode?: string;
 }
 
 /** The identity-check kit: runs its own screens and tells how the check ended. */

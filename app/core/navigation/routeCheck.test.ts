@@ -61,6 +61,8 @@ interface Use {
 interface Loader {
   modules: string[];
   names: string[];
+  /** Picked by name from its modules (an entries table's name): nothing else of them is the screen. */
+  picked?: boolean;
 }
 
 interface Scan {
@@ -220,6 +222,21 @@ function ownerOf(node: ts.Node, source: ts.SourceFile): string {
 /** Phone tables of screen loaders, route → `() => require(…)`: their requires are no imports. */
 const SCREEN_LOADER_FILE = /(?<![Ss]lice|[Ss]lot|deferredScreen)Loaders\.ts$/;
 
+/** Tables of `[route, 'Name']` entries: the name a loader of the folder picks the screen by. */
+const SCREEN_ENTRIES_FILE = /ScreenEntries\.ts$/;
+
+/** An entry of a table declared as such (`const table = { … }`), not a key inside a loader. */
+function isTableEntry(node: ts.PropertyAssignment): boolean {
+  let table: ts.Node = node.parent.parent;
+  while (
+    ts.isAsExpression(table) ||
+    ts.isSatisfiesExpression(table) ||
+    ts.isParenthesizedExpression(table)
+  )
+    table = table.parent;
+  return ts.isVariableDeclaration(table);
+}
+
 /** A module specifier of the source, as a committed file (relative to the root) or a package. */
 function resolveModule(from: string, specifier: string, files: Set<string>): string | undefined {
   const pkg = /^@ovrin\/([\w-]+)/.exec(specifier);
@@ -316,6 +333,11 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
     };
     visit(source);
   }
+  // a text constant by its name alone, where one file of the source declares it
+  const constantNamed = (name: string) => {
+    const found = [...textConstants].filter(([key]) => key.endsWith(`:${name}`));
+    return found.length === 1 ? found[0]![1] : undefined;
+  };
   // the entries of each table, by the table's name (the text before the first dot of the key)
   const entriesOf = new Map<string, [string, string][]>();
   const addEntry = (key: string, value: string) => {
@@ -399,6 +421,10 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
   const components = new Map<string, Loader[]>();
   const referenced = new Set<string>();
   const inner = new Set<string>();
+  // `(name) => () => ({ default: require('./screens')[name] })`: the modules a folder's loaders
+  // pick a screen from by name, and the `[route, 'Name']` entries tables that name them
+  const pickedFrom = new Map<string, Set<string>>();
+  const entryTuples: { route: string; name: string; folder: string }[] = [];
   for (const [key, value] of constants)
     if (OWN_NAVIGATOR_TABLES.includes(key.split('.')[0]!)) inner.add(value);
   for (const { file, source } of parsed) {
@@ -412,10 +438,36 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
       owner: ownerOf(node, source),
     });
     const loaderTable = SCREEN_LOADER_FILE.test(file);
+    const entriesTable = SCREEN_ENTRIES_FILE.test(file);
+    const folder = path.dirname(relative(file));
     const visit = (node: ts.Node) => {
+      if (
+        loaderTable &&
+        ts.isElementAccessExpression(node) &&
+        !ts.isStringLiteralLike(node.argumentExpression) &&
+        requireCall(node.expression) === node.expression
+      ) {
+        const call = node.expression as ts.CallExpression;
+        const module = resolveModule(
+          file,
+          (call.arguments[0] as ts.StringLiteral).text,
+          knownFiles,
+        );
+        if (module) pickedFrom.set(folder, new Set([...(pickedFrom.get(folder) ?? []), module]));
+      }
+      if (
+        entriesTable &&
+        ts.isArrayLiteralExpression(node) &&
+        node.elements.length === 2 &&
+        ts.isStringLiteralLike(node.elements[1]!)
+      ) {
+        const [first] = node.elements;
+        const route = ts.isIdentifier(first!) ? constantNamed(first.text) : resolve(first);
+        if (route) entryTuples.push({ route, name: node.elements[1].text, folder });
+      }
       // a loader of a route: `[Routes.X]: () => require('./X').X`, or through helpers of the table
       // that require (`screen('X')`, `screens().X`): the modules required and the names taken
-      if (loaderTable && ts.isPropertyAssignment(node)) {
+      if (loaderTable && ts.isPropertyAssignment(node) && isTableEntry(node)) {
         const route = ts.isComputedPropertyName(node.name)
           ? resolve(node.name.expression)
           : ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)
@@ -565,6 +617,17 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
       ts.forEachChild(node, visit);
     };
     visit(source);
+  }
+  for (const { route, name, folder } of entryTuples) {
+    // the folder's own loaders, or those of a folder it stands in
+    const modules = [...pickedFrom]
+      .filter(([own]) => folder === own || folder.startsWith(`${own}/`))
+      .flatMap(([, picked]) => [...picked]);
+    if (modules.length)
+      components.set(route, [
+        ...(components.get(route) ?? []),
+        { modules, names: [name], picked: true },
+      ]);
   }
   return {
     navigated: [...navigated, ...held],
@@ -785,12 +848,13 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
         const taken = loader.modules.flatMap((module) =>
           loader.names.flatMap((name) => exportOf(module, name)),
         );
-        const components = taken.length
-          ? taken
-          : loader.modules.flatMap((module) => {
-              const own = exportOf(module, 'default');
-              return own.length ? own : [`${module}#*`];
-            });
+        const components =
+          taken.length || loader.picked
+            ? taken
+            : loader.modules.flatMap((module) => {
+                const own = exportOf(module, 'default');
+                return own.length ? own : [`${module}#*`];
+              });
         components.forEach(visitSymbol);
       }
     }
@@ -863,7 +927,11 @@ describe('reach from the entry points', () => {
     {
       file: 'app/fixture/home.tsx',
       text: `
-        export function Home() { navigate('FixtureA'); }
+        export function Home() {
+          navigate('FixtureA');
+          navigate('FixtureEntry');
+          return { variant: 'default' };
+        }
         export function Unused() { navigate('FixtureUnused'); }
       `,
     },
@@ -875,7 +943,35 @@ describe('reach from the entry points', () => {
         FixtureSelf: () => require('./self'),
         FixtureChild: () => ({ default: require('./b').Child }),
         FixtureUnused: () => require('./self'),
+        FixtureLoadedAsDefault: () => ({ default: require('./d').D }),
+        FixtureOpenedByDefault: () => require('./e'),
+        FixtureFromEntry: () => require('./e'),
+        FixtureFromUnopened: () => require('./e'),
       };`,
+    },
+    {
+      file: 'app/fixture/d.tsx',
+      text: `export function D() { navigate('FixtureOpenedByDefault'); }`,
+    },
+    { file: 'app/fixture/e.tsx', text: `export default function E() {}` },
+    {
+      file: 'app/fixture/fixtureScreenEntries.ts',
+      text: `export const entries = [['FixtureEntry', 'EntryScreen'], ['FixtureEntryUnopened', 'OtherScreen']];`,
+    },
+    {
+      file: 'app/fixture/pickLoaders.ts',
+      text: `
+        import { entries } from './fixtureScreenEntries';
+        const pick = (name) => () => ({ default: require('./entryScreens')[name] });
+        export const pickLoaders = Object.fromEntries(entries.map(([route, name]) => [route, pick(name)]));
+      `,
+    },
+    {
+      file: 'app/fixture/entryScreens.tsx',
+      text: `
+        export function EntryScreen() { navigate('FixtureFromEntry'); }
+        export function OtherScreen() { navigate('FixtureFromUnopened'); }
+      `,
     },
     { file: 'app/fixture/a.tsx', text: `export default function A() { navigate('FixtureB'); }` },
     {
@@ -889,15 +985,22 @@ describe('reach from the entry points', () => {
   ];
   const reached = reachedRoutes(texts, scanSources(texts), ['app/fixture/index.ts#<module>']);
 
-  it('reaches the screens along the openers from the entry, through re-exports', () => {
+  it('reaches the screens along the openers from the entry, through re-exports and entries tables', () => {
     expect([...reached].filter((name) => name.startsWith('Fixture')).sort()).toEqual([
       'FixtureA',
       'FixtureB',
+      'FixtureEntry',
+      'FixtureFromEntry',
     ]);
   });
 
   it('does not reach a screen that only opens itself, nor what only it opens', () => {
     for (const name of ['FixtureSelf', 'FixtureChild', 'FixtureUnused'])
+      expect([name, reached.has(name)]).toEqual([name, false]);
+  });
+
+  it("takes a loader's `default` key for no route: a screen named only by a text 'default' is not reached", () => {
+    for (const name of ['FixtureLoadedAsDefault', 'FixtureOpenedByDefault'])
       expect([name, reached.has(name)]).toEqual([name, false]);
   });
 });

@@ -244,16 +244,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason: 'registered; no campaign, notification or link that hands it its server text is known',
   },
   {
-    route: 'VehicleDocumentHomeScreen',
-    reason:
-      "opened only by its own rows (an over-the-air document's row pushes it again for that vehicle); no menu, row, link or notification that opens the documents overview is named",
-  },
-  {
-    route: 'VehicleFapiaoScreen',
-    reason:
-      'opened only by the vehicle fapiao row of VehicleDocumentHomeScreen, which no entry point reaches',
-  },
-  {
     route: 'touchless_appointment_screen',
     reason:
       'its route is named only by its own form-data hook (touchlessPieces.tsx); no service visit row, link or notification opens it',
@@ -261,6 +251,98 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'touchless_manage_appointment_screen',
     reason: 'opened only by touchless_appointment_screen, which no entry point reaches',
+  },
+  {
+    route: 'AgreementPdfScreen',
+    reason:
+      'named only by the contract screen itself and by the agreements selectors as their default screen key; no card button, workflow or link that opens the contract packet is named',
+  },
+  {
+    route: 'DeliveryAcceptanceCPWTerms',
+    reason:
+      "named only by its own screen; the acceptance card opens the terms screen, and no target, button or link that opens the driver-assistance terms is named (the back end's targets are Locate, ViewTerms and Carousel)",
+  },
+  {
+    route: 'DeliveryAcceptanceDocumentCheckList',
+    reason:
+      'named only by its own screen; no acceptance target, card button or link that opens the document checklist is named',
+  },
+  {
+    route: 'FinalPaymentLenderScreen',
+    reason:
+      'named only by its own screen; the final payment card opens the payment switch (FinalPaymentsSwitchScreen), and no target, button or link that opens the lender screen is named',
+  },
+  {
+    route: 'FinalPaymentProofOfPaymentScreen',
+    reason:
+      "named only by its own screen; the final payment's targets are Carousel and Overview, and no button or link that opens the proof of payment is named",
+  },
+  {
+    route: 'FinancingExperianEducationScreen',
+    reason:
+      "named only by its own screen; its data are named (the route's parameters under the task's data), but no financing step, button or link that opens the credit-bureau explanation",
+  },
+  {
+    route: 'LeaseReturnDecisionScreen',
+    reason:
+      'named only by its own screen; the lease return form and the intent workflows are named, but no card, button or link that opens the form',
+  },
+  {
+    route: 'TradeInCNVehicleDamageScreen',
+    reason:
+      'named only by its own screen; the trade-in step table (routesMap) names the type and confirm screens only, and its hook has no caller',
+  },
+  {
+    route: 'TradeInCNViewEstimateScreen',
+    reason: 'opened only by TradeInCNVehicleDamageScreen, which no entry point reaches',
+  },
+  {
+    route: 'TradeInCNViewOfferScreen',
+    reason:
+      'named only by TradeInViewTransferTermsScreen; no step, button or link that opens the offer is named',
+  },
+  {
+    route: 'TradeInViewTransferTermsScreen',
+    reason:
+      "opened only by the offer's transfer details (TransferDetail on TradeInCNViewOfferScreen), which no entry point reaches",
+  },
+  {
+    route: 'TradeInUploadVehicleDamageScreen',
+    reason:
+      'named only by its own screen; no trade-in step, button or link that opens the damage photos is named',
+  },
+  {
+    route: 'service_insurance_search_screen',
+    reason:
+      'opened only by the claim variant of service_add_insurance_screen, which no entry point reaches',
+  },
+  {
+    route: 'service_preferred_location_home_screen',
+    reason:
+      'named only by the way back of its own editor (leavePreferredLocationEditor); no booking step, menu entry or link that opens the preferred locations is named',
+  },
+  {
+    route: 'service_preferred_location_edit_screen',
+    reason: 'opened only by service_preferred_location_home_screen, which no entry point reaches',
+  },
+  {
+    route: 'service_troubleshooting_review_screen',
+    reason:
+      'named only by its own screen; no troubleshooting step, link or notification that opens the review is named',
+  },
+  {
+    route: 'ValueAddedOrderScreen',
+    reason: 'opened only by VASEwiProductScreen, which no entry point reaches',
+  },
+  {
+    route: 'VASAgreementScreen',
+    reason:
+      "opened only by the value-added order's agreement review (valueAddedOrder.ts), which no entry point reaches",
+  },
+  {
+    route: 'ValueAddedServicePaymentModal',
+    reason:
+      "opened only by the value-added order's submission (valueAddedOrder.ts), which no entry point reaches",
   },
   {
     route: 'EnergySiteProgramPaymentPlanScreen',

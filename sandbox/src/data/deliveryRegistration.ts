@@ -312,8 +312,11 @@ export function tradeInScreenData(
 
 /** What the sandbox keeps of the delivery-details form: the values saved, by step. */
 export interface DeliveryDetailsProgress {
-  /** "MY" asks for the national ID, its front chosen or scanned, its back photographed in the app. */
-  country?: 'US' | 'MY';
+  /**
+   * "MY" asks for the national ID, its front chosen or scanned, its back photographed in the app;
+   * "ES" asks for the identity details, verified through the identity vendor.
+   */
+  country?: 'US' | 'MY' | 'ES';
   values: Record<string, Fields>;
 }
 
@@ -378,12 +381,35 @@ const DELIVERY_DETAILS_STRINGS = {
   requiredFormat: 'Enter it as ##format##',
 };
 
+/** The identity step of a market whose identities the vendor verifies. */
+function identityCheckScreenData(progress: DeliveryDetailsProgress) {
+  return {
+    country: 'ES',
+    strings: {
+      deliveryDetails: 'Delivery details',
+      next: 'Continue',
+      submit: 'Confirm',
+      idNumber: 'ID number',
+      identityVerificationTitle: 'Verify your identity',
+      identityVerificationDescription: 'Scan your ID and take a selfie with our partner.',
+      startVerification: 'Start verification',
+      verifyInPerson: 'Verify in person at delivery',
+      required: 'This field is required',
+    },
+    helper: { isFourthlineEnabled: true },
+    stepFields: { DELIVERY_DETAILS: ['idNumber'] },
+    initialValues: progress.values,
+    orderContact: { firstName: 'Alex', lastName: 'Morgan', email: 'owner@example.com' },
+  };
+}
+
 /** The delivery-details task's screen data: the delivery address, then the billing address. */
 export function deliveryDetailsScreenData(
   progress: DeliveryDetailsProgress,
   documents: Record<string, Fields> = {},
 ) {
   if (progress.country === 'MY') return nationalIdScreenData(progress, documents);
+  if (progress.country === 'ES') return identityCheckScreenData(progress);
   return {
     country: 'US',
     strings: DELIVERY_DETAILS_STRINGS,

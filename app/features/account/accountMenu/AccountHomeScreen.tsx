@@ -91,6 +91,13 @@ export default function AccountHomeScreen(): React.JSX.Element {
       testID: 'account_menu_insurance_cn',
       when: isCN && hasVehicles,
     },
+    {
+      entry: AccountMenuEntry.VEHICLE_DOCUMENTS,
+      title: tr('document'),
+      qzIcon: 'car',
+      testID: 'account_menu_vehicle_documents',
+      when: hasVehicles,
+    },
   ];
   const entries: AccountMenuItem[] = rows
     .filter((row) => row.when)

@@ -24,6 +24,7 @@ export const AccountMenuEntry = {
   SECURITY_PRIVACY: 'SECURITY_PRIVACY',
   FAPIAO: 'FAPIAO',
   INSURANCE_CN: 'INSURANCE_CN',
+  VEHICLE_DOCUMENTS: 'VEHICLE_DOCUMENTS',
 } as const;
 export type AccountMenuEntry = (typeof AccountMenuEntry)[keyof typeof AccountMenuEntry];
 
@@ -84,6 +85,12 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
     go: () => insuranceEntry().openChinaInsurance(),
     cnRoute: 'ovrin_insurance_item_selector_bottom_sheet',
     name: 'ovrin_insurance_item_selector_bottom_sheet',
+  },
+  // the documents of the user's vehicles, the vehicle fapiao among them
+  VEHICLE_DOCUMENTS: {
+    go: () => navigate(RouteName.VehicleDocumentHomeScreen),
+    cnRoute: RouteName.VehicleDocumentHomeScreen,
+    name: RouteName.VehicleDocumentHomeScreen,
   },
 };
 

@@ -69,6 +69,17 @@ export function financingBackEnd(delivery: DeliveryBackEndState): FinancingBackE
 
 const financingTask = (order: DeliveryOrderSeed) => order.tasks.find((t) => t.id === 'financing');
 
+// the step a Financing card names for its button (FREEZE_LIFT, MARK_AS_PENDING,
+// REMOVE_WINTER_TIRES) leaves the card once done
+const stepDone = (order: DeliveryOrderSeed | undefined, step: string) => {
+  const task = order && financingTask(order);
+  const card = task?.card as Fields | undefined;
+  if (task && card?.step === step) {
+    const { step: _done, ...rest } = card;
+    task.card = rest;
+  }
+};
+
 const setStatus = (order: DeliveryOrderSeed, status: string, complete = false) => {
   const task = financingTask(order);
   if (complete) completeDeliveryTask(order, 'financing', status);
@@ -141,6 +152,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       };
     },
     SUBMIT_FREEZE_LIFT: (_input, order) => {
+      stepDone(order, 'FREEZE_LIFT');
       setStatus(order, 'FREEZE_LIFTED');
       return { lifted: true };
     },
@@ -159,10 +171,14 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
       },
     }),
     MARK_FINANCING_AS_PENDING: (_input, order) => {
+      stepDone(order, 'MARK_AS_PENDING');
       setStatus(order, 'PENDING_PARTNER');
       return { pending: true };
     },
-    REMOVE_WINTER_TIRES: () => ({ removed: true }),
+    REMOVE_WINTER_TIRES: (_input, order) => {
+      stepDone(order, 'REMOVE_WINTER_TIRES');
+      return { removed: true };
+    },
     FINANCING_PARTNER_REFERRAL: () => ({
       status: financing().referralStatus,
       partner: { id: LOAN_PARTNERS[1].id, name: LOAN_PARTNERS[1].name },

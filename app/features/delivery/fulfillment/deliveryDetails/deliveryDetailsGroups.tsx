@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
+import { Button } from '../../../../uikit/nativeKit/button/Button';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { navigate } from '../../../../core/services/navigationService';
 import { ScreenShareProtectedView } from '../../../../native/captureGuard';
 import { FormSelectInput } from '../../../../uikit/nativeKit/forms/formFields';
 import { useFormLibApi, useFormLibState } from '../../../../uikit/nativeKit/forms/formLibrary';
@@ -84,6 +87,16 @@ export function IdentityDetails({ stepId = DC.stepIds.DELIVERY_DETAILS }: { step
           testID={`vfx_deliveryDetails_${field}`}
         />
       ))}
+      {/* where the vendor verifies identities, the step leads to its check */}
+      {data.helper?.isFourthlineEnabled === true ? (
+        <Button
+          appearance="secondary"
+          testID="vfx_deliveryDetails_identity_verification"
+          onPress={() => navigate(RouteName.FourthLineVerificationScreen)}
+        >
+          {strings.identityVerificationTitle ?? ''}
+        </Button>
+      ) : null}
     </ScreenShareProtectedView>
   );
 }

@@ -10,7 +10,12 @@ import {
 } from '../fulfillmentSharedHelpers';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { FinancingPRSmartMatchActions, FinancingStateActions } from './financingActions';
-import { FinancingScreen, FinancingStatus } from './financingConstants';
+import {
+  FinancingCardStep,
+  FinancingScreen,
+  FinancingStatus,
+  FinancingTarget,
+} from './financingConstants';
 
 type Fields = Record<string, unknown>;
 
@@ -87,6 +92,16 @@ function getTaskSelectIntentButtonProps(options: SelectIntentOptions): CardButto
   };
 }
 
+/** The action of each step the back end names on the card. */
+const CARD_STEP_ACTIONS: Record<string, (id: string) => { type: string }> = {
+  [FinancingCardStep.FreezeLift]: (id) => FinancingStateActions.freezeLift(id),
+  // the partner's address is read from the financing data
+  [FinancingCardStep.MarkAsPending]: (id) => FinancingStateActions.markAsPending(id),
+  // taken off from the card, the task is done and the carousel shows
+  [FinancingCardStep.RemoveWinterTires]: (id) =>
+    FinancingStateActions.removeWinterTires(id, { target: FinancingTarget.Tasks }),
+};
+
 /** The Financing card: the task's card with its select-intent button. */
 export function financingTaskSelector(task: TaskRecord, state: unknown): Readonly<TaskCard> {
   const card = (task.card ?? {}) as Fields;
@@ -95,9 +110,10 @@ export function financingTaskSelector(task: TaskRecord, state: unknown): Readonl
   const id = String(
     (state as { productList?: { selectedId?: string } })?.productList?.selectedId ?? '',
   );
-  // a step the back end asks for by its action (a lifted credit freeze, an application on the
-  // partner's site, the winter tyres taken off) is the card's button
-  const action = storeActionOf(card.action);
+  // a step the back end names (a lifted credit freeze, an application on the partner's site, the
+  // winter tyres taken off), or a delivery action it put on the card, is the card's button
+  const step = typeof card.step === 'string' ? CARD_STEP_ACTIONS[card.step] : undefined;
+  const action = step && id ? step(id) : storeActionOf(card.action);
   const button: CardButton = action
     ? { text, dispatchAction: { action: (() => action) as never } }
     : getTaskSelectIntentButtonProps({

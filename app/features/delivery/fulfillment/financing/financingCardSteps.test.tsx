@@ -14,7 +14,7 @@ import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { FinancingDataActions, FinancingStateActions } from './financingActions';
-import { FinancingScreen, FinancingTarget } from './financingConstants';
+import { FinancingScreen } from './financingConstants';
 import { financingSelector } from './financingSlice';
 
 jest.setTimeout(20000);
@@ -48,21 +48,40 @@ describe('the Financing card and its details', () => {
       }),
     );
 
-  // the step the back end put on the card is what its button asks for
+  // the step the back end names on its card is what the card's button does
   it.each([
-    ['a lifted credit freeze', FinancingStateActions.freezeLift(RN), 'SUBMIT_FREEZE_LIFT', true],
-    [
-      'an application on the partner site',
-      FinancingStateActions.markAsPending(RN, 'https://www.ovrin.com/partner/credit-application'),
-      'MARK_FINANCING_AS_PENDING',
-      false,
-    ],
-    [
-      'the winter tyres taken off',
-      FinancingStateActions.removeWinterTires(RN, { target: FinancingTarget.Tasks }),
-      'REMOVE_WINTER_TIRES',
-      true,
-    ],
+    ['FREEZE_LIFT', ['SUBMIT_FREEZE_LIFT', 'GET_FULFILLMENT']],
+    ['MARK_AS_PENDING', ['GET_FINANCING_DATA', 'MARK_FINANCING_AS_PENDING']],
+    ['REMOVE_WINTER_TIRES', ['REMOVE_WINTER_TIRES', 'GET_FULFILLMENT']],
+  ] as const)('the card of the step %s sends %j', async (step, keys) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const task = kit
+      .backEnd()
+      .order(RN)!
+      .tasks.find((t) => t.id === FulfillmentIds.Financing)!;
+    // the back end's card names the step
+    task.card = { ...(task.card as object), step };
+    // the card as the back end answers it (the store freezes what it holds)
+    store.dispatch(Actions.requestFulfillmentTasksSuccess(RN, { tasks: [structuredClone(task)] }));
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId('vfx_financing_task_card_button_0'));
+    await waitFor(() => expect(kit.keys()).toEqual(expect.arrayContaining([...keys])));
+    expect(kit.keys().filter((key) => keys.includes(key as never))).toEqual([...keys]);
+    // done, the card no longer asks for it
+    const card = kit
+      .backEnd()
+      .order(RN)!
+      .tasks.find((t) => t.id === FulfillmentIds.Financing)!.card;
+    expect((card as { step?: string }).step).toBeUndefined();
+    if (step === 'MARK_AS_PENDING') {
+      await waitFor(() => expect(open).toHaveBeenCalled());
+      expect(String(open.mock.calls[0]![0])).toMatch(/partner\/credit-application/);
+    }
+    open.mockRestore();
+  });
+
+  // a delivery action the back end put on the card is what its button asks for
+  it.each([
     [
       'a request for the financing types',
       FinancingStateActions.requestFinancingTypes(RN),

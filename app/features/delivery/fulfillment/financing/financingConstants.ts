@@ -28,6 +28,13 @@ export const FinancingTarget = {
   PreCalculator: 'PRE_CALCULATOR',
 } as const;
 
+/** Steps the back end names on the Financing card (its `step`): what the card's button does. */
+export const FinancingCardStep = {
+  FreezeLift: 'FREEZE_LIFT',
+  MarkAsPending: 'MARK_AS_PENDING',
+  RemoveWinterTires: 'REMOVE_WINTER_TIRES',
+} as const;
+
 export const FinancingStep = {
   PartnerSelect: 'PARTNER_SELECT',
   ThirdPartyForm: 'THIRD_PARTY_FORM',

@@ -1,5 +1,7 @@
 import { call, cancel, delay, put, take } from 'redux-saga/effects';
-import { safeFork } from '../../../../core/store/safeEffects';
+import { safeFork, safeTakeLeading } from '../../../../core/store/safeEffects';
+import { getNativeModule } from '../../../../native';
+import type { IdentityCheckOutcome } from '../../../../native/identityCheckModule';
 import type { Saga, Task } from 'redux-saga';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigate } from '../../../../core/services/navigationService';
@@ -187,9 +189,8 @@ function* getNewValidationCode(
     >;
     if (result.success !== true || !result.data?.validationCode) {
       yield put(A.retryWithNewWorkflow(id));
-      return;
     }
-    yield put(A.getNewValidationCodeSuccess(id, result.data));
+    yield put(A.getNewValidationCodeSuccess(id, result.success ? result.data : undefined));
   } catch (error) {
     if (!(error instanceof Error)) return;
     showModalError({ message: error.message ?? '' });
@@ -198,6 +199,51 @@ function* getNewValidationCode(
     yield put(A.resetDeliveryDetailsFail(id));
     logError('[DELIVERY_DETAILS] - Error in getNewValidationCode', error);
   }
+}
+
+/**
+ * A new validation code starts the vendor's check; how it ends is reported as the outcome
+ * actions above. Without a code nothing starts: the retry with a new workflow is under way.
+ */
+function* startFourthlineCheck(
+  action: ReturnType<typeof A.getNewValidationCodeSuccess>,
+): Generator<unknown, void, never> {
+  expectType(action, T.GET_NEW_VALIDATION_CODE_SUCCESS);
+  const { id, data } = action.payload;
+  const code = (data as { validationCode?: unknown } | null | undefined)?.validationCode;
+  if ((typeof code !== 'string' && typeof code !== 'number') || code === '') return;
+  const kit = getNativeModule('IdentityCheckModule');
+  let outcome: IdentityCheckOutcome = 'error';
+  let message: string | undefined;
+  try {
+    ({ outcome } = (yield call([kit, kit.start], { validationCode: String(code) })) as {
+      outcome: IdentityCheckOutcome;
+    });
+  } catch (error) {
+    message = messageOf(error);
+    logError('[DELIVERY_DETAILS] - Error in the identity check', { message });
+  }
+  if (outcome === 'completed') {
+    yield put(A.verifyFourthlineSuccess(id));
+  } else if (outcome === 'failed') {
+    yield put(A.verifyIdentityFail(id, VerificationErrorType.FourthlineFailed));
+  } else if (outcome === 'error') {
+    // the back end hears of a check that broke down; the buyer sees the error screen
+    yield put(
+      A.postIdentityVerificationError({
+        referenceNumber: id,
+        outcome: 'error',
+        ...(message ? { message } : {}),
+      }),
+    );
+    yield put(A.verifyIdentityFail(id, VerificationErrorType.FourthlineError));
+  }
+  // a cancelled check leaves the buyer on the verification screen
+}
+
+function* watchFourthlineCheck(): Generator<unknown, void, never> {
+  // one check at a time: a second code while the vendor's screens run starts nothing
+  yield safeTakeLeading(T.GET_NEW_VALIDATION_CODE_SUCCESS, startFourthlineCheck);
 }
 
 function* postIdentityVerificationError(
@@ -229,4 +275,5 @@ const { [T.VERIFY_IDENTITY_SUCCESS]: _owned, ...everyAction } = identityVerifica
 export const identityVerificationWatchers: Saga[] = [
   ...watchersOf(everyAction),
   watchIdentityChecks,
+  watchFourthlineCheck,
 ];
