@@ -312,11 +312,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'named only by its own screen; no trade-in step, button or link that opens the damage photos is named',
   },
   {
-    route: 'service_insurance_search_screen',
-    reason:
-      'opened only by the claim variant of service_add_insurance_screen, which no entry point reaches',
-  },
-  {
     route: 'service_preferred_location_home_screen',
     reason:
       'named only by the way back of its own editor (leavePreferredLocationEditor); no booking step, menu entry or link that opens the preferred locations is named',
