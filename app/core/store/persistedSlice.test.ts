@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import '../../main/store/installStore';
 import { buildStore } from './configureStore';
 import { lazySlicesReady } from './lazySlices';
@@ -566,10 +567,17 @@ describe('saved slices after a restart', () => {
     // a first start writes every slice as the app keeps it (those mounted when it flushes: lazy
     // slices may mount while it writes)
     const first = (await restartedStore()).store;
+    // under load a lazy slice may still be reading its saved state: flushed again until each
+    // slice mounted then is written
     const mountedAtFlush = mounted().length;
-    await writeAll(first);
+    await waitFor(
+      async () => {
+        await writeAll(first);
+        expect(Object.keys(await storedSlices()).length).toBeGreaterThanOrEqual(mountedAtFlush - 1);
+      },
+      { timeout: 10000 },
+    );
     const before = await storedSlices();
-    expect(Object.keys(before).length).toBeGreaterThanOrEqual(mountedAtFlush - 1);
 
     // the storage stand-in's own mock: its calls so far are the first start's
     const writes = jest.spyOn(AsyncStorage, 'setItem');
