@@ -16,6 +16,7 @@ import { paymentActions } from '../paymentSlice';
 import { takePaymentRequests } from '../paymentWorkflows';
 import * as hostProps from '../paymentHostProps';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { walletBackEnd } from '../../../../../sandbox/src/routes/payment/walletRoutes';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import GiftCardRedeemLoaderScreen from '../giftCard/GiftCardRedeemLoaderScreen';
 import GiftCardRedeemStackScreen from '../giftCard/GiftCardRedeemStackScreen';
@@ -169,4 +170,24 @@ describe('the user wallet', () => {
     renderWallet(PointOfSalePaymentScreen, { paymentAmount: 0, paymentCurrencyCode: 'USD' });
     await screen.findByTestId('pos-invalid-sale');
   });
+
+  it.each([
+    ['first', UserWalletStack, 'wallet_home'],
+    ['second', UserWalletV2Stack, 'v2_wallet_home'],
+  ])(
+    'the %s-generation wallet the back end fails to load says so, not "no payment methods"',
+    async (_, stack, home) => {
+      walletBackEnd(sandbox().state).failing.add('fetchWallet');
+      try {
+        renderWallet(stack);
+        await screen.findByTestId(home);
+        expect(await screen.findByTestId('wallet_load_failed')).toHaveTextContent(
+          /Your wallet could not be loaded/,
+        );
+        expect(screen.queryByText('No payment methods yet.')).toBeNull();
+      } finally {
+        walletBackEnd(sandbox().state).failing.clear();
+      }
+    },
+  );
 });

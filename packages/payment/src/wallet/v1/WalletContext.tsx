@@ -19,7 +19,7 @@ export interface WalletContextValue {
     paymentFormFieldsetsMap: AnyRecord | null;
     paymentMethods: PaymentMethod[] | null;
     walletItems: WalletItem[] | null;
-    /** The wallet is being fetched; it failed to load when it ends without items and a token. */
+    /** The wallet is being fetched; it failed to load when its fetch or its token failed. */
     isLoadingWallet?: boolean;
     didFailWalletLoad?: boolean;
   };
@@ -51,7 +51,11 @@ export function WalletProvider({
   const signedUserId = value.defaultValues?.wallet?.signedUserId as string | undefined;
   const { environment, locale, clientApp } = value;
   const currencyCode = value.currencyCode ?? '';
-  const { walletItems, isLoadingWallet } = useWalletItems({
+  const {
+    walletItems,
+    isLoadingWallet,
+    didFailWalletLoad: walletFailed,
+  } = useWalletItems({
     clientApp,
     currencyCode,
     environment,
@@ -99,7 +103,8 @@ export function WalletProvider({
         paymentMethods: null,
         walletItems: signedUserId ? walletItems : null,
         isLoadingWallet,
-        didFailWalletLoad: !signedUserId || (!token.isFetching && token.data === null),
+        didFailWalletLoad:
+          !signedUserId || walletFailed || (!token.isFetching && token.data === null),
       },
       props: { ...value, currencyCode },
       reloadPaymentOptions,
@@ -114,6 +119,7 @@ export function WalletProvider({
       signedUserId,
       walletItems,
       isLoadingWallet,
+      walletFailed,
       value,
       currencyCode,
       reloadPaymentOptions,
