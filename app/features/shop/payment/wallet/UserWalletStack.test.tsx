@@ -190,4 +190,23 @@ describe('the user wallet', () => {
       }
     },
   );
+
+  it('a removed card leaves the wallet home it is back on', async () => {
+    walletBackEnd(sandbox().state).reset();
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('wallet_item_pi-card-1'));
+    fireEvent.press(await screen.findByTestId('wallet_remove_instrument'));
+    await screen.findByText(/^Remove .*\?$/);
+    // the dialog's destructive button (the screen's own control has the same title)
+    fireEvent.press(screen.getAllByText('Remove').at(-1)!);
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('wallet_remove_instrument')).not.toBeOnTheScreen(),
+    );
+    await waitFor(() =>
+      expect(screen.queryByTestId('wallet_item_pi-card-1')).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('wallet_item_pi-sepa-1')).toBeTruthy();
+    walletBackEnd(sandbox().state).reset();
+  });
 });
