@@ -209,4 +209,22 @@ describe('the user wallet', () => {
     expect(screen.getByTestId('wallet_item_pi-sepa-1')).toBeTruthy();
     walletBackEnd(sandbox().state).reset();
   });
+
+  it('payment options the back end fails to give are told with a retry, not a wallet without "Add"', async () => {
+    walletBackEnd(sandbox().state).failing.add('paymentOptions');
+    try {
+      renderWallet();
+      await screen.findByTestId('wallet_item_pi-card-1');
+      expect(await screen.findByTestId('wallet_options_failed')).toHaveTextContent(
+        /could not be loaded/,
+      );
+      expect(screen.queryByTestId('Add')).toBeNull();
+      walletBackEnd(sandbox().state).failing.clear();
+      fireEvent.press(screen.getByTestId('wallet_options_retry'));
+      await screen.findByTestId('Add');
+      expect(screen.queryByTestId('wallet_options_failed')).toBeNull();
+    } finally {
+      walletBackEnd(sandbox().state).failing.clear();
+    }
+  });
 });

@@ -15,6 +15,8 @@ export interface WalletContextValue {
   data: {
     availablePaymentOptions: AnyRecord[] | null;
     isLoadingPaymentOptions: boolean;
+    /** The payment options that may be added could not be fetched. */
+    didFailPaymentOptions?: boolean;
     localization: AnyRecord;
     paymentFormFieldsetsMap: AnyRecord | null;
     paymentMethods: PaymentMethod[] | null;
@@ -75,7 +77,7 @@ export function WalletProvider({
         signedUserId: signedUserId as string,
       }),
   });
-  const { paymentOptions, isLoadingPaymentOptions } = usePaymentOptions({
+  const { paymentOptions, isLoadingPaymentOptions, didFailPaymentOptions } = usePaymentOptions({
     environment,
     locale,
     paymentChannel: PAYMENT_CHANNEL_WALLET,
@@ -98,6 +100,7 @@ export function WalletProvider({
       data: {
         availablePaymentOptions: paymentOptions?.availablePaymentOptions ?? null,
         isLoadingPaymentOptions: isLoadingPaymentOptions || token.isFetching,
+        didFailPaymentOptions,
         localization,
         paymentFormFieldsetsMap,
         paymentMethods: null,
@@ -112,6 +115,7 @@ export function WalletProvider({
     [
       paymentOptions,
       isLoadingPaymentOptions,
+      didFailPaymentOptions,
       localization,
       paymentFormFieldsetsMap,
       token.isFetching,
