@@ -209,7 +209,10 @@ export default function ChargingSessionMetrologyScreen() {
       live = false;
     };
   }, [cert.data, params.authorizationSessionId]);
-  const loading = cert.isPending || (view === undefined && !failed && !cert.isError);
+  // the back end answered without a certificate: nothing can be verified
+  const noCertificate = cert.isSuccess && !cert.data?.charging?.certForSession;
+  const loading =
+    cert.isPending || (view === undefined && !failed && !cert.isError && !noCertificate);
   const rows = view
     ? ROW_FIELDS.filter(
         ([field]) => view[field] !== undefined && view[field] !== null && view[field] !== '',
