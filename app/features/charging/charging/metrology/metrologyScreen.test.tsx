@@ -9,6 +9,8 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { tr } from '../../../../core/localization';
+import { getStandIn } from '../../../../native';
+import type { ChargingMetrologyStandIn } from '../../../../native/chargingMetrologyModule';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import ChargingSessionMetrologyScreen from './ChargingSessionMetrologyScreen';
 
@@ -35,6 +37,8 @@ function openFor(authorizationSessionId: string) {
 
 describe('the meter data of a session', () => {
   const sandbox = useSandbox({ signedIn: true });
+  const meter = () =>
+    getStandIn<'ChargingMetrologyModule', ChargingMetrologyStandIn>('ChargingMetrologyModule');
   beforeEach(() => {
     queryClient.clear();
     const sessions = chargingSessions(sandbox().state).sessions;
@@ -60,5 +64,28 @@ describe('the meter data of a session', () => {
       { exact: false },
     );
     expect(screen.queryByTestId('metrology-loading')).toBeNull();
+  });
+
+  it('a record time that is no date is shown as it came, the other rows beside it', async () => {
+    // one test: the bridge keeps the native module it was first given
+    for (const time of ['not a time', 1e13]) {
+      const answer = {
+        verified: true,
+        publicKey: 'key-1',
+        data: JSON.stringify({
+          systemTimeEpochS: time,
+          meterValueWh: 18250,
+          stemInfo: { meterSerial: 'SBX-METER-009' },
+          stemEventInfo: { invalidated: false, timeSynchronized: true },
+        }),
+      };
+      meter().scripted.push(answer);
+      openFor(SESSION);
+      expect(await screen.findByText('SBX-METER-009')).toBeTruthy();
+      expect(screen.getByText('18250 Wh')).toBeTruthy();
+      expect(screen.getByText(String(time))).toBeTruthy();
+      screen.unmount();
+      queryClient.clear();
+    }
   });
 });
