@@ -73,6 +73,7 @@ export const WALLET_EN_TEXTS: Record<string, string> = {
   payment_aborted_dialog_title: 'Payment Aborted',
   payment_initiated_message: 'Your payment was initiated. You will be notified once it completes.',
   payment_initiated_title: 'Payment Initiated',
+  payment_options_load_failed_message: 'The payment methods you can add could not be loaded.',
   payment_type_ovrin_credits: 'Ovrin Credits',
   pending_verification_status_label_text: 'Pending verification',
   plaid_fallback_failure_message: 'You can pay by wire transfer instead.',

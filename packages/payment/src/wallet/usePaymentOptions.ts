@@ -16,7 +16,11 @@ export function usePaymentOptions({
   paymentChannel?: string | null;
   walletSignToken?: string | null;
   payload?: Record<string, unknown>;
-}): { isLoadingPaymentOptions: boolean; paymentOptions: Json | null } {
+}): {
+  isLoadingPaymentOptions: boolean;
+  paymentOptions: Json | null;
+  didFailPaymentOptions: boolean;
+} {
   const query = useQuery({
     // the token stays out of the key: it is a credential, not an identity
     queryKey: ['payment', 'paymentOptions', environment, locale, paymentChannel, payload],
@@ -29,5 +33,10 @@ export function usePaymentOptions({
         payload: { ...payload, paymentChannel, walletSignToken },
       }),
   });
-  return { isLoadingPaymentOptions: query.isFetching, paymentOptions: query.data ?? null };
+  return {
+    isLoadingPaymentOptions: query.isFetching,
+    paymentOptions: query.data ?? null,
+    // the request gives null when it failed: told as a failure, never as nothing to add
+    didFailPaymentOptions: !query.isFetching && (query.isError || (query.isSuccess && !query.data)),
+  };
 }

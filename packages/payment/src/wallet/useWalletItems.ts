@@ -24,7 +24,7 @@ export function useWalletItems({
   paymentMethods?: readonly PaymentMethod[] | null;
   paymentSource?: string | null;
   supportedPaymentTypes?: readonly string[] | null;
-}): { isLoadingWallet: boolean; walletItems: WalletItem[] } {
+}): { isLoadingWallet: boolean; walletItems: WalletItem[]; didFailWalletLoad: boolean } {
   const types =
     supportedPaymentTypes ?? paymentMethods?.map((method) => method.getPaymentType()) ?? null;
   const query = useQuery({
@@ -51,9 +51,16 @@ export function useWalletItems({
         paymentSource,
         signedUserId: newUserId as string,
         supportedPaymentTypes: types,
-      }).catch(() => null);
+      }).catch(() => {
+        // a wallet that failed to load is told as such, never as a wallet without items
+        throw new Error('wallet failed to load');
+      });
       return Array.isArray(wallet?.walletItems) ? (wallet.walletItems as WalletItem[]) : [];
     },
   });
-  return { isLoadingWallet: query.isFetching, walletItems: query.data ?? [] };
+  return {
+    isLoadingWallet: query.isFetching,
+    walletItems: query.data ?? [],
+    didFailWalletLoad: query.isError && !query.isFetching,
+  };
 }

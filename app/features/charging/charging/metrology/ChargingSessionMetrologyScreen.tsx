@@ -152,7 +152,11 @@ const ROW_FIELDS: [string, string, (v: unknown) => string][] = [
   [
     'systemTimeEpochS',
     'charging_session_metrology_record_time',
-    (v) => getDateFromEpoch(v).toISOString(),
+    (v) => {
+      // a time the meter wrote that is no date is shown as it came
+      const date = getDateFromEpoch(v);
+      return Number.isNaN(date.getTime()) ? String(v) : date.toISOString();
+    },
   ],
   ['eventType', 'charging_session_metrology_event', String],
   ['displayFirmware', 'charging_session_metrology_display_firmware', String],
@@ -209,7 +213,10 @@ export default function ChargingSessionMetrologyScreen() {
       live = false;
     };
   }, [cert.data, params.authorizationSessionId]);
-  const loading = cert.isPending || (view === undefined && !failed && !cert.isError);
+  // the back end answered without a certificate: nothing can be verified
+  const noCertificate = cert.isSuccess && !cert.data?.charging?.certForSession;
+  const loading =
+    cert.isPending || (view === undefined && !failed && !cert.isError && !noCertificate);
   const rows = view
     ? ROW_FIELDS.filter(
         ([field]) => view[field] !== undefined && view[field] !== null && view[field] !== '',

@@ -5,7 +5,7 @@ import { NavigationListRow } from '../../../../uikit/designSystem/components';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
 import { useRoamingTokens } from '../roaming/roamingTokens';
-import { AddOvrinKeyCardStatus } from '../roaming/ChargingRoamingKeyCardScreen';
+import { AddOvrinKeyCardStatus, KeyCardListFailed } from '../roaming/ChargingRoamingKeyCardScreen';
 import { useStatusMessagesQueries } from './chargingPaymentStatus';
 
 /** The payment methods of users with roaming: the payment card, the key cards and how it works. */
@@ -36,7 +36,9 @@ export default function ChargingManagePaymentMethodsScreen() {
         title={tr('charging_roaming_key_cards_title')}
         onPress={() => navigation.navigate(RouteName.ChargingRoamingKeyCardScreen)}
       />
-      {!tokens.isLoading ? (
+      {tokens.isError ? (
+        <KeyCardListFailed onRetry={() => void tokens.refetchRoamingTokens()} />
+      ) : !tokens.isLoading ? (
         <AddOvrinKeyCardStatus numberOfTokens={tokens.rfidTokens.length} />
       ) : null}
       <NavigationListRow

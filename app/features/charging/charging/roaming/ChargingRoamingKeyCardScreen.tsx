@@ -60,6 +60,20 @@ export function AddOvrinKeyCardStatus({
   );
 }
 
+/** The key card list could not be read: said so, with a way to read it again. */
+export function KeyCardListFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="key-card-list-failed">
+      <StatusMessage
+        items={[{ icon: <StatusIcon status="error" />, message: tr('generic_error_message') }]}
+      />
+      <Button appearance="secondary" testID="key-card-list-retry" onPress={onRetry}>
+        {tr('try_again_title')}
+      </Button>
+    </View>
+  );
+}
+
 function PLAddOvrinKeyCard() {
   return (
     <View style={styles.placeholder} testID="pl-add-key-card">
@@ -179,7 +193,11 @@ export default function ChargingRoamingKeyCardScreen() {
           <View style={styles.cardArea}>
             <View style={styles.cardPicture} />
           </View>
-          <AddOvrinKeyCardStatus numberOfTokens={tokens.rfidTokens.length} />
+          {tokens.isError ? (
+            <KeyCardListFailed onRetry={() => void tokens.refetchRoamingTokens()} />
+          ) : (
+            <AddOvrinKeyCardStatus numberOfTokens={tokens.rfidTokens.length} />
+          )}
           {step === 'reading' && Platform.OS === 'ios' ? (
             <Text category="bodyLabel" testID="key-card-hold">
               {tr('charging_ovrin_roaming_key_card_scan_alert_caption')}
@@ -220,6 +238,7 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   placeholder: { gap: 10, alignItems: 'center' },
+  failed: { gap: 8 },
   cardArea: {
     backgroundColor: '#0F1014',
     height: 220,

@@ -160,3 +160,41 @@ describe('the tap sheet backdrop', () => {
     });
   });
 });
+
+describe('key card screen, the key card list refused', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => queryClient.clear());
+
+  it('says the list could not be read, not "0 key cards", and reads it again on retry', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/oxp-charging-bff/graphql',
+      operationName: 'getRoamingTokens',
+      status: 503,
+      body: {},
+      // the query's own retry included
+      times: 2,
+    });
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name={RouteName.ChargingRoamingKeyCardScreen}
+                component={ChargingRoamingKeyCardScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('key-card-list-failed')).toHaveTextContent(
+      tr('generic_error_message'),
+      { exact: false },
+    );
+    expect(screen.queryByTestId('key-card-status')).toBeNull();
+    fireEvent.press(screen.getByTestId('key-card-list-retry'));
+    expect(await screen.findByTestId('key-card-status')).toBeTruthy();
+    expect(screen.queryByTestId('key-card-list-failed')).toBeNull();
+  });
+});

@@ -26,7 +26,13 @@ export function useRoamingTokens() {
   });
   const tokens = query.data?.me?.ovrinRoaming?.roamingTokens;
   const split = useMemo(() => splitRoamingTokens(tokens), [tokens]);
-  return { isLoading: query.isPending, refetchRoamingTokens: query.refetch, ...split };
+  return {
+    isLoading: query.isPending || (query.isError && query.isFetching),
+    // a list that could not be read is told as such, never as no key cards
+    isError: query.isError && !query.isFetching,
+    refetchRoamingTokens: query.refetch,
+    ...split,
+  };
 }
 
 /** Whether the phone offers NFC; true until it says otherwise. Starts the service once. */

@@ -16,6 +16,7 @@ import { paymentActions } from '../paymentSlice';
 import { takePaymentRequests } from '../paymentWorkflows';
 import * as hostProps from '../paymentHostProps';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { walletBackEnd } from '../../../../../sandbox/src/routes/payment/walletRoutes';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import GiftCardRedeemLoaderScreen from '../giftCard/GiftCardRedeemLoaderScreen';
 import GiftCardRedeemStackScreen from '../giftCard/GiftCardRedeemStackScreen';
@@ -168,5 +169,62 @@ describe('the user wallet', () => {
   it('refuses a sale without amount, currency, source or store', async () => {
     renderWallet(PointOfSalePaymentScreen, { paymentAmount: 0, paymentCurrencyCode: 'USD' });
     await screen.findByTestId('pos-invalid-sale');
+  });
+
+  it.each([
+    ['first', UserWalletStack, 'wallet_home'],
+    ['second', UserWalletV2Stack, 'v2_wallet_home'],
+  ])(
+    'the %s-generation wallet the back end fails to load says so, not "no payment methods"',
+    async (_, stack, home) => {
+      walletBackEnd(sandbox().state).failing.add('fetchWallet');
+      try {
+        renderWallet(stack);
+        await screen.findByTestId(home);
+        expect(await screen.findByTestId('wallet_load_failed')).toHaveTextContent(
+          /Your wallet could not be loaded/,
+        );
+        expect(screen.queryByText('No payment methods yet.')).toBeNull();
+      } finally {
+        walletBackEnd(sandbox().state).failing.clear();
+      }
+    },
+  );
+
+  it('a removed card leaves the wallet home it is back on', async () => {
+    walletBackEnd(sandbox().state).reset();
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('wallet_item_pi-card-1'));
+    fireEvent.press(await screen.findByTestId('wallet_remove_instrument'));
+    await screen.findByText(/^Remove .*\?$/);
+    // the dialog's destructive button (the screen's own control has the same title)
+    fireEvent.press(screen.getAllByText('Remove').at(-1)!);
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('wallet_remove_instrument')).not.toBeOnTheScreen(),
+    );
+    await waitFor(() =>
+      expect(screen.queryByTestId('wallet_item_pi-card-1')).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('wallet_item_pi-sepa-1')).toBeTruthy();
+    walletBackEnd(sandbox().state).reset();
+  });
+
+  it('payment options the back end fails to give are told with a retry, not a wallet without "Add"', async () => {
+    walletBackEnd(sandbox().state).failing.add('paymentOptions');
+    try {
+      renderWallet();
+      await screen.findByTestId('wallet_item_pi-card-1');
+      expect(await screen.findByTestId('wallet_options_failed')).toHaveTextContent(
+        /could not be loaded/,
+      );
+      expect(screen.queryByTestId('Add')).toBeNull();
+      walletBackEnd(sandbox().state).failing.clear();
+      fireEvent.press(screen.getByTestId('wallet_options_retry'));
+      await screen.findByTestId('Add');
+      expect(screen.queryByTestId('wallet_options_failed')).toBeNull();
+    } finally {
+      walletBackEnd(sandbox().state).failing.clear();
+    }
   });
 });

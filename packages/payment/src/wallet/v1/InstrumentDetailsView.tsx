@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import { getDrupalLocalizedUrl } from '../../entries/paymentUrlExports';
 import { getIsV2Theme } from '../../components/views';
 import { StatusDialog } from '../../dialogs/StatusDialog';
@@ -79,6 +80,11 @@ export function InstrumentDetailsView({
   const action = params.instrumentManagementAction ?? walletItem.allowedInstrumentManagementAction;
   const [replacement, setReplacement] = useState<WalletItem | undefined>();
   const [, setBankLinked] = useState(false);
+  const queryClient = useQueryClient();
+  // the wallet home below shows the wallet as the back end holds it after a removal or a save
+  const reloadWallet = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: ['payment', 'wallet'] });
+  }, [queryClient]);
   const saveOverrides = useMemo(
     () => ({
       locale: createLocaleFromLocaleAndCountryCode(locale, walletItem.countryCode ?? ''),
@@ -90,6 +96,7 @@ export function InstrumentDetailsView({
   const flow = useInstrumentSaveFlow({
     walletProps: params,
     saveOverrides,
+    reloadPaymentOptions: reloadWallet,
     onBankLinkSucceeded: () => setBankLinked(true),
   });
   const { state, setStatusDialog, setVisibleModal, setLoading } = flow;
@@ -102,6 +109,8 @@ export function InstrumentDetailsView({
     setLoading(true);
     const deleted = await deleteWalletItem(walletItem, environment, locale, defaultValues);
     setLoading(false);
+    // also after a refusal: a removal refused in one channel may have gone through in another
+    reloadWallet();
     setStatusDialog(
       getDeleteInstrumentStatusDialogProps(deleted, walletItem, {
         icon: getQuarroxConfirmationHeaderIcon(params.theme, deleted),
@@ -123,6 +132,7 @@ export function InstrumentDetailsView({
     navigation,
     onDismiss,
     params.theme,
+    reloadWallet,
     setLoading,
     setStatusDialog,
     setVisibleModal,

@@ -19,6 +19,7 @@ import {
   getInstrumentAddedDialogProps,
 } from '../walletDialogProps';
 import type { WalletItem } from '../walletTypes';
+import { Button } from '../../entries/paymentButtonExports';
 import { HeaderAddButton, InstrumentCardView, WalletListSkeletonLoader } from './cardPieces';
 import { useInstrumentSaveFlow, WalletModal } from './useInstrumentSaveFlow';
 import { WalletContext } from './WalletContext';
@@ -80,6 +81,14 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
         <View testID="wallet_load_failed">
           <Text category="h4">{t('wallet_load_failed_title')}</Text>
           <Text category="body">{t('wallet_load_failed_message')}</Text>
+        </View>
+      ) : null}
+      {data.didFailPaymentOptions && !failed ? (
+        <View testID="wallet_options_failed">
+          <Text category="body">{t('payment_options_load_failed_message')}</Text>
+          <Button testID="wallet_options_retry" onPress={() => reloadPaymentOptions?.()}>
+            {t('button_title_try_again')}
+          </Button>
         </View>
       ) : null}
       {!failed && !data.isLoadingWallet && items.length === 0 ? (

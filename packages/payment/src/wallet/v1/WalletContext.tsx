@@ -15,11 +15,13 @@ export interface WalletContextValue {
   data: {
     availablePaymentOptions: AnyRecord[] | null;
     isLoadingPaymentOptions: boolean;
+    /** The payment options that may be added could not be fetched. */
+    didFailPaymentOptions?: boolean;
     localization: AnyRecord;
     paymentFormFieldsetsMap: AnyRecord | null;
     paymentMethods: PaymentMethod[] | null;
     walletItems: WalletItem[] | null;
-    /** The wallet is being fetched; it failed to load when it ends without items and a token. */
+    /** The wallet is being fetched; it failed to load when its fetch or its token failed. */
     isLoadingWallet?: boolean;
     didFailWalletLoad?: boolean;
   };
@@ -51,7 +53,11 @@ export function WalletProvider({
   const signedUserId = value.defaultValues?.wallet?.signedUserId as string | undefined;
   const { environment, locale, clientApp } = value;
   const currencyCode = value.currencyCode ?? '';
-  const { walletItems, isLoadingWallet } = useWalletItems({
+  const {
+    walletItems,
+    isLoadingWallet,
+    didFailWalletLoad: walletFailed,
+  } = useWalletItems({
     clientApp,
     currencyCode,
     environment,
@@ -71,7 +77,7 @@ export function WalletProvider({
         signedUserId: signedUserId as string,
       }),
   });
-  const { paymentOptions, isLoadingPaymentOptions } = usePaymentOptions({
+  const { paymentOptions, isLoadingPaymentOptions, didFailPaymentOptions } = usePaymentOptions({
     environment,
     locale,
     paymentChannel: PAYMENT_CHANNEL_WALLET,
@@ -94,12 +100,14 @@ export function WalletProvider({
       data: {
         availablePaymentOptions: paymentOptions?.availablePaymentOptions ?? null,
         isLoadingPaymentOptions: isLoadingPaymentOptions || token.isFetching,
+        didFailPaymentOptions,
         localization,
         paymentFormFieldsetsMap,
         paymentMethods: null,
         walletItems: signedUserId ? walletItems : null,
         isLoadingWallet,
-        didFailWalletLoad: !signedUserId || (!token.isFetching && token.data === null),
+        didFailWalletLoad:
+          !signedUserId || walletFailed || (!token.isFetching && token.data === null),
       },
       props: { ...value, currencyCode },
       reloadPaymentOptions,
@@ -107,6 +115,7 @@ export function WalletProvider({
     [
       paymentOptions,
       isLoadingPaymentOptions,
+      didFailPaymentOptions,
       localization,
       paymentFormFieldsetsMap,
       token.isFetching,
@@ -114,6 +123,7 @@ export function WalletProvider({
       signedUserId,
       walletItems,
       isLoadingWallet,
+      walletFailed,
       value,
       currencyCode,
       reloadPaymentOptions,

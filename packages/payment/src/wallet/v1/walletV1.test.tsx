@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SEEDED_SIGNED_USER_ID } from '../../../../../sandbox/src/data/paymentBackEnd';
 import { walletBackEnd } from '../../../../../sandbox/src/routes/payment/walletRoutes';
 import { setBankLinkBridge } from '../../components/plaid';
@@ -13,6 +14,9 @@ import { InstrumentDetailsView } from './InstrumentDetailsView';
 import { getBACSMandateStep, openRedirectUrl } from './walletSave';
 
 const server = paymentBackEndForTests();
+// the details reload the wallet of the host's query cache after a removal or a save
+const render = (element: React.ReactElement) =>
+  renderBare(<QueryClientProvider client={new QueryClient()}>{element}</QueryClientProvider>);
 const requests = () => server().backEnd.requests;
 const walletProps = {
   environment: 'localhost',

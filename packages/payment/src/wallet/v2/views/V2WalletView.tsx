@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { getPaymentHost } from '../../../host/paymentHost';
 import { getTranslatedString as t } from '../../../entries/paymentLocalizationExports';
 import { Gutter } from '../../../theme/tokens';
@@ -20,7 +20,7 @@ export function V2WalletView({
 }: WalletProps & { navigation?: Navigation }) {
   const { Text } = getPaymentHost().ui;
   const signedUserId = walletProps.defaultValues?.wallet?.signedUserId as string | undefined;
-  const { walletItems, isLoadingWallet } = useWalletItems({
+  const { walletItems, isLoadingWallet, didFailWalletLoad } = useWalletItems({
     clientApp: walletProps.clientApp,
     currencyCode: walletProps.currencyCode,
     environment: walletProps.environment,
@@ -38,6 +38,12 @@ export function V2WalletView({
         {t('wallet_title')}
       </Text>
       {isLoadingWallet ? <WalletListSkeletonLoader /> : null}
+      {didFailWalletLoad ? (
+        <View testID="wallet_load_failed">
+          <Text category="h4">{t('wallet_load_failed_title')}</Text>
+          <Text category="body">{t('wallet_load_failed_message')}</Text>
+        </View>
+      ) : null}
       {walletItems.map((walletItem) => (
         <InstrumentCardView
           key={walletItem.paymentInstrumentId}
