@@ -164,7 +164,8 @@ describe('inbox changes answered with success false', () => {
     });
   const vars = { conversationGroupId: 'group-2', label: 'service' };
 
-  it.each([
+  type Change = () => { mutateAsync: (variables: typeof vars) => Promise<unknown> };
+  it.each<[string, string, Change]>([
     ['pinMessage', 'updateMessagePin', () => useMessagePinMutation()],
     ['unpinMessage', 'updateMessageUnpin', () => useMessageUnpinMutation()],
     ['archiveMessage', 'messageArchive', () => useMessageArchiveMutation()],
