@@ -14,10 +14,12 @@ import { runSaga, store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { insuranceWatchers } from '../insuranceWatchers';
 import { DocumentsScreen } from './DocumentsScreen';
+import { ReviewAgreementsScreen } from './ReviewAgreementsScreen';
 
+const mockRoute: { params: Record<string, unknown> } = { params: {} };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: 'POL-1001' } }),
+  useRoute: () => mockRoute,
 }));
 
 const VEHICLE_ID = '1492931337150001';
@@ -41,6 +43,7 @@ describe('insurance documents screen', () => {
       ]),
     );
     store.dispatch(ProductListActions.selectProduct(VEHICLE_ID));
+    mockRoute.params = { id: 'POL-1001' };
   });
   afterEach(() => jest.restoreAllMocks());
   const show = () =>
@@ -81,5 +84,28 @@ describe('insurance documents screen', () => {
     fireEvent.press(screen.getAllByTestId(/^document-row-/)[0]);
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('documents-open-error')).toBeNull();
+  });
+
+  it('tells an agreement that could not be opened, and leaves it unmarked', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const agreement = { name: 'Policy declarations', contentId: 'CNT-DEC', contentVersion: '1' };
+    mockRoute.params = { policyId: 'POL-1001', agreements: [agreement] };
+    backEnd().refusals.push({
+      key: 'GET_OVRIN_INSURANCE_DOCUMENT',
+      kind: 'failure',
+      status: 500,
+      times: 1,
+    });
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <ReviewAgreementsScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId(`agreement-row-${agreement.contentId}`));
+    expect(await screen.findByTestId('agreements-open-error')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(`agreement-opened-${agreement.contentId}`)).toBeNull();
   });
 });
