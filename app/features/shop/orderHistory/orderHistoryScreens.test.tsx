@@ -169,7 +169,7 @@ describe('order history screens', () => {
         ModalRoutes.RequestResultModalWithCallback,
         expect.objectContaining({ type: 'FAIL', title: tr('something_went_wrong') }),
       );
-    await waitFor(failed, { timeout: 5000 });
+    await waitFor(failed);
     navigate.mockClear();
     const files = getStandIn<'FileTransferModule', { writeBase64File: unknown }>(
       'FileTransferModule',
