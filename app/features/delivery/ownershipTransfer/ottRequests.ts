@@ -7,7 +7,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { isHttpSuccessCode } from '../../../core/utils/common';
-import { PaymentDecisions } from '../../shop/shop';
+import { didPaymentSucceed, isSavePendingVerification } from '@ovrin/payment';
 import {
   BUSINESS_FILES_NUMBER,
   BUSINESS_FILES_NUMBER_CN,
@@ -144,12 +144,9 @@ export async function saveChargingPayment({
   signedToken: string;
   callback?: unknown;
 }): Promise<void> {
-  const answer = ((await savePayment({ signedToken })) ?? {}) as {
-    error?: unknown;
-    decision?: unknown;
-  };
-  const { error, decision } = answer;
-  if ((!error && !decision) || error || decision === PaymentDecisions.REJECT) {
+  const answer = await savePayment({ signedToken });
+  // saved: accepted, or kept while the bank account is verified
+  if (!didPaymentSucceed(answer) && !isSavePendingVerification(answer)) {
     throw new Error(SAVE_PAYMENT_REJECTED);
   }
   if (typeof callback === 'function') (callback as () => void)();

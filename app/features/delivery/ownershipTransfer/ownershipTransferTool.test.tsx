@@ -130,6 +130,8 @@ describe('transfer tool rules', () => {
     [{}, false],
     [{ error: 'declined' }, false],
     [{ decision: 'REJECT' }, false],
+    [{ decision: 'ERROR' }, false],
+    [{ decision: 'DECLINED' }, false],
     [{ decision: 'ACCEPT', error: 'x' }, false],
     [{ decision: 'ACCEPT' }, true],
   ])('saving the charging payment answered %p calls back: %p', async (answer, ok) => {

@@ -39,6 +39,18 @@ import {
   NO_INVOICE_KEY,
 } from './orderLineUtils';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+
+/** A press that could not do its part (no reasons to offer, an invoice not opened) is told. */
+const showOrderActionFailed = () =>
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.FAIL,
+    title: tr('something_went_wrong'),
+    text: tr('please_try_again'),
+  });
 
 type Params = { purchaseId: string; orderNumber?: string; isFromList?: boolean };
 
@@ -49,7 +61,9 @@ function InvoiceLink({ group }: { group: InvoiceGroup }): React.JSX.Element {
       accessibilityRole="link"
       style={styles.invoice}
       onPress={() => {
-        void openInvoiceFile(group.invoiceFileName, group.invoiceFileContent);
+        void openInvoiceFile(group.invoiceFileName, group.invoiceFileContent).then((path) => {
+          if (!path) showOrderActionFailed();
+        });
         analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_OPEN_INVOICE, {
           screen: CommerceScreens.COMMERCE_ORDER_DETAIL_SCREEN,
         });
@@ -217,8 +231,8 @@ function showCancelReasonSelector(order: ShopOrder, dispatch: Dispatch) {
         ),
       });
     })
-    // without reasons the sheet does not open
-    .catch(() => undefined);
+    // without reasons the sheet does not open; the press is told it failed
+    .catch(showOrderActionFailed);
 }
 
 /** One shop order: its articles, invoices, addresses, and the cancel and return entries. */

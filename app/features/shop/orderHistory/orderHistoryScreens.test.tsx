@@ -153,6 +153,35 @@ describe('order history screens', () => {
     });
   });
 
+  it('tells a cancellation whose reasons could not be loaded, and an invoice that could not be opened', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/commerce-config/cancelreasons.json',
+      status: 500,
+      body: {},
+      // the first try and the query's one retry
+      times: 2,
+    });
+    mockRoute.params = { purchaseId: 'P-1007', orderNumber: 'RN1007' };
+    show(<OrderHistoryDetailScreen />);
+    fireEvent.press(await screen.findByTestId('order-cancel'));
+    const failed = () =>
+      expect(navigate).toHaveBeenLastCalledWith(
+        ModalRoutes.RequestResultModalWithCallback,
+        expect.objectContaining({ type: 'FAIL', title: tr('something_went_wrong') }),
+      );
+    await waitFor(failed);
+    navigate.mockClear();
+    const files = getStandIn<'FileTransferModule', { writeBase64File: unknown }>(
+      'FileTransferModule',
+    );
+    jest
+      .spyOn(files, 'writeBase64File' as never)
+      .mockImplementation((() => Promise.reject(new Error('Disk full'))) as never);
+    fireEvent.press(screen.getByTestId('order-invoice-INV-1007-A.pdf'));
+    await waitFor(failed);
+    queryClient.clear();
+  });
+
   it('cancels the order for the chosen reason', async () => {
     mockRoute.params = { purchaseId: 'P-1007', orderNumber: 'RN1007' };
     show(<OrderHistoryDetailScreen />);

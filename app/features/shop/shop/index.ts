@@ -18,6 +18,7 @@ export {
   redemptionSendRequest,
   requestNewShopToken,
   shopAPINetworkUtil,
+  shopRequestRefused,
 } from './network/shopAPINetworkUtil';
 export {
   rattanApiRequest,

@@ -12,7 +12,12 @@ import { InboxActions, getPinnedMessageMap, getReadMessageMap } from '../../acco
 import * as navigationService from '../../../core/services/navigationService';
 import { SupportActionTypes, ovrinAssistRoutes } from '../contactUs';
 import MessageCenterScreen from './MessageCenterScreen';
-import { useMarkMessageAsRead } from './messageCenterOperations';
+import {
+  useMarkMessageAsRead,
+  useMessageArchiveMutation,
+  useMessagePinMutation,
+  useMessageUnpinMutation,
+} from './messageCenterOperations';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <GestureHandlerRootView>
@@ -142,5 +147,43 @@ describe('MessageCenterScreen', () => {
     expect(screen.queryByTestId('inbox_row_ovrin_assist')).toBeNull();
     store.dispatch(InboxActions.clearArchivedMessages());
     store.dispatch({ type: SupportActionTypes.BOT_CONVERSE });
+  });
+});
+
+describe('inbox changes answered with success false', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => store.dispatch(InboxActions.clearReadMessages()));
+  afterEach(() => queryClient.clear());
+  const refuse = (operationName: string, field: string) =>
+    sandbox().state.replaceAnswer({
+      path: '/message-center/graphql',
+      operationName,
+      status: 200,
+      body: { data: { inbox: { [field]: { success: false } } } },
+      times: 1,
+    });
+  const vars = { conversationGroupId: 'group-2', label: 'service' };
+
+  type Change = () => { mutateAsync: (variables: typeof vars) => Promise<unknown> };
+  it.each<[string, string, Change]>([
+    ['pinMessage', 'updateMessagePin', () => useMessagePinMutation()],
+    ['unpinMessage', 'updateMessageUnpin', () => useMessageUnpinMutation()],
+    ['archiveMessage', 'messageArchive', () => useMessageArchiveMutation()],
+    ['markMessagesAsRead', 'markMessagesAsRead', () => useMarkMessageAsRead()],
+  ])('%s is refused', async (field, operationName, hook) => {
+    refuse(operationName, field);
+    const { result } = renderHook(hook, { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync(vars)).rejects.toThrow();
+    });
+  });
+
+  it('the archive fetcher and the read mark roll back on a refusal', async () => {
+    refuse('messageArchive', 'archiveMessage');
+    await expect(useMessageArchiveMutation.fetcher(vars)()).rejects.toThrow();
+    refuse('markMessagesAsRead', 'markMessagesAsRead');
+    const { result } = renderHook(() => useMarkMessageAsRead(), { wrapper });
+    await act(() => result.current.mutateAsync(vars).catch(() => undefined));
+    expect(getReadMessageMap(store.getState())).toEqual({ 'group-2': false });
   });
 });

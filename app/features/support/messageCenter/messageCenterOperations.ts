@@ -112,15 +112,26 @@ function queryHook<T>(name: string, document: string) {
     );
 }
 
-function mutationHook<T>(key: string, document: string) {
-  return (options: Partial<UseMutationOptions<T, Error, Vars>> = {}) =>
-    useMutation<T, Error, Vars>(
-      { mutationKey: [key], mutationFn: send<T>(document), ...options },
+type Success<F extends string> = { inbox: Record<F, { success?: boolean } | null> };
+
+/** Sends an inbox change; an answer whose `success` is false is the back end's refusal. */
+const sendChange =
+  <F extends string>(document: string, field: F) =>
+  async (variables: Vars): Promise<Success<F>> => {
+    const answer = await send<Success<F>>(document)(variables);
+    if (answer?.inbox?.[field]?.success === false) {
+      throw new Error(`The message center refused ${field}`);
+    }
+    return answer;
+  };
+
+function mutationHook<F extends string>(key: string, document: string, field: F) {
+  return (options: Partial<UseMutationOptions<Success<F>, Error, Vars>> = {}) =>
+    useMutation<Success<F>, Error, Vars>(
+      { mutationKey: [key], mutationFn: sendChange(document, field), ...options },
       queryClient,
     );
 }
-
-type Success<F extends string> = { inbox: Record<F, { success?: boolean } | null> };
 
 export const useGetConversationMessagesStatusQuery = queryHook<{
   inbox: {
@@ -129,9 +140,10 @@ export const useGetConversationMessagesStatusQuery = queryHook<{
     };
   };
 }>('getConversationMessagesStatus', GetConversationMessagesStatusDocument);
-const useMarkMessagesAsReadMutation = mutationHook<Success<'markMessagesAsRead'>>(
+const useMarkMessagesAsReadMutation = mutationHook(
   'markMessagesAsRead',
   MarkMessagesAsReadDocument,
+  'markMessagesAsRead',
 );
 interface MessageIndicatorAnswer {
   inbox: {
@@ -172,24 +184,23 @@ const useGetMessageIndicatorQuery = Object.assign(
 export function installMessageIndicator(): void {
   setMessageIndicatorFetcher(useGetMessageIndicatorQuery.fetcher);
 }
-const useMessageFeedbackMutation = mutationHook<Success<'messageFeedback'>>(
+const useMessageFeedbackMutation = mutationHook(
   'messageFeedback',
   MessageFeedbackDocument,
+  'messageFeedback',
 );
 export const useMessageArchiveMutation = Object.assign(
-  mutationHook<Success<'archiveMessage'>>('messageArchive', MessageArchiveDocument),
+  mutationHook('messageArchive', MessageArchiveDocument, 'archiveMessage'),
   {
     fetcher: (variables: Vars) => () =>
-      send<Success<'archiveMessage'>>(MessageArchiveDocument)(variables),
+      sendChange(MessageArchiveDocument, 'archiveMessage')(variables),
   },
 );
-export const useMessagePinMutation = mutationHook<Success<'pinMessage'>>(
-  'messagePin',
-  MessagePinDocument,
-);
-export const useMessageUnpinMutation = mutationHook<Success<'unpinMessage'>>(
+export const useMessagePinMutation = mutationHook('messagePin', MessagePinDocument, 'pinMessage');
+export const useMessageUnpinMutation = mutationHook(
   'messageUnpin',
   MessageUnpinDocument,
+  'unpinMessage',
 );
 export const useGetMessagesWithConversationsQuery = Object.assign(
   queryHook<InboxListPage>('getMessagesWithConversations', GetMessagesWithConversationsDocument),

@@ -11,7 +11,7 @@ import {
   getCarTypeFromConfigOrVin,
   modelReadableStringFrom,
 } from '../../../vehicle/shared/vehicleConfigHelpers';
-import { commerceIsUpgradeProduct } from '../../../shop/shop';
+import { commerceIsUpgradeProduct, shopRequestRefused } from '../../../shop/shop';
 import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { usePrizebinUserInfo } from '../prizebinQueries';
@@ -140,16 +140,17 @@ function closeConfirmation(placed: boolean): void {
 export function RedemptionConfirmationModal(): React.JSX.Element {
   const { order, productType, selectedVin } = (useRoute().params ??
     {}) as RedemptionConfirmationParams;
-  const [failed, setFailed] = useState(false);
+  // 'refused': the shop refused the order; 'unconfirmed': it may have been placed
+  const [failed, setFailed] = useState<'refused' | 'unconfirmed' | null>(null);
   const mutation = useMutation<RedemptionOrderResult, Error, RedemptionOrder>(
     {
       mutationFn: placeRedemptionOrder,
       onSuccess: () => {
-        setFailed(false);
+        setFailed(null);
         void queryClient.invalidateQueries({ queryKey: [...prizebinQueryKeys.userInfo] });
         void queryClient.invalidateQueries({ queryKey: [...prizebinQueryKeys.referralSummary] });
       },
-      onError: () => setFailed(true),
+      onError: (error) => setFailed(shopRequestRefused(error) ? 'refused' : 'unconfirmed'),
     },
     queryClient,
   );
@@ -173,7 +174,13 @@ export function RedemptionConfirmationModal(): React.JSX.Element {
       />
     );
   } else if (failed) {
-    content = <FailView retry={() => mutation.mutate(order)} loading={mutation.isPending} />;
+    content = (
+      <FailView
+        retry={() => mutation.mutate(order)}
+        loading={mutation.isPending}
+        unconfirmed={failed === 'unconfirmed'}
+      />
+    );
   } else {
     content = <Loader size="large" testID="redemption_placing" />;
   }

@@ -127,14 +127,19 @@ export function SuccessView({
 export function FailView({
   retry,
   loading,
+  unconfirmed = false,
 }: {
   retry: () => void;
   loading: boolean;
+  /** The order may have been placed (no answer, a server error): not told as failed. */
+  unconfirmed?: boolean;
 }): React.JSX.Element {
   return (
     <View style={styles.outcome}>
       <NamedIcon name="fail" color={Colors.red} testID="fail_icon" />
-      <Text category="caption">{tr('redemption_checkout_failed')}</Text>
+      <Text category="caption">
+        {tr(unconfirmed ? 'redemption_checkout_unconfirmed' : 'redemption_checkout_failed')}
+      </Text>
       <Button appearance="secondary" loading={loading} disabled={loading} onPress={retry}>
         {tr('redemption_confirmation_retry')}
       </Button>

@@ -185,10 +185,32 @@ describe('programme shop', () => {
 
     await screen.findByTestId('fail_icon');
     expect(programme().creditsSpent).toBe(900);
+    // the credits may have been spent: the order is not told as failed
+    expect(screen.queryByText(tr('redemption_checkout_failed'))).toBeNull();
+    expect(screen.getByText(tr('redemption_checkout_unconfirmed'))).toBeTruthy();
     fireEvent.press(screen.getByText(tr('redemption_confirmation_retry')));
     await screen.findByTestId('success_icon');
     expect(programme().creditsSpent).toBe(900);
     expect(programme().redemptions.size).toBe(1);
+  });
+
+  it('tells a refused order as not placed', async () => {
+    renderShop();
+    await screen.findByTestId('redemption_credits');
+    act(() =>
+      navigate(RedemptionRoutes.Checkout, {
+        product: hoodie,
+        option: hoodie.options[0],
+        address: home,
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
+    // the credits went elsewhere meanwhile: the shop refuses the order
+    programme().creditsSpent = 1000;
+    fireEvent.press(screen.getByTestId('redemption_place_order'));
+    await screen.findByTestId('fail_icon');
+    expect(screen.getByText(tr('redemption_checkout_failed'))).toBeTruthy();
+    expect(programme().redemptions.size).toBe(0);
   });
 
   it('takes an unchanged address straight to the checkout and asks for one when it is missing', async () => {

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { getAccountEmail } from '../../../../core/auth/accountSelectors';
 import { tr } from '../../../../core/localization';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { RouteName } from '../../../../core/navigation/routeNames';
@@ -223,9 +224,7 @@ const PacketContext = createContext<PacketContextValue | null>(null);
 function useSignAndUploadData() {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
-  const email = useTypedSelector(
-    (state) => (state as { user?: { email?: string } }).user?.email ?? '',
-  );
+  const email = useTypedSelector(getAccountEmail);
   const screen = useDeepEqualSelector((state) =>
     incentivesDetailsSelector(state, IncentivesScreen.SignAndUpload),
   );

@@ -9,6 +9,8 @@ import { Actions as ProductListActions } from '../../../../core/productList/prod
 import { goBack } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { startRootWorkflows } from '../../../../core/store/startRootWorkflows';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { getStandIn } from '../../../../native';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
@@ -90,6 +92,23 @@ describe('incentives packets and documents against the sandbox', () => {
     );
     await waitFor(() => expect(screen.getByTestId('vfx_incentives_opt_out_button')).toBeEnabled());
     expect(requests().filter((r) => r.key === 'OPT_OUT_INCENTIVES')).toHaveLength(1);
+  });
+
+  it('e-mails a packet that others sign to the signed-in address, and again on request', async () => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    const [, wetSignPacket] = incentivesTaskData.packets;
+    withData({ ...incentivesTaskData, packets: [wetSignPacket] });
+    show(
+      <UIKitRoot>
+        <FulfillmentIncentivesSignAndUploadScreen />
+      </UIKitRoot>,
+    );
+    fireEvent.press(screen.getByTestId('vfx_incentives_send_email'));
+    expect(await screen.findByText('We sent the packet to owner@example.com')).toBeTruthy();
+    fireEvent.press(screen.getByText('Send again'));
+    await waitFor(() =>
+      expect(requests().filter((r) => r.key === 'SEND_INCENTIVES_NOTIFICATION')).toHaveLength(2),
+    );
   });
 
   it('returns to the carousel once the last packet is accepted', async () => {

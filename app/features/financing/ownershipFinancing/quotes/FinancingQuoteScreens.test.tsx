@@ -6,8 +6,10 @@ import { queryClient } from '../../../../core/network/queryClient';
 import * as navigationService from '../../../../core/services/navigationService';
 import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { financingQueryKey } from '../financingQueries';
+import { tr } from '../../../../core/localization';
 import {
   FinancingBuyoutFormScreen,
+  FinancingBuyoutSummaryScreen,
   FinancingELTFormScreen,
   FinancingEarlyLeaseTerminationQuoteScreen,
 } from './FinancingQuoteScreens';
@@ -117,5 +119,22 @@ describe('early-termination quote', () => {
     expect(applied.map((r) => r.body)).toEqual([
       expect.objectContaining({ actionName: 'EARLY_LEASE_TERMINATION', actionType: 'APPLY' }),
     ]);
+  });
+});
+
+describe('buyout contract', () => {
+  const sandbox = useSelectedVehicleSandbox();
+  beforeEach(() => resetFinancingBackEnd(sandbox().state));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tells a refused signing that is no outdated agreement, and lets the buyer sign again', async () => {
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    financingBackEnd(sandbox().state).eSignRefusal = 'UNKNOWN';
+    render(<FinancingBuyoutSummaryScreen />, { wrapper });
+    await waitFor(() => expect(screen.getByTestId('financing_buyout_accept')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('financing_buyout_accept'));
+    await screen.findByText(tr('something_went_wrong'));
+    expect(screen.getByText(tr('please_try_again'))).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('financing_buyout_accept')).toBeEnabled());
   });
 });

@@ -78,9 +78,9 @@ describe('quotes and settlements', () => {
   });
 
   it.each([
-    [new Error('AGREEMENT_OUTDATED'), 1, []],
-    [new Error('EXTENSION_UNSUCCESSFUL'), 0, [[false], [true]]],
-  ])('a refused buyout contract (%s) shows %p dialogs', (error, dialogs, readiness) => {
+    [new Error('AGREEMENT_OUTDATED'), 'financing_agreement_outdated', [[false]]],
+    [new Error('EXTENSION_UNSUCCESSFUL'), 'something_went_wrong', [[false], [true]]],
+  ])('a refused buyout contract (%s) is told as %s', (error, title, readiness) => {
     const shown: DialogItem[] = [];
     const setReadyToSubmit = jest.fn();
     acceptBuyoutContract({
@@ -89,9 +89,8 @@ describe('quotes and settlements', () => {
       setReadyToSubmit,
       messaging: { showDialog: (dialog) => shown.push(dialog) },
     });
-    expect(shown).toHaveLength(dialogs);
-    if (dialogs) expect(shown[0].title).toBe(tr('financing_agreement_outdated'));
-    else expect(setReadyToSubmit.mock.calls).toEqual(readiness);
+    expect(shown.map((dialog) => dialog.title)).toEqual([tr(title)]);
+    expect(setReadyToSubmit.mock.calls).toEqual(readiness);
   });
 
   it('extends a lease with exactly "official" and "term", in that order', () => {

@@ -484,7 +484,9 @@ export function acceptBuyoutContract({
             onPress: backToFinancingHome,
           });
         } else {
+          // the signing was refused or its answer lost: told, and the buyer may sign again
           setReadyToSubmit(true);
+          showFailureDialog(messaging, tr('please_try_again'));
         }
       },
     },

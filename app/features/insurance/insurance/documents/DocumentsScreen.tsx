@@ -50,13 +50,13 @@ type Row = Pick<InsuranceDocument, 'name' | 'contentId' | 'contentVersion' | 'tS
 
 /**
  * Fetches one document and opens the viewer at its content (the signed copy's when the row
- * names one). A refused or failed request opens nothing.
+ * names one). A refused or failed request opens nothing: false, for the screen to tell.
  */
 export async function downloadAndOpenDocument(
   row: Row,
   { policyId, vins, dispatch, setLoading }: DocumentOpening,
-): Promise<void> {
-  if (!policyId) return;
+): Promise<boolean> {
+  if (!policyId) return false;
   setLoading(true);
   const answer = await fetchDocumentContent({ ...row, policyId, vins }, dispatch);
   const shown = findDocumentEntry(answer, row.contentId, row.tSignDocumentId);
@@ -67,6 +67,7 @@ export async function downloadAndOpenDocument(
     });
   }
   setLoading(false);
+  return !!shown?.streamData;
 }
 
 /**
@@ -121,6 +122,8 @@ export function DocumentsScreen(): React.JSX.Element {
   const [showWallet, setShowWallet] = useState(false);
   const [walletError, setWalletError] = useState(false);
   const [walletAdded, setWalletAdded] = useState(false);
+  const [openFailed, setOpenFailed] = useState(false);
+  const listFailed = !documents && !!entry?.documentsError;
 
   useEffect(() => {
     if (policyId) dispatch(Actions.requestDocuments(policyId));
@@ -153,7 +156,10 @@ export function DocumentsScreen(): React.JSX.Element {
         headerText: doc.name,
       });
     } else {
-      void downloadAndOpenDocument(doc, { policyId, vins, dispatch, setLoading });
+      setOpenFailed(false);
+      void downloadAndOpenDocument(doc, { policyId, vins, dispatch, setLoading }).then((opened) =>
+        setOpenFailed(!opened),
+      );
     }
     logDocumentDownload(doc.type);
   };
@@ -203,6 +209,11 @@ export function DocumentsScreen(): React.JSX.Element {
         id="insurance-documents-screen"
         headerText={tr('insurance_documents_title')}
         showLoading={loading}
+        showError={listFailed}
+        errorTitle={tr('insurance_documents_load_failed')}
+        onRetry={() => {
+          if (policyId) dispatch(Actions.requestDocuments(policyId));
+        }}
       >
         {documents ? (
           <>
@@ -219,6 +230,11 @@ export function DocumentsScreen(): React.JSX.Element {
               pendingSignatureDocuments(documents),
               false,
             )}
+            {openFailed ? (
+              <Text category="caption" contrast="low" testID="documents-open-error">
+                {tr('insurance_documents_open_failed')}
+              </Text>
+            ) : null}
             {walletError ? (
               <Text category="caption" contrast="low" testID="documents-wallet-error">
                 {tr('insurance_documents_wallet_failed')}

@@ -60,6 +60,7 @@ export async function downloadAndOpenAgreement(
     tSignDocumentId,
   }: { headerText: string; contentId: string; contentVersion?: string; tSignDocumentId?: string },
   { policyId, vins, dispatch, setLoading }: DocumentOpening,
+  onNotOpened: () => void = () => undefined,
 ): Promise<InsuranceDocument[]> {
   if (!policyId) return agreements;
   setLoading(true);
@@ -68,7 +69,10 @@ export async function downloadAndOpenAgreement(
     dispatch,
   );
   setLoading(false);
-  if (!answer) return agreements;
+  if (!answer) {
+    onNotOpened();
+    return agreements;
+  }
   const shown = findAgreementEntry(answer, contentId, tSignDocumentId);
   if (shown?.streamData) {
     navigate(OvrinInsuranceRoutes.OvrinInsurancePdfViewer, {
@@ -76,6 +80,8 @@ export async function downloadAndOpenAgreement(
       headerText,
       enableDownload: false,
     });
+  } else {
+    onNotOpened();
   }
   return markAgreementOpened(agreements, contentId);
 }
@@ -110,12 +116,14 @@ export function ReviewAgreementsScreen(): React.JSX.Element {
   const policyId = params.policyId ?? quotePolicyId;
   const [agreements, setAgreements] = useState<InsuranceDocument[] | null>(source ?? null);
   const [loading, setLoading] = useState(false);
+  const [openFailed, setOpenFailed] = useState(false);
 
   useEffect(() => {
     if (source && agreements === null) setAgreements(source);
   }, [source, agreements]);
 
   const open = async (doc: InsuranceDocument) => {
+    setOpenFailed(false);
     const next = await downloadAndOpenAgreement(
       agreements ?? [],
       {
@@ -125,6 +133,7 @@ export function ReviewAgreementsScreen(): React.JSX.Element {
         tSignDocumentId: doc.tSignDocumentId,
       },
       { policyId, vins, dispatch, setLoading },
+      () => setOpenFailed(true),
     );
     setAgreements((current) =>
       (current ?? []).map((a) => next.find((n) => n.contentId === a.contentId) ?? a),
@@ -138,6 +147,11 @@ export function ReviewAgreementsScreen(): React.JSX.Element {
         headerText={tr('insurance_agreements_title')}
         showLoading={loading}
       >
+        {openFailed ? (
+          <Text category="caption" contrast="low" testID="agreements-open-error">
+            {tr('insurance_documents_open_failed')}
+          </Text>
+        ) : null}
         {agreements ? (
           agreements.map((doc) => (
             <Touchable

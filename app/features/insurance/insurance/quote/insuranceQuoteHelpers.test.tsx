@@ -54,6 +54,8 @@ describe('payment answers', () => {
 
   it.each([
     [{ decision: 'REJECT' }, ''],
+    [{ decision: 'ERROR' }, ''],
+    [{ decision: 'DECLINED' }, ''],
     [{}, 'UNKNOWN SAVE PAYMENT REJECTED'],
     [{ error: 'Card declined', decision: 'ACCEPT' }, 'Card declined'],
     [{ decision: 'ACCEPT' }, null],
@@ -74,6 +76,8 @@ describe('payment answers', () => {
 
   it.each([
     [{ decision: 'REJECT' }, ''],
+    [{ decision: 'ERROR' }, ''],
+    [{ decision: 'DECLINED' }, ''],
     [{}, 'UNKNOWN PAYMENT REQUEST FAILED'],
     [{ error: 'Card declined', decision: 'ACCEPT' }, 'Card declined'],
   ])('a payment answered %j logs one event and rejects with %p', async (reply, message) => {

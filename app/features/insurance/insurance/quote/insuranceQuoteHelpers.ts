@@ -7,7 +7,7 @@ import { NoAnswerError } from '../../../../core/network/httpClient';
 import { UNREADABLE_ANSWER } from '../../../../core/network/ownerApiClient';
 import type { PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
 import { store } from '../../../../core/store';
-import { PaymentDecisions } from '../../../shop/shop';
+import { didPaymentSucceed, isSavePendingVerification } from '@ovrin/payment';
 import { oisConstants } from '../insuranceConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Fields } from '../../../../core/services/fieldActions';
@@ -38,8 +38,9 @@ export function useSignedUserToken(params?: Fields): string | undefined {
   return signedUserId ?? undefined;
 }
 
+// saved: accepted, or kept while the bank account is verified; anything else is refused
 const refused = (answer: PaymentAnswer | null | undefined) =>
-  !!answer?.error || answer?.decision === PaymentDecisions.REJECT;
+  !didPaymentSucceed(answer) && !isSavePendingVerification(answer);
 
 /** Saves the entered payment instrument; rejects with the component's error text. */
 export async function SaveInsurancePayment({

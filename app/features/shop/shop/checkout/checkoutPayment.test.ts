@@ -57,6 +57,8 @@ describe('saving an instrument', () => {
     ['an empty answer', {}],
     ['an error', { error: 'x', decision: 'ACCEPT' }],
     ['a refusal', { decision: 'REJECT' }],
+    ['an error decision', { decision: 'ERROR' }],
+    ['a decline', { decision: 'DECLINED' }],
   ])('%s fails', async (_name, answer) => {
     await expect(
       SaveGiftCardPayment({ savePayment: async () => answer, signedOrderToken: 't' }),

@@ -20,7 +20,8 @@ import {
   validShippingState,
   type MoniqoShippingContact,
 } from '../utils/commerceAddress';
-import { PaymentDecisions, PaymentSources } from '../utils/paymentDefaults';
+import { didPaymentSucceed, isSavePendingVerification } from '@ovrin/payment';
+import { PaymentSources } from '../utils/paymentDefaults';
 import { logShopError } from '../utils/shopLog';
 import { cappedGiftCardAmount } from '../utils/shopMoney';
 
@@ -109,12 +110,9 @@ export async function SaveGiftCardPayment({
   savePayment: SavePayment;
   signedOrderToken: string;
 }): Promise<void> {
-  const result = ((await savePayment({ signedToken: signedOrderToken })) ?? {}) as {
-    error?: unknown;
-    decision?: unknown;
-  };
-  const { error, decision } = result;
-  if ((!error && !decision) || error || decision === PaymentDecisions.REJECT) {
+  const result = await savePayment({ signedToken: signedOrderToken });
+  // saved: accepted, or kept while the bank account is verified
+  if (!didPaymentSucceed(result) && !isSavePendingVerification(result)) {
     throw new Error('Error in SaveCartPayment - SAVE PAYMENT REJECTED');
   }
 }

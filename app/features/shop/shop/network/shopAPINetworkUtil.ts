@@ -46,6 +46,20 @@ export class ShopRequestError extends Error {
   }
 }
 
+/**
+ * Whether a shop request's failure is the shop's refusal (a 4xx it answered), so that nothing
+ * was carried out. Any other failure (no answer, a server error, an unreadable 2xx) may have.
+ */
+export function shopRequestRefused(error: unknown): boolean {
+  return (
+    error instanceof ShopRequestError &&
+    !error.answerLost &&
+    typeof error.status === 'number' &&
+    error.status >= 400 &&
+    error.status < 500
+  );
+}
+
 type PathParams = Record<string, string | number | null | undefined>;
 
 const REQUEST_TIMEOUT_S = 30;

@@ -74,6 +74,21 @@ describe('refund screens', () => {
     expect(getManageState(store.getState()).refund.reasonForRefund).toBe('ACCIDENTAL_PURCHASE');
   });
 
+  it('starts a refund without the reason chosen for another purchase or a service plan', async () => {
+    // a service plan's reason, left behind when that refund was not sent
+    store.dispatch(ManageActions.setRefundReason(id, 'VEHICLE_SOLD'));
+    store.dispatch(ManageActions.setRefundFeedback(id, 'Sold it'));
+    view(<ManageRefundScreen />);
+    fireEvent.press(await screen.findByTestId('refund_start'));
+    expect(getManageState(store.getState()).refund).toMatchObject({
+      reasonForRefund: null,
+      additionalFeedback: '',
+    });
+    screen.unmount();
+    view(<RefundsReasonScreen />);
+    expect(screen.getByTestId('refund_review')).toBeDisabled();
+  });
+
   it('sends the chosen reason and the feedback with the refund request', async () => {
     store.dispatch(ManageActions.setRefundReason(id, 'PERFORMANCE'));
     store.dispatch(ManageActions.setRefundFeedback(id, 'Slower than promised'));

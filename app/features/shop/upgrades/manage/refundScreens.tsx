@@ -71,8 +71,22 @@ function useRefundAnalytics(route: string, optionCode: string | null, deferred =
 const reasonText = (reason: string | null | undefined) =>
   reason ? tr(`manage_refund_reason_${reason}`) : tr('manage_refund_choose_reason');
 
+/**
+ * Opens the first step of a refund; the reason and feedback left by another purchase's refund
+ * (or a service plan's) are cleared first, so each refund starts empty.
+ */
+export function useStartRefund(): (route: string, params: RefundParams) => void {
+  const id = String(useTypedSelector(getSelectedId) ?? '');
+  const { reset } = useActions({ reset: ManageActions.resetRefund });
+  return (route, params) => {
+    reset(id);
+    navigate(route, params);
+  };
+}
+
 function OtaManageRefundContainer({ optionCode, orderId }: Required<RefundParams>) {
   const { data, isLoading, isError } = useOtaPurchasedUpgrade(optionCode, orderId);
+  const startRefund = useStartRefund();
   if (isLoading) return null;
   return (
     <View style={styles.body} testID="refund_container">
@@ -83,7 +97,9 @@ function OtaManageRefundContainer({ optionCode, orderId }: Required<RefundParams
       </Text>
       <Button
         testID="refund_start"
-        onPress={() => navigate(RouteName.UpgradesManageRefundFormScreen, { optionCode, orderId })}
+        onPress={() =>
+          startRefund(RouteName.UpgradesManageRefundFormScreen, { optionCode, orderId })
+        }
       >
         {tr('manage_refund_request')}
       </Button>

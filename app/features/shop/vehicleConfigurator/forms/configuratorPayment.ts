@@ -3,7 +3,8 @@
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, popTo } from '../../../../core/services/navigationService';
-import { getPaymentTokenV4, BillingAddressTypes, EntityTypes, PaymentDecisions } from '../../shop';
+import { didPaymentSucceed, isSavePendingVerification } from '@ovrin/payment';
+import { getPaymentTokenV4, BillingAddressTypes, EntityTypes } from '../../shop';
 
 type Values = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ export function formToBillingAddress(values: Values): Values {
 
 export const SAVE_PAYMENT_METHOD_REJECTED = 'Error in save Payment method - SAVE PAYMENT REJECTED';
 
-/** Saves an instrument with a fresh signed token; a refusal or any failure rejects. */
+/** Saves an instrument with a fresh signed token; a refusal, no decision or any failure rejects. */
 export async function savePaymentInstrument({
   savePayment,
   channel,
@@ -48,11 +49,9 @@ export async function savePaymentInstrument({
   countryCode: string;
 }): Promise<void> {
   const token = await getPaymentTokenV4(channel, countryCode);
-  const answer = ((await savePayment({ signedToken: String(token.data ?? '') })) ?? {}) as {
-    error?: unknown;
-    decision?: unknown;
-  };
-  if (answer.error || answer.decision === PaymentDecisions.REJECT) {
+  const answer = await savePayment({ signedToken: String(token.data ?? '') });
+  // saved: accepted, or kept while the bank account is verified; no decision saved nothing
+  if (!didPaymentSucceed(answer) && !isSavePendingVerification(answer)) {
     throw new Error(SAVE_PAYMENT_METHOD_REJECTED);
   }
 }

@@ -94,8 +94,14 @@ describe('configurator payment save', () => {
   useSelectedVehicleSandbox();
   it.each([
     [{ decision: 'ACCEPT' }, true],
-    [{}, true],
+    // saved, the bank account still being verified
+    [{ decision: 'PENDING' }, true],
+    // no decision at all, or a declining one, saved nothing
+    [{}, false],
+    [null, false],
     [{ decision: 'REJECT' }, false],
+    [{ decision: 'ERROR' }, false],
+    [{ decision: 'DECLINED' }, false],
     [{ error: 'declined' }, false],
   ])('an answer %p saves: %p', async (answer, saved) => {
     const savePayment = jest.fn(async () => answer);

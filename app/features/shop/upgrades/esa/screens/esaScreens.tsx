@@ -32,6 +32,7 @@ import { HostedPayment } from '../../../payment';
 import { AdaptiveText } from '../../AdaptiveText';
 import { getManageState } from '../../manageSlice';
 import { ManageActions } from '../../manage/manageActions';
+import { useStartRefund } from '../../manage/refundScreens';
 import {
   useOtaEligibleEsa,
   useOtaEligibleEsaItem,
@@ -365,6 +366,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
 
 function OtaEsaManageContainer({ optionCode, orderId }: { optionCode?: string; orderId?: string }) {
   const { data, isLoading } = useOtaPurchasedEsaItem(optionCode ?? '', orderId ?? '');
+  const startRefund = useStartRefund();
   if (isLoading) return <EligibleListLoader />;
   return (
     <View style={styles.list} testID="esa_manage">
@@ -382,7 +384,7 @@ function OtaEsaManageContainer({ optionCode, orderId }: { optionCode?: string; o
       {data?.isEligibleToCancel && !data.isRefunding ? (
         <Button
           testID="esa_refund_start"
-          onPress={() => navigate(RouteName.EsaRefundFormScreen, { optionCode, orderId })}
+          onPress={() => startRefund(RouteName.EsaRefundFormScreen, { optionCode, orderId })}
         >
           {tr('manage_refund_request')}
         </Button>
