@@ -288,28 +288,9 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'named only by its own screen; the lease return form and the intent workflows are named, but no card, button or link that opens the form',
   },
   {
-    route: 'TradeInCNVehicleDamageScreen',
-    reason:
-      'named only by its own screen; the trade-in step table (routesMap) names the type and confirm screens only, and its hook has no caller',
-  },
-  {
-    route: 'TradeInCNViewEstimateScreen',
-    reason: 'opened only by TradeInCNVehicleDamageScreen, which no entry point reaches',
-  },
-  {
-    route: 'TradeInCNViewOfferScreen',
-    reason:
-      'named only by TradeInViewTransferTermsScreen; no step, button or link that opens the offer is named',
-  },
-  {
-    route: 'TradeInViewTransferTermsScreen',
-    reason:
-      "opened only by the offer's transfer details (TransferDetail on TradeInCNViewOfferScreen), which no entry point reaches",
-  },
-  {
     route: 'TradeInUploadVehicleDamageScreen',
     reason:
-      'named only by its own screen; no trade-in step, button or link that opens the damage photos is named',
+      "named only by its own screen; the trade-in screens describe it only as 'the damage photos page', and no decode, confirmation or inspection step that leads to it is named",
   },
   {
     route: 'service_preferred_location_home_screen',
