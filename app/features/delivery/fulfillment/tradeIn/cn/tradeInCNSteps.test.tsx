@@ -67,4 +67,33 @@ describe('the China trade-in steps', () => {
     fireEvent.press(screen.getByTestId(`${TRADE_IN_ID}_transfer_info`));
     await waitFor(() => expect(currentRouteName()).toBe(RouteName.TradeInViewTransferTermsScreen));
   });
+  it.each([
+    [
+      'condition form',
+      RouteName.TradeInCNVehicleConditionScreen,
+      'SUBMIT_TRADEIN_VEHICLE_CONDITION',
+    ],
+    ['damage form', RouteName.TradeInCNVehicleDamageScreen, 'SUBMIT_TRADEIN_VEHICLE_DAMAGE'],
+  ])('a refused %s stays where it is and says so', async (_name, route, key) => {
+    kit.backEnd().refusals = [{ key, kind: 'failure', times: 1 }];
+    renderInAppNavigator(store, Start);
+    await act(() =>
+      kit
+        .run(
+          requestPrefetchTask,
+          Actions.requestPrefetchTask(RN, { id: FulfillmentIds.TradeIn, screen: route }),
+        )
+        .toPromise(),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    if (route === RouteName.TradeInCNVehicleConditionScreen) {
+      fireEvent.press(await screen.findByText('Next'));
+    } else {
+      fireEvent.press(await screen.findByText('Submit'));
+      fireEvent.press(await screen.findByText('Send'));
+    }
+    await waitFor(() => expect(kit.backEnd().requests.map((r) => r.key)).toContain(key));
+    expect(await screen.findByTestId('fulfillment_error')).toBeTruthy();
+    expect(currentRouteName()).toBe(route);
+  });
 });
