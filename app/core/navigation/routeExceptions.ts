@@ -255,66 +255,47 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'AgreementPdfScreen',
     reason:
-      'named only by the contract screen itself and by the agreements selectors as their default screen key; no card button, workflow or link that opens the contract packet is named',
+      "named only by the contract screen itself and by the agreements selectors as their default screen key; the agreements screens say only 'AgreementContractScreen: the contract packet of a lease or a loan', and no card button, workflow or link that opens it is named",
   },
   {
     route: 'DeliveryAcceptanceCPWTerms',
     reason:
-      "named only by its own screen; the acceptance card opens the terms screen, and no target, button or link that opens the driver-assistance terms is named (the back end's targets are Locate, ViewTerms and Carousel)",
+      "named only by its own screen; the acceptance task lists 'the acceptance screens (terms, the driver-assistance terms, the document checklist, locating the vehicle)', but only the terms have an opener (the acceptance card), and the back end's targets (Locate, ViewTerms, Carousel) lead away from this screen, not to it",
   },
   {
     route: 'DeliveryAcceptanceDocumentCheckList',
     reason:
-      'named only by its own screen; no acceptance target, card button or link that opens the document checklist is named',
+      "named only by its own screen; the acceptance task says the buyer 'confirms a checklist of documents' and that 'the document checklist (saveDocumentChecklist) returns to the carousel', but no target, card button or link that opens the checklist is named",
   },
   {
     route: 'FinalPaymentLenderScreen',
     reason:
-      'named only by its own screen; the final payment card opens the payment switch (FinalPaymentsSwitchScreen), and no target, button or link that opens the lender screen is named',
+      "named only by its own screen; the final payment screens name it only as 'the final payment screen about the lender' with 'a top disclaimer, offer labels with their values, a dividing line and a button', and leave 'which sections' the overview shows to the app: no target, button or link opens it",
   },
   {
     route: 'FinalPaymentProofOfPaymentScreen',
     reason:
-      "named only by its own screen; the final payment's targets are Carousel and Overview, and no button or link that opens the proof of payment is named",
+      "named only by its own screen; it is the screen 'on which the buyer gives a proof of a payment made outside the app', whose submission leads on by the back end's target (Carousel or Overview), but no target, section or button that opens it is named",
   },
   {
     route: 'FinancingExperianEducationScreen',
     reason:
-      "named only by its own screen; its data are named (the route's parameters under the task's data), but no financing step, button or link that opens the credit-bureau explanation",
+      "named only by its own screen; the financing task names only its data ('merged over the screen's route parameters (the task data win on equal keys)') and leaves its body open: no financing step, card step, target or link opens the credit-bureau explanation",
   },
   {
     route: 'LeaseReturnDecisionScreen',
     reason:
-      'named only by its own screen; the lease return form and the intent workflows are named, but no card, button or link that opens the form',
-  },
-  {
-    route: 'TradeInCNVehicleDamageScreen',
-    reason:
-      'named only by its own screen; the trade-in step table (routesMap) names the type and confirm screens only, and its hook has no caller',
-  },
-  {
-    route: 'TradeInCNViewEstimateScreen',
-    reason: 'opened only by TradeInCNVehicleDamageScreen, which no entry point reaches',
-  },
-  {
-    route: 'TradeInCNViewOfferScreen',
-    reason:
-      'named only by TradeInViewTransferTermsScreen; no step, button or link that opens the offer is named',
-  },
-  {
-    route: 'TradeInViewTransferTermsScreen',
-    reason:
-      "opened only by the offer's transfer details (TransferDetail on TradeInCNViewOfferScreen), which no entry point reaches",
+      "named only by its own screen; the lease return decision leaves 'the rest of the screen (its route; ...; when it dispatches the lease intent actions; what onPress does)' to the app, and no card, button or link that opens the form is named",
   },
   {
     route: 'TradeInUploadVehicleDamageScreen',
     reason:
-      'named only by its own screen; no trade-in step, button or link that opens the damage photos is named',
+      "named only by its own screen; the trade-in screens describe it only as 'the damage photos page', and no decode, confirmation or inspection step that leads to it is named",
   },
   {
     route: 'service_preferred_location_home_screen',
     reason:
-      'named only by the way back of its own editor (leavePreferredLocationEditor); no booking step, menu entry or link that opens the preferred locations is named',
+      "named only by the way back of its own editor ('removes 2 screens and navigates to ServicePreferredLocationHomeScreen'); 'the preferred-location screens that use them are another part of the app', and no booking step, menu entry or link that opens the list is named",
   },
   {
     route: 'service_preferred_location_edit_screen',
@@ -323,7 +304,7 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'service_troubleshooting_review_screen',
     reason:
-      'named only by its own screen; no troubleshooting step, link or notification that opens the review is named',
+      "named only by its own screen; 'a troubleshooting flow ... ends on a review screen', which the concern content's Navigate action pushes under the route the service back end sends; no screen of the app names the route itself",
   },
   {
     route: 'ValueAddedOrderScreen',

@@ -201,10 +201,12 @@ export function TradeInCNVehicleConditionScreen(): React.JSX.Element {
   );
   const submit = () => {
     logTask(data.strings.next, data.strings.title);
-    return data.submit(TradeInActions.submitTradeInVehicleCondition, {
-      tradeinVin: data.tradeInVehicle.VIN,
-      payload: values,
-    });
+    return data.submit(
+      TradeInActions.submitTradeInVehicleCondition,
+      { tradeinVin: data.tradeInVehicle.VIN, payload: values },
+      // the damage form is the next step
+      { onComplete: () => navigate(RouteName.TradeInCNVehicleDamageScreen) },
+    );
   };
   return (
     <FulfillmentSkeletonPage
@@ -356,7 +358,21 @@ function OfferPage({
       error={String(details.error ?? '')}
       skeleton={skeleton}
     >
-      <PageWrapper id={`${TRADE_IN_ID}_cn_${id}`} headerText={blocks.title ?? ''}>
+      <PageWrapper
+        id={`${TRADE_IN_ID}_cn_${id}`}
+        headerText={blocks.title ?? ''}
+        footer={
+          // the estimate leads on to the offer
+          id === 'estimate' ? (
+            <TradeInNextButtonOutsideForm
+              id="estimate_next"
+              isPrimary
+              onPress={() => navigate(RouteName.TradeInCNViewOfferScreen)}
+              text={data.strings.next}
+            />
+          ) : undefined
+        }
+      >
         <Text>{blocks.message ?? ''}</Text>
         {blocks.amount ? <Text category="h3">{blocks.amount}</Text> : null}
         {id === 'offer' ? (
