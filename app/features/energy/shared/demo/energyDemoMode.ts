@@ -19,7 +19,6 @@ import { createDemoVehicleData, demoVehicle } from '../../../vehicle/shared/demo
 
 export { DEMO_ENERGY_SITE_ID };
 export {
-  getIsUsingStaticEnergyForDemoApp,
   setEnergyDemoTimeOfDay,
   setIsUsingStaticEnergyForDemoApp,
   setLiveStatusForEnergyDemoApp,

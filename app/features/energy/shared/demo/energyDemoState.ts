@@ -32,5 +32,4 @@ export function getDemoIslandStatus(): IslandStatus {
 }
 
 // the static-data flag is the shell's: leaving the vehicle demo clears it too
-export { getIsUsingStaticEnergyForDemoApp };
 export { setIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
