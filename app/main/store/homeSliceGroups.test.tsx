@@ -90,6 +90,9 @@ jest.mock('../../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader
 jest.mock('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader', () =>
   jest.requireActual('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web'),
 );
+jest.mock('../../features/account/accountMenu/storedProfilePicture', () =>
+  jest.requireActual('../../features/account/accountMenu/storedProfilePicture.web'),
+);
 jest.mock('../../features/vehicle/shared/vehicleDataCode', () =>
   jest.requireActual('../../features/vehicle/shared/vehicleDataCode.web'),
 );
