@@ -1,7 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
 import { doLeftAndRightSwapInRTL } from '../../../core/localization';
+import { isWeb } from '../../../core/utils/platform';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
@@ -181,13 +181,12 @@ export function ProductHomeScreenPager({
  * A neighbour page is drawn for a swipe but is not the selected product's: the browser's Tab and
  * the screen readers pass it by (`inert`, which the browser build forwards to the page's element).
  */
-const OUT_OF_REACH =
-  Platform.OS === 'web'
-    ? ({ inert: true } as object)
-    : ({
-        importantForAccessibility: 'no-hide-descendants',
-        accessibilityElementsHidden: true,
-      } as const);
+const OUT_OF_REACH = isWeb()
+  ? ({ inert: true } as object)
+  : ({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    } as const);
 
 /**
  * Whether the start has settled: until then the pager draws the page in view only, and its
