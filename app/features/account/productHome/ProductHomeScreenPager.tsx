@@ -31,9 +31,10 @@ import {
  * One page per product, as wide as the screen; only the page in view and its neighbours are drawn
  * (the pages further away are one blank stretch on each side), and the neighbours are out of reach
  * of the keyboard and screen readers until the pager rests on them. The page the pager comes to
- * rest on, however it got there (a swipe, a scroll), is the selected product. The fade uses the platform's own animation, which the app shell carries, so the home
- * draws without waiting for other animation code. While another screen covers the home, its
- * scroll events select nothing: a hidden scroll view reads as scrolled to the start.
+ * rest on, however it got there (a swipe, a scroll), is the selected product. The fade uses the
+ * platform's own animation, which the app shell carries, so the home draws without waiting for
+ * other animation code. While another screen covers the home, its scroll events select nothing:
+ * a hidden scroll view reads as scrolled to the start.
  */
 export function ProductHomeScreenPager({
   products,
