@@ -199,7 +199,7 @@ test("the China account's explore carousel names its slides", async () => {
   }
 });
 
-test("the keyboard reaching another product's page makes it the selected product", async () => {
+test("the keyboard stays on the selected product's page: Tab reaches no other product's page", async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -222,19 +222,13 @@ test("the keyboard reaching another product's page makes it the selected product
       await page.keyboard.press('Tab');
       reached = await focusedPage();
     }
-    assert.ok(reached, "Tab reaches a control of another product's page");
-    // the pager has scrolled that page into view: the title and the page shown follow it
-    await page.waitForFunction(
-      (before) =>
-        globalThis.document.querySelector('[data-testid="product-home-title"]')?.textContent !==
-        before,
-      siteTitle,
-      { timeout: 10_000 },
-    );
-    const shown = await page.getByTestId(`product-page-${reached}`).first().boundingBox();
+    assert.equal(reached, null, "Tab reached a control of another product's page");
+    // the energy site is still the selected product, its page the one in view
+    assert.equal(await title.textContent(), siteTitle);
+    const shown = await page.getByTestId(`product-home-pager-page-${SITE_ID}`).boundingBox();
     const pager = await page.getByTestId('product-home-pager').boundingBox();
     assert.ok(shown && Math.abs(shown.x - pager.x) < 2, 'the selected page is the one in view');
-    await screenshot(page, 'home-tab-into-next-page');
+    await screenshot(page, 'home-tab-within-page');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -111,17 +111,17 @@ function settleWhenDrawn(): void {
   }
 }
 
-/** Whether the first frame is done (`whenFirstFrameDone`); at once in Jest. */
-export function firstFrameDone(): boolean {
-  return drawn || marked || isTestRunner();
-}
-
 /**
  * Resolves once a screen other than the splash has drawn its content, or once the start has
  * settled (a start that draws no screen): for code that the first frame does not need.
  */
 export function whenFirstFrameDone(): Promise<void> {
   return Promise.race([whenScreenDrawn(), whenStartSettled()]);
+}
+
+/** Whether the start has settled (`whenStartSettled`); at once in Jest. */
+export function startHasSettled(): boolean {
+  return marked || isTestRunner();
 }
 
 /** Resolves once the start has settled. */

@@ -12,6 +12,7 @@ import { getStandIn } from '../../native';
 import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
 import { ProductType } from '../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { productInstanceListSortedSelector } from '../../core/productList/productListSelectors';
 import { HOME_SLICE_GROUPS, LAZY_SLICE_GROUPS } from './lazyReducerTable';
 import type { LazySliceGroup } from '../../core/store/rootState';
 
@@ -89,6 +90,9 @@ jest.mock('../../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader
 jest.mock('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader', () =>
   jest.requireActual('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web'),
 );
+jest.mock('../../features/account/accountMenu/storedProfilePicture', () =>
+  jest.requireActual('../../features/account/accountMenu/storedProfilePicture.web'),
+);
 jest.mock('../../features/vehicle/shared/vehicleDataCode', () =>
   jest.requireActual('../../features/vehicle/shared/vehicleDataCode.web'),
 );
@@ -138,7 +142,17 @@ describe('the lazily mounted slices the homes read', () => {
         !product.is_predelivery &&
         product.id !== selectedId,
     );
-    await find(`vehicle-name-${other!.id}`);
+    // drawn beside the page in view (the pager draws the neighbours only)
+    const sorted = productInstanceListSortedSelector(store.getState());
+    const at = sorted.findIndex((product) => product.id === other!.id);
+    act(() => {
+      store.dispatch(ProductListActions.selectProduct(sorted[at === 0 ? 1 : at - 1]!.id));
+    });
+    await screen.findByTestId(
+      `vehicle-name-${other!.id}`,
+      { includeHiddenElements: true },
+      { timeout: 15000 },
+    );
     act(() => {
       store.dispatch(ProductListActions.selectProduct(site!.id));
     });

@@ -75,6 +75,4 @@ export const HOME_SLICE_GROUPS: readonly LazySliceGroup[] = [
   'photoBooth',
   // the energy home's status texts
   'energyOwnership',
-  // the home header's profile picture
-  'account',
 ];

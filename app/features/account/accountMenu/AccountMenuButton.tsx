@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { getOapiAccountInfo } from '../../../core/auth/contactInfoActions';
 import { Image, StyleSheet } from 'react-native';
-import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
-import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isWeb } from '../../../core/utils/platform';
 import { EnergyHeaderTestIds } from '../../energy/shared/energyHeaderTestIds';
 import { tr } from '../../../core/localization';
@@ -11,12 +9,11 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigation from '../../../core/services/navigationService';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useStoredProfilePicture } from './storedProfilePicture';
 
 /** The product home's control that opens the account menu: the account's picture once it has one. */
 export function AccountMenuButton(): React.JSX.Element {
-  // the local copy is a file of the phone; the browser keeps the text
-  const stored = useTypedSelector((state) => getContactInfoState(state).profilePicFilePath);
-  const picture = isWeb() ? null : stored;
+  const picture = useStoredProfilePicture();
   const dispatch = useDispatch();
   // keeps the local copy of the picture current (the workflow asks at most once a minute)
   useEffect(() => {

@@ -12,10 +12,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
 import { doLeftAndRightSwapInRTL } from '../../../core/localization';
+import { isWeb } from '../../../core/utils/platform';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
-import { firstFrameDone, whenFirstFrameDone } from '../../../core/store/startSettled';
+import { startHasSettled, whenStartSettled } from '../../../core/store/startSettled';
 import { ProductSwitchingContext } from './cardType';
 import { getProductHomeScreen } from './getProductHomeScreen';
 import {
@@ -27,11 +28,13 @@ import {
 } from './pagerMath';
 
 /**
- * One page per product, as wide as the screen; the page the pager comes to rest on, however it
- * got there (a swipe, a scroll, the focus moving onto one of its controls), is the selected
- * product. The fade uses the platform's own animation, which the app shell carries, so the home
- * draws without waiting for other animation code. While another screen covers the home, its
- * scroll events select nothing: a hidden scroll view reads as scrolled to the start.
+ * One page per product, as wide as the screen; only the page in view and its neighbours are drawn
+ * (the pages further away are one blank stretch on each side), and the neighbours are out of reach
+ * of the keyboard and screen readers until the pager rests on them. The page the pager comes to
+ * rest on, however it got there (a swipe, a scroll), is the selected product. The fade uses the
+ * platform's own animation, which the app shell carries, so the home draws without waiting for
+ * other animation code. While another screen covers the home, its scroll events select nothing:
+ * a hidden scroll view reads as scrolled to the start.
  */
 export function ProductHomeScreenPager({
   products,
@@ -137,7 +140,10 @@ export function ProductHomeScreenPager({
   };
 
   const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
-  const allPages = useFirstFrameDone();
+  // the page in view and, once the start has settled, its neighbours (a swipe shows them)
+  const neighbours = useStartSettled() ? 1 : 0;
+  const first = Math.max(0, selectedIndex - neighbours);
+  const last = Math.min(count - 1, selectedIndex + neighbours);
 
   return (
     <ProductSwitchingContext.Provider value={context}>
@@ -153,30 +159,46 @@ export function ProductHomeScreenPager({
         scrollEventThrottle={16}
         testID="product-home-pager"
       >
-        {products.map((product, index) => (
-          <Animated.View key={product.id} style={[{ width }, styles.page, { opacity: fade }]}>
-            <View style={styles.page}>
-              {allPages || index === selectedIndex
-                ? getProductHomeScreen(product.type, product.id)
-                : null}
-            </View>
+        {first > 0 ? <View key="before" style={{ width: first * width }} /> : null}
+        {products.slice(first, last + 1).map((product, offset) => (
+          <Animated.View
+            key={product.id}
+            style={[{ width }, styles.page, { opacity: fade }]}
+            testID={`product-home-pager-page-${product.id}`}
+            {...(first + offset === selectedIndex ? null : OUT_OF_REACH)}
+          >
+            <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
           </Animated.View>
         ))}
+        {last < count - 1 ? (
+          <View key="after" style={{ width: (count - 1 - last) * width }} />
+        ) : null}
       </ScrollView>
     </ProductSwitchingContext.Provider>
   );
 }
 
 /**
- * Whether the first frame is done: until then the pager draws the page in view only, and the
- * others (out of view, each with code of its own to load) come after it.
+ * A neighbour page is drawn for a swipe but is not the selected product's: the browser's Tab and
+ * the screen readers pass it by (`inert`, which the browser build forwards to the page's element).
  */
-function useFirstFrameDone(): boolean {
-  const [done, setDone] = useState(firstFrameDone);
+const OUT_OF_REACH = isWeb()
+  ? ({ inert: true } as object)
+  : ({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    } as const);
+
+/**
+ * Whether the start has settled: until then the pager draws the page in view only, and its
+ * neighbours (out of view, each with code of its own to load) come after it.
+ */
+function useStartSettled(): boolean {
+  const [done, setDone] = useState(startHasSettled);
   useEffect(() => {
     if (done) return undefined;
     let mounted = true;
-    void whenFirstFrameDone().then(() => mounted && setDone(true));
+    void whenStartSettled().then(() => mounted && setDone(true));
     return () => {
       mounted = false;
     };

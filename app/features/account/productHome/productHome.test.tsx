@@ -176,13 +176,13 @@ describe('the page in view is the selected product', () => {
     expect(actions.filter((a) => a.type === selectV2.type)).toEqual([selectV2]);
   });
 
-  // the pages out of view (each with code of its own to load) wait for the home's first frame
-  it('draws the page in view first and the others once the first frame is done', async () => {
-    let frameDone: () => void = () => undefined;
-    jest.spyOn(startSettled, 'firstFrameDone').mockReturnValue(false);
+  // the neighbours (each with code of its own to load) wait for the start to settle
+  it('draws the page in view first and its neighbours once the start has settled', async () => {
+    let settle: () => void = () => undefined;
+    jest.spyOn(startSettled, 'startHasSettled').mockReturnValue(false);
     jest
-      .spyOn(startSettled, 'whenFirstFrameDone')
-      .mockReturnValue(new Promise<void>((resolve) => (frameDone = resolve)));
+      .spyOn(startSettled, 'whenStartSettled')
+      .mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
     const sites: ProductEntry[] = [
       { id: 'S1', type: ProductType.ENERGY_SITE },
       { id: 'S2', type: ProductType.ENERGY_SITE },
@@ -190,8 +190,29 @@ describe('the page in view is the selected product', () => {
     renderWith(<ProductHomeScreenPager products={sites} selectedId="S2" />, storeWith(sites).store);
     expect(screen.getByText('energy:S2')).toBeTruthy();
     expect(screen.queryByText('energy:S1')).toBeNull();
-    await act(async () => frameDone());
-    expect(screen.getByText('energy:S1')).toBeTruthy();
+    await act(async () => settle());
+    expect(screen.getByText('energy:S1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  // a fleet's list: the page in view and its neighbours are drawn, not a page per product, and
+  // only the page in view is within reach of screen readers
+  it.each([
+    ['S0', ['S0', 'S1']],
+    ['S20', ['S19', 'S20', 'S21']],
+    ['S49', ['S48', 'S49']],
+  ])('of 50 products with %s in view draws %j', (selectedId, drawn) => {
+    const sites: ProductEntry[] = Array.from({ length: 50 }, (_, i) => ({
+      id: `S${i}`,
+      type: ProductType.ENERGY_SITE,
+    }));
+    renderWith(
+      <ProductHomeScreenPager products={sites} selectedId={selectedId} />,
+      storeWith(sites).store,
+    );
+    const texts = (options?: { includeHiddenElements: boolean }) =>
+      screen.queryAllByText(/^energy:/, options).map((page) => page.props.children);
+    expect(texts({ includeHiddenElements: true })).toEqual(drawn.map((id) => `energy:${id}`));
+    expect(texts()).toEqual([`energy:${selectedId}`]);
   });
 
   it('a scroll back to the selected page selects nothing', () => {

@@ -11,7 +11,7 @@ import {
   type OvrinWrappedSite,
 } from '../../../core/slices/ovrinWrappedSlice';
 import { handleOvrinWrappedScreenEffect } from '../../energy/shared/energySiteScreenWorkflows';
-import { isDemoEnergySite } from '../../energy/shared/energyDemoData';
+import { isDemoEnergySite } from '../../energy/shared/demo/energyDemoState';
 
 const EMPTY: Record<string, string> = {};
 const slice = (state: unknown) =>

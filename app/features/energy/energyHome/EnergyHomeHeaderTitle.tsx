@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { isDemoEnergySite } from '../shared/energyDemoData';
+import { isDemoEnergySite } from '../shared/demo/energyDemoState';
 import { EnergyHeaderTestIds as Ids } from '../shared/energyHeaderTestIds';
-import { getEnergySite } from '../shared/energySiteSelectors';
+import { getEnergySiteById } from '../shared/energySiteRecord';
 
 /**
  * The site's name, after the demo's prefix for the demo site, with a line beneath while the home
@@ -19,7 +19,7 @@ export function EnergyHomeHeaderTitle({
   productId: string;
   title: string;
 }): React.JSX.Element {
-  const site = useTypedSelector((state) => getEnergySite(state, productId));
+  const site = useTypedSelector((state) => getEnergySiteById(state, productId));
   const config = site?.config as { onboarding_settings_set?: unknown } | undefined;
   return (
     <View style={styles.title} testID={Ids.home_header_title_button}>

@@ -33,7 +33,7 @@ import { DismissableHomeRow, useBoxedRowStyle } from '../energyGraphs';
 import { useHandleBannerDismiss } from './energyHomeHooks';
 import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
-import { isDemoEnergySite } from '../shared/energyDemoData';
+import { isDemoEnergySite } from '../shared/demo/energyDemoState';
 import { requestOvrinWrappedScreen } from '../../../core/slices/ovrinWrappedSlice';
 import { useRefreshLocalGatewayOnResume } from '../energyCommissioning';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';

@@ -7,7 +7,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { logEng } from '../../../core/services/logger';
 import { energyOapiRequestThrowing } from '../shared/energyBackEnd';
 import { getEnergySite } from '../shared/energySiteSelectors';
-import { isDemoEnergySite } from '../shared/energyDemoData';
+import { isDemoEnergySite } from '../shared/demo/energyDemoState';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { EnergyOnboardingTutorialsTipsScreen, type Tutorial } from './OnboardingTips';
 

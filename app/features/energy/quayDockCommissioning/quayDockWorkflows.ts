@@ -18,7 +18,7 @@ import {
   type EnergyAnswer,
   type EnergyRequestResult,
 } from '../shared/energyBackEnd';
-import { isDemoEnergySite } from '../shared/energyDemoData';
+import { isDemoEnergySite } from '../shared/demo/energyDemoState';
 import {
   Actions as EnergySiteActions,
   ActionTypes as EnergySiteActionTypes,

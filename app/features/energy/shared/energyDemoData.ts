@@ -3,13 +3,7 @@ import {
   createChargerLiveStatusResponse,
   createDemoEnergySite,
   createLiveStatusResponse,
-  DEMO_ENERGY_SITE_ID,
-  getIsUsingStaticEnergyForDemoApp,
 } from './demo/energyDemoMode';
-
-/** Whether a site's data come from the demo's canned answers. */
-export const isDemoEnergySite = (id: string): boolean =>
-  id === DEMO_ENERGY_SITE_ID && getIsUsingStaticEnergyForDemoApp();
 
 /** The demo's answer of an energy endpoint, timestamped now. */
 export function demoEnergyAnswer(key: string): unknown {

@@ -1,7 +1,8 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import * as navigationService from '../../../core/services/navigationService';
-import { DEMO_ENERGY_SITE_ID, getIsUsingStaticEnergyForDemoApp } from './demo/energyDemoMode';
+import { DEMO_ENERGY_SITE_ID } from './demo/energyDemoMode';
+import { getIsUsingStaticEnergyForDemoApp } from '../../../core/demo/staticEnergyDemo';
 import { getIsUsingStaticEnergyData } from '../../../core/appSetting/appSettingSlice';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';

@@ -1,6 +1,7 @@
 import { runSaga, type Saga } from 'redux-saga';
 import * as navigationService from '../../../core/services/navigationService';
-import { DEMO_ENERGY_SITE_ID, getIsUsingStaticEnergyForDemoApp } from './demo/energyDemoMode';
+import { DEMO_ENERGY_SITE_ID } from './demo/energyDemoMode';
+import { getIsUsingStaticEnergyForDemoApp } from '../../../core/demo/staticEnergyDemo';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { getNativeModule } from '../../../native/registry';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';

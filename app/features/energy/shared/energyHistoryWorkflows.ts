@@ -6,7 +6,7 @@ import { canonicalJson } from '../../../core/promises/inFlight';
 import { getTrackAppStateForNetwork } from '../../../core/appSetting/appSettingSlice';
 import { getErrorMessage, recordError } from '../../../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../../../core/time/timeUtils';
-import { isDemoEnergySite } from './energyDemoData';
+import { isDemoEnergySite } from './demo/energyDemoState';
 import { energyOapiRequestThrowing, historyPage } from './energyBackEnd';
 import { readAnswer } from '../../../core/network/answerShape';
 import {

@@ -30,7 +30,8 @@ import {
   type EnergyAnswer,
   type EnergyRequestResult,
 } from './energyBackEnd';
-import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
+import { demoEnergyAnswer } from './energyDemoData';
+import { isDemoEnergySite } from './demo/energyDemoState';
 import { EnergyApiRoutes } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';

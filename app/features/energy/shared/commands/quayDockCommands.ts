@@ -28,7 +28,7 @@ import { CommonAPIGetSystemInfoResponse } from '../protocol/generated/snake/ener
 import { hasRPCError, stringForRPCError, type RpcStatus } from '../energyRpcErrors';
 import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
-import { isDemoEnergySite } from '../energyDemoData';
+import { isDemoEnergySite } from '../demo/energyDemoState';
 import {
   getEnergySiteQdConfigCommand,
   getEnergySiteSystemInfoCommand,

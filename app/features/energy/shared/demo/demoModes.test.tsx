@@ -16,10 +16,10 @@ import {
   createChargerLiveStatusResponse,
   createDemoVehicleInGarage,
   createLiveStatusResponse,
-  getIsUsingStaticEnergyForDemoApp,
   setIsUsingStaticEnergyForDemoApp,
   setLiveStatusForEnergyDemoApp,
 } from './energyDemoMode';
+import { getIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
 import {
   createDemoVehicleLiveResponse,
   demoVehicle,

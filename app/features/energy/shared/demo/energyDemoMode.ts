@@ -10,18 +10,20 @@ import { ProductType } from '../../../../core/enums/productEnums';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
 import { getTimezone } from '../../../../core/time/timeUtils';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
-import { getDemoIslandStatus, getEnergyDemoTimeOfDay } from './energyDemoState';
+import {
+  DEMO_ENERGY_SITE_ID,
+  getDemoIslandStatus,
+  getEnergyDemoTimeOfDay,
+} from './energyDemoState';
 import { createDemoVehicleData, demoVehicle } from '../../../vehicle/shared/demo/vehicleDemoMode';
 
+export { DEMO_ENERGY_SITE_ID };
 export {
-  getIsUsingStaticEnergyForDemoApp,
   setEnergyDemoTimeOfDay,
   setIsUsingStaticEnergyForDemoApp,
   setLiveStatusForEnergyDemoApp,
 } from './energyDemoState';
 
-/** The site id of the demo energy site (text, as every energy id). */
-export const DEMO_ENERGY_SITE_ID = '1689020430000001';
 const DEMO_ENERGY_ASSET_SITE_ID = 'demo-asset-site-0001';
 const DEMO_GATEWAY_ID = 'demo-gateway-0001';
 

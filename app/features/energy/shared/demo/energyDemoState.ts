@@ -1,6 +1,14 @@
 /** The energy demo's process-wide state: time of day, island status and the static-data flag. */
 import { IslandStatus } from '../energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
+import { getIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
+
+/** The site id of the demo energy site (text, as every energy id). */
+export const DEMO_ENERGY_SITE_ID = '1689020430000001';
+
+/** Whether a site's data come from the demo's canned answers. */
+export const isDemoEnergySite = (id: string): boolean =>
+  id === DEMO_ENERGY_SITE_ID && getIsUsingStaticEnergyForDemoApp();
 
 /** The time of day the canned answers follow; the demo's bottom sheet sets it. */
 let energyDemoTimeOfDay: EnergyDemoTimeOfDay = EnergyDemoTimeOfDay.Morning;
@@ -24,7 +32,4 @@ export function getDemoIslandStatus(): IslandStatus {
 }
 
 // the static-data flag is the shell's: leaving the vehicle demo clears it too
-export {
-  getIsUsingStaticEnergyForDemoApp,
-  setIsUsingStaticEnergyForDemoApp,
-} from '../../../../core/demo/staticEnergyDemo';
+export { setIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
