@@ -90,6 +90,11 @@ test('the flow lines stop at the labels of the power flow, on a phone and a wide
       }
       const { lines, labels } = boxes;
       assert.ok(labels.length >= 4, `${width}×${height}: ${labels.length} labels`);
+      // a wide window keeps the picture together in the middle, not stretched across it
+      const left = Math.min(...labels.map((box) => box.x));
+      const right = Math.max(...labels.map((box) => box.x + box.width));
+      assert.ok(right - left <= 560, `${width}×${height}: the labels span ${right - left} px`);
+      assert.ok(Math.abs((left + right) / 2 - width / 2) < 40, `${width}×${height}: centred`);
       for (const line of lines) {
         assert.ok(line.width + line.height > 20, `${width}×${height}: ${line.id} is drawn`);
         for (const box of labels) {
@@ -133,6 +138,12 @@ test('signed in, the seeded site shows live figures, saves a setting, goes off t
       { timeout: 10_000 },
     );
     assert.match(await page.getByTestId(label('LOAD')).textContent(), /2\.1 kW/);
+    // the home charger's vehicle hangs off the home by a line of its own, flowing as it charges
+    assert.match(await page.getByTestId(label('QUAY_DOCK_1')).textContent(), /kW/);
+    await page
+      .getByTestId('energy_fast_power_flow')
+      .locator('[data-testid="energy_power_flow_path_QUAY_DOCK_1_OUT"]')
+      .waitFor({ state: 'attached', timeout: 10_000 });
 
     await page.getByTestId('energy_home_settings').click();
     await page.getByTestId('energy_settings_backup_reserve_50').click();

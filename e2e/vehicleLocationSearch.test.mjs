@@ -31,6 +31,15 @@ test('a driver searches a place from the vehicle location screen and the map mov
       .getByText('Harbour Plaza Briskcharger')
       .waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'vehicle-location-search-chargers');
+    // only the chargers around the vehicle, none across the world, each distance written alike
+    const rows = await results
+      .locator('[data-testid^="vehicle-location-search-charger-"]')
+      .allInnerTexts();
+    assert.ok(rows.length >= 4, `${rows.length} chargers`);
+    for (const row of rows) assert.match(row, /\s[0-9]\.[0-9] mi$/);
+    // a typed name finds the charger of the list
+    await panel.getByTestId('vehicle-location-search-input').fill('Mission');
+    await results.getByText('Mission Bay Briskcharger').waitFor({ state: 'visible' });
 
     await panel.getByTestId('vehicle-location-search-input').fill('ferry');
     await results.getByText('Ferry Building').waitFor({ state: 'visible', timeout: 10_000 });

@@ -5,11 +5,31 @@
 export const MEDIA_BASE = '{{media}}';
 const IMG = MEDIA_BASE;
 
-/** A 1×1 PNG served for every seeded picture. */
-export const MEDIA_PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+/**
+ * The seeded pictures: a drawn landscape (sky, hills and a road) whose colours follow the
+ * picture's name, so that neighbouring cards differ; made here, nothing is fetched.
+ */
+export function mediaPicture(name: string): string {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const sky = `hsl(${hue} 45% 78%)`;
+  const far = `hsl(${(hue + 30) % 360} 25% 52%)`;
+  const near = `hsl(${(hue + 60) % 360} 22% 34%)`;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">',
+    '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">',
+    `<stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#f4f1ea"/>`,
+    '</linearGradient></defs>',
+    '<rect width="800" height="450" fill="url(#s)"/>',
+    '<circle cx="620" cy="120" r="46" fill="#fff6df" opacity="0.9"/>',
+    `<path d="M0 300 Q160 190 320 270 T640 240 T800 260 V450 H0 Z" fill="${far}"/>`,
+    `<path d="M0 360 Q200 290 420 340 T800 320 V450 H0 Z" fill="${near}"/>`,
+    '<path d="M360 450 L410 330 L428 330 L520 450 Z" fill="#3a3d42"/>',
+    '<path d="M405 450 L418 340 L422 340 L445 450 Z" fill="#e8e2cf" opacity="0.8"/>',
+    '</svg>',
+  ].join('');
+}
 
 export const EXPLORE_LANDING = {
   title: '探索',

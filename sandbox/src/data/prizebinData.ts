@@ -55,7 +55,7 @@ export const loyaltyProgress = {
   nextLevelPoints: 2000,
   tasks: [
     { id: 't1', type: 'count_based', title: 'Charge at home', done: 3, target: 5 },
-    { id: 't2', type: 'progress_based', title: 'Drive 1,000 km', progress: 0.4 },
+    { id: 't2', type: 'progress_based', title: 'Drive 1,000 miles', progress: 0.4 },
   ],
 };
 

@@ -1,5 +1,5 @@
 /** Seeded records of the China installation partner: one product with two SKUs, stock, contacts. */
-import { sandboxPicture } from './shopCatalogue';
+import { sandboxPicture } from './shopPictures';
 
 const RATTAN_PRODUCT_CODE = 'RT-WALL-BOX';
 
@@ -8,7 +8,7 @@ export const RATTAN_PRODUCTS: Record<string, Record<string, unknown>> = {
     productCode: RATTAN_PRODUCT_CODE,
     name: '家用充电桩安装套装',
     productType: 'INSTALLABLE',
-    primaryImage: sandboxPicture('RT-WALL-BOX'),
+    primaryImage: sandboxPicture('wallConnector'),
     description: 'Wall charger with installation by the partner.',
     skus: [
       {

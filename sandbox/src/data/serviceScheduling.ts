@@ -58,7 +58,7 @@ export function seededConcernContent() {
       },
     },
     concerns: {
-      TIRE_ROTATION: { key: 'TIRE_ROTATION', title: 'Tire rotation', caption: 'Every 10,000 km' },
+      TIRE_ROTATION: { key: 'TIRE_ROTATION', title: 'Tire rotation', caption: 'Every 6,000 miles' },
       BRAKE_NOISE: {
         key: 'BRAKE_NOISE',
         title: 'Brake noise',
@@ -79,7 +79,7 @@ export function maintenanceContent(fromCache: boolean) {
       {
         key: 'TIRE_ROTATION',
         due: true,
-        remaining: fromCache ? '1,200 km' : '800 km',
+        remaining: fromCache ? '750 mi' : '500 mi',
         progress: fromCache ? 0.8 : 0.9,
       },
       { key: 'WIPER_BLADES', due: true, remaining: '2 months' },

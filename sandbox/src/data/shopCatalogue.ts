@@ -1,6 +1,7 @@
 /** Seeded records of the shop back end: catalogue, stores, service centres, installers. */
 import { orderHistoryConfigFiles } from './shopOrders';
 import { usdText } from './money';
+import { sandboxBanner, sandboxPicture, type PictureKind } from './shopPictures';
 
 /** VINs of the seeded account's vehicles, as the shop knows them. */
 const SEEDED_SHOP_VINS = ['ZRZ5SBX1XNLY00001', 'ZRZKSBX2XNLY00002'] as const;
@@ -14,43 +15,11 @@ interface ProductExtras {
   activationDateRequiredForBK?: boolean;
   /** Offered for buying at once, without the cart. */
   buyNowProduct?: boolean;
+  /** What its picture shows. */
+  picture: PictureKind;
 }
 
 const dollars = usdText;
-
-/** A picture of the catalogue: a plain tile with a caption, inline so it loads offline. */
-export function sandboxPicture(caption: string): string {
-  // a product shot stand-in: a soft backdrop, a product shape and its name in small sans type
-  const svg = [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">',
-    '<stop offset="0" stop-color="#f7f7f8"/><stop offset="1" stop-color="#dcdde0"/>',
-    '</linearGradient></defs>',
-    '<rect width="400" height="400" fill="url(#g)"/>',
-    '<ellipse cx="200" cy="300" rx="120" ry="14" fill="#c4c5c9"/>',
-    '<rect x="110" y="120" width="180" height="170" rx="28" fill="#3e4147"/>',
-    '<rect x="135" y="145" width="130" height="18" rx="9" fill="#5c6068"/>',
-    `<text x="200" y="360" font-family="Helvetica, Arial, sans-serif" font-size="20" text-anchor="middle" fill="#3e4147">${caption}</text>`,
-    '</svg>',
-  ].join('');
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
-
-/** A wide home-page banner stand-in: the product shape at the side, its title beside it. */
-function sandboxBanner(caption: string): string {
-  const svg = [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">',
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">',
-    '<stop offset="0" stop-color="#f7f7f8"/><stop offset="1" stop-color="#d4d6da"/>',
-    '</linearGradient></defs>',
-    '<rect width="600" height="200" fill="url(#g)"/>',
-    '<ellipse cx="125" cy="158" rx="75" ry="9" fill="#c4c5c9"/>',
-    '<rect x="70" y="55" width="110" height="98" rx="20" fill="#3e4147"/>',
-    `<text x="215" y="112" font-family="Helvetica, Arial, sans-serif" font-size="26" fill="#3e4147">${caption}</text>`,
-    '</svg>',
-  ].join('');
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
 
 /** A product record of the catalogue, with its options (one per size, or one). */
 function product(
@@ -58,7 +27,7 @@ function product(
   name: string,
   price: number,
   type: string,
-  extras: ProductExtras = {},
+  extras: ProductExtras,
 ) {
   const sizes = extras.sizes ?? [{ size: '', partNumber, available: true }];
   return {
@@ -69,7 +38,7 @@ function product(
     type,
     productType: type,
     displayPrice: dollars(price),
-    primaryImage: sandboxPicture(name),
+    primaryImage: sandboxPicture(extras.picture),
     maxAllowedQty: type === 'GIFTCARD' ? 5 : 10,
     productGroup: type,
     vinSelectionRequired: extras.vinSelectionRequired ?? false,
@@ -85,7 +54,7 @@ function product(
       size: entry.size,
       sizeCode: entry.size,
       available: entry.available !== false,
-      galleryItems: [{ imageSrc: sandboxPicture(`${name} ${entry.size}`.trim()) }],
+      galleryItems: [{ imageSrc: sandboxPicture(extras.picture) }],
       correctionProductType: extras.correctionProductType,
       eligibleVins: extras.eligibleVins,
     })),
@@ -96,20 +65,25 @@ export const shopCategories = () => [
   {
     code: 'acc',
     name: 'Accessories',
-    image: sandboxPicture('Accessories'),
+    image: sandboxPicture('accessories'),
     attributes: [],
     child: [
       {
         code: 'charging',
         name: 'Charging',
-        image: sandboxPicture('Charging'),
+        image: sandboxPicture('charging'),
         attributes: [],
         items: [
           product('1457768-00-G', 'Quay Dock', 475, 'INSTALLABLE', {
+            picture: 'wallConnector',
             correctionProductType: 'WALL_CONNECTOR',
           }),
-          product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE', { buyNowProduct: true }),
+          product('1129894-00-D', 'Mobile Connector', 250, 'MERCHANDISE', {
+            picture: 'mobileConnector',
+            buyNowProduct: true,
+          }),
           product('1800100-00-A', 'Fast Charging Card', 40, 'MERCHANDISE', {
+            picture: 'chargingCard',
             activationDateRequiredForBK: true,
           }),
         ],
@@ -117,14 +91,16 @@ export const shopCategories = () => [
       {
         code: 'vehicle',
         name: 'Vehicle Accessories',
-        image: sandboxPicture('Vehicle Accessories'),
+        image: sandboxPicture('vehicleAccessories'),
         attributes: [],
         items: [
           product('1495571-00-A', 'All-Weather Floor Mats', 150, 'MERCHANDISE', {
+            picture: 'floorMats',
             vinSelectionRequired: true,
             eligibleVins: [SEEDED_SHOP_VINS[0]],
           }),
           product('1495572-00-A', 'Roof Rack', 450, 'MERCHANDISE', {
+            picture: 'roofRack',
             vinSelectionRequired: true,
             eligibleVins: [...SEEDED_SHOP_VINS],
           }),
@@ -133,18 +109,19 @@ export const shopCategories = () => [
       {
         code: 'apparel',
         name: 'Apparel',
-        image: sandboxPicture('Apparel'),
+        image: sandboxPicture('apparel'),
         attributes: [],
         items: [
-          product('1740145-00-A', 'Logo Cap', 30, 'MERCHANDISE'),
+          product('1740145-00-A', 'Logo Cap', 30, 'MERCHANDISE', { picture: 'cap' }),
           product('1740147-00-A', 'Logo Tee', 35, 'MERCHANDISE', {
+            picture: 'tee',
             sizes: [
               { size: 'S', partNumber: '1740147-00-A' },
               { size: 'M', partNumber: '1740147-01-A', available: false },
               { size: 'L', partNumber: '1740147-02-A' },
             ],
           }),
-          product('1740146-00-A', 'Gift Card', 25, 'GIFTCARD'),
+          product('1740146-00-A', 'Gift Card', 25, 'GIFTCARD', { picture: 'giftCard' }),
         ],
       },
     ],
@@ -261,21 +238,21 @@ export const contentFiles = (): Record<string, unknown> => ({
         {
           id: 'hero',
           title: 'Charge at home',
-          image: sandboxBanner('Charge at home'),
+          image: sandboxBanner('charging'),
           navigationType: 'CATEGORY',
           navigationValue: 'acc.charging',
         },
         {
           id: 'featured',
           title: 'Quay Dock',
-          image: sandboxBanner('Quay Dock'),
+          image: sandboxBanner('wallConnector'),
           navigationType: 'PDP',
           navigationValue: '1457768-00-G',
         },
         {
           id: 'accessories',
           title: 'Vehicle Accessories',
-          image: sandboxBanner('Vehicle Accessories'),
+          image: sandboxBanner('vehicleAccessories'),
           navigationType: 'CATEGORY',
           navigationValue: 'acc.vehicle',
         },

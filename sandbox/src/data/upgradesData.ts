@@ -164,7 +164,8 @@ export const financingPaymentProfile = () => ({
   paymentInfo: { bankName: 'Sandbox Bank', accountLast4: '4321', dueDay: 15 },
 });
 
-export const vehicleSpecs = () => [{ name: 'Range', value: '520 km' }];
+// the US owner's vehicle: its range in miles
+export const vehicleSpecs = () => [{ name: 'Range', value: '323 mi' }];
 
 export const warrantyDetails = () => [{ type: 'BASIC', expiresAt: '2030-01-01' }];
 

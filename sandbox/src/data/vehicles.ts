@@ -31,10 +31,25 @@ export interface VehicleSeed {
 function vehicleData(name: string): VehicleData {
   const data = buildFullVehicleData();
   data.getVehicleDetailState()?.setVehicleName(name);
-  // the seeded owner drives in the US: the vehicle reads distances in miles
+  // the seeded owner drives in the US: the vehicle shows miles, °F, psi and a 12-hour clock,
+  // and charges at home from a 240 V wall connector
   data
     .getGuiSettings()
-    ?.setGuiDistanceUnits(new GuiSettings.SpeedUnit().setMilesperhour(new Void()));
+    ?.setGuiDistanceUnits(new GuiSettings.SpeedUnit().setMilesperhour(new Void()))
+    .setGuiTemperatureUnits(new GuiSettings.TemperatureUnit().setTemperaturef(new Void()))
+    .clearGuiTirepressureUnits()
+    .clearGuiTirepressureUnitsObsolete()
+    .setGui24HourTime(false)
+    .setGui24HourTimeObsolete(false);
+  data
+    .getChargeState()
+    ?.setChargingAmps(48)
+    .setChargerActualCurrent(46)
+    .setChargeCurrentRequestMax(48)
+    .setChargerVoltage(240)
+    .setPaidSessionFeeCurrency('USD');
+  // the route it navigates: across the bay to Emeryville, some 11 road miles from downtown
+  data.getDriveState()?.setActiveRouteMilesToArrival(11.2).setActiveRouteMinutesToArrival(24);
   // an alert carries only its number, and no number has a name the app could show: the seeded
   // vehicles charge without alerts
   data.getAlertState()?.setChargingAlertsList([]);

@@ -1,5 +1,5 @@
 /** The app-wide main menu: account, community, referrals, challenges, shop and other-make charging. */
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, InteractionManager, StyleSheet, View } from 'react-native';
 import { openGuardedLink } from '../../../core/links/linkGuard';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -78,20 +78,26 @@ export function SecondaryCard({
 }): React.JSX.Element {
   const twoLines = typeof card.titleLine2 === 'string';
   const charging = card.key === PROFILE_SETTINGS_KEY.NON_OVRIN_CHARGING && chargingInProgress;
+  // a picture that cannot load leaves no empty slot: the card is its words alone
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <Touchable testID={card.testID} onPress={card.onPress} style={styles.card}>
-      <View pointerEvents="none">
-        <Image
-          style={styles.picture}
-          source={{
-            uri: getCloudinary({
-              assetType: CloudinaryAssetType.IMAGE,
-              assetUrl: CloudinaryAssetUrlType.OXP,
-              fileName: card.fileName,
-            }),
-          }}
-        />
-      </View>
+      {pictureFailed ? null : (
+        <View pointerEvents="none">
+          <Image
+            testID={`${card.testID}_picture`}
+            style={styles.picture}
+            onError={() => setPictureFailed(true)}
+            source={{
+              uri: getCloudinary({
+                assetType: CloudinaryAssetType.IMAGE,
+                assetUrl: CloudinaryAssetUrlType.OXP,
+                fileName: card.fileName,
+              }),
+            }}
+          />
+        </View>
+      )}
       <View style={styles.cardText}>
         <Text category="h4">{card.title}</Text>
         {twoLines ? <Text category="h4">{card.titleLine2 as string}</Text> : null}

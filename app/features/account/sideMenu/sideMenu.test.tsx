@@ -103,7 +103,7 @@ describe('menu drawing', () => {
     expect(isOtherMakeSessionInProgress(session)).toBe(running);
   });
 
-  it('draws a second title line only when it is a text', () => {
+  it('draws a second title line only when it is a text, and its picture only when it loads', () => {
     const card = {
       key: 'SHOP',
       testID: 'c',
@@ -116,6 +116,10 @@ describe('menu drawing', () => {
     expect(screen.queryByText('42')).toBeNull();
     draw(<SecondaryCard card={{ ...card, titleLine2: 'line two' }} />);
     expect(screen.getByText('line two')).toBeTruthy();
+    // a picture that does not load leaves no empty slot beside the words
+    fireEvent(screen.getByTestId('c_picture'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.queryByTestId('c_picture')).toBeNull();
+    expect(screen.getByText('Shop')).toBeTruthy();
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { Analytics, Discover, EXPLORE_DISCOVER_CODE } from '@ovrin/community/first';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Loader } from '../../../uikit/designSystem/odsNativeKit';
+import { Loader, Text } from '../../../uikit/designSystem/odsNativeKit';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { communityLoading } from '../../../core/network/communityHttpClient';
 import { CommunityHostProvider } from './CommunityHostProvider';
@@ -23,8 +25,13 @@ function HostLoading() {
   );
 }
 
-/** The community's explore screen: the discover landing of the explore code. */
+/**
+ * The community's explore screen: the discover landing of the explore code. The community is
+ * that of the owners in China: another account (reaching it by its address) is told so, and no
+ * community request is made for it.
+ */
 export function CNOwnerExploreScreen(): React.JSX.Element {
+  const chinaAccount = useSelector(getIsCNUser);
   return (
     <PageWrapper
       headerText={tr('ovrin_explore')}
@@ -32,16 +39,25 @@ export function CNOwnerExploreScreen(): React.JSX.Element {
       loadingMessage={tr('loading')}
       id="cn-owner-explore-screen"
     >
-      <CommunityHostProvider>
-        <Discover params={DISCOVER_PARAMS} handleTrack={trackDiscover} />
-      </CommunityHostProvider>
-      <HostLoading />
+      {chinaAccount ? (
+        <>
+          <CommunityHostProvider>
+            <Discover params={DISCOVER_PARAMS} handleTrack={trackDiscover} />
+          </CommunityHostProvider>
+          <HostLoading />
+        </>
+      ) : (
+        <Text testID="cn-owner-explore-other-region" style={styles.note}>
+          {tr('ovrin_explore_china_only')}
+        </Text>
+      )}
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  note: { padding: 16 },
 });
 
 export default CNOwnerExploreScreen;

@@ -14,6 +14,7 @@ import type { AnalyticsStandIn } from '../../../native/analyticsModule';
 import type { WeChatStandIn } from '../../../native/weChatModule';
 import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
 import { CommunityHostProvider } from './CommunityHostProvider';
+import { CNOwnerExploreScreen } from './CNOwnerExploreScreen';
 import { communityHostRoute, openExternalUrl, openWeChatMiniProgram } from './communityHost';
 import { addLogSink, type LogLine } from '../../../core/services/logger';
 import { CxWebView, trackShare } from '../../support/cxWebView';
@@ -244,5 +245,39 @@ describe("the community's file client", () => {
     expect(trusted.headers.authorization).toMatch(/^Bearer \S+/);
     expect(trusted.headers.a).toBe('1');
     expect(foreign.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('the explore screen by account', () => {
+  const sandbox = useSandbox({ signedIn: true });
+
+  it.each([
+    ['china@example.com', true],
+    ['owner@example.com', false],
+  ])('%s: the China community, or a word that it is not this account’s', async (email, china) => {
+    const store = createStore(rootReducer);
+    store.dispatch(loginSuccess({ email, isCNUser: china }));
+    const before = sandbox().state.requestLog.length;
+    const view = render(
+      <Provider store={store}>
+        <CNOwnerExploreScreen />
+      </Provider>,
+    );
+    const landing = () =>
+      sandbox()
+        .state.requestLog.slice(before)
+        .some((entry) => entry.path.startsWith('/community/api/discover/landing/'));
+    if (china) {
+      await waitFor(() => expect(view.getByTestId('cx-discover-heading-h-events')).toBeTruthy(), {
+        timeout: 10_000,
+      });
+      expect(landing()).toBe(true);
+      return;
+    }
+    expect(view.getByTestId('cn-owner-explore-other-region')).toHaveTextContent(
+      /open to accounts in China/,
+    );
+    expect(view.queryByTestId('cx-discover-loading')).toBeNull();
+    expect(landing()).toBe(false);
   });
 });

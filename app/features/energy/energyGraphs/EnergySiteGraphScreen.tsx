@@ -37,7 +37,6 @@ import { useDispatchSetIsFocused } from '../shared/useDispatchSetIsFocused';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Gray } from '../../../uikit/legacy/theme/colors';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
-import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { EnergyComponents } from './EnergyComponents';
 import { EnergyDataDownloadButton } from './EnergyDataDownloadButton';
@@ -82,8 +81,6 @@ export function componentOfParam(param: string | number | undefined): EnergyComp
 const GRAPH_HEIGHT = 180;
 /** A period page: its date range, the scrubbed value, the graph and its hour labels. */
 const PAGE_HEIGHT = GRAPH_HEIGHT + 72;
-
-registerIconArt({ calendar: ['M7 2h2v2h6V2h2v2h3v18H4V4h3zM6 10v10h12V10z'] });
 
 export const MIN_CONTAINER_HEIGHT = 28;
 export const CONTAINER_BORDER_RADIUS = 5;

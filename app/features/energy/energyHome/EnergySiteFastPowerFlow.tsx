@@ -131,17 +131,50 @@ function lineEndAtBox(
 const labelShown = (data: PowerFlowComponentData | undefined) =>
   !!data && !!(data.showLabel ?? data.visible);
 
+/** The home charger's line: from below the home's label down to the chargers' labels. */
+function ChargerLine({
+  home,
+  chargers,
+  flowing,
+}: {
+  home: Box;
+  chargers: Box;
+  flowing: boolean;
+}): React.JSX.Element | null {
+  const theme = useTheme();
+  const x = chargers.x + chargers.width / 2;
+  const top = home.y + home.height + LABEL_GAP;
+  const bottom = chargers.y - LABEL_GAP;
+  if (bottom <= top) return null;
+  return (
+    <Line
+      x1={x}
+      y1={top}
+      x2={x}
+      y2={bottom}
+      stroke={flowing ? theme.colors.primary : theme.colors.border}
+      strokeWidth={flowing ? 3 : 1.5}
+      testID={`energy_power_flow_path_${C.QUAY_DOCK_1}_${flowing ? D.OUT : D.IDLE}`}
+    />
+  );
+}
+
 function FlowLines({
   powerFlow,
   size,
   labels,
+  chargers,
 }: {
   powerFlow: EnergySitePowerFlow;
   size: { width: number; height: number };
   labels: Partial<Record<EnergySitePowerFlowComponent, Box>>;
+  /** The box of the chargers' labels, when one is shown. */
+  chargers: Box | null;
 }): React.JSX.Element {
   const theme = useTheme();
   const hub = { x: size.width / 2, y: size.height / 2 };
+  const home = labels[C.LOAD];
+  const charging = (powerFlow.labelValuesWatts?.quayDockPower ?? 0) !== 0;
   return (
     <Svg
       width={size.width}
@@ -173,6 +206,7 @@ function FlowLines({
           />
         );
       })}
+      {home && chargers ? <ChargerLine home={home} chargers={chargers} flowing={charging} /> : null}
     </Svg>
   );
 }
@@ -198,6 +232,9 @@ const slotPercent = ({ x, y }: { x: number; y: number }) => ({
   top: Math.min(Math.max(y - 8, 0), 84),
 });
 
+/** The chargers' labels stand under the home's, in its column. */
+const CHARGERS_PLACE = { x: 90, y: 80 };
+
 export function EnergySiteFastPowerFlow({
   powerFlow,
 }: {
@@ -216,6 +253,20 @@ export function EnergySiteFastPowerFlow({
         : { ...sizes, [component]: { width, height } },
     );
   };
+  const [chargersSize, setChargersSize] = useState<Size | null>(null);
+  const keepChargersSize = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setChargersSize((old) => (sameSize(old, { width, height }) ? old : { width, height }));
+  };
+  const chargerShown =
+    !!powerFlow &&
+    (labelShown(powerFlow.components[C.QUAY_DOCK_1]) ||
+      labelShown(powerFlow.components[C.QUAY_DOCK_2]));
+  const chargersBox = useMemo((): Box | null => {
+    if (!size || !chargersSize || !chargerShown) return null;
+    const slot = slotOf(CHARGERS_PLACE, size);
+    return { x: slot.left + (slot.width - chargersSize.width) / 2, y: slot.top, ...chargersSize };
+  }, [size, chargersSize, chargerShown]);
   const labels = useMemo(() => {
     const boxes: Partial<Record<EnergySitePowerFlowComponent, Box>> = {};
     if (!size) return boxes;
@@ -239,36 +290,57 @@ export function EnergySiteFastPowerFlow({
   };
   if (!powerFlow) {
     return (
-      <View style={styles.frame} testID="energy_fast_power_flow_empty" onLayout={measureFrame} />
+      <View style={styles.column}>
+        <View style={styles.frame} testID="energy_fast_power_flow_empty" onLayout={measureFrame} />
+      </View>
     );
   }
   return (
-    <View style={styles.frame} testID="energy_fast_power_flow" onLayout={measureFrame}>
-      {size ? <FlowLines powerFlow={powerFlow} size={size} labels={labels} /> : null}
-      {LAYOUT.map((place) => {
-        const { left, top } = slotPercent(place);
-        return (
-          <View key={place.component} style={[styles.slot, { left: `${left}%`, top: `${top}%` }]}>
-            <ComponentLabel
-              component={place.component}
-              data={powerFlow.components[place.component]}
-              onLayout={keepSize(place.component)}
-            />
+    <View style={styles.column}>
+      <View style={styles.frame} testID="energy_fast_power_flow" onLayout={measureFrame}>
+        {size ? (
+          <FlowLines powerFlow={powerFlow} size={size} labels={labels} chargers={chargersBox} />
+        ) : null}
+        {LAYOUT.map((place) => {
+          const { left, top } = slotPercent(place);
+          return (
+            <View key={place.component} style={[styles.slot, { left: `${left}%`, top: `${top}%` }]}>
+              <ComponentLabel
+                component={place.component}
+                data={powerFlow.components[place.component]}
+                onLayout={keepSize(place.component)}
+              />
+            </View>
+          );
+        })}
+        <View
+          style={[
+            styles.slot,
+            {
+              left: `${slotPercent(CHARGERS_PLACE).left}%`,
+              top: `${slotPercent(CHARGERS_PLACE).top}%`,
+            },
+          ]}
+        >
+          <View style={styles.chargers} onLayout={keepChargersSize}>
+            <ComponentLabel component={C.QUAY_DOCK_1} data={powerFlow.components[C.QUAY_DOCK_1]} />
+            <ComponentLabel component={C.QUAY_DOCK_2} data={powerFlow.components[C.QUAY_DOCK_2]} />
           </View>
-        );
-      })}
-      <View style={styles.chargers}>
-        <ComponentLabel component={C.QUAY_DOCK_1} data={powerFlow.components[C.QUAY_DOCK_1]} />
-        <ComponentLabel component={C.QUAY_DOCK_2} data={powerFlow.components[C.QUAY_DOCK_2]} />
-        <ComponentLabel component={C.GENERATOR} data={powerFlow.components[C.GENERATOR]} />
+        </View>
+        <View style={styles.generator}>
+          <ComponentLabel component={C.GENERATOR} data={powerFlow.components[C.GENERATOR]} />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 280, marginHorizontal: 16 },
+  // as wide as a phone at most: on a wide window the picture stays together in the middle
+  column: { paddingHorizontal: 16, alignItems: 'center' },
+  frame: { height: 280, width: '100%', maxWidth: 560 },
   slot: { position: 'absolute', width: '30%', alignItems: 'center' },
   label: { alignItems: 'center', padding: 4 },
-  chargers: { position: 'absolute', bottom: 0, right: 0, alignItems: 'flex-end' },
+  chargers: { alignItems: 'center' },
+  generator: { position: 'absolute', bottom: 0, left: 0, alignItems: 'flex-start' },
 });

@@ -137,11 +137,12 @@ describe('tyre questions against the sandbox', () => {
     [
       "with the vehicle's report, each tyre's pressure in its unit, the warning tyre too",
       true,
+      // the seeded US owner's vehicle shows psi
       {
-        FRONT_LEFT: '2.9 bar',
-        FRONT_RIGHT: '2.9 bar',
-        REAR_LEFT: '2.8 bar',
-        REAR_RIGHT: '2.3 bar',
+        FRONT_LEFT: '42 psi',
+        FRONT_RIGHT: '42 psi',
+        REAR_LEFT: '40 psi',
+        REAR_RIGHT: '33 psi',
       },
     ],
     ['for a vehicle that has not reported, no pressure', false, {}],

@@ -280,6 +280,51 @@ describe('order history screens', () => {
     expect(screen.queryByTestId('return-item-0-documents-missing') !== null).toBe(documents);
   });
 
+  it('a return the shop took ends on the order, not on the spent form', async () => {
+    userTogglesAdded(sandbox().state).splice(0, Infinity);
+    await runSaga(
+      getOwnershipXpConfigEffect,
+      OwnershipXpConfigActions.getOwnershipXpConfig(true),
+    ).toPromise();
+    store.dispatch(Actions.getOrderData('RN1007'));
+    mockRoute.params = { purchaseId: 'P-1007' };
+    const popTo = jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
+    render(
+      <UIKitRoot>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            <OrderHistoryReturnScreen />
+          </Provider>
+        </QueryClientProvider>
+      </UIKitRoot>,
+    );
+    fireEvent.press(await screen.findByTestId('return-item-0-select'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('return-item-0-reason'));
+      const picker = navigate.mock.calls.at(-1)?.[1] as { items: { label: string }[] } | undefined;
+      expect(picker?.items.map((item) => item.label)).toContain('Damaged');
+    });
+    const picker = navigate.mock.calls.at(-1)[1] as {
+      items: { label: string }[];
+      onSelectItem: (item: unknown) => void;
+    };
+    act(() => picker.onSelectItem(picker.items.find((item) => item.label === 'Damaged')));
+    fireEvent.press(screen.getByTestId('order-return-submit'));
+    const [, confirm] = screen.getAllByText(tr('order_history_return_submit'));
+    fireEvent.press(confirm!);
+    const result = await waitFor(() => {
+      const params = navigate.mock.calls.find(
+        ([route]) => route === ModalRoutes.RequestResultModalWithCallback,
+      )?.[1] as { type: string; callback: () => void } | undefined;
+      expect(params?.type).toBe('SUCCESS');
+      return params!;
+    });
+    act(() => result.callback());
+    expect(popTo).toHaveBeenCalledWith(OrderHistoryRoutes.OrderHistoryDetail, {
+      purchaseId: 'P-1007',
+    });
+  });
+
   it('picks a day and a window from the calendar before going on', async () => {
     mockRoute.params = { purchaseId: 'P-1007', address: ADDRESS };
     show(<OrderHistoryReturnShipmentScreen />);

@@ -3,7 +3,7 @@ import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
-import { goBack, navigate } from '../../../core/services/navigationService';
+import { goBack, navigate, popTo } from '../../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import {
@@ -150,7 +150,11 @@ export function* requestReturn(action: ReturnType<typeof Actions.requestReturn>)
     showResult({
       type: RequestResultModalWithCallbackTypes.SUCCESS,
       title: tr('order_history_return_success_title'),
-      callback: goBack,
+      // the form is spent: the result closes, and so does the form, onto the order
+      callback: () => {
+        goBack();
+        popTo(OrderHistoryRoutes.OrderHistoryDetail, { purchaseId });
+      },
     });
   } catch (error) {
     logError('[Order History] - Error in requestReturn', error);

@@ -8,6 +8,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { phoneKeyPairingSuccess } from '../shared/phoneKeyActions';
 import { VehicleConfig } from '../shared/messages/generated/carserver/vehicle_config';
 import { SunRoofType, Void } from '../shared/messages/generated/carserver/common';
+import { useSandbox } from '@ovrin/sandbox/testing';
 import { VIN, vehicleStore, type VehicleStoreOptions } from './testing/vehicleStore';
 import VehicleControlsScreen from './VehicleControlsScreen';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
@@ -132,5 +133,15 @@ describe('the recommended tyre pressures on the controls screen', () => {
     const line = screen.queryByTestId('vehicle_controls_tpms_rcp');
     if (text === null) expect(line).toBeNull();
     else expect(line).toHaveTextContent(text);
+  });
+});
+
+describe('the seeded US owner’s tyre pressures', () => {
+  const sandbox = useSandbox();
+
+  it('are in psi, as the owner’s vehicle shows them', async () => {
+    const { store } = vehicleStore({ report: sandbox().state.vehicle(VIN)!.data.clone() });
+    renderControls(store);
+    expect(await screen.findByTestId('vehicle_controls_tpms_rcp')).toHaveTextContent(/: 42 psi$/);
   });
 });

@@ -50,7 +50,7 @@ describe('VehicleDetailsScreen', () => {
         </UIKitRoot>
       </Provider>,
     );
-    expect(await screen.findByText('520 km')).toBeTruthy();
+    expect(await screen.findByText('323 mi')).toBeTruthy();
     fireEvent.press(screen.getByText('Warranty'));
     expect(await screen.findByTestId('vehicle_details_warranty')).toBeTruthy();
     expect(screen.queryByTestId('vehicle_details_error')).toBeNull();

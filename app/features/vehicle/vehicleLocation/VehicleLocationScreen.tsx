@@ -22,6 +22,7 @@ import {
 } from '../shared/vehicleStoreSelectors';
 import {
   getActiveRouteDetails,
+  formatDistance,
   getActiveRouteDetailsText,
   isDistanceUnitInMiles,
 } from '../shared/selectors/identitySelectors';
@@ -306,7 +307,7 @@ export default function VehicleLocationScreen() {
   const listed = tab === Tab.Charging ? chargerPoints : tab === Tab.Nearby ? nearbyPoints : [];
   const region = vehicleCoords ?? chargerPoints[0]?.location ?? nearbyPoints[0]?.location;
   const distanceText = (value: unknown) =>
-    typeof value === 'number' ? `${value.toFixed(1)} ${miles ? 'mi' : 'km'}` : String(value ?? '');
+    typeof value === 'number' ? formatDistance(value, miles) : String(value ?? '');
 
   return (
     <SafeAreaView style={styles.screen} testID="vehicle-location-screen">

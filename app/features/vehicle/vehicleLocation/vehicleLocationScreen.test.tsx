@@ -25,6 +25,9 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
 import { buildFullVehicleData } from '../shared/messages/fixtures/fullVehicleData';
+import { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
+import { fetchVehicleData, VEHICLE_DATA_ENDPOINTS } from '../shared/vehicleDataWorkflows';
+import { protosOf } from '../../../core/network/testing/requestResults';
 import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
 import {
   TripPlannerMarkerType,
@@ -291,10 +294,78 @@ describe('the active route on the location screen', () => {
     );
     const route = await screen.findByTestId('vehicle-location-active-route');
     expect(route).toHaveTextContent(/Emeryville Briskcharger, Powell Street 5800/);
-    // the display counts in kilometres
-    expect(route).toHaveTextContent(/50\.3 km/);
+    // the display counts in kilometres, whole above ten as the lists
+    expect(route).toHaveTextContent(/50 km away/);
     expect(route).toHaveTextContent(/Arrival/);
     // the gear and the odometer, in the display's kilometres
     expect(screen.getByTestId('vehicle-location-status')).toHaveTextContent(/^Parked · 19,868 km$/);
+  });
+});
+
+describe('the places of the location screen for the US owner', () => {
+  useSandbox({ signedIn: true });
+  // the pickup truck: no earlier case put its data in the store
+  const VIN = 'ZRZQSBX4XNLY00004';
+  const ID = '1492931337150004';
+  let tasks: { cancel(): void }[] = [];
+  beforeEach(() => {
+    tasks = vehicleTripPlannerWatchers.map((watcher) => runSaga(watcher));
+  });
+  afterEach(() => tasks.forEach((task) => task.cancel()));
+
+  it('lists the chargers around the vehicle, none across the world, and writes every distance alike', async () => {
+    // site markers left by an earlier China sign-in go too
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+    store.dispatch(
+      Actions.sitesRequestSuccess(
+        [
+          {
+            identifier: 'bk-9501',
+            name: 'Pudong Briskcharger',
+            types: [TripPlannerMarkerType.BRISKCHARGER],
+            location: { latitude: 31.2222, longitude: 121.5444 },
+          },
+        ] as never,
+        {},
+      ),
+    );
+    const answer = await fetchVehicleData(VIN, VEHICLE_DATA_ENDPOINTS);
+    const data = VehicleData.deserializeBinary(Buffer.from(protosOf(answer)[VIN]!, 'base64'));
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    // the road distance of the route, written as the lists write theirs
+    expect(await screen.findByTestId('vehicle-location-active-route')).toHaveTextContent(
+      /^Emeryville.*11 mi away/,
+    );
+    fireEvent.press(screen.getByTestId('vehicle-location-search-open'));
+    const results = await screen.findByTestId('vehicle-location-search-results');
+    await waitFor(() => expect(results).toHaveTextContent(/Emeryville Briskcharger/));
+    expect(results).not.toHaveTextContent(/Pudong|浦东/);
+    // every charger here is under ten miles: one decimal each
+    const rows = screen.getAllByTestId(/^vehicle-location-search-charger-/);
+    expect(rows.length).toBeGreaterThanOrEqual(4);
+    for (const row of rows) expect(row).toHaveTextContent(/[^0-9.][0-9]\.[0-9] mi$/);
   });
 });

@@ -169,6 +169,12 @@ function* handleTripPlanRequest(action: AnyAction) {
 export function* fetchSiteListEffect(action: AnyAction) {
   expectType(action, ActionTypes.SITES_REQUEST);
   const markers: SiteMarker[] = yield select(getMarkers);
+  // the site files list the maker's places in China: other accounts hold no site markers, so
+  // their lists do not offer a site across the world (and markers kept from a China sign-in go)
+  if (!((yield select(getIsCNUser)) as boolean)) {
+    if (markers.length > 0) yield put(Actions.sitesRequestSuccess([], {}));
+    return;
+  }
   if (action.payload?.forceUpdate === false && markers.length > 0) return;
   try {
     const result: { markers: SiteMarker[]; bkIdMarkerMap: Record<string, SiteMarker> } =

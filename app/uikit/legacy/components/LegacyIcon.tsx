@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LegacyThemeContext } from '../theme/legacyThemes';
 import { IconSize, iconAppearanceColor, type IconAppearance } from '../theme/iconSizes';
 import { findIconByIconName, type IconName } from '../icons/iconNames';
+import { joinIconPaths } from '../../nativeKit/icons/iconPaths';
 
 export interface LegacyIconProps {
   name: IconName | string;
@@ -39,7 +40,7 @@ export function Icon({
   const fill = color ?? iconAppearanceColor(theme, appearance);
   const art = (
     <Svg width={width ?? size} height={height ?? size} viewBox="0 0 24 24" opacity={opacity}>
-      {record ? <Path d={record.paths.join(' ')} fill={fill} fillRule="evenodd" /> : null}
+      {record ? <Path d={joinIconPaths(record.paths)} fill={fill} fillRule="evenodd" /> : null}
     </Svg>
   );
   const id = testID ?? `legacy-icon-${name}`;

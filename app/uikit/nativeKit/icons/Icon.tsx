@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../theme';
 import type { ThemeRecord } from '../theme';
 import type { IconData } from './iconData';
+import { joinIconPaths } from './iconPaths';
 
 export type IconSizeName = 'small' | 'default' | 'medium' | 'large';
 
@@ -53,7 +54,7 @@ export function Icon({
     <View style={style} hitSlop={hitSlop} testID={testID ?? `icon-${data.name}`}>
       <Svg width={width ?? edge} height={height ?? edge} viewBox={data.viewBox}>
         {/* One even-odd path: a mark inside a filled shape is cut out of it. */}
-        <Path d={data.paths.join(' ')} fill={fill} fillRule="evenodd" />
+        <Path d={joinIconPaths(data.paths)} fill={fill} fillRule="evenodd" />
       </Svg>
     </View>
   );

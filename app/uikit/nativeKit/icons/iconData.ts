@@ -94,7 +94,12 @@ export const iconCheckFilled = icon(
   circle,
   'm10.5 13.6 5.8-5.8 1.4 1.4-7.2 7.2-4.2-4.2 1.4-1.4z',
 );
-export const iconOvrinLogo = icon('iconOvrinLogo', ring, 'M7 11h10v2H7z');
+/** The maker's mark: a ring round a peak. */
+export const iconOvrinLogo = icon(
+  'iconOvrinLogo',
+  ring,
+  'M12 6.5 17.5 15.5h-2.7L12 10.9l-2.8 4.6H6.5z',
+);
 /** The maker's wordmark: five letter strokes across the box. */
 export const iconLogoWordmark = icon(
   'iconLogoWordmark',

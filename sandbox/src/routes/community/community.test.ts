@@ -92,7 +92,9 @@ describe('community content', () => {
     const src = landing.data.cards.find((card) => card.options?.src)?.options?.src ?? '';
     expect(src.startsWith(`${sandbox.url}/community/media/`)).toBe(true);
     const picture = await plainRequest(src);
-    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    // a drawing, not a bare coloured block
+    expect(picture.text).toMatch(/^<svg [^]*<path /);
   });
 
   it('pages voucher packages (1 and 2 full, then empty) and checks its inputs', async () => {

@@ -13,7 +13,7 @@ import {
   MERCHANT_CITIES,
   MERCHANT_COUPONS,
   MEDIA_BASE,
-  MEDIA_PIXEL,
+  mediaPicture,
   MERCHANTS,
   MY_COUPONS,
   PACKAGE_VOUCHERS,
@@ -144,8 +144,8 @@ export const communityRoutes: RouteModule = (app, context) => {
     },
   );
 
-  app.get(`${COMMUNITY_PATH}/media/*`, async (_request, reply) =>
-    reply.code(200).header('content-type', 'image/png').send(MEDIA_PIXEL),
+  app.get<{ Params: { '*': string } }>(`${COMMUNITY_PATH}/media/*`, async (request, reply) =>
+    reply.code(200).header('content-type', 'image/svg+xml').send(mediaPicture(request.params['*'])),
   );
 
   app.get(`${COMMUNITY_PATH}/api/feature/list`, async (request, reply) => {

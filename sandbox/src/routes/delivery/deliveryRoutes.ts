@@ -155,8 +155,8 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     },
     GET_SCHEDULING_STATE: (_input, order) => ({
       referenceNumber: order!.referenceNumber,
-      appointment: 'Saturday 9 January, 10:00',
-      statusMessage: 'Your delivery is on Saturday 9 January at 10:00',
+      appointment: 'Saturday, January 9, 10:00 AM',
+      statusMessage: 'Your delivery is on Saturday, January 9 at 10:00 AM',
       // the order may pick its own day, and another person may take delivery; it stays locked
       // for changes until the buyer asks to unlock it
       selfSchedulingAvailable: true,

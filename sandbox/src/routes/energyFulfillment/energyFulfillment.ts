@@ -34,7 +34,7 @@ export function energyFulfillmentStateOf(state: SandboxState): FulfillmentState 
 const TASKS = [
   {
     id: 'UtilityApprovalReceived',
-    iconName: 'check-circle',
+    iconName: 'checkmark_circle',
     taskTitle: 'Utility approval received',
     taskDescription: 'Your utility approved the interconnection.',
     showCloseButton: false,

@@ -298,10 +298,7 @@ export function getActiveRouteDetailsText(details: ActiveRouteDetails): string {
     const distance = km
       ? convertMilesToKm(details.activeRouteMilesToArrival)
       : details.activeRouteMilesToArrival;
-    const away = tr(km ? 'distance_unit_km_short_pattern' : 'distance_unit_miles_short_pattern', {
-      distance: distance.toFixed(1),
-    });
-    parts.push(tr('location_away', { away }));
+    parts.push(tr('location_away', { away: formatDistance(distance, !km) }));
   }
   if (details.activeRouteMinutesToArrival !== null) {
     const arrival = moment(Date.now() + details.activeRouteMinutesToArrival * 60_000);
@@ -326,6 +323,17 @@ export function generateNavigationRequestPayload(
 export const convertMilesToKm = (miles: number) => miles * KM_PER_MILES;
 export const convertKmToMiles = (km: number) => km / KM_PER_MILES;
 export const convertBarToPsi = (bar: number) => bar * PSI_PER_BAR;
+/**
+ * A distance in the user's unit, as the location screen, its lists and its route write it: whole
+ * above 10, else one decimal ("31 mi", "2.0 mi", "3.2 km").
+ */
+export function formatDistance(distance: number, isMiles: boolean): string {
+  const shown = distance > 10 ? Math.round(distance).toString() : distance.toFixed(1);
+  return tr(isMiles ? 'distance_unit_miles_short_pattern' : 'distance_unit_km_short_pattern', {
+    distance: shown,
+  });
+}
+
 /** The number written with that many decimals. */
 export const keepDecimal = (value: number, decimals: number) => value.toFixed(decimals);
 

@@ -11,7 +11,7 @@ import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershi
 import { useBffQuery } from '../../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../../core/network/queryClient';
-import { distanceMilesBetween } from '../../shared/selectors/identitySelectors';
+import { distanceMilesBetween, formatDistance } from '../../shared/selectors/identitySelectors';
 import { getNativeModule } from '../../../../native';
 import type {
   ChinaPlacePrediction,
@@ -39,7 +39,7 @@ const ONE_HOUR = 3_600_000;
 const FIVE_SECONDS = 5_000;
 const KM_PER_MILE = 1.609344;
 
-/** The distance text of a place from the plan's source: whole above 10, else one decimal ("2.0"). */
+/** The distance text of a place from the plan's source (`formatDistance`). */
 export function getDistanceText(
   source: Coordinate | null | undefined,
   place: Coordinate | null | undefined,
@@ -47,12 +47,7 @@ export function getDistanceText(
 ): string {
   if (!source || !place) return '';
   const miles = distanceMilesBetween(place, source);
-  const value = isMiles ? miles : miles * KM_PER_MILE;
-  const shown = value > 10 ? Math.round(value).toString() : value.toFixed(1);
-  const unit = isMiles
-    ? tr('distance_unit_miles_short_string')
-    : tr('distance_unit_km_short_string');
-  return `${shown} ${unit}`;
+  return formatDistance(isMiles ? miles : miles * KM_PER_MILE, isMiles);
 }
 
 /** The current-location entry of an address list, while enabled and location is allowed. */
