@@ -4,13 +4,9 @@ import { appName } from '../app/index';
 import { loadApp } from '../app/main/boot/loadApp';
 import { getNativeModule } from '../app/native/registry';
 import { installChunkRecovery } from '../app/core/chunkRecovery.web';
-import { installHiddenInert } from '../app/core/hiddenInert.web';
 
 // before the first chunk is asked for
 installChunkRecovery();
-
-// the screen under a modal one is hidden from screen readers, and so from the keyboard
-installHiddenInert();
 
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 
