@@ -1,30 +1,6 @@
 // Addresses that do not yet open into a working screen, with why: the browser check fails on any
 // fault not listed here, and on a listed one that is gone. Keys are "<window width> <path>".
 const GAPS = {
-  '412 account/w9': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '1280 account/w9': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '412 billing-address': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '1280 billing-address': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '412 charging/history': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
-  },
-  '1280 charging/history': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
-  },
   '412 charging/queue': {
     why: 'with no queue joined the screen shows its title and two buttons only, nothing says there is no queue',
     faults: ['opened: no words', 'reloaded: no words'],
@@ -50,8 +26,8 @@ const GAPS = {
     faults: ['opened: no way back'],
   },
   '412 charging/site/:locationGUID': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load; axe-core: a focusable control inside an aria-hidden part, low-contrast text',
-    faults: ['axe: aria-hidden-focus', 'axe: color-contrast', 'reloaded: no way back'],
+    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load; axe-core: a focusable control inside an aria-hidden part',
+    faults: ['axe: aria-hidden-focus', 'reloaded: no way back'],
   },
   '412 charging/stats': {
     why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
@@ -69,14 +45,6 @@ const GAPS = {
     why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
     faults: ['opened: no way back'],
   },
-  '412 community/coupons': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
-  },
-  '1280 community/coupons': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
-  },
   '412 community/favourites': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words', 'reloaded: no words'],
@@ -85,32 +53,6 @@ const GAPS = {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
   },
-  '412 community/form/:code': {
-    why: 'axe-core: an ARIA role without an attribute it requires, a form field named otherwise than its visible label',
-    faults: ['axe: aria-required-attr', 'axe: label-content-name-mismatch'],
-  },
-  '1280 community/form/:code': {
-    why: 'axe-core: an ARIA role without an attribute it requires',
-    faults: ['axe: aria-required-attr'],
-  },
-  '412 community/survey/:entry/:code': {
-    why: 'axe-core: an ARIA role without an attribute it requires, an unnamed button, a form field named otherwise than its visible label, a field with no label',
-    faults: [
-      'axe: aria-required-attr',
-      'axe: button-name',
-      'axe: label-content-name-mismatch',
-      'axe: label',
-    ],
-  },
-  '1280 community/survey/:entry/:code': {
-    why: 'axe-core: an ARIA role without an attribute it requires, an unnamed button, a form field named otherwise than its visible label, a field with no label',
-    faults: [
-      'axe: aria-required-attr',
-      'axe: button-name',
-      'axe: label-content-name-mismatch',
-      'axe: label',
-    ],
-  },
   '412 configurator/:routeName?': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words', 'reloaded: no words'],
@@ -118,30 +60,6 @@ const GAPS = {
   '1280 configurator/:routeName?': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
-  },
-  '412 configurator/address/billing': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '1280 configurator/address/billing': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '412 configurator/address/shipping': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '1280 configurator/address/shipping': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '412 delivery/day/:referenceNumber': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
-  },
-  '1280 delivery/day/:referenceNumber': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
   },
   '412 delivery/financing/calculator': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
@@ -188,25 +106,9 @@ const GAPS = {
     why: 'axe-core: an unnamed button',
     faults: ['axe: button-name'],
   },
-  '412 delivery/insurance/form': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
-  '1280 delivery/insurance/form': {
-    why: 'axe-core: a form field named otherwise than its visible label',
-    faults: ['axe: label-content-name-mismatch'],
-  },
   '412 energy/performance': {
     why: 'opened by its address its loader never ends',
     faults: ['opened: a loader that never ends'],
-  },
-  '412 energy/support': {
-    why: 'axe-core: an ARIA role outside the parent role it requires',
-    faults: ['axe: aria-required-parent'],
-  },
-  '1280 energy/support': {
-    why: 'axe-core: an ARIA role outside the parent role it requires',
-    faults: ['axe: aria-required-parent'],
   },
   '412 financing/choose': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
@@ -269,22 +171,6 @@ const GAPS = {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
   },
-  '412 insurance/policy/:id/underwriting-election': {
-    why: 'axe-core: an unnamed link or menu item',
-    faults: ['axe: aria-command-name'],
-  },
-  '1280 insurance/policy/:id/underwriting-election': {
-    why: 'axe-core: an unnamed link or menu item',
-    faults: ['axe: aria-command-name'],
-  },
-  '412 insurance/policy/:policyId/coverages': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '1280 insurance/policy/:policyId/coverages': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
   '412 insurance/quote/details': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons); axe-core: an unnamed button, a field with no label',
     faults: ['opened: no words', 'axe: button-name', 'axe: label', 'reloaded: no words'],
@@ -294,44 +180,20 @@ const GAPS = {
     faults: ['opened: no words', 'axe: button-name', 'axe: label'],
   },
   '412 pay/:orderToken': {
-    why: 'the pay-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: [
-      'opened: no way back',
-      'axe: document-title',
-      'reloaded: an alert instead of the screen',
-    ],
+    why: 'the pay-link loader has no frame of its own; a page load of it ends in an alert over a blank page',
+    faults: ['opened: no way back', 'reloaded: an alert instead of the screen'],
   },
   '1280 pay/:orderToken': {
-    why: 'the pay-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: ['opened: no way back', 'axe: document-title'],
+    why: 'the pay-link loader has no frame of its own; a page load of it ends in an alert over a blank page',
+    faults: ['opened: no way back'],
   },
   '412 refund/:orderToken': {
-    why: 'the refund-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: [
-      'opened: no way back',
-      'axe: document-title',
-      'reloaded: an alert instead of the screen',
-    ],
+    why: 'the refund-link loader has no frame of its own; a page load of it ends in an alert over a blank page',
+    faults: ['opened: no way back', 'reloaded: an alert instead of the screen'],
   },
   '1280 refund/:orderToken': {
-    why: 'the refund-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: ['opened: no way back', 'axe: document-title'],
-  },
-  '412 roadside/pickup': {
-    why: 'axe-core: an aria-label on an element whose role allows none',
-    faults: ['axe: aria-prohibited-attr'],
-  },
-  '1280 roadside/pickup': {
-    why: 'axe-core: an aria-label on an element whose role allows none',
-    faults: ['axe: aria-prohibited-attr'],
-  },
-  '412 service/tires/:concernId?': {
-    why: 'axe-core: an aria-label on an element whose role allows none',
-    faults: ['axe: aria-prohibited-attr'],
-  },
-  '1280 service/tires/:concernId?': {
-    why: 'axe-core: an aria-label on an element whose role allows none',
-    faults: ['axe: aria-prohibited-attr'],
+    why: 'the refund-link loader has no frame of its own; a page load of it ends in an alert over a blank page',
+    faults: ['opened: no way back'],
   },
   '412 support/search': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
@@ -340,14 +202,6 @@ const GAPS = {
   '1280 support/search': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
-  },
-  '412 upgrades/manage': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
-  },
-  '1280 upgrades/manage': {
-    why: 'axe-core: low-contrast text',
-    faults: ['axe: color-contrast'],
   },
 };
 

@@ -41,6 +41,9 @@ test('in the browser an invoice downloads and a linked document opens in a new t
     const charging = await invoice;
     assert.match(charging.suggestedFilename(), /\.pdf$/);
     assert.match(await downloadedText(charging), /^%PDF/);
+    // a download says where the file went
+    const saved = page.getByText('Saved to your downloads').first();
+    await saved.waitFor({ timeout: 5_000 });
 
     // an order's invoice
     await page.goto(new URL('./shop', base()).href);
@@ -49,6 +52,7 @@ test('in the browser an invoice downloads and a linked document opens in a new t
     const orderInvoice = page.waitForEvent('download', { timeout: 15_000 });
     await page.getByTestId('order-invoice-INV-1007-A.pdf').click({ timeout: 15_000 });
     assert.equal((await orderInvoice).suggestedFilename(), 'INV-1007-A.pdf');
+    await saved.waitFor({ timeout: 5_000 });
 
     // the terms linked from the delivery acceptance of the order on its way
     await page.goto(new URL('./delivery/day/RN204681357', base()).href);

@@ -150,7 +150,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       <Pressable
         accessible={false}
         testID={testID}
-        accessibilityLabel="map"
         // a press on the map only clears a choice: the keyboard passes over it to the pins
         tabIndex={-1}
         onPress={onPress}

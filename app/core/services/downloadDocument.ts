@@ -1,5 +1,5 @@
 /** Downloads a document and shows it; a failure shows its texts in the request-result modal. */
-import { getNativeModule } from '../../native';
+import { openFile } from '../sharing/openFile';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -23,7 +23,7 @@ export async function downloadDocument(
     const result = await download();
     if (result?.isEmptyFile === true) return;
     if (!result?.file?.filePath) throw new Error('No document was downloaded');
-    await getNativeModule('FileViewerModule').open(result.file.filePath, result.contentType ?? '');
+    await openFile(result.file.filePath, result.contentType ?? '');
   } catch (error) {
     log(`${logPrefix}${(error as Error)?.message ?? error}`);
     showRequestResultModalWithCallback({

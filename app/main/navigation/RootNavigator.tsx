@@ -20,6 +20,7 @@ import {
 } from './rootNavigationController';
 import { RouteName } from '../../core/navigation/routeNames';
 import { ScreenErrorBoundary } from '../../core/errorBoundaries/errorBoundaries';
+import { documentTitleOf } from './documentTitle';
 
 /** The background of the root container; it also covers the 3D view on screens without it. */
 export const ROOT_BACKGROUND_COLOR = '#000000';
@@ -112,6 +113,7 @@ export function RootNavigator(): React.JSX.Element {
       initialState={initialState}
       theme={navigationTheme}
       linking={linking}
+      documentTitle={{ formatter: documentTitleOf }}
       onReady={() => {
         controller.onReady();
         setNavigatorReady(true);

@@ -20,6 +20,8 @@ export function actionHitSlop(iconStyle: StyleProp<ViewStyle>): Insets {
 }
 
 export interface TopNavigationActionProps extends Omit<TouchableProps, 'children'> {
+  /** The words a screen reader says for the icon: an icon alone names nothing. */
+  accessibilityLabel: string;
   icon?: (style: StyleProp<ViewStyle>) => React.ReactElement<{ style?: StyleProp<ViewStyle> }>;
   iconStyle?: StyleProp<ViewStyle>;
 }

@@ -30,7 +30,13 @@ describe('TopNavigationAction', () => {
   it('lets a caller slop win, draws the icon with its style and survives a press without handler', () => {
     const icon = jest.fn((style) => <View testID="icon" style={style} />);
     render(
-      <TopNavigationAction testID="a" icon={icon} iconStyle={{ width: 30 }} hitSlop={{ top: 1 }} />,
+      <TopNavigationAction
+        testID="a"
+        accessibilityLabel="Close"
+        icon={icon}
+        iconStyle={{ width: 30 }}
+        hitSlop={{ top: 1 }}
+      />,
     );
     expect(screen.getByTestId('a').props.hitSlop).toEqual({ top: 1 });
     expect(icon).toHaveBeenCalledWith({ width: 30 });

@@ -30,6 +30,8 @@ export const insuranceStrings: Record<string, string> = {
   sign_documents: 'Documents are waiting for your signature',
   ok: 'OK',
   cancel: 'Cancel',
+  bookroll_insurance_election: 'Renewal underwriting election',
+  bookroll_autopayment_terms: 'Automatic payment terms',
   odometer_remove_image_modal_title: 'Remove this photo?',
   odometer_remove_image_modal_message: 'You can take it again.',
   odometer_remove_image_modal_yes_remove: 'Yes, remove',

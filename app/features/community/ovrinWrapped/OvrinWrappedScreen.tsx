@@ -18,6 +18,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { forceQuarroxThemeOnComponent } from '../../../uikit/designSystem/themeForcing';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
+import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
 import { setShowOvrinWrappedScreen } from '../../../core/userPreferences/userPreferencesActions';
 import { EnergyApiRoutes } from '../../energy/shared/energyConstants';
 import { getEnergySite } from '../../energy/shared/energySiteSelectors';
@@ -29,6 +30,16 @@ import { SegmentVideo } from '../../../native/segmentVideo';
 import { logEng } from '../../../core/services/logger';
 import { GradientText, type Gradient } from './GradientText';
 import { getOvrinWrappedAssets, getOvrinWrappedResponse } from './ovrinWrappedState';
+
+// the sound switch's two pictures: a speaker with its waves, and crossed out
+const speaker = 'M3 9h4l5-4v14l-5-4H3z';
+registerIconArt({
+  volume_on: [speaker, 'M15.5 8.5a5 5 0 0 1 0 7l-1.1-1.1a3.5 3.5 0 0 0 0-4.8z'],
+  volume_off: [
+    speaker,
+    'm15 9.4 1.1-1.1 2.1 2.1 2.1-2.1 1.1 1.1-2.1 2.1 2.1 2.1-1.1 1.1-2.1-2.1-2.1 2.1-1.1-1.1 2.1-2.1z',
+  ],
+});
 
 type Segment = {
   key?: string;

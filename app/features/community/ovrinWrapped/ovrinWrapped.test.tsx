@@ -9,6 +9,7 @@ import { getStandIn } from '../../../native';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../../native/segmentVideo';
 import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
 import { GradientText } from './GradientText';
+import { findIconByIconName } from '../../../uikit/legacy/icons/iconNames';
 import { OvrinWrappedScreenResponse } from '../../energy/shared/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -43,6 +44,10 @@ it.each([
   [110, [0, 80, 100, 95, 100]],
 ])('a marker at y %d has the stops %j', (y, offsets) => {
   expect(dotMarkerStops(y).map(([offset]) => offset)).toEqual(offsets);
+});
+
+it.each(['volume_on', 'volume_off'])('the sound switch draws its %s picture', (name) => {
+  expect(findIconByIconName(name)?.paths.length).toBeGreaterThan(0);
 });
 
 it('an emoji insight icon takes its width as font size', () => {

@@ -5,6 +5,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { topTabTints } from '../../../uikit/nativeKit/header/topTabTints';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { tr } from '../../../core/localization';
 import { getCloudinary, CloudinaryAssetType } from '../../../core/links/urlBuilders';
 import * as navigation from '../../../core/services/navigationService';
@@ -196,6 +198,7 @@ async function openFirstNotification(): Promise<void> {
 }
 
 export function PrizebinTabsScreen(): React.JSX.Element {
+  const theme = useTheme();
   useEffect(() => {
     void openFirstNotification().catch(() => undefined);
   }, []);
@@ -206,7 +209,7 @@ export function PrizebinTabsScreen(): React.JSX.Element {
       disableScroll
       removeHorizontalPadding
     >
-      <Tabs.Navigator tabBarPosition="bottom">
+      <Tabs.Navigator tabBarPosition="bottom" screenOptions={topTabTints(theme)}>
         {PROGRAMME_TABS.map(([name, component, title]) => (
           <Tabs.Screen
             key={name}

@@ -1,4 +1,5 @@
 import { getNativeModule } from '../../../native';
+import { openFile } from '../../../core/sharing/openFile';
 import { isIOS } from '../../../core/utils/platform';
 import { log } from '../../../core/services/logger';
 import { safeFileName } from '../../shop/orderHistory';
@@ -46,7 +47,7 @@ export async function generateFileFromBase64(
     const path = `${files.getDocumentDirectory().replace(/\/+$/, '')}/${name}.pdf`;
     await files.writeBase64File(path, base64);
     if (isIOS()) await files.shareFile(path, 'application/pdf');
-    else await getNativeModule('FileViewerModule').open(path, 'application/pdf');
+    else await openFile(path, 'application/pdf');
     return path;
   } catch (error) {
     log('[FULFILLMENT] - Error in generateFileFromBase64', {

@@ -11,7 +11,7 @@ import { isWebLink } from '../../../core/links/linkGuard';
 import { oxpBffDownloadFile } from '../../../core/network/oxpBffClient';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { Logger } from '../../../core/services/logger';
-import { getNativeModule } from '../../../native';
+import { openFile } from '../../../core/sharing/openFile';
 import { CarType, SpeedUnit } from '../../vehicle/shared/vehicleConfigHelpers';
 import { guiDistanceUnits } from '../../vehicle/shared/vehicleConfigTexts';
 import {
@@ -436,7 +436,7 @@ export async function handleOpenRoadsidePolicyPDF(url: string | null | undefined
       logger.e('Roadside policy download failed');
       return;
     }
-    await getNativeModule('FileViewerModule').open(download.file.filePath, 'application/pdf');
+    await openFile(download.file.filePath, 'application/pdf');
   } else {
     await openLinkInAppBrowser(url, undefined, {}, true);
   }

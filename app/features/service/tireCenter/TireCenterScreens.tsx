@@ -21,7 +21,7 @@ import {
   getSurveySteps,
   type SurveyDefinition,
 } from '../service';
-import { fullTireSetAnswers, sizeOfTireRegex, splashScreenImgPath } from './tireCenterConstants';
+import { fullTireSetAnswers, sizeOfTireRegex } from './tireCenterConstants';
 import { useGetOccSurvey } from './tireCenterQueries';
 import { useTyreRequest } from './tyreRequest';
 import { isRefusedHere } from '../../../core/network/refusedHere';
@@ -124,7 +124,6 @@ export function TireCenterSplashScreen(): React.JSX.Element {
       <BackRow testID="tire_center_splash_back" />
       <View
         testID="tire_center_hero"
-        accessibilityLabel={splashScreenImgPath}
         style={[styles.hero, { backgroundColor: theme.colors.backgroundSecondary }]}
       />
       <TireSplashPromo

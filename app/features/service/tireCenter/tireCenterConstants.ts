@@ -10,6 +10,3 @@ export const fullTireSetAnswers = {
 
 /** Ids of the tyre size questions: sizeOfTire followed by digits. */
 export const sizeOfTireRegex = /^sizeOfTire\d+$/;
-
-/** File name of the splash screen's hero image. */
-export const splashScreenImgPath = 'HeroAsset_e51b486e2de6e.png';

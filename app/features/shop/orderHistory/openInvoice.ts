@@ -1,5 +1,6 @@
 import { log } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
+import { openFile } from '../../../core/sharing/openFile';
 
 /**
  * The base name of a server-given file name: no folders, no "..", only letters and digits of any
@@ -26,7 +27,7 @@ export async function openInvoiceFile(
     const files = getNativeModule('FileTransferModule');
     const path = `${files.getTemporaryDirectory().replace(/\/+$/, '')}/${name}`;
     await files.writeBase64File(path, base64);
-    await getNativeModule('FileViewerModule').open(path, 'application/pdf');
+    await openFile(path, 'application/pdf');
     return path;
   } catch (error) {
     log('[Order History] - Error opening the invoice', {

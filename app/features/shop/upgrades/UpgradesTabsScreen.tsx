@@ -2,6 +2,8 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { topTabTints } from '../../../uikit/nativeKit/header/topTabTints';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { tr } from '../../../core/localization';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -29,9 +31,10 @@ function UpgradesTabsScreen(): React.JSX.Element {
     subscriptionsOn && tab === UpgradesSubscriptionsTabRoutes.SubscriptionsTab
       ? UpgradesSubscriptionsTabRoutes.SubscriptionsTab
       : UPGRADES_TAB;
+  const theme = useTheme();
   return (
     <PageWrapper headerText={tr('upgrades_title')} disableScroll removeHorizontalPadding>
-      <Tabs.Navigator initialRouteName={initial}>
+      <Tabs.Navigator initialRouteName={initial} screenOptions={topTabTints(theme)}>
         <Tabs.Screen
           name={UPGRADES_TAB}
           component={UpgradesHomeScreen}

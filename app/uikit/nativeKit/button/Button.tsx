@@ -105,6 +105,12 @@ export function Button({
     <Touchable
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled, busy, ...accessibilityState }}
+      // a busy button shows a loader in place of its words: it keeps them as its name
+      accessibilityLabel={
+        busy && (typeof children === 'string' || typeof children === 'number')
+          ? String(children)
+          : undefined
+      }
       disabled={disabled || busy}
       faded={disabled}
       onPress={feedback.onPress}

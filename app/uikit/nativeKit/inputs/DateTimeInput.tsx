@@ -9,6 +9,7 @@ import { Button } from '../button/Button';
 import { ChoiceSheet } from './ChoiceSheet';
 import { inputStateOf, inputStateStyle } from './inputStyles';
 import { FieldFeedback } from './FieldFeedback';
+import { fieldName } from './fieldName';
 
 export interface DateTimeInputProps {
   value?: Date;
@@ -19,6 +20,8 @@ export interface DateTimeInputProps {
   placeholder?: string;
   formatString?: string;
   label?: string;
+  /** The field's name where no label is drawn over it (a question above names it). */
+  accessibilityLabel?: string;
   disabled?: boolean;
   error?: boolean;
   feedbackText?: string;
@@ -64,6 +67,7 @@ export const DateTimeInput = forwardRef<{ open: () => void }, DateTimeInputProps
       placeholder,
       formatString,
       label,
+      accessibilityLabel,
       disabled,
       error,
       feedbackText,
@@ -96,7 +100,7 @@ export const DateTimeInput = forwardRef<{ open: () => void }, DateTimeInputProps
         <Touchable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={fieldName(accessibilityLabel ?? label, shownText)}
           disabled={disabled}
           onPress={openPicker}
           style={styles.boxes[inputStateOf({ focused: open, error, disabled })]}

@@ -10,6 +10,7 @@ import { iconChevron90 } from '../icons/iconData';
 import { ChoiceSheet } from './ChoiceSheet';
 import { inputStateOf, inputStateStyle } from './inputStyles';
 import { FieldFeedback } from './FieldFeedback';
+import { fieldName } from './fieldName';
 
 export interface SelectOption {
   value: unknown;
@@ -19,6 +20,8 @@ export interface SelectOption {
 
 export interface SelectInputProps<T extends SelectOption = SelectOption> {
   label?: string;
+  /** The field's name where no label is drawn over it (a question above names it). */
+  accessibilityLabel?: string;
   options: readonly T[];
   currentValue?: T | null;
   /** Called with the chosen option and its position in `options`. */
@@ -61,6 +64,7 @@ const factory = (theme: ThemeRecord) => ({
 export const SelectInput = forwardRef<SelectInputHandle, SelectInputProps>(function SelectInput(
   {
     label,
+    accessibilityLabel,
     options,
     currentValue,
     setValue,
@@ -81,6 +85,7 @@ export const SelectInput = forwardRef<SelectInputHandle, SelectInputProps>(funct
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<number>(-1);
   const shown = currentValue ?? defaultValue ?? null;
+  const shownText = shown ? shown.label : (placeholder ?? '');
 
   const openSheet = () => {
     if (disabled) return;
@@ -109,12 +114,12 @@ export const SelectInput = forwardRef<SelectInputHandle, SelectInputProps>(funct
       <Touchable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={fieldName(accessibilityLabel ?? label, shownText)}
         disabled={disabled}
         onPress={openSheet}
         style={[styles.boxes[inputStateOf({ focused: open, error, disabled })], styles.row]}
       >
-        <Text contrast={shown ? 'high' : 'low'}>{shown ? shown.label : (placeholder ?? '')}</Text>
+        <Text contrast={shown ? 'high' : 'low'}>{shownText}</Text>
         <Icon data={iconChevron90} size="small" contrast="low" />
       </Touchable>
       <FieldFeedback text={feedbackText} error={error} />

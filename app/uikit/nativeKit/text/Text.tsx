@@ -35,7 +35,7 @@ export function textColor(
   category: TypographyCategory,
 ): string {
   if (status === 'error') return theme.colors.secondaryNegative;
-  if (category === 'link') return theme.colors.primary;
+  if (category === 'link') return theme.colors.foregroundLink;
   if (contrast === 'low') return theme.colors.foregroundLowContrast;
   if (contrast === 'high') return theme.colors.foregroundHighContrast;
   return theme.colors.foreground;

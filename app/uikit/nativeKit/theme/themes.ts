@@ -19,6 +19,8 @@ export interface ThemeColors {
   secondaryWarning: string;
   statusColorBlue: string;
   statusColorRed: string;
+  /** Link text: readable (4.5:1) on the theme's backgrounds. */
+  foregroundLink: string;
   border: string;
   highlight: string;
   choiceForeground: string;
@@ -140,6 +142,7 @@ export const NativeUIKitDarkTheme: ThemeRecord = {
     secondaryWarning: '#f4b740',
     statusColorBlue: '#3e6ae1',
     statusColorRed: '#e31937',
+    foregroundLink: '#7596f0',
     border: '#393c41',
     highlight: '#ffffff',
     choiceForeground: '#000000',
@@ -178,6 +181,7 @@ export const NativeUIKitLightTheme: ThemeRecord = {
     secondaryWarning: '#c77700',
     statusColorBlue: '#3e6ae1',
     statusColorRed: '#e31937',
+    foregroundLink: '#3e6ae1',
     border: '#d0d1d2',
     highlight: '#000000',
     choiceForeground: '#ffffff',
@@ -207,6 +211,7 @@ export const NativeUIKitQuarroxTheme: ThemeRecord = {
     backgroundPrimary: '#0b0b0b',
     backgroundSecondary: '#141414',
     primary: '#c8c8c8',
+    foregroundLink: '#c8c8c8',
     buttonBackgroundPrimary: '#e6e6e6',
     buttonForegroundPrimary: '#000000',
     foregroundOnPrimary: '#000000',

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useThemedStyle, type ThemeRecord } from '../theme';
 import { usePressOpacity } from './Touchable';
+import { Text } from '../text/Text';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -84,6 +85,9 @@ function SelectorShape(
         testID={testId}
         accessibilityRole="button"
         accessibilityState={{ selected: !!selected, disabled: !!disabled }}
+        // the browser build reads the state from aria props only
+        aria-pressed={!!selected}
+        aria-disabled={disabled ? true : undefined}
         disabled={disabled}
         onPress={press.onPress}
         onPressIn={press.onPressIn}
@@ -106,16 +110,25 @@ function SelectorShape(
 
 /** The inner layout of a selector button: leading icon, content, trailing icon. */
 function SelectorButtonContent({
+  item,
   content,
   leadingIcon,
   trailingIcon,
   layout,
+  textStyle,
 }: SelectorItemProps): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
+  // an item's own label is the button's words when the caller draws none
+  const label = typeof item.label === 'string' ? item.label : undefined;
   return (
     <View style={[styles.content, layout === 'vertical' && styles.vertical]}>
       {leadingIcon ?? null}
-      {content}
+      {content ??
+        (label ? (
+          <Text category="bodyLabel" style={textStyle}>
+            {label}
+          </Text>
+        ) : null)}
       {trailingIcon ?? null}
     </View>
   );

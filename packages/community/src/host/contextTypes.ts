@@ -103,7 +103,9 @@ export interface CxHostKit {
   /** The delivery tasks' photo uploader: a tile, picker choices and `onUpload(file)`. */
   FulfillmentFileUploader: KitComponent;
   /** A top-bar icon button: draws what `icon(style)` returns and calls `onPress`. */
-  TopNavigationAction: KitComponent;
+  TopNavigationAction: React.ComponentType<
+    { accessibilityLabel: string } & Record<string, unknown>
+  >;
   /** Binds a field of the enclosing kit `Form` by name. */
   useField(options: Record<string, unknown>): {
     fieldState: { value: unknown; error?: string; showError?: boolean };

@@ -4,6 +4,10 @@ export type DottedTable = Record<string, string>;
 const zhCN: DottedTable = {
   'common.required': '必填',
   'common.confirm': '确认',
+  'common.back': '返回',
+  'common.close': '关闭',
+  'common.remove': '删除',
+  'common.add-file': '添加文件',
   'common.try-again-later': '请稍后再试',
   'common.multi-event-locations': '多个活动地点',
   'survey.title': '问卷调查',
@@ -35,6 +39,10 @@ const zhCN: DottedTable = {
 const zhHK: DottedTable = {
   'common.required': '必填',
   'common.confirm': '確認',
+  'common.back': '返回',
+  'common.close': '關閉',
+  'common.remove': '刪除',
+  'common.add-file': '添加檔案',
   'common.try-again-later': '請稍後再試',
   'common.multi-event-locations': '多個活動地點',
   'survey.title': '問卷調查',
@@ -66,6 +74,10 @@ const zhHK: DottedTable = {
 const enUS: DottedTable = {
   'common.required': 'Required',
   'common.confirm': 'Confirm',
+  'common.back': 'Back',
+  'common.close': 'Close',
+  'common.remove': 'Remove',
+  'common.add-file': 'Add a file',
   'common.try-again-later': 'Please try again later',
   'common.multi-event-locations': 'Multiple event locations',
   'survey.title': 'Survey',

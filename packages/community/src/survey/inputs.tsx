@@ -88,6 +88,7 @@ export function createInputs({
       <FormSelect
         {...rest}
         name={question.id}
+        accessibilityLabel={question.title}
         required={question.required}
         validateOn="change"
         options={options}
@@ -101,6 +102,7 @@ export function createInputs({
       return (
         <FormFieldEmail
           name={question.id}
+          accessibilityLabel={question.title}
           placeholder={question.placeholder}
           required={question.required}
         />
@@ -109,6 +111,7 @@ export function createInputs({
     return (
       <Input
         name={question.id}
+        accessibilityLabel={question.title}
         placeholder={question.placeholder}
         required={question.required}
         validateOn="change-blur"
@@ -122,6 +125,7 @@ export function createInputs({
     return (
       <FormTextarea
         name={question.id}
+        accessibilityLabel={question.title}
         placeholder={question.placeholder}
         required={question.required}
         validateOn="change-blur"
@@ -138,6 +142,7 @@ export function createInputs({
           <View key={option.id} style={styles.equal}>
             <Input
               name={`${question.id}.${option.id}`}
+              accessibilityLabel={[question.title, option.text].filter(Boolean).join(', ')}
               placeholder={option.text}
               required={question.required}
               validateOn="change-blur"
@@ -160,6 +165,7 @@ export function createInputs({
       return (
         <Field
           name={question.id}
+          accessibilityLabel={question.title}
           required={question.required}
           format={question.date_format}
           placeholder={question.date_format}

@@ -120,6 +120,20 @@ export function useScreenDimensions(design?: DesignBox, portrait?: boolean) {
   return { width: scaledWidth, height: (design.height / design.width) * scaledWidth };
 }
 
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch']);
+
+/** The state of a pressable as aria props: the browser build reads no `accessibilityState`. */
+function ariaOfState(props: AnyProps) {
+  const role = String(props.accessibilityRole ?? 'button');
+  const state = props.accessibilityState as
+    { checked?: boolean | 'mixed'; selected?: boolean; disabled?: boolean } | undefined;
+  return {
+    'aria-checked': CHECKABLE.has(role) ? (state?.checked ?? false) : undefined,
+    'aria-selected': role === 'tab' ? !!state?.selected : undefined,
+    'aria-disabled': state?.disabled ? true : undefined,
+  };
+}
+
 /** The layout container; a button when `onClick` is given. */
 export function Div({
   style,
@@ -133,7 +147,13 @@ export function Div({
 }) {
   if (onClick) {
     return (
-      <Pressable accessibilityRole="button" style={style} onPress={onClick} {...rest}>
+      <Pressable
+        accessibilityRole="button"
+        {...ariaOfState(rest)}
+        style={style}
+        onPress={onClick}
+        {...rest}
+      >
         {children}
       </Pressable>
     );

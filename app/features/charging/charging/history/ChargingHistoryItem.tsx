@@ -171,7 +171,6 @@ export function ChargingHistoryItem({
   isExpanded,
   onToggle,
 }: ChargingHistoryItemProps) {
-  const theme = useTheme();
   const [, setOpenedOnce] = useState(false);
   const isUnpaid = (record.fees ?? []).some((f) => f.status === ChargingBalanceFeeStatuses.UNPAID);
   const status = (record.fees ?? []).find((f) => f.status)?.status;
@@ -209,7 +208,7 @@ export function ChargingHistoryItem({
             {subtitle ? (
               <Text
                 category="caption"
-                style={isUnpaid ? { color: theme.colors.foregroundNegative } : undefined}
+                status={isUnpaid ? 'error' : undefined}
                 testID="charging_history_item_status"
               >
                 {subtitle}

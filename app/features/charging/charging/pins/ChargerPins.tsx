@@ -160,11 +160,17 @@ export function ChargerMapPin({
     picture = (
       <AvailabilityPinBase color={color} selected={isSelected}>
         {type === MarkerIconType.SITE_PRIVATE ? (
+          // the private bubble is in the foreground colour: its lock is in the background's
           <G {...svgOffset(13, 12)}>
-            <Path d="M8 10V7a4 4 0 0 1 8 0v3" stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
+            <Path
+              d="M8 10V7a4 4 0 0 1 8 0v3"
+              stroke={theme.colors.backgroundPrimary}
+              strokeWidth={1.5}
+              fill="none"
+            />
             <Path
               d="M7 10h10a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z"
-              fill="#FFFFFF"
+              fill={theme.colors.backgroundPrimary}
             />
           </G>
         ) : type.startsWith('SITE_WAIT') ? (

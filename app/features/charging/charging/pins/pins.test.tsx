@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 import { getChargerIconType, MarkerIconType } from './markerIcons';
 import { svgOffset } from '../../../../uikit/designSystem/pinGlyphs';
 import { ChargerMapPin, CustomerRating } from './ChargerPins';
@@ -70,6 +71,22 @@ describe('pins and ratings', () => {
     fireEvent.press(screen.getByTestId('charger-pin-g1_BK'));
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  // the bubble is the first path; a glyph in the bubble's own colour cannot be seen
+  it.each([
+    ['private', { accessType: PRIVATE, usabilityArchetype: AVAILABLE }],
+    ['fast-charging', { usabilityArchetype: AVAILABLE }],
+    ['destination', { siteType: QD, usabilityArchetype: AVAILABLE }],
+  ])('the %s pin draws its glyph in a colour other than its bubble', (_case, site) => {
+    render(<ChargerMapPin id="p" coordinate={{ latitude: 1, longitude: 2 }} zoom={12} {...site} />);
+    const [bubble, ...glyph] = screen.UNSAFE_getAllByType(Path).map((path) => path.props);
+    expect(glyph.length).toBeGreaterThan(0);
+    const colour = (c: unknown) => String(c).toLowerCase();
+    for (const part of glyph) {
+      const drawn = [part.fill, part.stroke].filter((c) => c && c !== 'none').map(colour);
+      expect(drawn).not.toContain(colour(bubble.fill));
+    }
   });
 
   it.each([

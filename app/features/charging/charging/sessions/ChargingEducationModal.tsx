@@ -17,8 +17,8 @@ export function NOVRNChargingVehicleModelGuide() {
       {tr('novrn_charging_education_modal_vehicle_support_desc')}
       {'\n'}
       <Text
-        category="body"
-        style={styles.link}
+        category="link"
+        accessibilityRole="link"
         onPress={() =>
           void openExternalLink(getOvrinWebsiteUrlBuilder({ path: NOVRN_SUPPORT_LINK }))
         }
@@ -57,5 +57,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  link: { color: '#3E6AE1' },
 });

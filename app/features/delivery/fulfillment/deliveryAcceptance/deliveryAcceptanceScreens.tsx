@@ -10,7 +10,7 @@ import { getSelectedId } from '../../../../core/productList/productListSelectors
 import { popTo } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { tr } from '../../../../core/localization';
-import { getNativeModule } from '../../../../native';
+import { openFile } from '../../../../core/sharing/openFile';
 import { guardWebLink } from '../../../../core/links/linkGuard';
 import { DeliveryAcceptanceScreen } from '../fulfillmentEnums';
 import { deliveryAcceptanceDetailsSelector } from '../fulfillmentSelectors';
@@ -63,7 +63,7 @@ export function DeliveryAcceptanceText({
 
 /** Opens an acceptance document (a web address from the back end) in the phone's file viewer. */
 const openAcceptanceDocument = (document: AcceptanceDocument) => {
-  guardWebLink(document.link, (link) => getNativeModule('FileViewerModule').open(link));
+  guardWebLink(document.link, (link) => openFile(link));
 };
 
 function useScreenEntry(screen: string) {

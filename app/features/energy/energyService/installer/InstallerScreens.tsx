@@ -206,11 +206,12 @@ export function SupportTabs({
   const active = routes[Math.min(index, routes.length - 1)];
   return (
     <View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {routes.map((route, i) => (
           <Touchable
             key={route.key}
             accessibilityRole="tab"
+            accessibilityState={{ selected: route.key === active.key }}
             onPress={() => {
               logEnergyServiceEvent(TAB_EVENTS[route.key]);
               setIndex(i);

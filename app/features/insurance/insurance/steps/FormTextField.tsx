@@ -48,6 +48,8 @@ export function FormTextField({
             value={String(value ?? '')}
             onChangeText={onChange}
             placeholder={placeholder}
+            // the placeholder goes once the field holds text: it names the field too
+            accessibilityLabel={placeholder || undefined}
             autoCapitalize={autoCapitalize}
             testID={testID}
           />

@@ -25,6 +25,7 @@ import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { showExitWithoutSavingDialog, showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices } from '../policyChange/leaveInsuranceFlow';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
+import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import {
   insurancePolicySelectors as P,
   insuranceQuoteSelectors as Q,
@@ -133,6 +134,12 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
   const [chosen, setChosen] = useState<string | null>(null);
   const policyNumber = id ? (policies[id]?.policyData?.policyNumber as string | undefined) : null;
   const loaded = !!bookRoll && (!id || !bookRoll.policyId || bookRoll.policyId === id);
+
+  // opened by its address the policy is not read yet: its texts and number come with it
+  const known = !!id && !!policies[id];
+  useEffect(() => {
+    if (id && !known) dispatch(PolicyActions.requestPolicyDetails(id));
+  }, [dispatch, id, known]);
 
   useEffect(() => {
     if (id && !loaded) dispatch(QuoteActions.getBookRollData(policyNumber, id, false, null, null));

@@ -30,15 +30,7 @@ describe("the renewal's underwriting election", () => {
     store.dispatch(ProductListActions.selectProduct('1492931337150001'));
   });
 
-  it('a press while the save is on its way sends nothing: the election is saved once', async () => {
-    const saves: string[] = [];
-    const realDispatch = store.dispatch;
-    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-      if ((action as { type: string }).type === T.OVRIN_INSURANCE_SAVE_BOOKROLL_DATA) {
-        saves.push((action as { type: string }).type);
-      }
-      return realDispatch(action);
-    });
+  const renderScreen = () =>
     render(
       <Provider store={store}>
         <UIKitRoot>
@@ -54,6 +46,27 @@ describe("the renewal's underwriting election", () => {
         </UIKitRoot>
       </Provider>,
     );
+
+  // first: the store has read no policy yet, as after a page load of the screen's address
+  it('opened before its policy is read, it reads it: the terms link has words', async () => {
+    renderScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('underwriting-autopay-terms')).toHaveTextContent(
+        'Automatic payment terms',
+      ),
+    );
+  });
+
+  it('a press while the save is on its way sends nothing: the election is saved once', async () => {
+    const saves: string[] = [];
+    const realDispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if ((action as { type: string }).type === T.OVRIN_INSURANCE_SAVE_BOOKROLL_DATA) {
+        saves.push((action as { type: string }).type);
+      }
+      return realDispatch(action);
+    });
+    renderScreen();
     fireEvent.press(await screen.findByTestId('SAFETY_SCORE'));
     const requests = deliveryBackEnd(sandbox().state).requests;
     requests.length = 0;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../../core/localization';
@@ -38,6 +38,10 @@ export default function CommerceVinSelector({
   const shopVehicles = useTypedSelector(
     (state) => shopSelector(state).vehicles.data as ShopVehicle[],
   );
+  // the vehicles' names: opened from a product, the shop's home may not have read them
+  useEffect(() => {
+    dispatch(Actions.getVehicleList());
+  }, [dispatch]);
   const [vin, setVin] = useState<string | undefined>();
   const options = commerceItem?.options ?? [];
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { topTabTints } from '../../../../uikit/nativeKit/header/topTabTints';
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigate } from '../../../../core/services/navigationService';
@@ -217,6 +218,7 @@ function BillMeLaterOrders() {
 
 export function ManageHomeScreen(): React.JSX.Element {
   useUpgradesScreenRoute();
+  const theme = useTheme();
   const status = useManageStatusMessage();
   return (
     <PageWrapper headerText={tr('manage_title')} disableScroll id="manage-home">
@@ -230,7 +232,10 @@ export function ManageHomeScreen(): React.JSX.Element {
       ) : null}
       <BillMeLaterOrders />
       <View style={styles.tabs}>
-        <Tabs.Navigator initialRouteName={ManageTabRoutes.ActiveTab}>
+        <Tabs.Navigator
+          initialRouteName={ManageTabRoutes.ActiveTab}
+          screenOptions={topTabTints(theme)}
+        >
           <Tabs.Screen
             name={ManageTabRoutes.ActiveTab}
             component={ActiveList}

@@ -297,7 +297,7 @@ export function useCXCurrentLocation() {
 }
 
 const styles = StyleSheet.create({
-  usedLabel: { color: 'rgba(255, 255, 255, 0.2)', fontSize: 14, fontWeight: '600' },
+  usedLabel: { color: '#898989', fontSize: 14, fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center' },
   card: { padding: 16, gap: 8, borderBottomWidth: 1, borderBottomColor: '#2d2d2d' },
   links: { flexDirection: 'row', gap: 16 },

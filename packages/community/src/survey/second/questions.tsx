@@ -46,7 +46,11 @@ function FileList({
       {files.map((file) => (
         <View key={file.uid} style={styles.file}>
           <Text>{file.status === 'error' ? `${file.name}: ${file.error}` : file.name}</Text>
-          <Pressable accessibilityRole="button" onPress={() => remove(file.uid)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('common.remove')} ${file.name ?? ''}`.trim()}
+            onPress={() => remove(file.uid)}
+          >
             <Text>×</Text>
           </Pressable>
         </View>
@@ -54,6 +58,7 @@ function FileList({
       {pick ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('common.add-file')}
           testID="survey-upload-add"
           onPress={async () => {
             const file = await pick();

@@ -71,6 +71,7 @@ export function NavControl({
     <TopNavigationAction
       testID="survey-nav-control"
       accessibilityRole="button"
+      accessibilityLabel={t(goBack ? 'common.back' : 'common.close')}
       style={Platform.OS === 'android' ? styles.noTopMargin : undefined}
       icon={(style: unknown) => <NamedIcon name={goBack ? 'back' : 'close'} style={style} />}
       onPress={press}
