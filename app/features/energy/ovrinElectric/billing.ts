@@ -182,7 +182,13 @@ export function usePaymentPlanDetails() {
     },
     { enabled: !!siteNumber },
   );
-  return { data: query.data ?? null, isLoading: query.isLoading };
+  // a plan that could not be read is not "no plan"
+  return {
+    data: query.data ?? null,
+    isLoading: query.isLoading || (query.isError && query.isFetching),
+    failed: query.isError && !query.isFetching,
+    refetch: query.refetch,
+  };
 }
 
 const FAILURE_MODAL_MS = 3000;

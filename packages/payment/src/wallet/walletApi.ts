@@ -419,7 +419,11 @@ export async function redeemGiftCard({
       },
     );
     const answer = await response.json().catch(() => null);
-    if (isSuccessStatus(response.status)) return { decision: 'ACCEPT' };
+    // a 2xx that names another decision is a refusal, not an added card
+    const decision = typeof answer?.decision === 'string' ? answer.decision : undefined;
+    if (isSuccessStatus(response.status) && (decision === undefined || decision === 'ACCEPT')) {
+      return { decision: 'ACCEPT' };
+    }
     return {
       decision: 'REJECT',
       moniqoResponseCode:

@@ -2,7 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { StatusIcon, StatusMessage, Text } from '../../../../uikit/designSystem/odsNativeKit';
+import {
+  Button,
+  StatusIcon,
+  StatusMessage,
+  Text,
+} from '../../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { getLocale, tr } from '../../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
@@ -105,6 +110,7 @@ function useRegionBalances(
     return {
       status: own,
       isLoading: own.isLoading,
+      failed: own.isBalanceError,
       balances: own.balances,
       dataUpdatedAt: own.balancesUpdatedAt,
       refetch: () => void own.refetchBalances(),
@@ -118,11 +124,13 @@ function useRegionBalances(
           ?.paymentDecision,
     };
   }
-  const balances: PendingBalanceWithOrder[] =
-    crossRegion.data?.balancesWithOrdersForCrossRegion?.list ?? [];
+  const listed = crossRegion.data?.balancesWithOrdersForCrossRegion?.list;
+  const balances: PendingBalanceWithOrder[] = Array.isArray(listed) ? listed : [];
   return {
     status: own,
     isLoading: crossRegion.isPending || own.isLoading,
+    // what is owed is unknown, never "nothing", when the list could not be read
+    failed: crossRegion.isError || (crossRegion.isSuccess && !Array.isArray(listed)),
     balances,
     dataUpdatedAt: crossRegion.dataUpdatedAt,
     refetch: () => void crossRegion.refetch(),
@@ -223,7 +231,18 @@ export default function ChargingBalanceReviewAndPayScreen() {
       customLoader={<PLChargingBalanceReviewAndPay />}
     >
       <View style={styles.body}>
-        {balances.length === 0 ? (
+        {region.failed ? (
+          <View style={styles.gap} testID="charging-balance-failed">
+            <StatusMessage
+              items={[
+                { icon: <StatusIcon status="error" />, message: tr('generic_error_message') },
+              ]}
+            />
+            <Button appearance="secondary" testID="charging-balance-retry" onPress={region.refetch}>
+              {tr('try_again_title')}
+            </Button>
+          </View>
+        ) : balances.length === 0 ? (
           <Text category="bodyLabel" testID="charging-balance-none">
             {tr('charging_balance_none')}
           </Text>

@@ -78,23 +78,45 @@ export default function ChargingManagePaymentScreen() {
       <View style={styles.body}>
         <View style={styles.gap} testID="charging-manage-billing-address">
           <Text category="bodyLabel">{tr('charging_manage_payment_billing_address')}</Text>
-          <Text category="caption" contrast="low">
-            {billingAddressLine(address) || tr('charging_manage_payment_no_billing_address')}
-          </Text>
-          <Button
-            appearance="secondary"
-            testID="charging-manage-billing-address-edit"
-            onPress={() =>
-              navigate(status.billToFormRoute, {
-                onSaveRoute: params.onCompleteRoute,
-                product: FlarixBillingAddressProductType.Charging,
-                billingAddress: address ?? null,
-                onSave: () => void status.billingAddress.refetch(),
-              })
-            }
-          >
-            {tr('update_billing_address')}
-          </Button>
+          {status.billingAddress.isError && !address ? (
+            // an address that could not be read is neither "none on file" nor an empty form
+            <>
+              <Text
+                category="caption"
+                contrast="low"
+                testID="charging-manage-billing-address-failed"
+              >
+                {tr('generic_error_message')}
+              </Text>
+              <Button
+                appearance="secondary"
+                testID="charging-manage-billing-address-retry"
+                onPress={() => void status.billingAddress.refetch()}
+              >
+                {tr('try_again_title')}
+              </Button>
+            </>
+          ) : (
+            <>
+              <Text category="caption" contrast="low">
+                {billingAddressLine(address) || tr('charging_manage_payment_no_billing_address')}
+              </Text>
+              <Button
+                appearance="secondary"
+                testID="charging-manage-billing-address-edit"
+                onPress={() =>
+                  navigate(status.billToFormRoute, {
+                    onSaveRoute: params.onCompleteRoute,
+                    product: FlarixBillingAddressProductType.Charging,
+                    billingAddress: address ?? null,
+                    onSave: () => void status.billingAddress.refetch(),
+                  })
+                }
+              >
+                {tr('update_billing_address')}
+              </Button>
+            </>
+          )}
         </View>
         {data.isWalletQueryError ? (
           <View style={styles.gap} testID="charging-manage-wallet-error">

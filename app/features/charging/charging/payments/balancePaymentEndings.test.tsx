@@ -154,14 +154,17 @@ describe('a charging balance paid on its review', () => {
     ]);
     return order;
   };
-  function openReview() {
+  function openReview(params?: { isCrossRegion: boolean }) {
     return render(
       <Provider store={store}>
         <MessagingProvider>
           <NavigationContainer
             ref={navigationRef}
             initialState={{
-              routes: [{ name: 'menu' }, { name: RouteName.ChargingBalanceReviewAndPayScreen }],
+              routes: [
+                { name: 'menu' },
+                { name: RouteName.ChargingBalanceReviewAndPayScreen, params },
+              ],
             }}
           >
             <Stack.Navigator>
@@ -248,6 +251,25 @@ describe('a charging balance paid on its review', () => {
       } finally {
         modal.mockRestore();
       }
+    },
+  );
+
+  it.each([
+    ['own region', 'getPendingBalancesWithOrders', false],
+    ['another region', 'getPendingBalancesWithOrdersForCrossRegion', true],
+  ])(
+    'balances of the %s that cannot be read are told as such, not as nothing owed',
+    async (_, operationName, isCrossRegion) => {
+      owe();
+      chargingBackEnd(sandbox().state).failures.push({ operationName, status: 500 });
+      openReview({ isCrossRegion });
+      expect(await screen.findByTestId('charging-balance-failed')).toBeTruthy();
+      expect(screen.queryByTestId('charging-balance-none')).toBeNull();
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+      chargingBackEnd(sandbox().state).failures = [];
+      fireEvent.press(screen.getByTestId('charging-balance-retry'));
+      expect(await screen.findByTestId('charging-balance-total')).toBeTruthy();
+      expect(screen.queryByTestId('charging-balance-failed')).toBeNull();
     },
   );
 

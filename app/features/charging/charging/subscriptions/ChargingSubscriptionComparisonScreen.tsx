@@ -9,7 +9,13 @@ import {
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, Text, useMessaging } from '../../../../uikit/designSystem/odsNativeKit';
+import {
+  Button,
+  StatusIcon,
+  StatusMessage,
+  Text,
+  useMessaging,
+} from '../../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { getLocale, getOVTLocale, tr } from '../../../../core/localization';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
@@ -254,6 +260,22 @@ export default function ChargingSubscriptionComparisonScreen() {
       <View style={styles.body}>
         {eligibilityQuery.isPending ? (
           <SkeletonLine width="60%" height={24} />
+        ) : eligibilityQuery.isError && !eligibilityQuery.data ? (
+          // an offer that could not be read is not "none offered"
+          <View style={styles.failed} testID="membership-offer-failed">
+            <StatusMessage
+              items={[
+                { icon: <StatusIcon status="error" />, message: tr('generic_error_message') },
+              ]}
+            />
+            <Button
+              appearance="secondary"
+              testID="membership-offer-retry"
+              onPress={() => void eligibilityQuery.refetch()}
+            >
+              {tr('try_again_title')}
+            </Button>
+          </View>
         ) : summary.hasActiveSubscription ? (
           <Text category="bodyLabel" testID="membership-active">
             {tr('charging_subscription_active')}
@@ -302,6 +324,7 @@ export default function ChargingSubscriptionComparisonScreen() {
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 25 },
+  failed: { gap: 12 },
   table: { gap: 4 },
   tableRow: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, minHeight: 20, justifyContent: 'center' },

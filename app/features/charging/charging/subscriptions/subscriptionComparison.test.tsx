@@ -155,6 +155,23 @@ describe('membership comparison of a site', () => {
     sandbox().state.clearSwitches();
   });
 
+  it('a membership offer that cannot be read says so, not that none is offered, and reads again', async () => {
+    chargingSessions(sandbox().state).subscriptions.clear();
+    sandbox().state.replaceAnswer({
+      path: GRAPHQL,
+      operationName: 'getSubscriptionEligibility',
+      status: 500,
+      body: { error: 'unavailable' },
+    });
+    draw();
+    expect(await screen.findByTestId('membership-offer-failed')).toBeTruthy();
+    expect(screen.queryByText('No membership is offered for your account.')).toBeNull();
+    sandbox().state.clearSwitches();
+    fireEvent.press(screen.getByTestId('membership-offer-retry'));
+    expect(await screen.findByTestId('membership-checkout-item')).toBeTruthy();
+    expect(screen.queryByTestId('membership-offer-failed')).toBeNull();
+  });
+
   it('lists the membership as a checkout item with its price and start date', async () => {
     // an account without a membership is offered one
     chargingSessions(sandbox().state).subscriptions.clear();

@@ -74,7 +74,7 @@ export function DeferPaymentPlanScreen({
 }
 
 export default function EnergySiteProgramPaymentPlanScreen(): React.JSX.Element {
-  const { data, isLoading } = usePaymentPlanDetails();
+  const { data, isLoading, failed, refetch } = usePaymentPlanDetails();
   if (!data) {
     return (
       <PageWrapper
@@ -82,6 +82,8 @@ export default function EnergySiteProgramPaymentPlanScreen(): React.JSX.Element 
         headerText={tr('payment_plan_title')}
         back={goBack}
         showLoading={isLoading}
+        showError={failed}
+        onRetry={() => void refetch()}
       >
         {isLoading ? null : <Text category="body">{tr('payment_plan_404')}</Text>}
       </PageWrapper>

@@ -237,6 +237,23 @@ describe('electricity-plan billing screens', () => {
     });
   }, 30_000);
 
+  it('says a payment plan that cannot be read could not be read, and reads it again', async () => {
+    backEnd().paymentPlan = {
+      planType: 'LEVEL_PAYMENT_PLAN',
+      planTypeFormatted: 'Level plan',
+      planAmount: 96,
+      outstandingBalance: 212.4,
+      currencyCode: 'USD',
+    };
+    backEnd().failures.set('ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS', 99);
+    await renderScreen(RouteName.EnergySiteProgramPaymentPlanScreen);
+    expect(await screen.findByTestId('error-template', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('You have no payment plan.')).toBeNull();
+    backEnd().failures.delete('ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS');
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    expect(await screen.findByText('Level plan')).toBeTruthy();
+  }, 30_000);
+
   it('pays out from the payout screen and leaves it once the payout succeeded', async () => {
     const flow = getNativeModule('PayoutFlowModule') as PayoutFlowStandIn;
     flow.outcome = { status: 'SUCCESS', lookForFailedPayout: false };

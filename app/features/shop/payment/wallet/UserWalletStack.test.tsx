@@ -148,6 +148,22 @@ describe('the user wallet', () => {
     expect(redeem?.body).toMatchObject({ code: 'GIFT-25', signedData: expect.any(String) });
   });
 
+  it('a redemption answered 2xx with a refusal is told as refused, not as added', async () => {
+    renderWallet(GiftCardRedeemLoaderScreen, { paymentSource: 'SHOP', code: 'GIFT-25' });
+    const code = await screen.findByTestId('gift_card_code');
+    await waitFor(() => expect(code.props.value).toBe('GIFT-25'));
+    sandbox().state.replaceAnswer({
+      path: '/moniqo/api/wallets/sgn-user-1001/giftCards',
+      method: 'POST',
+      status: 200,
+      body: { decision: 'REJECT', moniqoResponseCode: 'MONIQO-4221' },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('gift_card_redeem'));
+    expect(await screen.findByText('This gift card code is not valid.')).toBeTruthy();
+    expect(screen.queryByText('Your gift card was added to your credits.')).toBeNull();
+  });
+
   it('takes a point-of-sale payment at the terminal the user picks', async () => {
     renderWallet(PointOfSalePaymentScreen, {
       paymentAmount: 20,
