@@ -33,41 +33,9 @@ const GAPS = {
     why: 'with no queue joined the screen shows its title and two buttons only, nothing says there is no queue',
     faults: ['opened: no words'],
   },
-  '412 charging/roaming': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 charging/roaming': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
-  },
-  '412 charging/session': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 charging/session': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
-  },
   '412 charging/site/:locationGUID': {
     why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load; axe-core: a focusable control inside an aria-hidden part, low-contrast text',
     faults: ['axe: aria-hidden-focus', 'axe: color-contrast', 'reloaded: no way back'],
-  },
-  '412 charging/stats': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 charging/stats': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
-  },
-  '412 charging/stats/passport': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 charging/stats/passport': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
   },
   '412 community/coupons': {
     why: 'axe-core: low-contrast text',
@@ -216,30 +184,6 @@ const GAPS = {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
   },
-  '412 financing/cn/verify': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 financing/cn/verify': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
-  },
-  '412 guest': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 guest': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
-  },
-  '412 guest/charging': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back', 'reloaded: no way back'],
-  },
-  '1280 guest/charging': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
-    faults: ['opened: no way back'],
-  },
   '412 insurance/agreements': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
     faults: [
@@ -294,28 +238,20 @@ const GAPS = {
     faults: ['opened: no words', 'axe: button-name', 'axe: label'],
   },
   '412 pay/:orderToken': {
-    why: 'the pay-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: [
-      'opened: no way back',
-      'axe: document-title',
-      'reloaded: an alert instead of the screen',
-    ],
+    why: 'axe-core: the page title emptied',
+    faults: ['axe: document-title'],
   },
   '1280 pay/:orderToken': {
-    why: 'the pay-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: ['opened: no way back', 'axe: document-title'],
+    why: 'axe-core: the page title emptied',
+    faults: ['axe: document-title'],
   },
   '412 refund/:orderToken': {
-    why: 'the refund-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: [
-      'opened: no way back',
-      'axe: document-title',
-      'reloaded: an alert instead of the screen',
-    ],
+    why: 'axe-core: the page title emptied',
+    faults: ['axe: document-title'],
   },
   '1280 refund/:orderToken': {
-    why: 'the refund-link loader has no frame of its own; a page load of it ends in an alert over a blank page, and the page title is emptied; axe-core: the page title emptied',
-    faults: ['opened: no way back', 'axe: document-title'],
+    why: 'axe-core: the page title emptied',
+    faults: ['axe: document-title'],
   },
   '412 roadside/pickup': {
     why: 'axe-core: an aria-label on an element whose role allows none',
