@@ -25,14 +25,6 @@ const GAPS = {
     why: 'axe-core: low-contrast text',
     faults: ['axe: color-contrast'],
   },
-  '412 charging/queue': {
-    why: 'with no queue joined the screen shows its title and two buttons only, nothing says there is no queue',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 charging/queue': {
-    why: 'with no queue joined the screen shows its title and two buttons only, nothing says there is no queue',
-    faults: ['opened: no words'],
-  },
   '412 charging/site/:locationGUID': {
     why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load; axe-core: a focusable control inside an aria-hidden part, low-contrast text',
     faults: ['axe: aria-hidden-focus', 'axe: color-contrast', 'reloaded: no way back'],
@@ -44,14 +36,6 @@ const GAPS = {
   '1280 community/coupons': {
     why: 'axe-core: low-contrast text',
     faults: ['axe: color-contrast'],
-  },
-  '412 community/favourites': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 community/favourites': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words'],
   },
   '412 community/form/:code': {
     why: 'axe-core: an ARIA role without an attribute it requires, a form field named otherwise than its visible label',
@@ -78,14 +62,6 @@ const GAPS = {
       'axe: label-content-name-mismatch',
       'axe: label',
     ],
-  },
-  '412 configurator/:routeName?': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 configurator/:routeName?': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words'],
   },
   '412 configurator/address/billing': {
     why: 'axe-core: a form field named otherwise than its visible label',
@@ -176,43 +152,6 @@ const GAPS = {
     why: 'axe-core: an ARIA role outside the parent role it requires',
     faults: ['axe: aria-required-parent'],
   },
-  '412 financing/choose': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 financing/choose': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words'],
-  },
-  '412 insurance/agreements': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
-    faults: [
-      'opened: no words',
-      'opened: a loader that never ends',
-      'reloaded: no words',
-      'reloaded: a loader that never ends',
-    ],
-  },
-  '1280 insurance/agreements': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
-    faults: ['opened: no words', 'opened: a loader that never ends'],
-  },
-  '412 insurance/cn/applications': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 insurance/cn/applications': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words'],
-  },
-  '412 insurance/cn/package-history': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 insurance/cn/package-history': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words'],
-  },
   '412 insurance/policy/:id/underwriting-election': {
     why: 'axe-core: an unnamed link or menu item',
     faults: ['axe: aria-command-name'],
@@ -228,14 +167,6 @@ const GAPS = {
   '1280 insurance/policy/:policyId/coverages': {
     why: 'axe-core: an unnamed button',
     faults: ['axe: button-name'],
-  },
-  '412 insurance/quote/details': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons); axe-core: an unnamed button, a field with no label',
-    faults: ['opened: no words', 'axe: button-name', 'axe: label', 'reloaded: no words'],
-  },
-  '1280 insurance/quote/details': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons); axe-core: an unnamed button, a field with no label',
-    faults: ['opened: no words', 'axe: button-name', 'axe: label'],
   },
   '412 pay/:orderToken': {
     why: 'axe-core: the page title emptied',
@@ -268,14 +199,6 @@ const GAPS = {
   '1280 service/tires/:concernId?': {
     why: 'axe-core: an aria-label on an element whose role allows none',
     faults: ['axe: aria-prohibited-attr'],
-  },
-  '412 support/search': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words', 'reloaded: no words'],
-  },
-  '1280 support/search': {
-    why: 'opened by its address it draws no text (a blank frame or blank buttons)',
-    faults: ['opened: no words'],
   },
   '412 upgrades/manage': {
     why: 'axe-core: low-contrast text',
