@@ -63,9 +63,14 @@ export const share = (index, count) => ADDRESSES.filter((_, i) => i % count === 
 
 const BACK = /\b(back|close|cancel|done|home|menu)\b/i;
 
+// a word of three letters, or of two in a script written without spaces (one such run of
+// characters often holds several words)
+const WORD_SOURCE = '\\p{L}{3,}|[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}]{2,}';
+
 /** What the page shows now: its words, a way back and whether a loader still turns. */
-function shown(backPattern) {
+function shown([backPattern, wordPattern]) {
   const back = new RegExp(backPattern, 'i');
+  const WORD = new RegExp(wordPattern, 'gu');
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -79,7 +84,7 @@ function shown(backPattern) {
       box.left < innerWidth
     );
   };
-  const words = (document.body.innerText.match(/\p{L}{3,}/gu) ?? []).length;
+  const words = (document.body.innerText.match(WORD) ?? []).length;
   const controls = [...document.querySelectorAll('[role="button"],[role="link"],button,a[href]')]
     .filter(visible)
     .map((element) =>
@@ -97,15 +102,31 @@ function shown(backPattern) {
 // the check below waits for the screen itself: a slow picture or font holds no load up
 const LOADED = { waitUntil: 'domcontentloaded' };
 
+/** What the page shows, with the words of the pages it embeds (a web view is a frame here). */
+async function look(page) {
+  const state = await page.evaluate(shown, [BACK.source, WORD_SOURCE]);
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    const words = await frame
+      .evaluate(
+        (pattern) => (document.body?.innerText.match(new RegExp(pattern, 'gu')) ?? []).length,
+        WORD_SOURCE,
+      )
+      .catch(() => 0);
+    state.words += words;
+  }
+  return state;
+}
+
 /** Waits up to some 8 s for words and no loader; gives what the page shows then. */
 async function settled(page) {
   let last;
   for (let i = 0; i < 32; i += 1) {
-    last = await page.evaluate(shown, BACK.source);
+    last = await look(page);
     if (last.words >= 3 && !last.loading) {
       // one more look after a moment: a screen that still fetches may swap in a loader
       await page.waitForTimeout(250);
-      last = await page.evaluate(shown, BACK.source);
+      last = await look(page);
       if (last.words >= 3 && !last.loading) return last;
     }
     await page.waitForTimeout(250);

@@ -43,10 +43,12 @@ test('the financing home shows its skeleton, then its error state, without owner
       .waitFor({ state: 'visible' });
     await screenshot(page, 'financing-home-error');
 
-    // the option picker and the China identity check open from their links
+    // opened by its link the option picker has no options and says where it opens; the China
+    // identity check opens from its link
     await page.goto(new URL('./financing/choose', process.env.E2E_BASE_URL).href);
     await page
-      .getByTestId('financing_radio_list_modal')
+      .getByTestId('financing_radio_list_unavailable')
+      .getByText('opens from the financing screen')
       .waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'financing-radio-list');
 

@@ -77,3 +77,34 @@ test('once the key is paired and idle, the phone key radio stops asking the vehi
     await sandboxControl('/switches', 'DELETE', {});
   }
 });
+
+test('a paired key is still paired after a page load: its screen, Manage vehicle and the light show schedule', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('phone-key-pairing-row').click({ timeout: 20_000 });
+    await page.getByTestId('phone-key-pair-button').click({ timeout: 15_000 });
+    const pairedView = page.getByTestId('phone-key-paired-view');
+    await pairedView.waitFor({ state: 'visible', timeout: 30_000 });
+
+    await page.reload();
+    await pairedView.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.goto(new URL('./home', process.env.E2E_BASE_URL).href);
+    const vehiclePage = page.getByTestId('product-page-1492931337150001');
+    await vehiclePage.getByTestId('link-ManageProductScreen').click({ timeout: 20_000 });
+    const entry = page.getByTestId('manage-product-phone-key');
+    await entry.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.doesNotMatch(await entry.textContent(), /Set Up/);
+
+    await page.goto(new URL('./home', process.env.E2E_BASE_URL).href);
+    await vehiclePage.getByTestId('link-VehicleSchedulingScreenV3').click({ timeout: 20_000 });
+    await page.getByTestId('schedule-light-show-row').click({ timeout: 20_000 });
+    await page.getByTestId('light-show-setup').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('platform-alert').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await sandboxControl('/switches', 'DELETE', {});
+  }
+});

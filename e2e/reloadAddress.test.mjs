@@ -187,3 +187,46 @@ test("a vehicle's screen reloaded after the order was picked says it is for a ve
     await context.close();
   }
 });
+
+test('a screen inside a nested stack reopens on a reload; typed in another tab it says to open it from the app', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await selectProduct(page, SITE_ID);
+    await page.getByTestId('energy_home_settings').click({ timeout: 15_000 });
+    await page.getByTestId('energy-settings-rate-plan').click({ timeout: 15_000 });
+    await page.getByTestId('rpm-next').last().click({ timeout: 15_000 });
+    const nameInput = page.getByTestId('rpm-utility-input').last();
+    await nameInput.waitFor({ state: 'visible', timeout: 15_000 });
+    const ratePlanStep = page.url();
+    assert.match(new URL(ratePlanStep).pathname, /^\/RatePlanManagementScreen\/./);
+    await page.reload();
+    await nameInput.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByTestId('platform-alert').count(), 0, 'rate plan: no alert');
+    assert.equal(new URL(page.url()).pathname, new URL(ratePlanStep).pathname);
+
+    await home(page);
+    await page.getByTestId('energy_home_support').click({ timeout: 15_000 });
+    await page.getByTestId('energy_service_get_help').click({ timeout: 20_000 });
+    const topic = page.getByTestId('energy_service_topic_ENERGY');
+    await topic.waitFor({ state: 'visible', timeout: 15_000 });
+    const supportStep = page.url();
+    assert.match(new URL(supportStep).pathname, /^\/energy\/support\/./);
+    await page.reload();
+    await topic.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, new URL(supportStep).pathname);
+
+    // another tab holds none of these screens' parameters: it says so rather than show the home
+    const { page: other } = await openPage(context, supportStep);
+    await other.getByTestId('platform-alert').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.match(await other.getByTestId('platform-alert').innerText(), /from within the app/);
+    await other.goto(ratePlanStep);
+    await other.getByTestId('platform-alert').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.match(await other.getByTestId('platform-alert').innerText(), /from within the app/);
+    await screenshot(other, 'typed-held-address');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -8,7 +8,12 @@ import { Linking } from 'react-native';
 import { showAlert } from '../../native/alertModule';
 import { tr } from '../localization';
 import { getBuildConfig, isWeb } from '../utils/platform';
-import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
+import {
+  heldRouteOfPath,
+  holdRecordParams,
+  namesHeldParams,
+  restoreRecordParams,
+} from './webLinkParams';
 import { isRouteRegistered } from './registeredRoutes';
 import { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
 import { RouteName } from './routeNames';
@@ -396,8 +401,11 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
             const state =
               restoreRecordParams(parsed as never) ??
               (heldRouteOfPath(path, isRouteRegistered) as never);
-            // an address the app has no page for says so rather than silently showing the home
-            if (!state && !isRootPath(path) && !isLinkOfHandler(path)) {
+            // an address the app has no page for says so rather than silently showing the home;
+            // one that names parameters another tab held says where the screen opens
+            if (!state && !isRootPath(path) && namesHeldParams(path)) {
+              showAlert(tr('deep_link_held_title'), tr('deep_link_held_message'));
+            } else if (!state && !isRootPath(path) && !isLinkOfHandler(path)) {
               showAlert(tr('deep_link_not_opened_title'), tr('deep_link_not_opened_message'));
             }
             return state;

@@ -110,6 +110,90 @@ describe('record parameters in the browser address', () => {
     expect(JSON.stringify(restoreRecordParams(held, storage))).toContain('Trade-in');
     const plain = { routes: [{ name: RouteName.ShopScreen, key: 's', params: { a: 'b' } }] };
     expect(holdRecordParams(plain, storage)).toEqual(plain);
-    expect(storage.items.size).toBe(1);
+    // the nested screen's records and the routes around it
+    expect(storage.items.size).toBe(2);
+  });
+});
+
+describe('a screen of a nested stack in the browser address', () => {
+  const rateTariff = { code: 'HOME_FLAT', utility: 'Bay Power' };
+  const cases = [
+    {
+      name: 'under a route the link table does not name',
+      state: {
+        routes: [
+          {
+            name: RouteName.RatePlanManagementScreen,
+            key: 'rpm-1',
+            params: {
+              rateTariff,
+              siteId: '2252183091',
+              screen: 'rate_plan_management_intro_screen',
+            },
+            state: {
+              index: 1,
+              routes: [
+                { name: 'rate_plan_management_intro_screen', key: 'intro-1' },
+                {
+                  name: 'rate_plan_management_summary_screen',
+                  key: 'summary-1',
+                  params: { vehicleIntro: false },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      leaf: 'rate_plan_management_summary_screen',
+      leafParams: { vehicleIntro: false },
+      parentParams: { rateTariff, siteId: '2252183091' },
+    },
+    {
+      name: 'under a linked route',
+      state: {
+        routes: [
+          {
+            name: RouteName.EnergyServiceScreen,
+            key: 'support-1',
+            state: { routes: [{ name: 'energy_service_home_screen', key: 'home-1' }] },
+          },
+        ],
+      },
+      leaf: 'energy_service_home_screen',
+      leafParams: {},
+      parentParams: undefined,
+    },
+  ];
+
+  it.each(cases)('reopens $name after a reload in the same tab', (item) => {
+    const storage = tabStorage();
+    const linked = (name: string) => name in deepLinkScreens;
+    const path = getPathFromState(
+      holdRecordParams(item.state, storage, linked) as never,
+      config as never,
+    );
+    expect(path).toMatch(new RegExp(`/${item.leaf}\\?(.*&)?${HELD_PARAMS_QUERY}=`));
+    // the link table alone does not read it
+    expect(getStateFromPath(path, config as never)).toBeUndefined();
+    const parent = item.state.routes[0]!.name;
+    const restored = heldRouteOfPath(path, (name) => name === parent, storage);
+    expect(restored).toMatchObject({
+      routes: [
+        {
+          name: parent,
+          ...(item.parentParams ? { params: item.parentParams } : {}),
+          state: { routes: [{ name: item.leaf, params: item.leafParams }] },
+        },
+      ],
+    });
+    // without the navigator's order for its first screen, which would win over the stack
+    expect(restored?.routes[0]?.params).not.toHaveProperty('screen');
+    // a key held for another screen, or a parent the app does not serve, opens nothing
+    expect(heldRouteOfPath(path.replace(item.leaf, 'other_screen'), () => true, storage)).toBe(
+      undefined,
+    );
+    expect(heldRouteOfPath(path, () => false, storage)).toBeUndefined();
+    // nor does the same address in a tab that never held it
+    expect(heldRouteOfPath(path, () => true, tabStorage())).toBeUndefined();
   });
 });

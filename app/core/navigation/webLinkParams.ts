@@ -13,6 +13,8 @@ import { registerSignOutCleaner } from '../lifecycle/signOutCleaners';
 /** The query parameter that names a route's held records. */
 export const HELD_PARAMS_QUERY = 'heldParams';
 const STORAGE_PREFIX = 'navigation-params:';
+/** Beside a screen's held parameters: the routes of the stacks it is nested in. */
+const PARENTS_SUFFIX = '#parents';
 
 export interface TabStorage {
   getItem(key: string): string | null;
@@ -91,7 +93,7 @@ export function holdRecordParams<S extends LinkState>(
   isLinked: (name: string) => boolean = () => true,
 ): S {
   // the address names the focused routes only: the others are held when they are shown
-  return mapRoutes(
+  const held = mapRoutes(
     state,
     (route) => {
       const params = (route.params ?? {}) as Record<string, unknown>;
@@ -112,6 +114,52 @@ export function holdRecordParams<S extends LinkState>(
     },
     true,
   );
+  holdParentRoutes(state, held, storage);
+  return held;
+}
+
+/** The focused routes from the root down. */
+function focusedChain(state: LinkState): LinkRoute[] {
+  const chain: LinkRoute[] = [];
+  for (let level: LinkState | undefined = state; level;) {
+    const index: number = typeof level.index === 'number' ? level.index : level.routes.length - 1;
+    const route: LinkRoute | undefined = level.routes[index];
+    if (!route) break;
+    chain.push(route);
+    level = route.state;
+  }
+  return chain;
+}
+
+/**
+ * The address of a screen inside a nested stack names its navigators' routes by path only, and
+ * their parameters not at all: the tab keeps them beside the screen's held parameters, so that a
+ * reload builds the same stacks again.
+ */
+function holdParentRoutes(state: LinkState, held: LinkState, storage: TabStorage | null): void {
+  const chain = focusedChain(state);
+  const leaf = focusedChain(held).at(-1);
+  const key = leaf?.params && (leaf.params as Record<string, unknown>)[HELD_PARAMS_QUERY];
+  if (chain.length < 2 || !leaf || typeof key !== 'string') return;
+  // a navigator's orders for its first screen would win over the stack kept here
+  const parents = chain.slice(0, -1).map(({ name, params }) => {
+    const {
+      screen: _screen,
+      initial: _initial,
+      state: _state,
+      path: _path,
+      ...own
+    } = (params ?? {}) as Record<string, unknown>;
+    return { name, params: own };
+  });
+  try {
+    storage?.setItem(
+      STORAGE_PREFIX + key + PARENTS_SUFFIX,
+      JSON.stringify({ leaf: leaf.name, parents }),
+    );
+  } catch {
+    // without them a reload opens nothing, as any address the tab did not hold
+  }
 }
 
 /** The state read from an address, with the records this tab held for it put back. */
@@ -141,10 +189,27 @@ export function restoreRecordParams<S extends LinkState>(
   });
 }
 
+/** Whether an address names parameters held by a tab (this one or another). */
+export function namesHeldParams(path: string): boolean {
+  return new URLSearchParams(path.split('?')[1] ?? '').has(HELD_PARAMS_QUERY);
+}
+
+/** A held record of this tab, or null. */
+function heldRecord(storage: TabStorage | null, key: string): Record<string, unknown> | null {
+  try {
+    const held: unknown = JSON.parse(storage?.getItem(STORAGE_PREFIX + key) ?? 'null');
+    return held && typeof held === 'object' && !Array.isArray(held)
+      ? (held as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A route that the link table does not name comes back from its address only when this tab kept
- * its parameters (a reload of a screen opened inside the app), with the parameters as they were;
- * any other address of an unnamed route is refused as before.
+ * its parameters (a reload of a screen opened inside the app), with the parameters as they were,
+ * inside the stacks it was nested in; any other address of an unnamed route is refused as before.
  */
 export function heldRouteOfPath(
   path: string,
@@ -153,23 +218,32 @@ export function heldRouteOfPath(
 ): { routes: LinkRoute[] } | undefined {
   const [pathname = '', search = ''] = path.split('?');
   const segments = pathname.split('/').filter(Boolean);
-  if (segments.length !== 1) return undefined;
+  if (!segments.length) return undefined;
   let name: string;
   try {
-    name = decodeURIComponent(segments[0] ?? '');
+    name = decodeURIComponent(segments.at(-1) ?? '');
   } catch {
     return undefined;
   }
   const query = Object.fromEntries(new URLSearchParams(search));
   const { [HELD_PARAMS_QUERY]: key, ...rest } = query;
-  const heldText = key ? storage?.getItem(STORAGE_PREFIX + key) : null;
-  if (!isServed(name) || !heldText) return undefined;
-  let held: unknown = null;
-  try {
-    held = JSON.parse(heldText);
-  } catch {
-    return undefined;
-  }
-  if (!held || typeof held !== 'object' || Array.isArray(held)) return undefined;
-  return { routes: [{ name, params: { ...rest, ...held } }] };
+  const held = key ? heldRecord(storage, key) : null;
+  if (!key || !held) return undefined;
+  const leaf: LinkRoute = { name, params: { ...rest, ...held } };
+  if (segments.length === 1) return isServed(name) ? { routes: [leaf] } : undefined;
+  const nesting = heldRecord(storage, key + PARENTS_SUFFIX);
+  const parents = Array.isArray(nesting?.parents) ? (nesting.parents as unknown[]) : [];
+  const valid = parents.every(
+    (parent) =>
+      !!parent &&
+      typeof (parent as LinkRoute).name === 'string' &&
+      typeof (parent as LinkRoute).params === 'object',
+  );
+  const top = parents[0] as LinkRoute | undefined;
+  if (nesting?.leaf !== name || !valid || !top || !isServed(top.name)) return undefined;
+  const nested = (parents as LinkRoute[]).reduceRight<LinkRoute>(
+    (child, parent) => ({ name: parent.name, params: parent.params, state: { routes: [child] } }),
+    leaf,
+  );
+  return { routes: [nested] };
 }

@@ -24,6 +24,7 @@ const PATHS: Record<string, string[] | null> = {
   paymentRecords: ['paymentRecords'],
   educationalPopUp: ['educationalPopUp'],
   appFeedback: ['appFeedback'],
+  vehicles: ['vehicles'],
   vehicleSnapshots: ['vehicleSnapshots'],
   vehiclePresentationState: ['vehiclePresentationState'],
   energySites: ['energySites'],

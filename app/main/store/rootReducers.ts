@@ -1,5 +1,5 @@
 import { vehicleSnapshotsPersistReducer } from '../../features/vehicle/shared/vehicleSnapshotsSlice';
-import { vehiclesReducer } from '../../features/vehicle/shared/vehiclesReducer';
+import { vehiclesPersistReducer } from '../../features/vehicle/shared/vehiclesReducer';
 import { vehicleCommandsReducer } from '../../features/vehicle/shared/vehicleCommandsReducer';
 import { godotDriveStateUpdatesReducer } from '../../features/vehicle/shared/godotDriveStateUpdates';
 import { vehiclePresentationPersistReducer } from '../../features/vehicle/shared/vehiclePresentationState';
@@ -20,7 +20,7 @@ import { joinTables } from '../joinTables';
  */
 const domainReducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
-  vehicles: vehiclesReducer,
+  vehicles: vehiclesPersistReducer,
   // never persisted: ongoing commands hold PINs and passwords as sent
   vehicleCommands: vehicleCommandsReducer,
   godotDriveStateUpdates: godotDriveStateUpdatesReducer,

@@ -7,6 +7,7 @@ import { tr } from '../../../core/localization';
 import { goBack, canGoBack, navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 import { PageSpinner } from '../signIn';
 import { useGetGuestModeCardsV2, type GuestModeCard } from './guestModeCards';
 
@@ -29,9 +30,12 @@ export default function GuestScreen(): React.JSX.Element {
   const cards = data?.cards ?? [];
   return (
     <SafeAreaView style={styles.page} testID="guest-screen">
-      <Text category="h2" accessibilityRole="header" style={styles.title}>
-        {tr('guest_title')}
-      </Text>
+      <View style={styles.header}>
+        <ScreenBackButton />
+        <Text category="h2" accessibilityRole="header">
+          {tr('guest_title')}
+        </Text>
+      </View>
       {isLoading ? (
         <PageSpinner />
       ) : (
@@ -39,7 +43,11 @@ export default function GuestScreen(): React.JSX.Element {
           {cards.map((card, index) => (
             <GuestCard key={card.id ?? String(index)} card={card} />
           ))}
-          {isError || !cards.length ? (
+          {isError ? (
+            <Text category="body" contrast="low" testID="guest-failed">
+              {tr('guest_cards_failed')}
+            </Text>
+          ) : !cards.length ? (
             <Text category="body" contrast="low" testID="guest-empty">
               {tr('guest_no_cards')}
             </Text>
@@ -67,7 +75,7 @@ export default function GuestScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { paddingHorizontal: Gutter * 2, paddingTop: Gutter * 2 },
+  header: { paddingHorizontal: Gutter * 2, paddingTop: Gutter * 2, gap: Gutter / 2 },
   list: { padding: Gutter * 2, gap: Gutter * 1.5 },
   card: {
     padding: Gutter * 2,

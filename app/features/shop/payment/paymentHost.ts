@@ -9,6 +9,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { getAppVersion, isOHOS } from '../../../core/utils/platform';
 import { formatCurrency } from '../../../core/formatting/numberFormatOverrides';
+import { goBack } from '../../../core/services/navigationService';
 import {
   Button,
   Dialog,
@@ -72,6 +73,7 @@ function registerAppPaymentHost(): void {
       TextInput,
     } as unknown as PaymentUiKit,
     loadForge,
+    leaveFlow: goBack,
     showPaymentFailure: ({ title, message, onClose }) =>
       showRequestResultModalWithCallback({
         type: RequestResultModalWithCallbackTypes.FAIL,

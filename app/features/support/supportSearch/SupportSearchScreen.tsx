@@ -157,6 +157,10 @@ export function SupportSearchScreen(): React.JSX.Element {
           <Text contrast="low" testID="support_search_suggestions_error">
             {tr('try_again_later')}
           </Text>
+        ) : !searchInput.trim() ? (
+          <Text contrast="low" testID="support_search_hint">
+            {tr('support_search_hint')}
+          </Text>
         ) : (
           <SuggestedQueries
             searchInput={searchInput}

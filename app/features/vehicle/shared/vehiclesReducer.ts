@@ -1,4 +1,8 @@
 import { isDraft, original, type Draft } from 'immer';
+import { z } from 'zod';
+import { persistSlice, savedMap } from '../../../core/store/persistedSlice';
+import persistStorage from '../../../core/services/persistStorage';
+import { PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import type { SliceActions } from '../../../core/services/createAction';
 import type * as vehicleActionsModule from './vehicleActions';
@@ -64,6 +68,11 @@ export interface VehiclesState {
   /** Whether the phone key's background service may run (Android builds for China). */
   backgroundServicePermission: boolean;
   wakeTrackerById: Record<string, VehicleWakeTracker>;
+  /**
+   * The VINs this phone is paired with as a key: the one part of the slice that is saved, so that
+   * a restart (a page load in the browser) knows the pairing before the vehicle answers again.
+   */
+  phoneKeyPairedVins: Record<string, true>;
 }
 
 export const initialVehiclesState: VehiclesState = {
@@ -76,6 +85,7 @@ export const initialVehiclesState: VehiclesState = {
   predeliveryAuthStateByVin: {},
   backgroundServicePermission: true,
   wakeTrackerById: {},
+  phoneKeyPairedVins: {},
 };
 
 export const VehiclesActionTypes = {
@@ -164,6 +174,14 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry, vins: 
   }
   const record = byId[id];
   if (typeof record.vin === 'string') addToVinIndex(vins, record.vin, id);
+  // a pairing saved before the restart: the record starts as paired, as a settled pairing leaves it
+  if (
+    record.phone_key_paired === undefined &&
+    ownValue(draft.phoneKeyPairedVins, record.vin ?? '')
+  ) {
+    record.phone_key_paired = true;
+    record.phone_key_pairing_state ??= { state: PairingState.PAIRED };
+  }
   const data = isVehicleDataMessage(proto_vehicle_data) ? proto_vehicle_data : undefined;
   const storedData = record.proto_vehicle_data;
   const timeSensitive =
@@ -381,7 +399,9 @@ const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehic
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_SUCCESS]: (draft, action) => {
     const record = setPairing(draft, action.payload?.vin, PairingState.FINISHED);
-    if (record) record.phone_key_paired = true;
+    if (!record) return;
+    record.phone_key_paired = true;
+    if (typeof record.vin === 'string') draft.phoneKeyPairedVins[record.vin] = true;
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_CANCEL]: (draft, action) => {
     setPairing(draft, action.payload?.vin, PairingState.IDLE);
@@ -389,6 +409,8 @@ const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehic
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_FORGET]: (draft, action) => {
     const record = setPairing(draft, action.payload?.vin, PairingState.IDLE);
     if (record) record.phone_key_paired = false;
+    if (typeof action.payload?.vin === 'string')
+      delete draft.phoneKeyPairedVins[action.payload.vin];
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_AUTHORIZED]: (draft, action) => {
     const record = recordByVin(draft, action.payload?.vin);
@@ -477,6 +499,13 @@ export function vehiclesReducer(
   }
   return draftReducer(state, action);
 }
+
+/** The slice as the store holds it: saved with the VINs the phone is paired with, nothing else. */
+export const vehiclesPersistReducer = persistSlice(
+  { key: 'vehicles', storage: persistStorage, whitelist: ['phoneKeyPairedVins'] },
+  vehiclesReducer,
+  { records: { phoneKeyPairedVins: savedMap(z.literal(true), PRODUCT_LIST_CAP) } },
+);
 
 /** The record of a vehicle id in the slice, or nothing. */
 export const getVehicle = (

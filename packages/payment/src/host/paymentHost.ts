@@ -31,6 +31,11 @@ export interface PaymentHost {
   ui: PaymentUiKit;
   /** The app's key-crypto library, fetched on first use; rejects when it does not load. */
   loadForge(): Promise<typeof Forge>;
+  /**
+   * Leaves a package stack whose first screen has nothing before it (opened by a link or a page
+   * load); without it that screen has no back arrow.
+   */
+  leaveFlow?(): void;
   /** Shows the failure modal of a payment; closing it calls `onClose`. */
   showPaymentFailure?(failure: { title?: string; message: string; onClose?: () => void }): void;
 }

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { NavigationHeaderBackground, NavigationHeaderTitle } from '../components/views';
 import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { NavigationBackImage } from './NavigationBackImage';
+import { getPaymentHost } from '../host/paymentHost';
 
 type StackNavigation = { canGoBack(): boolean; goBack(): void };
 
@@ -19,16 +20,19 @@ export function packageStackScreenOptions(titleKey?: string) {
       ? { headerTitle: () => <NavigationHeaderTitle title={getTranslatedString(titleKey)} /> }
       : {}),
     headerBackground: () => <NavigationHeaderBackground />,
-    headerLeft: () =>
-      navigation.canGoBack() ? (
+    headerLeft: () => {
+      // the first screen of a flow opened by a link leaves it the host's way
+      const back = navigation.canGoBack() ? () => navigation.goBack() : getPaymentHost().leaveFlow;
+      return back ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={getTranslatedString('back_button_title')}
           hitSlop={12}
-          onPress={() => navigation.goBack()}
+          onPress={back}
         >
           <NavigationBackImage />
         </Pressable>
-      ) : null,
+      ) : null;
+    },
   });
 }

@@ -23,6 +23,7 @@ import {
 } from '../../chargeStatsShare';
 import { SkeletonContainer, SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
+import { ScreenBackButton } from '../../../../uikit/pageWrappers/ScreenBackButton';
 import {
   ChargeStatsTestID,
   expandBoundingBox,
@@ -144,6 +145,7 @@ export function VehicleChargingStatsScreen() {
     if (error) {
       return (
         <View style={styles.loading} testID="charge-stats-error">
+          <ScreenBackButton />
           <Text category="bodyLabel">{error.message}</Text>
           <Button onPress={() => void refetch()}>{tr('try_again_title')}</Button>
         </View>
@@ -154,6 +156,7 @@ export function VehicleChargingStatsScreen() {
   const gas = data.gas_savings;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="vehicle-charge-stats-screen">
+      <ScreenBackButton />
       <Text category="h3" style={titleStyles.title} testID="charge_stats_title">
         {data.screen_title}
       </Text>
@@ -358,6 +361,7 @@ export function ChargingPassportScreen() {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <ScrollView onLayout={onLayout} testID="charging-passport-screen">
+      <ScreenBackButton />
       {data ? (
         <PassportContent data={data} width={width} />
       ) : error && !isLoading && !isFetching ? (

@@ -11,6 +11,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { Carousel, type CarouselHandle } from '../../../../uikit/designSystem/components';
 import { Button, Text, useTheme } from '../../../../uikit/designSystem/odsNativeKit';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
+import { ScreenBackButton } from '../../../../uikit/pageWrappers/ScreenBackButton';
 
 /** The text of a slide with its next and skip buttons. */
 export function OvrinRoamingEducationContent({
@@ -91,6 +92,7 @@ export default function OvrinRoamingEducationScreen() {
       : navigation.navigate(RouteName.ChargingHomeScreen);
   return (
     <View style={styles.screen} testID="roaming-education-screen">
+      <ScreenBackButton onPress={leave} style={styles.back} />
       <Carousel
         ref={handle}
         data={slides}
@@ -117,5 +119,6 @@ export default function OvrinRoamingEducationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  back: { margin: 8 },
   card: { padding: 24, justifyContent: 'flex-end', gap: 16, marginBottom: 20 },
 });

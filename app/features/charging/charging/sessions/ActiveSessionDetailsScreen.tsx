@@ -13,7 +13,7 @@ import {
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { getLocale, tr } from '../../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
-import { canGoBack, goBack, replace } from '../../../../core/services/navigationService';
+import { goBack, replace } from '../../../../core/services/navigationService';
 import { useMessaging } from '../../../../uikit/designSystem/messaging';
 import { iconClose } from '../../../../uikit/nativeKit/icons/iconData';
 import { Icon, Touchable } from '../../../../uikit/nativeKit';
@@ -248,7 +248,7 @@ export function SessionInformationContainer({
       accessibilityRole="button"
       accessibilityLabel={tr('close')}
       style={asModal ? modal.close : [styles.close, closeStyle]}
-      onPress={() => (canGoBack() ? goBack() : undefined)}
+      onPress={goBack}
     >
       <Icon data={iconClose} />
     </Touchable>
@@ -259,6 +259,7 @@ export function SessionInformationContainer({
   if (query.isError) {
     return (
       <View style={styles.error} testID="active-session-error">
+        {close}
         <Text category="bodyLabel">{tr('generic_error_title')}</Text>
         <Text category="caption" contrast="low">
           {getTxIDFromError(query.error)
@@ -271,6 +272,7 @@ export function SessionInformationContainer({
   if (!session) {
     return (
       <View style={style} testID="no-active-session">
+        {close}
         <Text category="bodyLabel">{tr('charging_session_none_active')}</Text>
       </View>
     );

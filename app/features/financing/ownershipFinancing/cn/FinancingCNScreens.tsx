@@ -9,7 +9,7 @@ import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import { oapiOwnershipBffRequest } from '../../../../core/network/ownerApiClient';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
-import { navigate, replace } from '../../../../core/services/navigationService';
+import { goBack, navigate, replace } from '../../../../core/services/navigationService';
 import { useMessaging, type Messaging } from '../../../../uikit/designSystem/messaging';
 import { NamedIcon } from '../../../../uikit/designSystem/odsLegacyKit';
 import { IconName } from '../../../../uikit/designSystem/iconNames';
@@ -38,10 +38,13 @@ export function FinancingCNIdVerificationForm({
   isLoading,
   isFailed,
   onVerify,
+  onCancel,
 }: {
   isLoading: boolean;
   isFailed: boolean;
   onVerify: (idNumber: string) => void;
+  /** Leaves the check; without it the form has no way out of its own. */
+  onCancel?: () => void;
 }): React.JSX.Element {
   const [idNumber, setIdNumber] = useState('');
   const theme = useTheme();
@@ -75,6 +78,11 @@ export function FinancingCNIdVerificationForm({
       >
         {tr('financing_cn_verify')}
       </Button>
+      {onCancel ? (
+        <Button testID="financing_cn_id_cancel" appearance="secondary" onPress={onCancel}>
+          {tr('alert_cancel')}
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -88,7 +96,12 @@ export function FinancingCNIdVerificationModal(): React.JSX.Element | null {
   if (isChecking) return null;
   return (
     <View style={styles.backdrop}>
-      <FinancingCNIdVerificationForm isLoading={isLoading} isFailed={isFailed} onVerify={verify} />
+      <FinancingCNIdVerificationForm
+        isLoading={isLoading}
+        isFailed={isFailed}
+        onVerify={verify}
+        onCancel={goBack}
+      />
     </View>
   );
 }

@@ -62,6 +62,15 @@ export function FinancingRadioListModal(): React.JSX.Element {
   const [chosen, setChosen] = useState<RadioListItem | null>(
     options.find((option) => option.value === params.selectedValue) ?? null,
   );
+  // opened by an address (or a page load), the choice has neither its options nor its caller
+  if (!options.length || !params.onSave) {
+    return (
+      <Sheet testID="financing_radio_list_unavailable" title={params.title}>
+        <Text>{tr('financing_choice_unavailable')}</Text>
+        <Button onPress={goBack}>{tr('close')}</Button>
+      </Sheet>
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="financing_radio_list_modal">
       <RadioListSheet

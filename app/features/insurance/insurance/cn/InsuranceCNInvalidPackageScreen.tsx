@@ -54,6 +54,7 @@ function PackageItem({
 export function InsuranceCNInvalidPackageScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const { packages } = (useRoute().params ?? {}) as { packages?: RenewalPackage[] };
+  const list = Array.isArray(packages) ? packages : [];
   const translations = useSelector(insuranceCNSelectors.getTranslations) as
     Record<string, string> | undefined;
   return (
@@ -63,13 +64,23 @@ export function InsuranceCNInvalidPackageScreen(): React.JSX.Element {
       footerBorder
     >
       <View style={styles.list}>
-        {(Array.isArray(packages) ? packages : []).map((order) => (
+        {list.map((order) => (
           <PackageItem
             key={order.orderId}
             order={order}
             copiesText={translations?.['renewalPackage.copies']}
           />
         ))}
+        {!list.length ? (
+          <Text contrast="low" testID="insurance-cn-packages-none">
+            {/* opened by an address, the screen is handed no packages: they come from the renewal */}
+            {tr(
+              Array.isArray(packages)
+                ? 'insurance_cn_packages_none'
+                : 'insurance_cn_packages_from_renewal',
+            )}
+          </Text>
+        ) : null}
       </View>
     </PageWrapper>
   );

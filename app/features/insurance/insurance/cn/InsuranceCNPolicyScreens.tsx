@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { getIsCNUser } from '../../../../core/auth/authSelectors';
 import { tr } from '../../../../core/localization';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
@@ -130,6 +131,8 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
   // the document whose signing waits for the user's confirmation
   const [confirming, setConfirming] = useState<string | null>(null);
   const list: Application[] = applications.data?.applications ?? [];
+  // the applications are asked for only for an account in China
+  const isCNUser = useSelector(getIsCNUser);
   return (
     <PageWrapper
       id="insurance-cn-applications-screen"
@@ -161,6 +164,15 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
             )}
           </Card>
         ))}
+        {!isCNUser ? (
+          <Text contrast="low" testID="insurance-cn-applications-elsewhere">
+            {tr('insurance_cn_applications_elsewhere')}
+          </Text>
+        ) : applications.data && !list.length ? (
+          <Text contrast="low" testID="insurance-cn-applications-none">
+            {tr('insurance_cn_applications_none')}
+          </Text>
+        ) : null}
       </View>
       {confirming ? (
         <InsuranceConfirmModal

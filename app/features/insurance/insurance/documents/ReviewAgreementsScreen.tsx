@@ -170,6 +170,11 @@ export function ReviewAgreementsScreen(): React.JSX.Element {
               ) : null}
             </Touchable>
           ))
+        ) : !policyId ? (
+          // opened by an address with no quote being bought: no agreements are on their way
+          <Text contrast="low" testID="agreements-none">
+            {tr('insurance_agreements_none')}
+          </Text>
         ) : (
           <>
             <StatusMessage

@@ -5,7 +5,14 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { canGoBack, goBack, navigate, reset } from '../../../../core/services/navigationService';
+import {
+  canGoBack,
+  goBack,
+  navigate,
+  replace,
+  reset,
+} from '../../../../core/services/navigationService';
+import { tr } from '../../../../core/localization';
 import { YEAR_MONTH_DAY_FORMAT } from '../../../../core/time/timeFormats';
 import {
   Button,
@@ -278,6 +285,26 @@ export function EnterDetailsScreen(): React.JSX.Element {
   const address = (driver.address ?? {}) as Fields;
   const driverComplete =
     !!driver.firstName && !!driver.lastName && !!dob && dobCheck === true && !!address.address1;
+
+  // opened by its address with no quote in progress (typed, or after a reload): the form has
+  // none of its texts and asks for none (a state to ask them for comes with the quote); the
+  // insurance home starts a quote
+  if (!strings.enter_details_title && !showLoader && !params.stateCode) {
+    return (
+      <PageWrapper headerText={tr('insurance_quote_title')} id="insurance_enter_details">
+        <View style={styles.content} testID="enter_details_none">
+          {error ? <Text category="caption">{String(error)}</Text> : null}
+          <Text category="body">{tr('insurance_quote_none')}</Text>
+          <Button
+            testID="enter_details_none_start"
+            onPress={() => replace(R.OvrinInsuranceEntryScreen)}
+          >
+            {tr('insurance_quote_none_start')}
+          </Button>
+        </View>
+      </PageWrapper>
+    );
+  }
 
   return (
     <OisErrorBoundary type="enter_details_crashed">
