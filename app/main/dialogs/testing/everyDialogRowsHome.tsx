@@ -1157,8 +1157,18 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     {
       feature: 'app-wide',
-      name: 'a browser address the app has no page for',
+      name: "a browser address holding another tab's held parameters",
       sites: ['app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1'],
+      open: () => {
+        onPlatform('web');
+        const linking = getDeepLinkDefinition(true);
+        linking.getStateFromPath!('/no-such-page/42?heldParams=tab-1', linking.config as never);
+      },
+    },
+    {
+      feature: 'app-wide',
+      name: 'a browser address the app has no page for',
+      sites: ['app/core/navigation/deepLinks.ts#getDeepLinkDefinition/2'],
       open: () => {
         onPlatform('web');
         const linking = getDeepLinkDefinition(true);
