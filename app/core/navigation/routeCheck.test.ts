@@ -1164,8 +1164,8 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
     }
     const info = modules.get(module);
     if (!info) continue;
+    // the whole module: what it exports (its own declarations follow from those)
     if (name === '*') {
-      for (const declared of info.declarations.keys()) visitSymbol(`${module}#${declared}`);
       for (const exported of [...info.exports.keys(), ...info.reexports.keys()])
         exportOf(module, exported).forEach(visitSymbol);
       for (const star of info.stars) visitSymbol(`${star}#*`);
@@ -1350,6 +1350,16 @@ describe('reach through the workflows', () => {
       text: `
         import { Home } from './home';
         register(Home, deferredWorkflow(() => import('./workflows'), ({ rootWorkflow }) => spawn(rootWorkflow)));
+        register(require('./moreWorkflows'));
+      `,
+    },
+    {
+      // a module loaded whole: its exports, and only what they lead to
+      file: 'app/fixture/moreWorkflows.ts',
+      text: `
+        import { T } from './types';
+        function* openMore() { navigate('FixtureNoneFlow'); }
+        export const moreWorkers = { [T.OPEN_NONE]: openMore };
       `,
     },
     {
@@ -1393,7 +1403,7 @@ describe('reach through the workflows', () => {
         import { T as Types } from './types';
         const T = Types;
         function* openHome() { navigate('FixtureHomeFlow'); }
-        function* openSelf() { navigate('FixtureSelfFlow'); }
+        export function* openSelf() { navigate('FixtureSelfFlow'); }
         function* openNone() { navigate('FixtureNoneFlow'); }
         const workers = {
           [T.OPEN_TABLE]: function* () { navigate('FixtureTableFlow'); },
