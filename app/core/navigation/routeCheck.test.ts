@@ -863,7 +863,8 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
   // the keys an action type goes by: the declaration and member it is read from, and its text
   const typeKeys = (module: string, expr: ts.Expression): string[] | undefined => {
     expr = unwrap(expr);
-    if (ts.isStringLiteralLike(expr)) return [`text:${expr.text}`];
+    // `'*'` is every action: nothing to wait for
+    if (ts.isStringLiteralLike(expr)) return expr.text === '*' ? undefined : [`text:${expr.text}`];
     if (ts.isArrayLiteralExpression(expr)) {
       const keys = expr.elements.map((element) => typeKeys(module, element));
       return keys.every(Boolean) ? keys.flatMap((k) => k!) : undefined;
@@ -1420,10 +1421,14 @@ describe('reach through the workflows', () => {
           yield take('FIXTURE/OPEN_TEXT');
           navigate('FixtureTextFlow');
         }
+        function* watchAny() {
+          yield take('*');
+          navigate('FixtureAnyFlow');
+        }
         export function* rootWorkflow() {
           yield safeTakeEvery(T.OPEN_HOME, openHome);
           yield safeTakeLatest(T.OPEN_SELF, openSelf);
-          yield all([...watchersOf(workers), watchLoop, watchText]);
+          yield all([...watchersOf(workers), watchLoop, watchText, watchAny]);
         }
       `,
     },
@@ -1431,6 +1436,7 @@ describe('reach through the workflows', () => {
       file: 'app/fixture/screenLoaders.ts',
       text: `export const screenLoaders = {
         FixtureHomeFlow: () => require('./flowScreen'),
+        FixtureAnyFlow: () => require('./flowScreen'),
         FixtureSelfFlow: () => require('./selfScreen'),
         FixtureTableFlow: () => require('./flowScreen'),
         FixtureLoopFlow: () => require('./flowScreen'),
@@ -1451,6 +1457,7 @@ describe('reach through the workflows', () => {
 
   it('reaches a screen a workflow opens once a reached screen dispatches its action', () => {
     expect([...reached].filter((name) => name.startsWith('Fixture')).sort()).toEqual([
+      'FixtureAnyFlow',
       'FixtureHomeFlow',
       'FixtureLoopFlow',
       'FixtureTableFlow',
