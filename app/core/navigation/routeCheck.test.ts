@@ -663,8 +663,11 @@ const unwrap = (expr: ts.Expression): ts.Expression => {
   return expr;
 };
 
-/** The types a statement waits for: `yield take(types)`, `const a = yield take(types)`. */
-function takenBy(statement: ts.Statement): ts.Expression | undefined {
+/**
+ * The types a statement waits for: `yield take(types)`, `const a = yield take(types)`, or a race
+ * of takes alone (a race with a delay or a call ends without any action).
+ */
+function takenBy(statement: ts.Statement): ts.Expression[] | undefined {
   let expr: ts.Expression | undefined = ts.isExpressionStatement(statement)
     ? statement.expression
     : ts.isVariableStatement(statement)
@@ -674,9 +677,22 @@ function takenBy(statement: ts.Statement): ts.Expression | undefined {
   expr = unwrap(expr);
   if (!ts.isYieldExpression(expr) || !expr.expression) return undefined;
   expr = unwrap(expr.expression);
-  return ts.isCallExpression(expr) && /^(take|takeMaybe|safeTake)$/.test(calleeName(expr))
-    ? expr.arguments[0]
-    : undefined;
+  const takeOf = (call: ts.Expression) =>
+    ts.isCallExpression(call) && /^(take|takeMaybe|safeTake)$/.test(calleeName(call))
+      ? call.arguments[0]
+      : undefined;
+  if (ts.isCallExpression(expr) && calleeName(expr) === 'race' && expr.arguments[0]) {
+    const racers = unwrap(expr.arguments[0]);
+    const entries = ts.isArrayLiteralExpression(racers)
+      ? [...racers.elements]
+      : ts.isObjectLiteralExpression(racers)
+        ? racers.properties.map((p) => (ts.isPropertyAssignment(p) ? p.initializer : undefined))
+        : [];
+    const patterns = entries.map((entry) => entry && takeOf(unwrap(entry)));
+    return patterns.length && patterns.every(Boolean) ? (patterns as ts.Expression[]) : undefined;
+  }
+  const pattern = takeOf(expr);
+  return pattern ? [pattern] : undefined;
 }
 
 /** A text that defines a table's entry or an enum's member: no type dispatched. */
@@ -1009,8 +1025,8 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
         let current = when;
         node.statements.forEach((statement, index) => {
           visit(statement, current, listening);
-          const pattern = takenBy(statement);
-          const keys = pattern && typeKeys(module, pattern);
+          const patterns = takenBy(statement)?.map((pattern) => typeKeys(module, pattern));
+          const keys = patterns?.every(Boolean) ? patterns.flatMap((k) => k!) : undefined;
           if (keys) {
             current = keys;
             gate(node.statements.slice(index + 1), keys);
@@ -1421,6 +1437,14 @@ describe('reach through the workflows', () => {
           yield take('FIXTURE/OPEN_TEXT');
           navigate('FixtureTextFlow');
         }
+        function* watchRace() {
+          yield race({ open: take(T.OPEN_SELF), none: take(T.OPEN_NONE) });
+          navigate('FixtureSelfFlow');
+        }
+        function* watchTimeout() {
+          yield race([take(T.OPEN_NONE), delay(1000)]);
+          navigate('FixtureTimeoutFlow');
+        }
         function* watchAny() {
           yield take('*');
           navigate('FixtureAnyFlow');
@@ -1428,7 +1452,7 @@ describe('reach through the workflows', () => {
         export function* rootWorkflow() {
           yield safeTakeEvery(T.OPEN_HOME, openHome);
           yield safeTakeLatest(T.OPEN_SELF, openSelf);
-          yield all([...watchersOf(workers), watchLoop, watchText, watchAny]);
+          yield all([...watchersOf(workers), watchLoop, watchText, watchAny, watchRace, watchTimeout]);
         }
       `,
     },
@@ -1437,6 +1461,7 @@ describe('reach through the workflows', () => {
       text: `export const screenLoaders = {
         FixtureHomeFlow: () => require('./flowScreen'),
         FixtureAnyFlow: () => require('./flowScreen'),
+        FixtureTimeoutFlow: () => require('./flowScreen'),
         FixtureSelfFlow: () => require('./selfScreen'),
         FixtureTableFlow: () => require('./flowScreen'),
         FixtureLoopFlow: () => require('./flowScreen'),
@@ -1462,6 +1487,7 @@ describe('reach through the workflows', () => {
       'FixtureLoopFlow',
       'FixtureTableFlow',
       'FixtureTextFlow',
+      'FixtureTimeoutFlow',
     ]);
   });
 
