@@ -695,6 +695,25 @@ function takenBy(statement: ts.Statement): ts.Expression[] | undefined {
   return pattern ? [pattern] : undefined;
 }
 
+/** The types a channel of the function holds: `const channel = yield actionChannel(types)`. */
+function channelPattern(id: ts.Identifier): ts.Expression | undefined {
+  for (let scope: ts.Node | undefined = id.parent; scope; scope = scope.parent) {
+    if (!ts.isBlock(scope)) continue;
+    for (const statement of scope.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const declaration of statement.declarationList.declarations) {
+        if (!ts.isIdentifier(declaration.name) || declaration.name.text !== id.text) continue;
+        let init = declaration.initializer && unwrap(declaration.initializer);
+        if (init && ts.isYieldExpression(init) && init.expression) init = unwrap(init.expression);
+        return init && ts.isCallExpression(init) && calleeName(init) === 'actionChannel'
+          ? init.arguments[0]
+          : undefined;
+      }
+    }
+  }
+  return undefined;
+}
+
 /** A text that defines a table's entry or an enum's member: no type dispatched. */
 function isDefinition(node: ts.StringLiteralLike): boolean {
   const parent = node.parent;
@@ -900,9 +919,17 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
       member = expr.argumentExpression.text;
     }
     if (!table) return undefined;
+    const channel = member === undefined ? channelPattern(table) : undefined;
+    if (channel) return typeKeys(module, channel);
     const symbol = declarationOf(module, table.text);
     if (!symbol) return undefined;
     const [file, own] = symbol.split('#') as [string, string];
+    // a name for a type's text, or a list of types; a predicate or a channel waits for anything
+    if (member === undefined) {
+      const init = initializerOf(file, own);
+      if (init && ts.isArrayLiteralExpression(init)) return typeKeys(file, init);
+      if (!init || !ts.isStringLiteralLike(init)) return undefined;
+    }
     const keys = [member === undefined ? symbol : `${symbol}.${member}`];
     const value =
       member === undefined ? initializerOf(file, own) : membersOf(file, own)?.get(member);
@@ -1445,6 +1472,19 @@ describe('reach through the workflows', () => {
           yield race([take(T.OPEN_NONE), delay(1000)]);
           navigate('FixtureTimeoutFlow');
         }
+        function* watchQueue() {
+          const queue = yield actionChannel(T.OPEN_NONE);
+          while (true) {
+            yield take(queue);
+            navigate('FixtureNoneFlow');
+          }
+        }
+        const isFixture = (action) => action.type.startsWith('FIXTURE/');
+        function* watchServed() {
+          const served = yield actionChannel(isFixture);
+          yield take(served);
+          navigate('FixtureServedFlow');
+        }
         function* watchAny() {
           yield take('*');
           navigate('FixtureAnyFlow');
@@ -1452,7 +1492,7 @@ describe('reach through the workflows', () => {
         export function* rootWorkflow() {
           yield safeTakeEvery(T.OPEN_HOME, openHome);
           yield safeTakeLatest(T.OPEN_SELF, openSelf);
-          yield all([...watchersOf(workers), watchLoop, watchText, watchAny, watchRace, watchTimeout]);
+          yield all([...watchersOf(workers), watchLoop, watchText, watchAny, watchRace, watchTimeout, watchQueue, watchServed]);
         }
       `,
     },
@@ -1461,6 +1501,7 @@ describe('reach through the workflows', () => {
       text: `export const screenLoaders = {
         FixtureHomeFlow: () => require('./flowScreen'),
         FixtureAnyFlow: () => require('./flowScreen'),
+        FixtureServedFlow: () => require('./flowScreen'),
         FixtureTimeoutFlow: () => require('./flowScreen'),
         FixtureSelfFlow: () => require('./selfScreen'),
         FixtureTableFlow: () => require('./flowScreen'),
@@ -1485,6 +1526,7 @@ describe('reach through the workflows', () => {
       'FixtureAnyFlow',
       'FixtureHomeFlow',
       'FixtureLoopFlow',
+      'FixtureServedFlow',
       'FixtureTableFlow',
       'FixtureTextFlow',
       'FixtureTimeoutFlow',
