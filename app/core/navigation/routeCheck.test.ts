@@ -644,9 +644,10 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
 
 // ---- reach from the entry points ----
 
-/** Watchers: the first argument the types, the rest the worker run for each. */
+/** Watchers: the types, then the worker run for each (`throttle` and `debounce` a time first). */
 const WATCH_CALL =
   /^(safeTake(Every|Latest|Leading)|take(Every|Latest|Leading)|throttle|debounce|safeWatch)$/;
+const TIMED_WATCH_CALL = /^(throttle|debounce)$/;
 /** Calls that wait for, test for or handle a type without dispatching it. */
 const LISTEN_CALL =
   /^(take|takeMaybe|safeTake|actionChannel|expectType|isAction|ofType|addCase|isType\w*)$/;
@@ -1002,7 +1003,9 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
       }
       // a watcher: `takeEvery(types, worker)` runs the worker once one of the types is dispatched
       if (ts.isCallExpression(node) && WATCH_CALL.test(calleeName(node))) {
-        const [pattern, ...rest] = node.arguments;
+        const timed = TIMED_WATCH_CALL.test(calleeName(node));
+        const [pattern, ...rest] = node.arguments.slice(timed ? 1 : 0);
+        if (timed) node.arguments.slice(0, 1).forEach((arg) => visit(arg, when, listening));
         const keys = (pattern && typeKeys(module, pattern)) ?? when;
         visit(node.expression, when, listening);
         if (pattern) visit(pattern, when, true);
@@ -1130,7 +1133,8 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
     const visit = (node: ts.Node) => {
       if (ts.isCallExpression(node)) {
         const callee = calleeName(node);
-        if (callee === 'createAction' || WATCH_CALL.test(callee)) note(node.arguments[0]);
+        if (callee === 'createAction') note(node.arguments[0]);
+        if (WATCH_CALL.test(callee)) note(node.arguments[TIMED_WATCH_CALL.test(callee) ? 1 : 0]);
         if (ts.isYieldExpression(node.parent) && /^(take|takeMaybe|safeTake)$/.test(callee))
           note(node.arguments[0]);
       }
