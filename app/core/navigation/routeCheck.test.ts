@@ -2,7 +2,8 @@
  * Every route the code opens has a screen in the app's own navigator, and every registered screen
  * has something that opens it: the navigator tree (signed in and out, phone and browser tables)
  * against a scan of the source's navigation calls and route references; and every registered
- * screen is reached along those openers from the app's entry point. Today's known gaps are listed,
+ * screen is reached along those openers from the app's entry point (a workflow opens a screen only
+ * once reached code dispatches an action it takes). Today's known gaps are listed,
  * each with its reason, in `routeExceptions.ts`.
  */
 import fs from 'node:fs';
@@ -56,6 +57,8 @@ interface Use {
   where: string;
   /** The top-level declaration the use stands in: `file#name`. */
   owner: string;
+  /** Where in its file the use starts. */
+  pos: number;
 }
 
 interface Loader {
@@ -436,6 +439,7 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
       name,
       where: where(node),
       owner: ownerOf(node, source),
+      pos: node.getStart(),
     });
     const loaderTable = SCREEN_LOADER_FILE.test(file);
     const entriesTable = SCREEN_ENTRIES_FILE.test(file);
@@ -640,6 +644,92 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
 
 // ---- reach from the entry points ----
 
+/** Watchers: the types, then the worker run for each (`throttle` and `debounce` a time first). */
+const WATCH_CALL =
+  /^(safeTake(Every|Latest|Leading)|take(Every|Latest|Leading)|throttle|debounce|safeWatch)$/;
+const TIMED_WATCH_CALL = /^(throttle|debounce)$/;
+/** Calls that wait for, test for or handle a type without dispatching it. */
+const LISTEN_CALL =
+  /^(take|takeMaybe|safeTake|actionChannel|expectType|isAction|ofType|addCase|isType\w*)$/;
+
+const unwrap = (expr: ts.Expression): ts.Expression => {
+  while (
+    ts.isAsExpression(expr) ||
+    ts.isSatisfiesExpression(expr) ||
+    ts.isParenthesizedExpression(expr) ||
+    ts.isNonNullExpression(expr) ||
+    ts.isAwaitExpression(expr)
+  )
+    expr = expr.expression;
+  return expr;
+};
+
+/**
+ * The types a statement waits for: `yield take(types)`, `const a = yield take(types)`, or a race
+ * of takes alone (a race with a delay or a call ends without any action).
+ */
+function takenBy(statement: ts.Statement): ts.Expression[] | undefined {
+  let expr: ts.Expression | undefined = ts.isExpressionStatement(statement)
+    ? statement.expression
+    : ts.isVariableStatement(statement)
+      ? statement.declarationList.declarations[0]?.initializer
+      : undefined;
+  if (!expr) return undefined;
+  expr = unwrap(expr);
+  if (!ts.isYieldExpression(expr) || !expr.expression) return undefined;
+  expr = unwrap(expr.expression);
+  const takeOf = (call: ts.Expression) =>
+    ts.isCallExpression(call) && /^(take|takeMaybe|safeTake)$/.test(calleeName(call))
+      ? call.arguments[0]
+      : undefined;
+  if (ts.isCallExpression(expr) && calleeName(expr) === 'race' && expr.arguments[0]) {
+    const racers = unwrap(expr.arguments[0]);
+    const entries = ts.isArrayLiteralExpression(racers)
+      ? [...racers.elements]
+      : ts.isObjectLiteralExpression(racers)
+        ? racers.properties.map((p) => (ts.isPropertyAssignment(p) ? p.initializer : undefined))
+        : [];
+    const patterns = entries.map((entry) => entry && takeOf(unwrap(entry)));
+    return patterns.length && patterns.every(Boolean) ? (patterns as ts.Expression[]) : undefined;
+  }
+  const pattern = takeOf(expr);
+  return pattern ? [pattern] : undefined;
+}
+
+/** The types a channel of the function holds: `const channel = yield actionChannel(types)`. */
+function channelPattern(id: ts.Identifier): ts.Expression | undefined {
+  for (let scope: ts.Node | undefined = id.parent; scope; scope = scope.parent) {
+    if (!ts.isBlock(scope)) continue;
+    for (const statement of scope.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const declaration of statement.declarationList.declarations) {
+        if (!ts.isIdentifier(declaration.name) || declaration.name.text !== id.text) continue;
+        let init = declaration.initializer && unwrap(declaration.initializer);
+        if (init && ts.isYieldExpression(init) && init.expression) init = unwrap(init.expression);
+        return init && ts.isCallExpression(init) && calleeName(init) === 'actionChannel'
+          ? init.arguments[0]
+          : undefined;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** A text that defines a table's entry or an enum's member: no type dispatched. */
+function isDefinition(node: ts.StringLiteralLike): boolean {
+  const parent = node.parent;
+  if (ts.isEnumMember(parent)) return true;
+  if (!ts.isPropertyAssignment(parent) || parent.initializer !== node) return false;
+  let table: ts.Node = parent.parent.parent;
+  while (
+    ts.isAsExpression(table) ||
+    ts.isSatisfiesExpression(table) ||
+    ts.isParenthesizedExpression(table)
+  )
+    table = table.parent;
+  return ts.isVariableDeclaration(table);
+}
+
 /** The app's first code: its start, and through it the root, menus, tabs, links and notifications. */
 const ENTRY_POINTS = ['app/index.ts#<module>'];
 
@@ -665,6 +755,7 @@ interface ModuleInfo {
 function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS): Set<string> {
   const files = new Set(texts.map(({ file }) => relative(file)));
   const modules = new Map<string, ModuleInfo>();
+  const sources = new Map<string, ts.SourceFile>();
   for (const { file, text } of texts) {
     const name = relative(file);
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -732,6 +823,7 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
       }
     }
     modules.set(name, info);
+    sources.set(name, source);
   }
 
   // an exported name of a module → the declarations it stands for
@@ -757,11 +849,147 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
     return [];
   };
 
-  // the declarations (and modules) a stretch of code names
-  const namedIn = (module: string, info: ModuleInfo, nodes: ts.Node[]): string[] => {
-    const out: string[] = [];
+  // a top-level `const X = { … }`: its members, so that `X.member` reaches that member alone
+  const membersOf = (module: string, name: string): Map<string, ts.Node> | undefined => {
+    const statement = modules.get(module)?.declarations.get(name);
+    if (!statement || !ts.isVariableStatement(statement)) return undefined;
+    const declaration = statement.declarationList.declarations.find(
+      (d) => ts.isIdentifier(d.name) && d.name.text === name,
+    );
+    const init = declaration?.initializer && unwrap(declaration.initializer);
+    if (!init || !ts.isObjectLiteralExpression(init)) return undefined;
+    const members = new Map<string, ts.Node>();
+    for (const prop of init.properties) {
+      if (ts.isSpreadAssignment(prop)) return undefined;
+      const key =
+        prop.name && (ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name))
+          ? prop.name.text
+          : undefined;
+      if (key === undefined) return undefined;
+      members.set(key, prop);
+    }
+    return members;
+  };
+  const initializerOf = (module: string, name: string): ts.Expression | undefined => {
+    const statement = modules.get(module)?.declarations.get(name);
+    if (!statement || !ts.isVariableStatement(statement)) return undefined;
+    const found = statement.declarationList.declarations.find(
+      (d) => ts.isIdentifier(d.name) && d.name.text === name,
+    )?.initializer;
+    return found && unwrap(found);
+  };
+  // the declaration an identifier of a module stands for, through imports and `const X = Y`
+  const declarationOf = (module: string, name: string, depth = 0): string | undefined => {
+    const info = modules.get(module);
+    if (!info || depth > 5) return undefined;
+    let symbol: string | undefined;
+    if (info.declarations.has(name)) symbol = `${module}#${name}`;
+    else {
+      const imported = info.imports.get(name);
+      if (!imported || imported[1] === '*') return undefined;
+      symbol = exportOf(imported[0], imported[1]).find((s) => s.includes('#'));
+    }
+    if (!symbol || symbol.startsWith('pkg:')) return undefined;
+    const [file, own] = symbol.split('#') as [string, string];
+    const init = initializerOf(file, own);
+    return init && ts.isIdentifier(init)
+      ? (declarationOf(file, init.text, depth + 1) ?? symbol)
+      : symbol;
+  };
+  // the keys an action type goes by: the declaration and member it is read from, and its text
+  const typeKeys = (module: string, expr: ts.Expression): string[] | undefined => {
+    expr = unwrap(expr);
+    // `'*'` is every action: nothing to wait for
+    if (ts.isStringLiteralLike(expr)) return expr.text === '*' ? undefined : [`text:${expr.text}`];
+    if (ts.isArrayLiteralExpression(expr)) {
+      const keys = expr.elements.map((element) => typeKeys(module, element));
+      return keys.every(Boolean) ? keys.flatMap((k) => k!) : undefined;
+    }
+    let table: ts.Identifier | undefined;
+    let member: string | undefined;
+    if (ts.isIdentifier(expr)) table = expr;
+    else if (ts.isPropertyAccessExpression(expr) && ts.isIdentifier(expr.expression)) {
+      table = expr.expression;
+      member = expr.name.text;
+    } else if (
+      ts.isElementAccessExpression(expr) &&
+      ts.isIdentifier(expr.expression) &&
+      ts.isStringLiteralLike(expr.argumentExpression)
+    ) {
+      table = expr.expression;
+      member = expr.argumentExpression.text;
+    }
+    if (!table) return undefined;
+    const channel = member === undefined ? channelPattern(table) : undefined;
+    if (channel) return typeKeys(module, channel);
+    const symbol = declarationOf(module, table.text);
+    if (!symbol) return undefined;
+    const [file, own] = symbol.split('#') as [string, string];
+    // a name for a type's text, or a list of types; a predicate or a channel waits for anything
+    if (member === undefined) {
+      const init = initializerOf(file, own);
+      if (init && ts.isArrayLiteralExpression(init)) return typeKeys(file, init);
+      if (!init || !ts.isStringLiteralLike(init)) return undefined;
+    }
+    const keys = [member === undefined ? symbol : `${symbol}.${member}`];
+    const value =
+      member === undefined ? initializerOf(file, own) : membersOf(file, own)?.get(member);
+    const text =
+      value && ts.isPropertyAssignment(value) ? unwrap(value.initializer) : (value as ts.Node);
+    if (text && ts.isStringLiteralLike(text)) keys.push(`text:${text.text}`);
+    return keys;
+  };
+
+  // the declarations (and modules) a stretch of code names, the action types it dispatches, and
+  // the stretches a workflow runs only once an action arrives (`when`: any of these types)
+  interface Edge {
+    to: string;
+    kind: 'symbol' | 'type' | 'route';
+    when?: string[];
+  }
+  interface Gate {
+    start: number;
+    end: number;
+    when: string[];
+  }
+  const namedIn = (
+    module: string,
+    info: ModuleInfo,
+    nodes: ts.Node[],
+  ): { edges: Edge[]; gates: Gate[] } => {
+    const edges: Edge[] = [];
+    const gates: Gate[] = [];
     const loaderTable = SCREEN_LOADER_FILE.test(module);
-    const visit = (node: ts.Node) => {
+    const add = (to: string, kind: Edge['kind'], when: string[] | undefined) =>
+      edges.push(when ? { to, kind, when } : { to, kind });
+    const gate = (nodes: readonly ts.Node[], when: string[] | undefined) => {
+      if (when && nodes.length)
+        gates.push({ start: nodes[0]!.getStart(), end: nodes[nodes.length - 1]!.end, when });
+    };
+    // a module loaded by `() => import('./x')` for a later `({ a, b }) => …` takes only a and b
+    const takenFrom = (call: ts.CallExpression): string[] | undefined => {
+      let loader: ts.Node = call;
+      while (ts.isAwaitExpression(loader.parent) || ts.isParenthesizedExpression(loader.parent))
+        loader = loader.parent;
+      const arrow = loader.parent;
+      if (!ts.isArrowFunction(arrow) || arrow.body !== loader) return undefined;
+      const holder = arrow.parent;
+      if (!ts.isCallExpression(holder)) return undefined;
+      const later = holder.arguments.slice(holder.arguments.indexOf(arrow) + 1);
+      const run = later.find((a) => ts.isArrowFunction(a) || ts.isFunctionExpression(a)) as
+        ts.ArrowFunction | ts.FunctionExpression | undefined;
+      const pattern = run?.parameters[0]?.name;
+      if (!pattern || !ts.isObjectBindingPattern(pattern)) return undefined;
+      const names = pattern.elements.map((e) =>
+        e.propertyName && ts.isIdentifier(e.propertyName)
+          ? e.propertyName.text
+          : ts.isIdentifier(e.name) && !e.dotDotDotToken
+            ? e.name.text
+            : undefined,
+      );
+      return names.every(Boolean) ? (names as string[]) : undefined;
+    };
+    const visit = (node: ts.Node, when: string[] | undefined, listening: boolean) => {
       if (ts.isTypeNode(node) || ts.isInterfaceDeclaration(node) || ts.isTypeAliasDeclaration(node))
         return;
       if (ts.isImportDeclaration(node) && node.importClause === undefined) {
@@ -770,25 +998,104 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
           (node.moduleSpecifier as ts.StringLiteral).text,
           files,
         );
-        if (target) out.push(`${target}#<module>`);
+        if (target) add(`${target}#<module>`, 'symbol', when);
         return;
       }
+      // a watcher: `takeEvery(types, worker)` runs the worker once one of the types is dispatched
+      if (ts.isCallExpression(node) && WATCH_CALL.test(calleeName(node))) {
+        const timed = TIMED_WATCH_CALL.test(calleeName(node));
+        const [pattern, ...rest] = node.arguments.slice(timed ? 1 : 0);
+        if (timed) node.arguments.slice(0, 1).forEach((arg) => visit(arg, when, listening));
+        const keys = (pattern && typeKeys(module, pattern)) ?? when;
+        visit(node.expression, when, listening);
+        if (pattern) visit(pattern, when, true);
+        gate(rest, keys);
+        rest.forEach((arg) => visit(arg, keys, listening));
+        return;
+      }
+      // the types a stretch waits for, tests for or handles are none it dispatches
+      if (ts.isCallExpression(node) && LISTEN_CALL.test(calleeName(node))) {
+        visit(node.expression, when, listening);
+        node.arguments.forEach((arg) => visit(arg, when, true));
+        return;
+      }
+      // a table of workers (or handlers) by type: `{ [T.X]: worker }`
+      if (ts.isPropertyAssignment(node) && ts.isComputedPropertyName(node.name)) {
+        const types = typeKeys(module, node.name.expression);
+        if (!types || !isActionType(types)) {
+          ts.forEachChild(node, (child) => visit(child, when, listening));
+          return;
+        }
+        const keys = types;
+        visit(node.name, when, true);
+        gate([node.initializer], keys);
+        visit(node.initializer, keys, listening);
+        return;
+      }
+      if (ts.isCaseClause(node)) {
+        visit(node.expression, when, true);
+        node.statements.forEach((statement) => visit(statement, when, listening));
+        return;
+      }
+      if (
+        ts.isBinaryExpression(node) &&
+        [
+          ts.SyntaxKind.EqualsEqualsEqualsToken,
+          ts.SyntaxKind.ExclamationEqualsEqualsToken,
+          ts.SyntaxKind.EqualsEqualsToken,
+          ts.SyntaxKind.ExclamationEqualsToken,
+        ].includes(node.operatorToken.kind)
+      ) {
+        visit(node.left, when, true);
+        visit(node.right, when, true);
+        return;
+      }
+      // what follows `yield take(types)` in a block runs once one of the types is dispatched
+      if (ts.isBlock(node)) {
+        let current = when;
+        node.statements.forEach((statement, index) => {
+          visit(statement, current, listening);
+          const patterns = takenBy(statement)?.map((pattern) => typeKeys(module, pattern));
+          const keys = patterns?.every(Boolean) ? patterns.flatMap((k) => k!) : undefined;
+          if (keys) {
+            current = keys;
+            gate(node.statements.slice(index + 1), keys);
+          }
+        });
+        return;
+      }
+      if (!listening && ts.isStringLiteralLike(node) && !isDefinition(node))
+        add(`text:${node.text}`, 'type', when);
+      if (
+        !listening &&
+        (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) &&
+        ts.isIdentifier(node.expression)
+      )
+        for (const key of typeKeys(module, node) ?? []) add(key, 'type', when);
       if (ts.isIdentifier(node)) {
         const parent = node.parent;
         const isMemberName =
           (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
           (ts.isPropertyAssignment(parent) && parent.name === node);
         if (!isMemberName) {
-          if (info.declarations.has(node.text)) out.push(`${module}#${node.text}`);
+          // `X.member` of a table of this source reaches that member alone
+          const member =
+            ts.isPropertyAccessExpression(parent) && parent.expression === node
+              ? parent.name.text
+              : undefined;
+          const memberOf = (symbol: string) => {
+            if (member === undefined || !symbol.includes('#')) return symbol;
+            const [file, own] = symbol.split('#') as [string, string];
+            return membersOf(file, own)?.has(member) ? `${symbol}.${member}` : symbol;
+          };
+          if (info.declarations.has(node.text))
+            add(memberOf(`${module}#${node.text}`), 'symbol', when);
           const imported = info.imports.get(node.text);
           if (imported) {
-            const member =
-              imported[1] === '*' &&
-              ts.isPropertyAccessExpression(parent) &&
-              parent.expression === node
-                ? parent.name.text
-                : imported[1];
-            out.push(...exportOf(imported[0], member));
+            if (imported[1] === '*')
+              exportOf(imported[0], member ?? '*').forEach((s) => add(s, 'symbol', when));
+            else
+              exportOf(imported[0], imported[1]).forEach((s) => add(memberOf(s), 'symbol', when));
           }
         }
       }
@@ -796,25 +1103,100 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
       const call = ts.isCallExpression(node) && !loaderTable ? requireCall(node) : undefined;
       if (call === node) {
         const target = resolveModule(module, (call.arguments[0] as ts.StringLiteral).text, files);
-        if (target) out.push(`${target}#*`);
+        const taken = takenFrom(call);
+        const parent = call.parent;
+        if (target && taken)
+          taken.forEach((name) => exportOf(target, name).forEach((s) => add(s, 'symbol', when)));
+        else if (target && ts.isPropertyAccessExpression(parent) && parent.expression === call)
+          exportOf(target, parent.name.text).forEach((s) => add(s, 'symbol', when));
+        else if (target) add(`${target}#*`, 'symbol', when);
       }
-      ts.forEachChild(node, visit);
+      ts.forEachChild(node, (child) => visit(child, when, listening));
     };
-    nodes.forEach(visit);
-    return out;
+    nodes.forEach((node) => visit(node, undefined, false));
+    return { edges, gates };
   };
 
-  const routesOf = new Map<string, string[]>();
+  // the action types: what builds an action (`createAction(type)`, `{ type }`) or a watcher waits
+  // for; a table by such types is a table of workers or handlers, any other keyed table is data
+  const actionKeys = new Set<string>();
+  const actionTables = new Set<string>();
+  for (const [module, source] of sources) {
+    const note = (expr: ts.Expression | undefined) => {
+      for (const key of (expr && typeKeys(module, expr)) ?? []) {
+        actionKeys.add(key);
+        const hash = key.indexOf('#');
+        const dot = key.indexOf('.', hash);
+        if (hash > 0 && dot > 0) actionTables.add(key.slice(0, dot));
+      }
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node)) {
+        const callee = calleeName(node);
+        if (callee === 'createAction') note(node.arguments[0]);
+        if (WATCH_CALL.test(callee)) note(node.arguments[TIMED_WATCH_CALL.test(callee) ? 1 : 0]);
+        if (ts.isYieldExpression(node.parent) && /^(take|takeMaybe|safeTake)$/.test(callee))
+          note(node.arguments[0]);
+      }
+      if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && node.name.text === 'type')
+        note(node.initializer);
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  const isActionType = (keys: string[]) =>
+    keys.some((key) => {
+      const hash = key.indexOf('#');
+      const dot = key.indexOf('.', hash);
+      return actionKeys.has(key) || (hash > 0 && dot > 0 && actionTables.has(key.slice(0, dot)));
+    });
+
+  const routesOf = new Map<string, Use[]>();
   for (const mention of scan.mentions)
-    routesOf.set(mention.owner, [...(routesOf.get(mention.owner) ?? []), mention.name]);
+    routesOf.set(mention.owner, [...(routesOf.get(mention.owner) ?? []), mention]);
 
   const reachedSymbols = new Set<string>();
   const reached = new Set<string>();
+  const dispatched = new Set<string>();
+  // edges that wait for a type to be dispatched
+  const waiting = new Map<string, Edge[]>();
   const queue = [...entries];
   const visitSymbol = (symbol: string) => {
     if (!reachedSymbols.has(symbol)) {
       reachedSymbols.add(symbol);
       queue.push(symbol);
+    }
+  };
+  const reachRoute = (route: string) => {
+    if (reached.has(route)) return;
+    reached.add(route);
+    // the screen: the names the loader takes that its modules export, else their default
+    for (const loader of scan.components.get(route) ?? []) {
+      const taken = loader.modules.flatMap((module) =>
+        loader.names.flatMap((name) => exportOf(module, name)),
+      );
+      const components =
+        taken.length || loader.picked
+          ? taken
+          : loader.modules.flatMap((module) => {
+              const own = exportOf(module, 'default');
+              return own.length ? own : [`${module}#*`];
+            });
+      components.forEach(visitSymbol);
+    }
+  };
+  const follow = (edge: Edge) => {
+    if (edge.when && !edge.when.some((type) => dispatched.has(type))) {
+      for (const type of edge.when) waiting.set(type, [...(waiting.get(type) ?? []), edge]);
+      return;
+    }
+    if (edge.kind === 'symbol') visitSymbol(edge.to);
+    else if (edge.kind === 'route') reachRoute(edge.to);
+    else if (!dispatched.has(edge.to)) {
+      dispatched.add(edge.to);
+      const released = waiting.get(edge.to) ?? [];
+      waiting.delete(edge.to);
+      released.forEach((e) => follow({ to: e.to, kind: e.kind }));
     }
   };
   while (queue.length) {
@@ -830,33 +1212,35 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
     }
     const info = modules.get(module);
     if (!info) continue;
+    // the whole module: what it exports (its own declarations follow from those)
     if (name === '*') {
-      for (const declared of info.declarations.keys()) visitSymbol(`${module}#${declared}`);
       for (const exported of [...info.exports.keys(), ...info.reexports.keys()])
         exportOf(module, exported).forEach(visitSymbol);
       for (const star of info.stars) visitSymbol(`${star}#*`);
     }
     visitSymbol(`${module}#<module>`);
+    const dot = name.indexOf('.');
+    const own = dot < 0 ? name : name.slice(0, dot);
+    // a member of a table: that member's code, and the route uses of the table within it
+    const memberNode = dot < 0 ? undefined : membersOf(module, own)?.get(name.slice(dot + 1));
     const nodes =
-      name === '<module>' ? info.own : name === '*' ? [] : [info.declarations.get(name)!];
-    namedIn(module, info, nodes.filter(Boolean)).forEach(visitSymbol);
-    for (const route of routesOf.get(symbol) ?? []) {
-      if (reached.has(route)) continue;
-      reached.add(route);
-      // the screen: the names the loader takes that its modules export, else their default
-      for (const loader of scan.components.get(route) ?? []) {
-        const taken = loader.modules.flatMap((module) =>
-          loader.names.flatMap((name) => exportOf(module, name)),
-        );
-        const components =
-          taken.length || loader.picked
-            ? taken
-            : loader.modules.flatMap((module) => {
-                const own = exportOf(module, 'default');
-                return own.length ? own : [`${module}#*`];
-              });
-        components.forEach(visitSymbol);
-      }
+      name === '<module>'
+        ? info.own
+        : name === '*'
+          ? []
+          : [memberNode ?? info.declarations.get(own)!];
+    const { edges, gates } = namedIn(module, info, nodes.filter(Boolean));
+    edges.forEach(follow);
+    const ownerSymbol = `${module}#${own}`;
+    for (const use of routesOf.get(dot < 0 ? symbol : ownerSymbol) ?? []) {
+      if (memberNode && (use.pos < memberNode.getStart() || use.pos >= memberNode.end)) continue;
+      // the innermost stretch the use stands in that waits for an action
+      const inner = gates
+        .filter((g) => g.start <= use.pos && use.pos < g.end)
+        .sort((a, b) => a.end - a.start - (b.end - b.start))[0];
+      follow(
+        inner ? { to: use.name, kind: 'route', when: inner.when } : { to: use.name, kind: 'route' },
+      );
     }
   }
   return reached;
@@ -1001,6 +1385,160 @@ describe('reach from the entry points', () => {
 
   it("takes a loader's `default` key for no route: a screen named only by a text 'default' is not reached", () => {
     for (const name of ['FixtureLoadedAsDefault', 'FixtureOpenedByDefault'])
+      expect([name, reached.has(name)]).toEqual([name, false]);
+  });
+});
+
+describe('reach through the workflows', () => {
+  // a workflow opens a screen only once something reached dispatches the action it takes
+  const texts: SourceText[] = [
+    {
+      file: 'app/fixture/index.ts',
+      // a workflow module loaded for the names it gives: its other declarations are not run
+      text: `
+        import { Home } from './home';
+        register(Home, deferredWorkflow(() => import('./workflows'), ({ rootWorkflow }) => spawn(rootWorkflow)));
+        register(require('./moreWorkflows'));
+      `,
+    },
+    {
+      // a module loaded whole: its exports, and only what they lead to
+      file: 'app/fixture/moreWorkflows.ts',
+      text: `
+        import { T } from './types';
+        function* openMore() { navigate('FixtureNoneFlow'); }
+        export const moreWorkers = { [T.OPEN_NONE]: openMore };
+      `,
+    },
+    {
+      file: 'app/fixture/types.ts',
+      text: `
+        const typesOf = (group, keys) => Object.fromEntries(keys.map((key) => [key, group + '/' + key]));
+        export const T = typesOf('FIXTURE', ['OPEN_HOME', 'OPEN_SELF', 'OPEN_TABLE', 'OPEN_LOOP', 'OPEN_NONE']);
+        export const Literal = { OPEN_TEXT: 'FIXTURE/OPEN_TEXT' };
+      `,
+    },
+    {
+      file: 'app/fixture/actions.ts',
+      text: `
+        import { T, Literal } from './types';
+        const idOnly = (type) => (id) => ({ type, payload: { id } });
+        export const A = {
+          openHome: () => createAction(T.OPEN_HOME),
+          openSelf: idOnly(T.OPEN_SELF),
+          openTable: () => ({ type: T.OPEN_TABLE }),
+          openLoop: () => createAction(T.OPEN_LOOP),
+          openText: () => createAction(Literal.OPEN_TEXT),
+          openNone: () => createAction(T.OPEN_NONE),
+        };
+      `,
+    },
+    {
+      file: 'app/fixture/home.tsx',
+      text: `
+        import { A } from './actions';
+        export function Home() {
+          dispatch(A.openHome());
+          dispatch(A.openTable());
+          put(A.openLoop());
+          dispatch(A.openText());
+        }
+      `,
+    },
+    {
+      file: 'app/fixture/workflows.ts',
+      text: `
+        import { T as Types } from './types';
+        const T = Types;
+        function* openHome() { navigate('FixtureHomeFlow'); }
+        export function* openSelf() { navigate('FixtureSelfFlow'); }
+        function* openNone() { navigate('FixtureNoneFlow'); }
+        const workers = {
+          [T.OPEN_TABLE]: function* () { navigate('FixtureTableFlow'); },
+          [T.OPEN_NONE]: openNone,
+        };
+        const watchersOf = (table) => Object.entries(table).map(([type, worker]) => function* () { yield takeEvery(type, worker); });
+        function* watchLoop() {
+          while (true) {
+            const action = yield take([T.OPEN_LOOP, T.OPEN_NONE]);
+            navigate('FixtureLoopFlow');
+          }
+        }
+        function* watchText() {
+          yield take('FIXTURE/OPEN_TEXT');
+          navigate('FixtureTextFlow');
+        }
+        function* watchRace() {
+          yield race({ open: take(T.OPEN_SELF), none: take(T.OPEN_NONE) });
+          navigate('FixtureSelfFlow');
+        }
+        function* watchTimeout() {
+          yield race([take(T.OPEN_NONE), delay(1000)]);
+          navigate('FixtureTimeoutFlow');
+        }
+        function* watchQueue() {
+          const queue = yield actionChannel(T.OPEN_NONE);
+          while (true) {
+            yield take(queue);
+            navigate('FixtureNoneFlow');
+          }
+        }
+        const isFixture = (action) => action.type.startsWith('FIXTURE/');
+        function* watchServed() {
+          const served = yield actionChannel(isFixture);
+          yield take(served);
+          navigate('FixtureServedFlow');
+        }
+        function* watchAny() {
+          yield take('*');
+          navigate('FixtureAnyFlow');
+        }
+        export function* rootWorkflow() {
+          yield safeTakeEvery(T.OPEN_HOME, openHome);
+          yield safeTakeLatest(T.OPEN_SELF, openSelf);
+          yield all([...watchersOf(workers), watchLoop, watchText, watchAny, watchRace, watchTimeout, watchQueue, watchServed]);
+        }
+      `,
+    },
+    {
+      file: 'app/fixture/screenLoaders.ts',
+      text: `export const screenLoaders = {
+        FixtureHomeFlow: () => require('./flowScreen'),
+        FixtureAnyFlow: () => require('./flowScreen'),
+        FixtureServedFlow: () => require('./flowScreen'),
+        FixtureTimeoutFlow: () => require('./flowScreen'),
+        FixtureSelfFlow: () => require('./selfScreen'),
+        FixtureTableFlow: () => require('./flowScreen'),
+        FixtureLoopFlow: () => require('./flowScreen'),
+        FixtureTextFlow: () => require('./flowScreen'),
+        FixtureNoneFlow: () => require('./flowScreen'),
+      };`,
+    },
+    { file: 'app/fixture/flowScreen.tsx', text: `export default function Flow() {}` },
+    {
+      file: 'app/fixture/selfScreen.tsx',
+      text: `
+        import { A } from './actions';
+        export default function Self() { dispatch(A.openSelf('1')); }
+      `,
+    },
+  ];
+  const reached = reachedRoutes(texts, scanSources(texts), ['app/fixture/index.ts#<module>']);
+
+  it('reaches a screen a workflow opens once a reached screen dispatches its action', () => {
+    expect([...reached].filter((name) => name.startsWith('Fixture')).sort()).toEqual([
+      'FixtureAnyFlow',
+      'FixtureHomeFlow',
+      'FixtureLoopFlow',
+      'FixtureServedFlow',
+      'FixtureTableFlow',
+      'FixtureTextFlow',
+      'FixtureTimeoutFlow',
+    ]);
+  });
+
+  it("does not reach a screen opened only by a workflow that screen's own button starts, nor one whose action nothing dispatches", () => {
+    for (const name of ['FixtureSelfFlow', 'FixtureNoneFlow'])
       expect([name, reached.has(name)]).toEqual([name, false]);
   });
 });

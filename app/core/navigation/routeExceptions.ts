@@ -325,4 +325,54 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
     reason:
       "opened only by EnergySiteProgramBillingSummaryScreen, which the energy back end's screen links open",
   },
+  // screens opened only by a workflow whose action nothing reached dispatches
+  {
+    route: 'AgreementDocumentScreen',
+    reason:
+      'opened by the packet acceptance workflow (ACCEPT_PACKET), which only the agreement packet screens dispatch, and by itself; those screens open from AgreementPdfScreen, which nothing reaches',
+  },
+  {
+    route: 'AgreementInDocSignScreen',
+    reason:
+      "pushed only by an agreement packet's accept press (PacketBody) of the agreement screens, which open from AgreementPdfScreen, which nothing reaches",
+  },
+  {
+    route: 'AgreementInDocSignStartSubmitScreen',
+    reason: 'opened only by AgreementInDocSignScreen and by itself, which nothing reaches',
+  },
+  {
+    route: 'DeliveryAcceptanceLocate',
+    reason:
+      "opened by updateDeliveryStatus for the answer's Locate target, which only DeliveryAcceptanceCPWTermsScreen (itself unreached) and the locate screen dispatch",
+  },
+  {
+    route: 'FinancingPartnerConfirmationScreen',
+    reason:
+      'opened by the partner-offer check (checkFinanceOfferAndMarkAsReceived) and by itself; the check is a workflow whose action no screen, card or link dispatches',
+  },
+  {
+    route: 'FulfillmentConfirmOrderDetailScreen',
+    reason:
+      'named only by its own screen (the order-screen table of orderScreens.tsx); no delivery task, card or workflow opens the order confirmation',
+  },
+  {
+    route: 'InsuranceAgreementScreen',
+    reason:
+      'opened only by openInsuranceAgreement (OPEN_AGREEMENT), a workflow whose action no screen of the insurance task dispatches',
+  },
+  {
+    route: 'ModalWithButton',
+    reason:
+      'opened only by openFinancingBrowserModal (OPEN_FINACING_BROWSWER_WITH_MODAL), a workflow whose action no financing screen dispatches',
+  },
+  {
+    route: 'RegistrationTypeScreen',
+    reason:
+      'opened only by the registration reset (resetRegistration, RESET_REGISTRATION), a workflow whose action nothing dispatches yet',
+  },
+  {
+    route: 'SummaryWithConfiguratorLinkScreen',
+    reason:
+      "opened only by the configurator's transaction summary workflow (fetchToTransactionSummaryScreen, FETCH_TO_CONFIGURATOR_TRANSACTION_SUMMARY_SCREEN), whose action the configurator order flow never dispatches",
+  },
 ];
