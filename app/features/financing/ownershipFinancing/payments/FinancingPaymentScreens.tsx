@@ -133,8 +133,16 @@ const Amount = ({
 export function FinancingOneTimePaymentForm(): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
-  const detailsQuery = useGetDetails();
+  // the amount due is read afresh on opening: details kept from before may hold an amount paid
+  // since, and Pay waits for the new read
+  const detailsQuery = useGetDetails({ refetchOnMount: 'always' });
   const details = detailsQuery.data;
+  const [openedAt] = useState(() => Date.now());
+  // set in an effect, so that it turns on together with the amounts of the new read
+  const [readSinceOpened, setReadSinceOpened] = useState(false);
+  useEffect(() => {
+    if (detailsQuery.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
+  }, [detailsQuery.dataUpdatedAt, openedAt]);
   const { vehicleCountry } = useFinalPaymentFormData();
   const payable = usePayable('financingPayment');
   const done = useAfterPayment(payable);
@@ -262,7 +270,7 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               amount={amount}
               steps={steps}
               payable={payable}
-              enabled={!error}
+              enabled={!error && readSinceOpened}
               readPayable={readContract}
               startContext={() => ({ [DUE_BEFORE]: due })}
             />
