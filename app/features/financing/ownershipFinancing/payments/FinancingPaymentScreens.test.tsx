@@ -282,6 +282,25 @@ describe('financing payment screens', () => {
       };
     });
 
+    it('is not offered once the contract, read on opening, shows it received', async () => {
+      const first = render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findByTestId('financing_final_payment_form');
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      first.unmount();
+      // paid elsewhere in the meantime
+      backEnd().detailsPatch = {
+        ManageLease: [
+          { ActionName: 'LEASE_END', Reason: 'LEASE_END_PAYMENT_RECEIVED', Attributes: [] },
+        ],
+      };
+      platform.drawn.length = 0;
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findByTestId('financing_final_payment_form');
+      await waitFor(() => expect(sent('FINANCING_FETCH_DETAILS').length).toBeGreaterThan(1));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(platform.drawn.some((props) => props.paymentButtonEnabled === true)).toBe(false);
+    });
+
     it('charged but not applied is reported as taken, is not paid again, and is applied with the same transaction on re-opening', async () => {
       failServiceRequests(sandbox().state, 'FINANCING_SUBMIT_FINANCING_ACTION', 1);
       render(<FinancingOneTimePaymentScreen />, { wrapper });

@@ -287,7 +287,14 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   const data = useFinalPaymentFormData();
   const payable = usePayable('financingFinalPayment', data.hasFinalQuote);
   const done = useAfterPayment(payable, false);
-  const details = useGetDetails({ enabled: false });
+  // the contract is read afresh on opening: one kept from before may not show a final payment
+  // received since, and Pay waits for the new read
+  const details = useGetDetails({ refetchOnMount: 'always' });
+  const [openedAt] = useState(() => Date.now());
+  const [readSinceOpened, setReadSinceOpened] = useState(false);
+  useEffect(() => {
+    if (details.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
+  }, [details.dataUpdatedAt, openedAt]);
   const payment = usePaymentRecord(payable);
   // the contract shows the final payment received: nothing more to pay, and the record is done
   const received = isFinalPaymentPastExpected(getManageRecord(data.details), data.hasFinalQuote);
@@ -359,7 +366,7 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
         amount={totalDue}
         steps={steps}
         payable={payable}
-        enabled={!loading && totalDue > 0}
+        enabled={!loading && totalDue > 0 && readSinceOpened && !received}
         readPayable={readContract}
         settleOnOpening={false}
       />
