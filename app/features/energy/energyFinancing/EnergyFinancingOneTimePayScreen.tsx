@@ -82,7 +82,15 @@ const fail = (text?: string | null) =>
 export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   const { preselectedOption } = (useRoute().params ?? {}) as { preselectedOption?: PaymentOption };
   const siteId = useTypedSelector(getSelectedId) ?? '';
-  const summary = useEnergyFinancingSummary();
+  // the balance due is read afresh on opening: a summary kept from before may hold a balance
+  // paid since, and Pay waits for the new read
+  const summary = useEnergyFinancingSummary({ refetchOnMount: 'always' });
+  const [openedAt] = useState(() => Date.now());
+  // set in an effect, so that it turns on together with the amount the new read brings
+  const [readSinceOpened, setReadSinceOpened] = useState(false);
+  useEffect(() => {
+    if (summary.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
+  }, [summary.dataUpdatedAt, openedAt]);
   const billing = useEnergyFinancingBillingAddress();
   const currencyCode = summary.data?.currencyCode || 'USD';
   const options = summary.data?.paymentOptions ?? [];
@@ -290,7 +298,11 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
         amount={Number(amount || 0)}
         steps={steps}
         paymentButtonEnabled={
-          press === 'ready' && !!selected && !amountError && Number(amount || 0) > 0
+          press === 'ready' &&
+          readSinceOpened &&
+          !!selected &&
+          !amountError &&
+          Number(amount || 0) > 0
         }
         shouldDisplayPaymentButton={press !== 'taken'}
       />

@@ -31,10 +31,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // the payment platform's section: the test plays the platform and calls its callbacks
-const platform: { props?: Record<string, unknown> } = {};
+const platform: { props?: Record<string, unknown>; drawn: Record<string, unknown>[] } = {
+  drawn: [],
+};
 jest.mock('../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     platform.props = props;
+    platform.drawn.push(props);
     return null;
   },
 }));
@@ -194,6 +197,24 @@ describe('energy financing one-time payment', () => {
     expect(platform.props?.paymentButtonEnabled).toBe(true);
     await act(() => startPaymentWith({ startPayment: refused }));
     expect(refused).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers Pay only on a balance read since it opened, not on one kept from an earlier visit', async () => {
+    financing().balanceDue = 120;
+    const first = open(EnergyFinancingOneTimePayScreen);
+    fireEvent.press(await screen.findByTestId('energy_financing_option_current-balance'));
+    await waitFor(() => expect(amount()).toBe('120'));
+    first.unmount();
+    // paid elsewhere in the meantime: less is owed now
+    financing().balanceDue = 50;
+    platform.drawn.length = 0;
+    open(EnergyFinancingOneTimePayScreen);
+    fireEvent.press(await screen.findByTestId('energy_financing_option_current-balance'));
+    await waitFor(() => expect(amount()).toBe('50'));
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    expect(platform.props?.paymentAmount).toBe(50);
+    const offered = platform.drawn.filter((props) => props.paymentButtonEnabled === true);
+    expect(offered.map((props) => props.paymentAmount)).not.toContain(120);
   });
 });
 

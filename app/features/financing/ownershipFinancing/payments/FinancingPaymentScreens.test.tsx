@@ -27,10 +27,13 @@ import {
 } from './FinancingPaymentScreens';
 
 // the test plays the payment platform and calls the callbacks the screen gave it
-const platform: { props?: Record<string, unknown> } = {};
+const platform: { props?: Record<string, unknown>; drawn: Record<string, unknown>[] } = {
+  drawn: [],
+};
 jest.mock('../../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     platform.props = props;
+    platform.drawn.push(props);
     return null;
   },
 }));
@@ -99,6 +102,21 @@ describe('financing payment screens', () => {
       reference: expect.any(String),
     });
     await screen.findByText(tr('financing_payment_submitted'));
+  });
+
+  it('offers Pay only on the amount due read since it opened, not on one kept from before', async () => {
+    const first = render(<FinancingOneTimePaymentScreen />, { wrapper });
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    expect(platform.props?.paymentAmount).toBe(612.4);
+    first.unmount();
+    // paid elsewhere in the meantime: less is owed now
+    backEnd().detailsPatch = { TotalAmountDue: 100 };
+    platform.drawn.length = 0;
+    render(<FinancingOneTimePaymentScreen />, { wrapper });
+    await waitFor(() => expect(platform.props?.paymentAmount).toBe(100));
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    const offered = platform.drawn.filter((props) => props.paymentButtonEnabled === true);
+    expect(offered.map((props) => props.paymentAmount)).not.toContain(612.4);
   });
 
   it('shows the failure dialog and no confirmation when the platform declines', async () => {
@@ -262,6 +280,25 @@ describe('financing payment screens', () => {
           { ActionName: 'LEASE_END', Reason: 'LEASE_END_PAYMENT_EXPECTED', Attributes: [] },
         ],
       };
+    });
+
+    it('is not offered once the contract, read on opening, shows it received', async () => {
+      const first = render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findByTestId('financing_final_payment_form');
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      first.unmount();
+      // paid elsewhere in the meantime
+      backEnd().detailsPatch = {
+        ManageLease: [
+          { ActionName: 'LEASE_END', Reason: 'LEASE_END_PAYMENT_RECEIVED', Attributes: [] },
+        ],
+      };
+      platform.drawn.length = 0;
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findByTestId('financing_final_payment_form');
+      await waitFor(() => expect(sent('FINANCING_FETCH_DETAILS').length).toBeGreaterThan(1));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(platform.drawn.some((props) => props.paymentButtonEnabled === true)).toBe(false);
     });
 
     it('charged but not applied is reported as taken, is not paid again, and is applied with the same transaction on re-opening', async () => {

@@ -133,8 +133,16 @@ const Amount = ({
 export function FinancingOneTimePaymentForm(): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
-  const detailsQuery = useGetDetails();
+  // the amount due is read afresh on opening: details kept from before may hold an amount paid
+  // since, and Pay waits for the new read
+  const detailsQuery = useGetDetails({ refetchOnMount: 'always' });
   const details = detailsQuery.data;
+  const [openedAt] = useState(() => Date.now());
+  // set in an effect, so that it turns on together with the amounts of the new read
+  const [readSinceOpened, setReadSinceOpened] = useState(false);
+  useEffect(() => {
+    if (detailsQuery.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
+  }, [detailsQuery.dataUpdatedAt, openedAt]);
   const { vehicleCountry } = useFinalPaymentFormData();
   const payable = usePayable('financingPayment');
   const done = useAfterPayment(payable);
@@ -262,7 +270,7 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               amount={amount}
               steps={steps}
               payable={payable}
-              enabled={!error}
+              enabled={!error && readSinceOpened}
               readPayable={readContract}
               startContext={() => ({ [DUE_BEFORE]: due })}
             />
@@ -279,7 +287,14 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   const data = useFinalPaymentFormData();
   const payable = usePayable('financingFinalPayment', data.hasFinalQuote);
   const done = useAfterPayment(payable, false);
-  const details = useGetDetails({ enabled: false });
+  // the contract is read afresh on opening: one kept from before may not show a final payment
+  // received since, and Pay waits for the new read
+  const details = useGetDetails({ refetchOnMount: 'always' });
+  const [openedAt] = useState(() => Date.now());
+  const [readSinceOpened, setReadSinceOpened] = useState(false);
+  useEffect(() => {
+    if (details.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
+  }, [details.dataUpdatedAt, openedAt]);
   const payment = usePaymentRecord(payable);
   // the contract shows the final payment received: nothing more to pay, and the record is done
   const received = isFinalPaymentPastExpected(getManageRecord(data.details), data.hasFinalQuote);
@@ -351,7 +366,7 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
         amount={totalDue}
         steps={steps}
         payable={payable}
-        enabled={!loading && totalDue > 0}
+        enabled={!loading && totalDue > 0 && readSinceOpened && !received}
         readPayable={readContract}
         settleOnOpening={false}
       />

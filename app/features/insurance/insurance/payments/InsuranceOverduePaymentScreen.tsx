@@ -151,10 +151,19 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   const [chargedHere, setChargedHere] = useState(false);
   const paid = entry?.overduePaymentPaid === true || charged || chargedHere;
 
-  // the overdue balance is read afresh on every visit: a total held from before may be paid
+  // the overdue balance is read afresh on every visit: a total held from before may be paid, so
+  // paying waits for a policy read since the screen opened (each read stores a new record)
   useEffect(() => {
     if (id) dispatch(Actions.requestPolicyDetails(id));
   }, [dispatch, id]);
+  const [policyAtOpen] = useState(() => policy);
+  const readSinceOpened = !!policy && policy !== policyAtOpen;
+  const sawReload = useRef(false);
+  const [unread, setUnread] = useState(false);
+  useEffect(() => {
+    if (reloading) sawReload.current = true;
+    else if (sawReload.current) setUnread(!readSinceOpened);
+  }, [reloading, readSinceOpened]);
 
   // a charge request that threw answers no callback: no answer came, so the record holds the
   // charge in doubt and paying stays off until a read of the policy decides it
@@ -241,7 +250,7 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   };
 
   const amount = typeof total === 'number' ? formatCurrency(total) : String(total ?? '');
-  const payable = !!policy?.policyNumber && total !== undefined && !paid;
+  const payable = !!policy?.policyNumber && total !== undefined && !paid && readSinceOpened;
   // a charge in doubt is told by the record's notice: being checked, paying off until a read
   const status = paid
     ? tr('insurance_overdue_payment_paid')
@@ -274,6 +283,11 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
             {total !== undefined && !paid ? (
               <Text category="h3" style={styles.amount} testID="overdue-payment-amount">
                 {amount}
+              </Text>
+            ) : null}
+            {unread && !readSinceOpened ? (
+              <Text category="bodyLabel" testID="overdue-payment-unread">
+                {tr('insurance_overdue_payment_unread')}
               </Text>
             ) : null}
             {status ? (

@@ -28,6 +28,7 @@ import * as helpers from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers'
 import { InsuranceOverduePaymentScreen } from './InsuranceOverduePaymentScreen';
 
 const Stack = createStackNavigator();
+type Fields = Record<string, unknown>;
 const CHARGE = 'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT';
 
 describe('paying an overdue premium', () => {
@@ -114,6 +115,38 @@ describe('paying an overdue premium', () => {
     expect(await screen.findByTestId('overdue-payment-status')).toHaveTextContent(/received/);
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull();
+  });
+
+  it('offers no charge on a total kept from an earlier visit when the policy cannot be read again', async () => {
+    await open();
+    screen.unmount();
+    // paid elsewhere since, and the policy read now refused
+    const policies = insuranceBackEnd(sandbox().state).policies as Record<string, Fields>;
+    policies['POL-1001'].overduePayment = {};
+    backEnd().script('GET_OVRIN_INSURANCE_POLICY', {
+      status: 500,
+      body: { success: false, message: 'down' },
+    });
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="InsuranceOverduePaymentScreen"
+                component={InsuranceOverduePaymentScreen}
+                initialParams={{ id: 'POL-1001' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UIKitRoot>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('overdue-payment-unread')).toBeTruthy();
+    const confirm = screen.queryByTestId('overdue-payment-confirm');
+    if (confirm) fireEvent.press(confirm);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(charges()).toHaveLength(0);
   });
 
   it('a refused charge says so and lets the customer try again', async () => {
