@@ -568,13 +568,23 @@ describe('saved slices after a restart', () => {
     // a first start writes every slice as the app keeps it (those mounted when it flushes: lazy
     // slices may mount while it writes)
     const first = (await restartedStore()).store;
-    // under load a lazy slice may still be reading its saved state: flushed again until each
-    // slice mounted then is written
-    const mountedAtFlush = mounted().length;
+    // the slices this store holds and has read back (a lazy one may mount, or still be reading
+    // its saved state, while it writes): flushed again until each of them is written
+    const keptBy = (store: { getState(): unknown }) =>
+      mounted()
+        .filter((entry) => {
+          const at = PATHS[entry.key]?.[0];
+          const slice = at ? (store.getState() as Record<string, unknown>)[at] : undefined;
+          return (slice as { _persist?: { rehydrated?: boolean } } | undefined)?._persist
+            ?.rehydrated;
+        })
+        .map((entry) => `persist:${entry.key}`);
+    expect(keptBy(first).length).toBeGreaterThan(1);
     await waitFor(
       async () => {
         await writeAll(first);
-        expect(Object.keys(await storedSlices()).length).toBeGreaterThanOrEqual(mountedAtFlush - 1);
+        const stored = await storedSlices();
+        expect(keptBy(first).filter((key) => !(key in stored))).toEqual([]);
       },
       { timeout: 10000 },
     );
