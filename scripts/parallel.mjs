@@ -2,10 +2,9 @@
 // Runs the given npm scripts side by side and prints each one's output whole when it ends, so
 // that independent checks of `npm test` overlap; fails when any of them fails. The scripts see
 // in PARALLEL_RUNNING a folder with a file named after each of them that is still running (the
-// browser tests run fewer files at once while the unit tests run). A script named with a `nice:`
-// prefix runs at the lowest CPU priority: it takes the cores the others leave idle.
+// browser tests run fewer files at once while the unit tests run).
 //
-//   node scripts/parallel.mjs lint format:check layers nice:bundle:phone
+//   node scripts/parallel.mjs lint format:check layers
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -19,16 +18,11 @@ if (!scripts.length) {
 
 const running = mkdtempSync(path.join(os.tmpdir(), 'parallel-'));
 
-const NICE = 'nice:';
-
-const run = (named) =>
+const run = (script) =>
   new Promise((resolve) => {
-    const niced = named.startsWith(NICE);
-    const script = niced ? named.slice(NICE.length) : named;
     const started = Date.now();
     writeFileSync(path.join(running, script), '');
-    const command = niced ? ['nice', '-n', '19', 'npm'] : ['npm'];
-    const child = spawn(command[0], [...command.slice(1), 'run', script], {
+    const child = spawn('npm', ['run', script], {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, PARALLEL_RUNNING: running },
     });
