@@ -32,6 +32,14 @@ describe('EnergyLeaseModel', () => {
     expect(m.monthlyPaymentForEnergyOtherCosts.value).toBe(118.85);
   });
 
+  it('a missing section or line item adds nothing', () => {
+    const m = lease({
+      sections: [null, { lineItems: null }, { lineItems: [null, ...sections[1].lineItems] }],
+    });
+    expect(m.adjustedPurchasePrice.value).toBe(21000);
+    expect(m.totalCapitalizedAmount.value).toBe(25000);
+  });
+
   it.each([
     [100, 30, 0.02, 3048.24],
     [100, 30, 0, 3000],

@@ -140,10 +140,11 @@ export class EnergyLeaseModel extends BaseCompoundedModel {
   ): number {
     let total = 0;
     for (const section of this.sections.value ?? []) {
-      const items = section.lineItems;
+      const items = section?.lineItems;
       if (!Array.isArray(items) || items.length === 0) continue;
       for (const item of items) {
-        const own = item[field];
+        // a missing entry of the list adds nothing
+        const own = item?.[field];
         if (typeof own !== 'number' || own === 0) continue;
         const v = pick(item);
         if (typeof v === 'number') total += v;

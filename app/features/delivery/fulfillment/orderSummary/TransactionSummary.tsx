@@ -41,15 +41,26 @@ const checkIsCN = (locale?: string) => /[-_]CN$/i.test(locale ?? '') || locale =
 /** The caller's text of a key, or the key itself when the caller has none. */
 const translate = (translations: Translations, key: string) => translations?.[key] ?? key;
 
-const readsAsNumber = (value: unknown) =>
-  value !== null && value !== '' && value !== undefined && !Number.isNaN(Number(value));
+/** A finite number, or a text of one; a blank text, a yes/no or a list is no amount. */
+const amountOf = (value: unknown): number | undefined => {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? +value : NaN;
+  return Number.isFinite(number) ? number : undefined;
+};
 
-/** The amount text of a pricing item: a text code translated, a number as currency. */
+/**
+ * The amount text of a pricing item: a number as currency, a text code translated (the code
+ * itself when there is no translation), and nothing for anything else.
+ */
 function amountText(item: PricingItem, options: SummaryOptions, translations: Translations) {
   const value = item.value?.value;
-  if (!readsAsNumber(value)) return translate(translations, `pricingDetails.${String(value)}`);
+  const number = amountOf(value);
+  if (number === undefined) {
+    if (typeof value !== 'string' || !value.trim()) return '';
+    return translations?.[`pricingDetails.${value}`] ?? value;
+  }
   return formatCurrency({
-    number: Number(value),
+    number,
     currencyCode: options.currencyCode,
     locale: options.locale,
     additionalOptions: options.numberFormatOptions as never,

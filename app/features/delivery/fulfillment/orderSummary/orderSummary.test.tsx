@@ -182,4 +182,24 @@ describe('TransactionSummary', () => {
     expect(screen.getByText('Fees')).toBeTruthy();
     expect(screen.queryByTestId('summary_item_fees_amount')).toBeNull();
   });
+
+  // only a finite number, or a text of one, is an amount; anything else is never shown as money
+  it.each<[string, unknown, string]>([
+    ['a blank text', '   ', ''],
+    ['a yes/no', true, ''],
+    ['a list', [], ''],
+    ['an endless number', 'Infinity', 'Infinity'],
+    ['no value', null, ''],
+    ['a text code without its translation', 'Waived', 'Waived'],
+    ['a text of a number', '1250.5', '$1,250.50'],
+  ])('%s reads %j', (_case, value, shown) => {
+    render(
+      <TransactionSummary
+        locale="en-US"
+        currencyCode="USD"
+        source={{ pricingDetails: { odd: { value: v('odd', 1, value as never) } } }}
+      />,
+    );
+    expect(screen.getByTestId('summary_item_odd_amount').props.children).toBe(shown);
+  });
 });

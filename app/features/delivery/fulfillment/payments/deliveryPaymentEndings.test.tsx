@@ -141,6 +141,29 @@ describe('the first delivery payment, every way its answer can end', () => {
     expect(screen.getByTestId('initial_payment_amount')).toHaveTextContent('$250.00');
   });
 
+  it.each([
+    [
+      'refused with its message',
+      { status: 500, body: { success: false, message: 'down' } },
+      'down',
+    ],
+    [
+      'answered with errors',
+      { body: { success: true, data: null, errors: [{}] } },
+      'Something went wrong.',
+    ],
+    [
+      'answered with text for its data',
+      { body: { success: true, data: 'oops' } },
+      'Something went wrong.',
+    ],
+  ])('an order read %s shows a readable failure and no Pay', async (_case, answer, text) => {
+    deliveryBackEnd(sandbox().state).script('GET_INITIAL_PAYMENT', answer as never);
+    await open();
+    expect(screen.getByTestId('initial_payment_screen_error')).toHaveTextContent(text);
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+  });
+
   it.each<[string, (state: SandboxState) => void, 'recorded' | 'applied' | 'refused' | 'notFound']>(
     [
       ['accepted', decide('ACCEPT'), 'recorded'],

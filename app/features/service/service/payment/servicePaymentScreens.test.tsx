@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { buffers, type Channel } from 'redux-saga';
@@ -134,6 +134,33 @@ describe('paying a visit and approving an estimate through the payment component
     fireEvent.press(retry);
     expect(await screen.findByTestId('payment_review_total')).toHaveTextContent('$105.00');
     expect(await screen.findByTestId('payment_button')).toBeTruthy();
+  });
+
+  it('offers Pay only on the amount due read since it opened, never on one kept from before', async () => {
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    expect(await screen.findByTestId('payment_review_total')).toHaveTextContent('$105.00');
+    screen.unmount();
+    // the visit owes less now; the next read of it comes late
+    serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue = 40;
+    let release = () => undefined as void;
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/service/visits/5002/amount-due',
+      times: 1,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    expect(await screen.findByTestId('payment_button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    expect(screen.getByTestId('payment_review_total')).toHaveTextContent('$40.00');
+    expect(flowRequestsOf(sandbox().state, 'SERVICE_VISIT_PAYMENT_ORDER_TOKEN')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await screen.findByText(tr('sv_payment_successful'));
+    const posts = paymentPosts(sandbox().state);
+    expect(posts).toHaveLength(1);
+    const [details] = (posts[0].body as { paymentDetails: { amount: number }[] }).paymentDetails;
+    expect(details.amount).toBe(40);
   });
 
   it('once the payment was taken, a refused record says so and the pay button is gone', async () => {

@@ -37,6 +37,11 @@ it('shows Taiwanese invoice fields and disclaimers by type', () => {
     ),
   ).toEqual([true, true, false]);
   expect(showExtraInvoiceFields('JP', 'CHARITY_INVOICE')).toBe(false);
+  // an invoice type read from a saved address or an answer may be any text
+  for (const type of ['constructor', 'toString', '__proto__']) {
+    expect(showExtraInvoiceFields('TW', type)).toBe(false);
+    expect(showInvoiceTypeDisclaimer('TW', type)).toBe(false);
+  }
   expect(showInvoiceTypeDisclaimer('TW', 'ELECTRIC_INVOICE')).toBe(true);
   expect(showInvoiceTypeDisclaimer('TW', 'TRIPLE_INVOICE')).toBe(false);
   const taxId = invoiceTypesObj.TW.TRIPLE_INVOICE.extraFields[0].pattern!;

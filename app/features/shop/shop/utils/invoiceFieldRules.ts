@@ -6,6 +6,7 @@ import {
   saleTypes,
   validateEmail,
 } from './regionalFieldRules';
+import { ownValue } from '../../../../core/utils/ownKeys';
 
 interface ExtraField {
   name: string;
@@ -63,14 +64,18 @@ export const showFiscalRegime = (country: Text, addressType: Text) =>
 export const validateFiscalRegime = (value: Text) =>
   fiscalRegimeOptions.includes(parseInt(value ?? '', 10));
 
-export const showInvoiceType = (country: Text) => !!invoiceTypesObj[upper(country)];
+/** The country's invoice type of that name; only the table's own entries count. */
+const invoiceTypeOf = (country: Text, invoiceType: Text) =>
+  ownValue(ownValue(invoiceTypesObj, upper(country)), invoiceType);
+
+export const showInvoiceType = (country: Text) => !!ownValue(invoiceTypesObj, upper(country));
 export function showExtraInvoiceFields(country: Text, invoiceType: Text): boolean {
   if (!invoiceType) return false;
-  return (invoiceTypesObj[upper(country)]?.[invoiceType]?.extraFields.length ?? 0) > 0;
+  return (invoiceTypeOf(country, invoiceType)?.extraFields.length ?? 0) > 0;
 }
 export function showInvoiceTypeDisclaimer(country: Text, invoiceType: Text): boolean {
   if (!invoiceType) return false;
-  return invoiceTypesObj[upper(country)]?.[invoiceType]?.disclaimer ?? false;
+  return invoiceTypeOf(country, invoiceType)?.disclaimer ?? false;
 }
 
 export const showPecEmail = (country: Text) => upper(country) === 'IT';

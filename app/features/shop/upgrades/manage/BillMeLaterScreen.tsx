@@ -1,5 +1,5 @@
 /** Pays an order bought in the car and billed later. */
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -37,7 +37,12 @@ export function BillMeLaterScreen(): React.JSX.Element {
   const finalize = useTypedSelector((state) => getManageState(state).billMeLater.finalizeRequest);
   const dispatch = useDispatch();
   // the order of the route, else the first one listed
-  const firstListed = useBmlItems().data?.billMeLaterList?.[0]?.orderId;
+  const list = useBmlItems();
+  const firstListed = list.data?.billMeLaterList?.[0]?.orderId;
+  // Pay only on the list read since the screen opened: a list kept from before may hold an
+  // order paid or changed since, and the payment would take the old amount
+  const [openedAt] = useState(() => Date.now());
+  const readSinceOpened = list.dataUpdatedAt >= openedAt;
   const paidOrderId = orderId ?? firstListed;
   // the order's payment record: Pay stays off once taken, also after leaving or a restart
   const payment = usePaymentRecord(paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null);
@@ -100,7 +105,7 @@ export function BillMeLaterScreen(): React.JSX.Element {
             paymentCurrencyCode={order.currencyCode || 'USD'}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
             shouldDisplayPaymentButton={!paid}
-            paymentButtonEnabled={!finalize.loading && !paid}
+            paymentButtonEnabled={!finalize.loading && !paid && readSinceOpened}
             willStartPayment={(record) =>
               willStartBillMeLaterPayment(record as never, {
                 id,

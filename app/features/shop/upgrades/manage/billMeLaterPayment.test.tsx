@@ -181,4 +181,36 @@ describe('paying a bill-me-later order on its screen', () => {
       expect(payments() - before).toBe(1);
     },
   );
+
+  it('offers Pay only on the order read since it opened, never on a list kept from before', async () => {
+    const orderId = newOrder();
+    mount(orderId);
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    screen.unmount();
+    // the order's bill changed meanwhile; the next read of the list comes late
+    const { manage } = backEnd();
+    manage.billMeLaterOrders = manage.billMeLaterOrders.map((order) =>
+      order.orderId === orderId ? { ...order, totalPrice: 12.5 } : order,
+    );
+    let release = () => undefined as void;
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/upgrades/manage/bill-me-later',
+      times: 1,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const before = payments();
+    mount(orderId);
+    expect(await screen.findByTestId('payment_button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('payment_button'));
+    release();
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    expect(payments()).toBe(before);
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(payments()).toBe(before + 1));
+    const posted = paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    );
+    const body = posted[posted.length - 1].body as { paymentDetails: { amount: number }[] };
+    expect(body.paymentDetails[0].amount).toBe(12.5);
+  });
 });

@@ -3,8 +3,12 @@ import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../../core/productList/productListActions';
+import { store } from '../../../../core/store';
 import {
   setUpgradesToggles,
+  UPGRADES_VEHICLE,
   UpgradesWrapper,
   useUpgradesSandbox,
 } from '../testing/upgradesTestSetup';
@@ -12,6 +16,7 @@ import {
   addonsMatch,
   manageQueryKeys,
   useFirstActivePurchasedEsaItem,
+  usePurchasedEsa,
   usePurchasedSubscription,
   usePurchasedSubscriptionManageSubscription,
   usePurchasedSubscriptions,
@@ -34,7 +39,7 @@ describe('add-on matching', () => {
 });
 
 describe('purchased items against the sandbox', () => {
-  const { requests } = useUpgradesSandbox();
+  const { requests, backEnd } = useUpgradesSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -59,9 +64,10 @@ describe('purchased items against the sandbox', () => {
   });
 
   it('raises it once over a cached list without the subscription', async () => {
-    queryClient.setQueryData(getBffQueryKey([manageQueryKeys.PURCHASED_SUBSCRIPTIONS]), {
-      data: [{ general: { optionCode: '$OTHER' } }],
-    });
+    queryClient.setQueryData(
+      getBffQueryKey([manageQueryKeys.PURCHASED_SUBSCRIPTIONS, UPGRADES_VEHICLE.vin]),
+      { data: [{ general: { optionCode: '$OTHER' } }] },
+    );
     const view = renderHook(() => usePurchasedSubscription('$CONN'), { wrapper });
     view.rerender({});
     await act(async () => {
@@ -77,6 +83,31 @@ describe('purchased items against the sandbox', () => {
     });
     await waitFor(() => expect(result.current.data).toHaveProperty('subscriptionRefId', 'SUB-1'));
     expect(result.current.data).toHaveProperty('billingPeriod', 'MONTHLY');
+  });
+
+  it("never shows one vehicle's purchases for another", async () => {
+    const other = { id: '1492931337150002', vin: 'ZRZ5SBX1XNLY00002' };
+    store.dispatch(
+      ProductActions.fetchSuccess([
+        { ...UPGRADES_VEHICLE, type: ProductType.VEHICLE },
+        { ...other, type: ProductType.VEHICLE },
+      ]),
+    );
+    backEnd().hasPurchasedEsa = true;
+    const first = renderHook(() => usePurchasedEsa(), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toHaveProperty('optionCode', '$ESA4'));
+    first.unmount();
+    backEnd().hasPurchasedEsa = false;
+    act(() => {
+      store.dispatch(ProductActions.selectProduct(other.id));
+    });
+    const second = renderHook(() => usePurchasedEsa(), { wrapper });
+    await waitFor(() => expect(second.result.current.isLoading).toBe(false));
+    expect(second.result.current.data).not.toHaveProperty('optionCode', '$ESA4');
+    expect(requests('ESA_FETCH_PURCHASED').map((r) => r.query.vin)).toEqual([
+      UPGRADES_VEHICLE.vin,
+      other.vin,
+    ]);
   });
 
   it('reads the first active global plan with its order', async () => {

@@ -11,6 +11,7 @@ import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershi
 import { tr } from '../../../../core/localization';
 import { canGoBack, goBack, navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { getSelectedProduct } from '../../../../core/productList/productListSelectors';
 import { isSomethingStrict } from '../../../../core/utils/common';
 import {
   RequestResultModalWithCallbackTypes,
@@ -29,6 +30,15 @@ import type {
 } from '../upgradesAnswers';
 import type { AnswerOf } from '../../../../core/network/endpointAnswers';
 import '../upgradesEndpoints';
+
+/**
+ * The key of a purchase query of the selected vehicle: the requests name the vehicle, so its
+ * answers are kept under it and one vehicle's purchases never show for another.
+ */
+function usePurchaseKey(parts: readonly unknown[]): unknown[] {
+  const vin = useTypedSelector((state) => getSelectedProduct(state)?.vin) ?? null;
+  return [...parts, vin];
+}
 
 export const manageQueryKeys = {
   PURCHASED_UPGRADES: 'PURCHASED_UPGRADES',
@@ -83,7 +93,7 @@ export function usePurchasedItems(options: BffQueryOptions<PurchasedItems> = {})
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
   return useBffQuery<PurchasedItems>(
-    [manageQueryKeys.PURCHASED_ITEMS],
+    usePurchaseKey([manageQueryKeys.PURCHASED_ITEMS]),
     oxpBffRestFetcher('MANAGE_UPGRADES_GET_ITEMS', {}, null, {
       upgrades,
       esa,
@@ -98,13 +108,17 @@ export function usePurchasedEsa({
   enabled = true,
 }: { refetchOnMount?: boolean; refetchOnNavFocus?: boolean; enabled?: boolean } = {}) {
   const errorId = useTypedSelector(getOwnershipErrorID);
-  const query = useBffQuery([manageQueryKeys.PURCHASED_ESA], () => fetchPurchasedEsa(errorId), {
-    refetchInterval: THREE_MINUTES,
-    refetchIntervalInBackground: false,
-    retry: false,
-    refetchOnMount,
-    enabled,
-  });
+  const query = useBffQuery(
+    usePurchaseKey([manageQueryKeys.PURCHASED_ESA]),
+    () => fetchPurchasedEsa(errorId),
+    {
+      refetchInterval: THREE_MINUTES,
+      refetchIntervalInBackground: false,
+      retry: false,
+      refetchOnMount,
+      enabled,
+    },
+  );
   return {
     data: { ...(query.data?.data ?? {}), type: PurchaseHistoryTypes.ESA },
     isLoading: query.isLoading,
@@ -122,7 +136,7 @@ export function usePurchasedSubscriptions({
   const errorId = useTypedSelector(getOwnershipErrorID);
   const { refetchOnNavFocus: _focus, ...rest } = options;
   const query = useBffQuery(
-    [manageQueryKeys.PURCHASED_SUBSCRIPTIONS],
+    usePurchaseKey([manageQueryKeys.PURCHASED_SUBSCRIPTIONS]),
     () => (on ? fetchPurchasedSubscriptions(errorId) : Promise.resolve({ data: [] })),
     { refetchInterval: THREE_MINUTES, staleTime: FIVE_SECONDS, refetchOnMount, ...rest },
   );
@@ -216,7 +230,7 @@ export function useOtaPurchasedUpgrade(
 ) {
   const { enabled } = useOtaUpgradesConfig();
   return useBffQuery<PurchasedUpgrade>(
-    [manageQueryKeys.PURCHASED_UPGRADE_ITEM, optionCode, orderId],
+    usePurchaseKey([manageQueryKeys.PURCHASED_UPGRADE_ITEM, optionCode, orderId]),
     oxpBffRestFetcher('MANAGE_UPGRADES_GET_UPGRADE', {}, null, {
       optionCode,
       orderId,
@@ -232,7 +246,7 @@ export function useOtaPurchasedEsaItem(
 ) {
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
   return useBffQuery<PurchasedEsaItem>(
-    [purchasedOtaEsaQueryKey, optionCode, orderId],
+    usePurchaseKey([purchasedOtaEsaQueryKey, optionCode, orderId]),
     oxpBffRestFetcher('MANAGE_UPGRADES_GET_ESA', {}, null, {
       optionCode,
       orderId,
@@ -243,10 +257,14 @@ export function useOtaPurchasedEsaItem(
 
 export function useOtaEligibleEsa(options: BffQueryOptions<EligibleEsas> = {}) {
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
-  return useBffQuery<EligibleEsas>([otaEligibleEsaQueryKey], oxpBffRestFetcher('ESA_V3_ELIGIBLE'), {
-    enabled: esa,
-    ...options,
-  });
+  return useBffQuery<EligibleEsas>(
+    usePurchaseKey([otaEligibleEsaQueryKey]),
+    oxpBffRestFetcher('ESA_V3_ELIGIBLE'),
+    {
+      enabled: esa,
+      ...options,
+    },
+  );
 }
 
 export function useOtaEligibleEsaItem(
@@ -284,7 +302,7 @@ export function useFirstActivePurchasedEsaItem() {
 export function useBmlItems() {
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
   return useBffQuery<BmlListAnswer>(
-    [manageQueryKeys.BML_ITEMS],
+    usePurchaseKey([manageQueryKeys.BML_ITEMS]),
     oxpBffRestFetcher('MANAGE_GET_BILL_ME_LATER_LIST', {}, null, {}),
     { enabled: bml },
   );

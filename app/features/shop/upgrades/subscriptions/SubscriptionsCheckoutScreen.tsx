@@ -26,6 +26,7 @@ import {
   useThemedStyle,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { CheckoutItem, PaymentSources, useEditState } from '../../shop';
 import { HostedPayment } from '../../payment';
@@ -164,6 +165,12 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
   const checkout = useSubscriptionCheckout(cart);
   const purchased = usePurchasedSubscriptions();
   const loading = offers.isLoading || checkout.isLoading;
+  // without the price list or the cart there is no total to pay: the failure shows instead
+  const failure = offers.isError ? offers.error : checkout.isError ? checkout.error : null;
+  const retry = () => {
+    if (offers.isError) void offers.refetch();
+    if (checkout.isError) void checkout.refetch();
+  };
   const items = checkout.data?.items ?? [];
   const agreements = checkout.data?.agreements ?? offers.data?.agreements ?? [];
   const cartData = calculateCartData(cart, offers.data?.prices);
@@ -243,91 +250,99 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
         ) : null
       }
     >
-      <View style={styles.body}>
-        {items.map((item, index) => (
-          <View key={item.combineOptionCode}>
-            {index === 0 && showInfo ? (
-              <StatusMessage
-                items={[
-                  {
-                    message: tr('subscriptions_checkout_info_message'),
-                    icon: <StatusIcon status="informative" />,
-                  },
-                ]}
-              />
-            ) : null}
-            <CheckoutItem
-              testID={item.combineOptionCode}
-              title={item.title ?? ''}
-              titleNumberOfLines={2}
-              text={checkout.isFetching ? <SkeletonLine width="50%" /> : (item.text ?? '')}
-              price={item.price ?? ''}
-              {...getEditableItemProps(item, item.combineOptionCode)}
-            />
-          </View>
-        ))}
-        {cart.length > 0 ? (
-          <Text category="h4" testID="subscriptions_checkout_total">
-            {formatSubscriptionCartTotal(cartData)}
-          </Text>
-        ) : (
-          <Text category="bodyLabel" testID="subscriptions_checkout_empty">
-            {tr('subscriptions_checkout_empty')}
-          </Text>
-        )}
-        {loading ? (
-          <DisclaimerLoader />
-        ) : (
-          <View testID="subscriptions_disclaimers">
-            {upper.map((entry) =>
-              entry.isAdaptive ? (
-                <AdaptiveText
-                  key={entry.key}
-                  text={entry.text}
-                  contrast="low"
-                  category="captionLabel"
-                  style={styles.gutterBelow}
+      {failure ? (
+        <View style={styles.body}>
+          {/* a payment already made stays told while the prices cannot be read */}
+          <PaymentTakenNotice record={record} testID="subscriptions_payment_record" />
+          <ErrorTemplate failure={failure} onRetry={retry} />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          {items.map((item, index) => (
+            <View key={item.combineOptionCode}>
+              {index === 0 && showInfo ? (
+                <StatusMessage
+                  items={[
+                    {
+                      message: tr('subscriptions_checkout_info_message'),
+                      icon: <StatusIcon status="informative" />,
+                    },
+                  ]}
                 />
-              ) : (
+              ) : null}
+              <CheckoutItem
+                testID={item.combineOptionCode}
+                title={item.title ?? ''}
+                titleNumberOfLines={2}
+                text={checkout.isFetching ? <SkeletonLine width="50%" /> : (item.text ?? '')}
+                price={item.price ?? ''}
+                {...getEditableItemProps(item, item.combineOptionCode)}
+              />
+            </View>
+          ))}
+          {cart.length > 0 ? (
+            <Text category="h4" testID="subscriptions_checkout_total">
+              {formatSubscriptionCartTotal(cartData)}
+            </Text>
+          ) : (
+            <Text category="bodyLabel" testID="subscriptions_checkout_empty">
+              {tr('subscriptions_checkout_empty')}
+            </Text>
+          )}
+          {loading ? (
+            <DisclaimerLoader />
+          ) : (
+            <View testID="subscriptions_disclaimers">
+              {upper.map((entry) =>
+                entry.isAdaptive ? (
+                  <AdaptiveText
+                    key={entry.key}
+                    text={entry.text}
+                    contrast="low"
+                    category="captionLabel"
+                    style={styles.gutterBelow}
+                  />
+                ) : (
+                  <Text key={entry.key} category="captionLabel" contrast="low">
+                    {entry.text}
+                  </Text>
+                ),
+              )}
+              {askTick || agreements.length > 0 ? (
+                <AgreementDisclaimer
+                  agreements={agreements}
+                  locale={locale}
+                  ticked={ticked}
+                  onTick={askTick ? setTicked : undefined}
+                />
+              ) : null}
+              {lower.map((entry) => (
                 <Text key={entry.key} category="captionLabel" contrast="low">
                   {entry.text}
                 </Text>
-              ),
-            )}
-            {askTick || agreements.length > 0 ? (
-              <AgreementDisclaimer
-                agreements={agreements}
-                locale={locale}
-                ticked={ticked}
-                onTick={askTick ? setTicked : undefined}
-              />
-            ) : null}
-            {lower.map((entry) => (
-              <Text key={entry.key} category="captionLabel" contrast="low">
-                {entry.text}
-              </Text>
-            ))}
-          </View>
-        )}
-        {cart.length > 0 ? (
-          <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
-        ) : null}
-        {cart.length > 0 ? (
-          <PaymentTakenNotice record={record} testID="subscriptions_payment_record" />
-        ) : null}
-        {cart.length > 0 ? (
-          <HostedPayment
-            defaultValues={billingAddressDefaults(billingAddress)}
-            testID="subscriptions_payment"
-            paymentAmount={amount}
-            paymentCurrencyCode={cartData.currencyCode || 'USD'}
-            paymentSource={PaymentSources.OTA_OWNERSHIP}
-            shouldDisplayPaymentButton={press !== 'taken'}
-            paymentButtonEnabled={!loading && (!askTick || ticked) && press === 'ready'}
-            willStartPayment={willStartPayment as never}
-          />
-        ) : null}
-      </View>
+              ))}
+            </View>
+          )}
+          {cart.length > 0 ? (
+            <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
+          ) : null}
+          {cart.length > 0 ? (
+            <PaymentTakenNotice record={record} testID="subscriptions_payment_record" />
+          ) : null}
+          {cart.length > 0 ? (
+            <HostedPayment
+              defaultValues={billingAddressDefaults(billingAddress)}
+              testID="subscriptions_payment"
+              paymentAmount={amount}
+              paymentCurrencyCode={cartData.currencyCode || 'USD'}
+              paymentSource={PaymentSources.OTA_OWNERSHIP}
+              shouldDisplayPaymentButton={press !== 'taken'}
+              paymentButtonEnabled={!loading && (!askTick || ticked) && press === 'ready'}
+              willStartPayment={willStartPayment as never}
+            />
+          ) : null}
+        </View>
+      )}
     </PageWrapper>
   );
 }

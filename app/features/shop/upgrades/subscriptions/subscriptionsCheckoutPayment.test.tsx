@@ -167,4 +167,22 @@ describe('paying subscriptions at the checkout', () => {
       expect(payments() - before).toBe(1);
     },
   );
+
+  // a price list or cart that could not be read is a failure with a retry, never a total of
+  // nothing with Pay offered on it
+  it.each([
+    ['the price list', '/mobile-app/upgrades/subscriptions/eligible'],
+    ['the cart', '/mobile-app/upgrades/subscriptions/cart'],
+  ])('%s refused: the failure shows with a retry and nothing can be paid', async (_what, path) => {
+    queryClient.clear();
+    sandbox().state.replaceAnswer({ path, status: 500, body: { success: false, message: 'down' } });
+    mount();
+    const retry = await screen.findByTestId('error-template-retry');
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    expect(screen.queryByText('$0.00/month')).toBeNull();
+    sandbox().state.switches.answers.length = 0;
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    expect(screen.getByTestId('subscriptions_checkout_total')).toHaveTextContent('$9.99/month');
+  });
 });
