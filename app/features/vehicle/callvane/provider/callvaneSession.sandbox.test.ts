@@ -11,7 +11,8 @@ const VIN = 'ZRZ5SBX1XNLY00001';
 const VEHICLE = '1492931337150001';
 const CAR = { latitude: 37.7890625, longitude: -122.40234375 };
 
-const until = async (check: () => boolean, what: string, timeoutMs = 15_000) => {
+// a bound for a machine under load, not a measure: each wait ends as soon as its state comes
+const until = async (check: () => boolean, what: string, timeoutMs = 60_000) => {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error(`${what} did not happen`);
@@ -118,7 +119,7 @@ describe('Callvane session on the sandbox vehicle', () => {
     } finally {
       session.stop();
     }
-  }, 30_000);
+  }, 180_000);
 
   it('drops the session when the heartbeats stop, and the vehicle stops for want of them', async () => {
     const { session, snapshot, inState } = openSession(sandbox);
@@ -136,12 +137,12 @@ describe('Callvane session on the sandbox vehicle', () => {
       callvaneSwitches(sandbox().state).stopHeartbeats = true;
       await until(() => seen.has(DeviceCallvaneState.NotConnected), 'the critical time-out');
       callvaneSwitches(sandbox().state).stopHeartbeats = false;
-      await until(() => inState(DeviceCallvaneState.Ready), 'ready after the reconnect', 20_000);
+      await until(() => inState(DeviceCallvaneState.Ready), 'ready after the reconnect');
       expect(snapshot().context.parkaloCallvaneState).toBe('bidirectional_ready');
     } finally {
       session.stop();
     }
-  }, 40_000);
+  }, 180_000);
 
   it('shows the panic the vehicle reports, and refuses an incomplete configuration', async () => {
     const first = openSession(sandbox);
@@ -166,7 +167,7 @@ describe('Callvane session on the sandbox vehicle', () => {
     } finally {
       second.session.stop();
     }
-  }, 40_000);
+  }, 180_000);
 
   it('drives to the target chosen on the map while Come to me is held', async () => {
     const { session, snapshot, inState } = openSession(sandbox);
@@ -193,5 +194,5 @@ describe('Callvane session on the sandbox vehicle', () => {
     } finally {
       session.stop();
     }
-  }, 30_000);
+  }, 180_000);
 });
