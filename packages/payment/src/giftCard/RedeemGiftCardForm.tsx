@@ -7,7 +7,7 @@ import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
 import { Button } from '../entries/paymentButtonExports';
 import { getTranslatedString } from '../entries/paymentLocalizationExports';
-import { redeemGiftCard } from '../wallet/walletApi';
+import { checkGiftCardRedemption, redeemGiftCard } from '../wallet/walletApi';
 import { GiftCardSuccessView } from './giftCardViews';
 
 const t = getTranslatedString;
@@ -30,7 +30,12 @@ export interface RedeemGiftCardFormProps {
 }
 
 type Status =
-  { kind: 'idle' } | { kind: 'busy' } | { kind: 'done' } | { kind: 'failed'; text: string };
+  | { kind: 'idle' }
+  | { kind: 'busy' }
+  | { kind: 'done' }
+  | { kind: 'failed'; text: string }
+  // the answer was lost: the code is not sent again until the account tells what happened
+  | { kind: 'inDoubt'; code: string; cardsBefore?: number | null; checking?: boolean };
 
 /**
  * Redeems one code: the host signs the save first, as for any instrument. Settles with the
@@ -61,12 +66,14 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
   const { StatusMessage, TextInput } = getPaymentHost().ui;
   const [code, setCode] = useState(props.initialCode ?? '');
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
-  const submit = async () => {
-    setStatus({ kind: 'busy' });
-    const answer = await redeemWithHost(props, code.trim());
+  const settle = (answer: AnyRecord, redeemed: string) => {
     if (answer.decision === 'ACCEPT') {
       setStatus({ kind: 'done' });
       props.onGiftCardRedeem?.();
+      return;
+    }
+    if (answer.decision === 'IN_DOUBT') {
+      setStatus({ kind: 'inDoubt', code: redeemed, cardsBefore: answer.cardsBefore });
       return;
     }
     setStatus({
@@ -74,12 +81,44 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
       text: getErrorText(answer.moniqoResponseCode) || t('gift_card_redeem_failure_message'),
     });
   };
+  const submit = async () => {
+    const redeemed = code.trim();
+    setStatus({ kind: 'busy' });
+    settle(await redeemWithHost(props, redeemed), redeemed);
+  };
+  const checkAgain = async () => {
+    if (status.kind !== 'inDoubt' || status.checking) return;
+    setStatus({ ...status, checking: true });
+    const { environment = 'prod', locale = 'en_US', signedUserId } = props;
+    const answer = signedUserId
+      ? await checkGiftCardRedemption({
+          cardsBefore: status.cardsBefore,
+          environment,
+          locale,
+          signedUserId,
+        })
+      : { decision: 'IN_DOUBT', cardsBefore: status.cardsBefore };
+    settle(answer, status.code);
+  };
+  const inDoubt = status.kind === 'inDoubt' && status.code === code.trim();
   return (
     <View>
       {status.kind === 'failed' ? (
         <StatusMessage
           items={[{ id: 'gift_card_error', message: status.text, icon: 'error' }]}
           testID="gift_card_error"
+        />
+      ) : null}
+      {status.kind === 'inDoubt' ? (
+        <StatusMessage
+          items={[
+            {
+              id: 'gift_card_checking',
+              message: t('gift_card_redeem_checking_message'),
+              icon: 'info',
+            },
+          ]}
+          testID="gift_card_checking"
         />
       ) : null}
       <GiftCardSuccessView visible={status.kind === 'done'} />
@@ -96,7 +135,7 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
       <View style={styles.field}>
         <Button
           appearance="primary"
-          disabled={!code.trim() || status.kind === 'busy'}
+          disabled={!code.trim() || status.kind === 'busy' || inDoubt}
           loading={status.kind === 'busy'}
           testID="gift_card_redeem"
           onPress={() => submit()}
@@ -104,6 +143,19 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
           {t('gift_card_redeem_button_title')}
         </Button>
       </View>
+      {status.kind === 'inDoubt' ? (
+        <View style={styles.field}>
+          <Button
+            appearance="secondary"
+            disabled={status.checking}
+            loading={status.checking}
+            testID="gift_card_check_again"
+            onPress={() => checkAgain()}
+          >
+            {t('gift_card_redeem_check_again')}
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }
