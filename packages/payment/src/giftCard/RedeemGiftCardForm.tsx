@@ -34,8 +34,16 @@ type Status =
   | { kind: 'busy' }
   | { kind: 'done' }
   | { kind: 'failed'; text: string }
-  // the answer was lost: the code is not sent again until the account tells what happened
-  | { kind: 'inDoubt'; code: string; cardsBefore?: number | null; checking?: boolean };
+  | { kind: 'inDoubt' }
+  | { kind: 'checking' };
+
+/**
+ * Redemptions whose answer was lost, by account and code, with the account's card count before
+ * them: such a code is not sent again (a reopened form too) until the account tells what happened.
+ */
+const redemptionsInDoubt = new Map<string, number | null | undefined>();
+const doubtKey = (signedUserId: string | null | undefined, code: string) =>
+  `${signedUserId ?? ''}\n${code}`;
 
 /**
  * Redeems one code: the host signs the save first, as for any instrument. Settles with the
@@ -67,13 +75,16 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
   const [code, setCode] = useState(props.initialCode ?? '');
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
   const settle = (answer: AnyRecord, redeemed: string) => {
+    const key = doubtKey(props.signedUserId, redeemed);
+    if (answer.decision === 'IN_DOUBT') {
+      redemptionsInDoubt.set(key, answer.cardsBefore);
+      setStatus({ kind: 'inDoubt' });
+      return;
+    }
+    redemptionsInDoubt.delete(key);
     if (answer.decision === 'ACCEPT') {
       setStatus({ kind: 'done' });
       props.onGiftCardRedeem?.();
-      return;
-    }
-    if (answer.decision === 'IN_DOUBT') {
-      setStatus({ kind: 'inDoubt', code: redeemed, cardsBefore: answer.cardsBefore });
       return;
     }
     setStatus({
@@ -81,26 +92,23 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
       text: getErrorText(answer.moniqoResponseCode) || t('gift_card_redeem_failure_message'),
     });
   };
+  const entered = code.trim();
+  const inDoubt = redemptionsInDoubt.has(doubtKey(props.signedUserId, entered));
   const submit = async () => {
-    const redeemed = code.trim();
+    if (inDoubt) return;
     setStatus({ kind: 'busy' });
-    settle(await redeemWithHost(props, redeemed), redeemed);
+    settle(await redeemWithHost(props, entered), entered);
   };
   const checkAgain = async () => {
-    if (status.kind !== 'inDoubt' || status.checking) return;
-    setStatus({ ...status, checking: true });
+    if (!inDoubt || status.kind === 'checking') return;
+    setStatus({ kind: 'checking' });
     const { environment = 'prod', locale = 'en_US', signedUserId } = props;
+    const cardsBefore = redemptionsInDoubt.get(doubtKey(signedUserId, entered));
     const answer = signedUserId
-      ? await checkGiftCardRedemption({
-          cardsBefore: status.cardsBefore,
-          environment,
-          locale,
-          signedUserId,
-        })
-      : { decision: 'IN_DOUBT', cardsBefore: status.cardsBefore };
-    settle(answer, status.code);
+      ? await checkGiftCardRedemption({ cardsBefore, environment, locale, signedUserId })
+      : { decision: 'IN_DOUBT', cardsBefore };
+    settle(answer, entered);
   };
-  const inDoubt = status.kind === 'inDoubt' && status.code === code.trim();
   return (
     <View>
       {status.kind === 'failed' ? (
@@ -109,7 +117,7 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
           testID="gift_card_error"
         />
       ) : null}
-      {status.kind === 'inDoubt' ? (
+      {inDoubt ? (
         <StatusMessage
           items={[
             {
@@ -135,7 +143,7 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
       <View style={styles.field}>
         <Button
           appearance="primary"
-          disabled={!code.trim() || status.kind === 'busy' || inDoubt}
+          disabled={!entered || status.kind === 'busy' || inDoubt}
           loading={status.kind === 'busy'}
           testID="gift_card_redeem"
           onPress={() => submit()}
@@ -143,12 +151,12 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
           {t('gift_card_redeem_button_title')}
         </Button>
       </View>
-      {status.kind === 'inDoubt' ? (
+      {inDoubt ? (
         <View style={styles.field}>
           <Button
             appearance="secondary"
-            disabled={status.checking}
-            loading={status.checking}
+            disabled={status.kind === 'checking'}
+            loading={status.kind === 'checking'}
             testID="gift_card_check_again"
             onPress={() => checkAgain()}
           >

@@ -234,6 +234,10 @@ describe('the user wallet', () => {
       expect(screen.queryByText('Your gift card was added to your credits.')).toBeNull();
       expect(screen.getByTestId('gift_card_redeem').props.accessibilityState?.disabled).toBe(true);
       fireEvent.press(screen.getByTestId('gift_card_redeem'));
+      // a reopened form still holds the code back
+      screen.unmount();
+      await pressRedeem();
+      await screen.findByText(checking);
       fireEvent.press(screen.getByTestId('gift_card_check_again'));
       await screen.findByText('Your gift card was added to your credits.');
       expect(redemptions().length - sent).toBe(1);
