@@ -6,6 +6,7 @@ const InboxActionTypes = {
   SET_READ_MESSAGE: 'INBOX_SET_READ_MESSAGE',
   SET_UNREAD_MESSAGE: 'INBOX_SET_UNREAD_MESSAGE',
   SET_ARCHIVE_MESSAGE: 'INBOX_SET_ARCHIVE_MESSAGE',
+  SET_UNARCHIVE_MESSAGE: 'INBOX_SET_UNARCHIVE_MESSAGE',
   SET_PIN_MESSAGE: 'INBOX_SET_PIN_MESSAGE',
   SET_UNPIN_MESSAGE: 'INBOX_SET_UNPIN_MESSAGE',
   CLEAR_READ_MESSAGES: 'INBOX_CLEAR_READ_MESSAGES',
@@ -31,6 +32,8 @@ export const InboxActions = {
   setMessageAsUnread: (messageId: string) => createAction(T.SET_UNREAD_MESSAGE, { messageId }),
   setMessageAsArchived: (conversationGroupId: string) =>
     createAction(T.SET_ARCHIVE_MESSAGE, { conversationGroupId }),
+  setMessageAsUnarchived: (conversationGroupId: string) =>
+    createAction(T.SET_UNARCHIVE_MESSAGE, { conversationGroupId }),
   setMessageAsPinned: (conversationGroupId: string) =>
     createAction(T.SET_PIN_MESSAGE, { conversationGroupId }),
   setMessageAsUnpin: (conversationGroupId: string) =>
@@ -51,6 +54,9 @@ export const inboxReducer = createReducerDraft<InboxState, SliceAction>(initialI
   },
   [T.SET_ARCHIVE_MESSAGE]: (draft, { payload }) => {
     draft.archivedMessages[payload.conversationGroupId] = true;
+  },
+  [T.SET_UNARCHIVE_MESSAGE]: (draft, { payload }) => {
+    delete draft.archivedMessages[payload.conversationGroupId];
   },
   [T.SET_PIN_MESSAGE]: (draft, { payload }) => {
     draft.pinnedMessages[payload.conversationGroupId] = true;

@@ -1,14 +1,27 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
 import { store } from '../../../core/store';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { InboxActions, getPinnedMessageMap, getReadMessageMap } from '../../account/account';
+import {
+  InboxActions,
+  getArchivedMessageMap,
+  getPinnedMessageMap,
+  getReadMessageMap,
+} from '../../account/account';
 import * as navigationService from '../../../core/services/navigationService';
 import { SupportActionTypes, ovrinAssistRoutes } from '../contactUs';
 import MessageCenterScreen from './MessageCenterScreen';
@@ -71,6 +84,46 @@ describe('MessageCenterScreen', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(getPinnedMessageMap(store.getState())['group-1']).toBe(false);
     expect(log).not.toHaveBeenCalledWith('message_center_pin_click', expect.anything());
+  });
+
+  describe('archiving a row', () => {
+    const archive = async () => {
+      render(<MessageCenterScreen />, { wrapper });
+      // the swipe's action sits beside the row, in the nearest element that holds both
+      let holder = (await screen.findByTestId('inbox_row_group-2')).parent;
+      while (holder && !within(holder).queryByLabelText('Archive')) holder = holder.parent;
+      fireEvent.press(within(holder!).getByLabelText('Archive'));
+    };
+    beforeEach(() => store.dispatch(InboxActions.clearArchivedMessages()));
+
+    it('hides the row once the back end took it', async () => {
+      await archive();
+      await waitFor(() => expect(screen.queryByTestId('inbox_row_group-2')).not.toBeOnTheScreen());
+      await waitFor(() =>
+        expect(backEnd().requests.some((r) => r.operationName === 'messageArchive')).toBe(true),
+      );
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(getArchivedMessageMap(store.getState())['group-2']).toBe(true);
+    });
+
+    it.each([
+      [
+        'refused',
+        { status: 200, body: { data: { inbox: { archiveMessage: { success: false } } } } },
+      ],
+      ['failed', { status: 503, body: { message: 'unavailable' } }],
+    ])('an archive the back end %s brings the row back and says so', async (_, answer) => {
+      sandbox().state.replaceAnswer({
+        path: '/message-center/graphql',
+        operationName: 'messageArchive',
+        times: 1,
+        ...answer,
+      });
+      await archive();
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByTestId('inbox_row_group-2')).toBeTruthy();
+      expect(getArchivedMessageMap(store.getState())['group-2']).toBeUndefined();
+    });
   });
 
   it('marks a group read at once; "all" leaves the read map unchanged', async () => {

@@ -42,7 +42,7 @@ import {
   getMetadataFromArr,
   inboxLocale,
   useMarkMessageAsRead,
-  useMessageArchiveMutation,
+  useArchiveMessage,
   useMessagePinMutation,
   useMessageUnpinMutation,
   type KeyValue,
@@ -148,12 +148,27 @@ export function WithSwipe({
   return body;
 }
 
+/** The dialog that tells a change of a row did not reach the back end and was undone. */
+function useChangeFailedDialog() {
+  const { showDialog, hideDialog } = useMessaging();
+  return useCallback(
+    () =>
+      showDialog({
+        title: tr('generic_error_title'),
+        message: tr('generic_error_message'),
+        icon: <Icon data={iconErrorFilled} size="large" />,
+        buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+      }),
+    [showDialog, hideDialog],
+  );
+}
+
 /** Pins or unpins a row: locally at once, on the back end, rolled back with a dialog on failure. */
 export function usePinToggle() {
   const dispatch = useDispatch();
   const pin = useMessagePinMutation();
   const unpin = useMessageUnpinMutation();
-  const { showDialog, hideDialog } = useMessaging();
+  const changeFailed = useChangeFailedDialog();
   return useCallback(
     async (row: DisplayRow) => {
       const variables = { conversationGroupId: row.conversationId, label: row.label ?? '' };
@@ -178,15 +193,21 @@ export function usePinToggle() {
             ? InboxActions.setMessageAsPinned(row.conversationId)
             : InboxActions.setMessageAsUnpin(row.conversationId),
         );
-        showDialog({
-          title: tr('generic_error_title'),
-          message: tr('generic_error_message'),
-          icon: <Icon data={iconErrorFilled} size="large" />,
-          buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
-        });
+        changeFailed();
       }
     },
-    [dispatch, pin, unpin, showDialog, hideDialog],
+    [dispatch, pin, unpin, changeFailed],
+  );
+}
+
+/** Archives a row: hidden at once, back in the list with a dialog when the archive fails. */
+function useArchiveRow() {
+  const archive = useArchiveMessage();
+  const changeFailed = useChangeFailedDialog();
+  return useCallback(
+    (row: DisplayRow) =>
+      archive.mutateAsync({ conversationGroupId: row.conversationId }).catch(changeFailed),
+    [archive, changeFailed],
   );
 }
 
@@ -196,6 +217,7 @@ export function MessageCenterItem({
   onRead,
   enablePinToTop,
   onPin,
+  onArchive,
 }: {
   message: DisplayRow;
   readLocal?: boolean;
@@ -203,10 +225,9 @@ export function MessageCenterItem({
   enablePinToTop: boolean;
   featureMapArray?: KeyValue[];
   onPin: (row: DisplayRow) => void;
+  onArchive: (row: DisplayRow) => unknown;
 }) {
   const { styles } = useThemedStyle(factory);
-  const dispatch = useDispatch();
-  const archive = useMessageArchiveMutation();
   const unread = readLocal === undefined ? !!message.unread : !readLocal;
   const isChat = message.label === AGENT_CHAT_LABEL;
   // one opening per press; the message is marked read once (a failed mark shows nothing)
@@ -222,10 +243,7 @@ export function MessageCenterItem({
     },
     { failureText: null },
   );
-  const handleArchive = () => {
-    dispatch(InboxActions.setMessageAsArchived(message.conversationId));
-    archive.mutate({ conversationGroupId: message.conversationId });
-  };
+  const handleArchive = () => void onArchive(message);
   return (
     <WithSwipe
       canArchive={!!message.canArchive && !isChat}
@@ -301,6 +319,7 @@ export default function MessageCenterScreen(): React.JSX.Element {
   const pinnedMap = useSelector(getPinnedMessageMap);
   const markRead = useMarkMessageAsRead();
   const togglePin = usePinToggle();
+  const archiveRow = useArchiveRow();
   const firstFeatures = list.data?.pages[0]?.inbox?.inboxMessagesWithConversations?.featureMap;
   const featureMap = useMemo(() => firstFeatures ?? [], [firstFeatures]);
   const settings = useMemo(() => {
@@ -359,6 +378,7 @@ export default function MessageCenterScreen(): React.JSX.Element {
               enablePinToTop={settings.pinToTop}
               featureMapArray={featureMap}
               onPin={(row) => void togglePin(row)}
+              onArchive={archiveRow}
             />
           )}
           onEndReached={() => {

@@ -1,4 +1,4 @@
-/** The message center's GraphQL operations, their hooks and the local read/pin bookkeeping. */
+/** The message center's GraphQL operations, their hooks and the local read/pin/archive bookkeeping. */
 import {
   useMutation,
   useQuery,
@@ -231,6 +231,22 @@ export function useMarkMessageAsRead() {
     onError: (_error, variables) => {
       const id = variables.conversationGroupId;
       if (typeof id === 'string' && id) dispatch(InboxActions.setMessageAsUnread(id));
+    },
+  });
+}
+
+/** Archive: the group is hidden at once, shown again when the request fails. */
+export function useArchiveMessage() {
+  const dispatch = useDispatch();
+  return useMessageArchiveMutation({
+    retry: false,
+    onMutate: (variables) => {
+      const id = variables.conversationGroupId;
+      if (typeof id === 'string' && id) dispatch(InboxActions.setMessageAsArchived(id));
+    },
+    onError: (_error, variables) => {
+      const id = variables.conversationGroupId;
+      if (typeof id === 'string' && id) dispatch(InboxActions.setMessageAsUnarchived(id));
     },
   });
 }

@@ -7,7 +7,7 @@ import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
 import { Button } from '../entries/paymentButtonExports';
 import { getTranslatedString } from '../entries/paymentLocalizationExports';
-import { redeemGiftCard } from '../wallet/walletApi';
+import { checkGiftCardRedemption, redeemGiftCard } from '../wallet/walletApi';
 import { GiftCardSuccessView } from './giftCardViews';
 
 const t = getTranslatedString;
@@ -30,7 +30,20 @@ export interface RedeemGiftCardFormProps {
 }
 
 type Status =
-  { kind: 'idle' } | { kind: 'busy' } | { kind: 'done' } | { kind: 'failed'; text: string };
+  | { kind: 'idle' }
+  | { kind: 'busy' }
+  | { kind: 'done' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'inDoubt' }
+  | { kind: 'checking' };
+
+/**
+ * Redemptions whose answer was lost, by account and code, with the account's card count before
+ * them: such a code is not sent again (a reopened form too) until the account tells what happened.
+ */
+const redemptionsInDoubt = new Map<string, number | null | undefined>();
+const doubtKey = (signedUserId: string | null | undefined, code: string) =>
+  `${signedUserId ?? ''}\n${code}`;
 
 /**
  * Redeems one code: the host signs the save first, as for any instrument. Settles with the
@@ -61,9 +74,14 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
   const { StatusMessage, TextInput } = getPaymentHost().ui;
   const [code, setCode] = useState(props.initialCode ?? '');
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
-  const submit = async () => {
-    setStatus({ kind: 'busy' });
-    const answer = await redeemWithHost(props, code.trim());
+  const settle = (answer: AnyRecord, redeemed: string) => {
+    const key = doubtKey(props.signedUserId, redeemed);
+    if (answer.decision === 'IN_DOUBT') {
+      redemptionsInDoubt.set(key, answer.cardsBefore);
+      setStatus({ kind: 'inDoubt' });
+      return;
+    }
+    redemptionsInDoubt.delete(key);
     if (answer.decision === 'ACCEPT') {
       setStatus({ kind: 'done' });
       props.onGiftCardRedeem?.();
@@ -74,12 +92,41 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
       text: getErrorText(answer.moniqoResponseCode) || t('gift_card_redeem_failure_message'),
     });
   };
+  const entered = code.trim();
+  const inDoubt = redemptionsInDoubt.has(doubtKey(props.signedUserId, entered));
+  const submit = async () => {
+    if (inDoubt) return;
+    setStatus({ kind: 'busy' });
+    settle(await redeemWithHost(props, entered), entered);
+  };
+  const checkAgain = async () => {
+    if (!inDoubt || status.kind === 'checking') return;
+    setStatus({ kind: 'checking' });
+    const { environment = 'prod', locale = 'en_US', signedUserId } = props;
+    const cardsBefore = redemptionsInDoubt.get(doubtKey(signedUserId, entered));
+    const answer = signedUserId
+      ? await checkGiftCardRedemption({ cardsBefore, environment, locale, signedUserId })
+      : { decision: 'IN_DOUBT', cardsBefore };
+    settle(answer, entered);
+  };
   return (
     <View>
       {status.kind === 'failed' ? (
         <StatusMessage
           items={[{ id: 'gift_card_error', message: status.text, icon: 'error' }]}
           testID="gift_card_error"
+        />
+      ) : null}
+      {inDoubt ? (
+        <StatusMessage
+          items={[
+            {
+              id: 'gift_card_checking',
+              message: t('gift_card_redeem_checking_message'),
+              icon: 'info',
+            },
+          ]}
+          testID="gift_card_checking"
         />
       ) : null}
       <GiftCardSuccessView visible={status.kind === 'done'} />
@@ -96,7 +143,7 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
       <View style={styles.field}>
         <Button
           appearance="primary"
-          disabled={!code.trim() || status.kind === 'busy'}
+          disabled={!entered || status.kind === 'busy' || inDoubt}
           loading={status.kind === 'busy'}
           testID="gift_card_redeem"
           onPress={() => submit()}
@@ -104,6 +151,19 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
           {t('gift_card_redeem_button_title')}
         </Button>
       </View>
+      {inDoubt ? (
+        <View style={styles.field}>
+          <Button
+            appearance="secondary"
+            disabled={status.kind === 'checking'}
+            loading={status.kind === 'checking'}
+            testID="gift_card_check_again"
+            onPress={() => checkAgain()}
+          >
+            {t('gift_card_redeem_check_again')}
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }

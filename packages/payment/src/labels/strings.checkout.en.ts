@@ -12,6 +12,9 @@ export const CHECKOUT_EN_TEXTS: Record<string, string> = {
   gift_card_code_label: 'Gift Card Code',
   gift_card_redeem_button_title: 'Redeem',
   gift_card_redeem_failure_message: 'The gift card could not be redeemed. Please try again.',
+  gift_card_redeem_checking_message:
+    'Your gift card is being checked. We could not confirm it just now; do not redeem it again. Check again in a moment or look at your credits later.',
+  gift_card_redeem_check_again: 'Check again',
   payment_type_kcppay: 'KCP',
   payment_types_fetch_failure_message: 'Payment methods could not be loaded.',
   promptpay_scan_instructions: 'Scan the code with your banking app to pay.',

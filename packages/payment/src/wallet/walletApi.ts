@@ -389,10 +389,57 @@ export async function fetchSignedOrderTokenForV2Wallet({
   }
 }
 
-/** The answer of a gift-card redemption: accepted, or refused with the platform's code. */
+/**
+ * The answer of a gift-card redemption: accepted, refused with the platform's code, or in doubt
+ * (the answer was lost and the account could not be read to tell whether the card was added).
+ */
 export interface GiftCardRedemptionAnswer {
-  decision: 'ACCEPT' | 'REJECT';
+  decision: 'ACCEPT' | 'REJECT' | 'IN_DOUBT';
   moniqoResponseCode?: string;
+  /** Cards the stored-value account held before the redemption, to settle a doubt by. */
+  cardsBefore?: number | null;
+}
+
+/** Statuses of a gateway that may have passed the redemption on before it lost the answer. */
+const LOST_ANSWER_STATUSES: readonly number[] = [502, 503, 504];
+
+interface WalletAddress {
+  environment?: string;
+  locale?: string;
+  signedUserId: string;
+}
+
+/** Cards (credits and gift cards) held in the user's stored-value account; null when unreadable. */
+async function countStoredValueCards(address: WalletAddress): Promise<number | null> {
+  try {
+    const wallet = await fetchWallet({ ...address, supportedPaymentTypes: ['STOREDVALUE'] });
+    if (!Array.isArray(wallet?.walletItems)) return null;
+    return (wallet.walletItems as WalletItem[])
+      .filter((item) => item?.paymentInstrumentType === 'STOREDVALUE')
+      .reduce(
+        (sum, item) =>
+          sum +
+          (item.storedValueWalletBalanceBreakdown?.svcVaultReferenceIdBalanceBreakdown?.length ??
+            0),
+        0,
+      );
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Settles a redemption whose answer was lost by reading the account: a card more than before
+ * means it was added, the same count that it was not; unreadable stays in doubt.
+ */
+export async function checkGiftCardRedemption({
+  cardsBefore,
+  ...address
+}: WalletAddress & { cardsBefore?: number | null }): Promise<GiftCardRedemptionAnswer> {
+  if (typeof cardsBefore !== 'number') return { decision: 'IN_DOUBT', cardsBefore: null };
+  const now = await countStoredValueCards(address);
+  if (now === null) return { decision: 'IN_DOUBT', cardsBefore };
+  return now > cardsBefore ? { decision: 'ACCEPT' } : { decision: 'REJECT' };
 }
 
 /** Redeems a gift-card code into the user's stored value; never throws. */
@@ -409,8 +456,12 @@ export async function redeemGiftCard({
   signedToken: string;
   signedUserId: string;
 }): Promise<GiftCardRedemptionAnswer> {
+  const address = { environment, locale, signedUserId };
+  // the account before, so that a lost answer can be settled by what it holds afterwards
+  const cardsBefore = await countStoredValueCards(address);
+  let response: Response;
   try {
-    const response = await fetchWithLog(
+    response = await fetchWithLog(
       getPaymentWebsiteUrl(environment, locale, `api/wallets/${segment(signedUserId)}/giftCards`),
       {
         method: 'POST',
@@ -418,20 +469,27 @@ export async function redeemGiftCard({
         body: JSON.stringify({ code, signedData: signedToken }),
       },
     );
-    const answer = await response.json().catch(() => null);
-    // a 2xx that names another decision is a refusal, not an added card
-    const decision = typeof answer?.decision === 'string' ? answer.decision : undefined;
-    if (isSuccessStatus(response.status) && (decision === undefined || decision === 'ACCEPT')) {
-      return { decision: 'ACCEPT' };
-    }
-    return {
-      decision: 'REJECT',
-      moniqoResponseCode:
-        typeof answer?.moniqoResponseCode === 'string' ? answer.moniqoResponseCode : undefined,
-    };
   } catch (error) {
     // the code is a credential: only the failure is logged
     void getLog()?.error('redeemGiftCard error', { error: getErrorObject(error), severity: 'p3' });
-    return { decision: 'REJECT' };
+    return checkGiftCardRedemption({ ...address, cardsBefore });
   }
+  const answer = await response.json().catch(() => null);
+  // a 2xx that names another decision is a refusal, not an added card
+  const decision = typeof answer?.decision === 'string' ? answer.decision : undefined;
+  if (isSuccessStatus(response.status) && (decision === undefined || decision === 'ACCEPT')) {
+    return { decision: 'ACCEPT' };
+  }
+  if (LOST_ANSWER_STATUSES.includes(response.status) && decision === undefined) {
+    void getLog()?.error('redeemGiftCard error', {
+      error: getErrorObject(`status ${response.status}`),
+      severity: 'p3',
+    });
+    return checkGiftCardRedemption({ ...address, cardsBefore });
+  }
+  return {
+    decision: 'REJECT',
+    moniqoResponseCode:
+      typeof answer?.moniqoResponseCode === 'string' ? answer.moniqoResponseCode : undefined,
+  };
 }

@@ -164,6 +164,100 @@ describe('the user wallet', () => {
     expect(screen.queryByText('Your gift card was added to your credits.')).toBeNull();
   });
 
+  describe('a redemption whose answer is lost after the back end took it', () => {
+    const redeemPath = '/moniqo/api/wallets/sgn-user-1001/giftCards';
+    const checking = /Your gift card is being checked/;
+    const redemptions = () =>
+      paymentBackEnd(sandbox().state).requests.filter((r) => r.path.endsWith('/giftCards'));
+    const svBalance = () =>
+      (
+        walletBackEnd(sandbox().state).items.find(
+          (item) => item.paymentInstrumentType === 'STOREDVALUE',
+        )?.storedValueWalletBalanceBreakdown as { availableBalance: number }
+      ).availableBalance;
+
+    async function pressRedeem() {
+      renderWallet(GiftCardRedeemLoaderScreen, { paymentSource: 'SHOP', code: 'GIFT-25' });
+      const code = await screen.findByTestId('gift_card_code');
+      await waitFor(() => expect(code.props.value).toBe('GIFT-25'));
+      fireEvent.press(screen.getByTestId('gift_card_redeem'));
+    }
+
+    it.each([
+      ['a gateway error', { status: 503, body: { message: 'unavailable' } }],
+      ['a hang-up', { hangUp: true }],
+    ])('%s is told as added once the account shows the card', async (_, lost) => {
+      const before = svBalance();
+      const sent = redemptions().length;
+      sandbox().state.replaceAnswer({
+        path: redeemPath,
+        method: 'POST',
+        afterHandling: true,
+        times: 1,
+        ...lost,
+      });
+      await pressRedeem();
+      await screen.findByText('Your gift card was added to your credits.');
+      expect(
+        screen.queryByText('The gift card could not be redeemed. Please try again.'),
+      ).toBeNull();
+      expect(redemptions().length - sent).toBe(1);
+      expect(svBalance()).toBe(before + 25);
+    });
+
+    it('stays "being checked" while the account cannot be read, never sends the code again, and settles on a later check', async () => {
+      const before = svBalance();
+      const sent = redemptions().length;
+      let release: (value?: unknown) => void = () => undefined;
+      sandbox().state.replaceAnswer({
+        path: redeemPath,
+        method: 'POST',
+        afterHandling: true,
+        status: 504,
+        heldUntil: new Promise((resolve) => (release = resolve)),
+        times: 1,
+      });
+      await pressRedeem();
+      // the card is added; before its answer is lost, the account stops answering once
+      await waitFor(() => expect(svBalance()).toBe(before + 25));
+      sandbox().state.replaceAnswer({
+        path: '/moniqo/api/wallets/sgn-user-1001',
+        method: 'GET',
+        status: 503,
+        times: 1,
+      });
+      release();
+      await screen.findByText(checking);
+      expect(
+        screen.queryByText('The gift card could not be redeemed. Please try again.'),
+      ).toBeNull();
+      expect(screen.queryByText('Your gift card was added to your credits.')).toBeNull();
+      expect(screen.getByTestId('gift_card_redeem').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.press(screen.getByTestId('gift_card_redeem'));
+      // a reopened form still holds the code back
+      screen.unmount();
+      await pressRedeem();
+      await screen.findByText(checking);
+      fireEvent.press(screen.getByTestId('gift_card_check_again'));
+      await screen.findByText('Your gift card was added to your credits.');
+      expect(redemptions().length - sent).toBe(1);
+      expect(svBalance()).toBe(before + 25);
+    });
+
+    it('a refusal the back end names stays a refusal', async () => {
+      sandbox().state.replaceAnswer({
+        path: redeemPath,
+        method: 'POST',
+        status: 422,
+        body: { decision: 'REJECT', moniqoResponseCode: 'MONIQO-4221' },
+        times: 1,
+      });
+      await pressRedeem();
+      expect(await screen.findByText('This gift card code is not valid.')).toBeTruthy();
+      expect(screen.queryByText(checking)).toBeNull();
+    });
+  });
+
   it('takes a point-of-sale payment at the terminal the user picks', async () => {
     renderWallet(PointOfSalePaymentScreen, {
       paymentAmount: 20,
