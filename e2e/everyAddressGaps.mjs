@@ -74,14 +74,6 @@ const GAPS = {
     why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
     faults: ['opened: no words', 'opened: a loader that never ends'],
   },
-  '412 delivery/financing/direct-debit': {
-    why: 'axe-core: a focusable control inside an aria-hidden part',
-    faults: ['axe: aria-hidden-focus'],
-  },
-  '1280 delivery/financing/direct-debit': {
-    why: 'axe-core: a focusable control inside an aria-hidden part',
-    faults: ['axe: aria-hidden-focus'],
-  },
   '412 delivery/financing/overpay-refund/:referenceNumber?': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words', 'reloaded: no words'],
