@@ -26,8 +26,8 @@ const GAPS = {
     faults: ['opened: no way back'],
   },
   '412 charging/site/:locationGUID': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load; axe-core: a focusable control inside an aria-hidden part',
-    faults: ['axe: aria-hidden-focus', 'reloaded: no way back'],
+    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
+    faults: ['reloaded: no way back'],
   },
   '412 charging/stats': {
     why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
