@@ -82,22 +82,6 @@ const GAPS = {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
   },
-  '412 delivery/financing/plan': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '1280 delivery/financing/plan': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '412 delivery/financing/plan/partner-lease': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '1280 delivery/financing/plan/partner-lease': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
   '412 energy/performance': {
     why: 'opened by its address its loader never ends',
     faults: ['opened: a loader that never ends'],
