@@ -2,8 +2,8 @@
 // fault not listed here, and on a listed one that is gone. Keys are "<window width> <path>".
 const GAPS = {
   '412 charging/site/:locationGUID': {
-    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load; axe-core: a focusable control inside an aria-hidden part',
-    faults: ['axe: aria-hidden-focus', 'reloaded: no way back'],
+    why: 'no Back of its own: the navigator draws no header, and the screen draws none when it is the first one after a page load',
+    faults: ['reloaded: no way back'],
   },
   '412 delivery/financing/calculator': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
@@ -18,14 +18,6 @@ const GAPS = {
     why: 'opened by its address it draws no text (a blank frame or blank buttons); opened by its address its loader never ends',
     faults: ['opened: no words', 'opened: a loader that never ends'],
   },
-  '412 delivery/financing/direct-debit': {
-    why: 'axe-core: a focusable control inside an aria-hidden part',
-    faults: ['axe: aria-hidden-focus'],
-  },
-  '1280 delivery/financing/direct-debit': {
-    why: 'axe-core: a focusable control inside an aria-hidden part',
-    faults: ['axe: aria-hidden-focus'],
-  },
   '412 delivery/financing/overpay-refund/:referenceNumber?': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words', 'reloaded: no words'],
@@ -33,22 +25,6 @@ const GAPS = {
   '1280 delivery/financing/overpay-refund/:referenceNumber?': {
     why: 'opened by its address it draws no text (a blank frame or blank buttons)',
     faults: ['opened: no words'],
-  },
-  '412 delivery/financing/plan': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '1280 delivery/financing/plan': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '412 delivery/financing/plan/partner-lease': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
-  },
-  '1280 delivery/financing/plan/partner-lease': {
-    why: 'axe-core: an unnamed button',
-    faults: ['axe: button-name'],
   },
   '412 energy/performance': {
     why: 'opened by its address its loader never ends',

@@ -21,6 +21,7 @@ import {
 import { RouteName } from '../../core/navigation/routeNames';
 import { ScreenErrorBoundary } from '../../core/errorBoundaries/errorBoundaries';
 import { documentTitleOf } from './documentTitle';
+import { keepHiddenOutOfTabOrder } from '../../core/navigation/hiddenOutOfTabOrder';
 
 /** The background of the root container; it also covers the 3D view on screens without it. */
 export const ROOT_BACKGROUND_COLOR = '#000000';
@@ -100,6 +101,9 @@ export function RootNavigator(): React.JSX.Element {
   useEffect(() => {
     controller.onSelectedProductChange(selectedId);
   }, [controller, selectedId]);
+
+  // the screens under a transparent modal stay drawn but aria-hidden: Tab must not reach them
+  useEffect(() => keepHiddenOutOfTabOrder(), []);
 
   const linking = useMemo(() => getDeepLinkDefinition(signedIn), [signedIn]);
   const energyDemo = !!useTypedSelector(getIsUsingStaticEnergyData);

@@ -23,6 +23,7 @@ import {
 } from '../../../../community/discovery';
 import {
   FinancingCNPlanScreen,
+  FinancingPartnerLeasingPreviewScreen,
   FinancingVehicleApplyPreviewScreen,
   openPartnerLeasePage,
 } from './chinaFinancingScreens';
@@ -75,6 +76,34 @@ describe('China financing plan and application', () => {
     draw(<FinancingCNPlanScreen />);
     fireEvent.press(await screen.findByTestId('error-template-retry'));
     expect(await screen.findByTestId('financing_cn_plan_term_60')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'plan',
+      <FinancingCNPlanScreen key="plan" />,
+      [
+        ['financing_cn_plan_next', 'button_next'],
+        ['financing_cn_plan_learn_more', 'learn_more'],
+      ],
+    ],
+    [
+      'partner lease',
+      <FinancingPartnerLeasingPreviewScreen key="lease" />,
+      [['financing_cn_preview_submit', 'button_submit']],
+    ],
+  ] as const)('the %s names its buttons while its texts load', async (_, element, buttons) => {
+    // the order known without its products and their texts: they are loaded again
+    store.dispatch(
+      setCuaOrderAction(CN_ORDER, { financialProdutInfo: undefined, strings: undefined }),
+    );
+    draw(element);
+    for (const [id, text] of buttons) expect(screen.getByTestId(id)).toHaveTextContent(tr(text));
+    await waitFor(() =>
+      expect(
+        store.getState().discovery.cuaOrder.orders[CN_ORDER]?.financialProdutInfo,
+      ).toBeTruthy(),
+    );
   });
 
   it("stores the loan's chosen term and a down payment within the product's range", async () => {

@@ -211,7 +211,7 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
           onPress={onPressNextStepAction}
           disabled={!order || !(term > 0)}
         >
-          {strings.nextStep ?? ''}
+          {strings.nextStep ?? tr('button_next')}
         </Button>
       }
     >
@@ -268,7 +268,7 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
           testID={`${PLAN_PREFIX}_learn_more`}
           onPress={onLearnMoreAction}
         >
-          {strings.learnMore ?? ''}
+          {strings.learnMore ?? tr('learn_more')}
         </Button>
       </View>
     </PageWrapper>
@@ -498,7 +498,7 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
             loading={calculator.submitting}
             onSubmit={() => formApi.current?.submitForm()}
           >
-            {strings.submit ?? ''}
+            {strings.submit ?? tr('button_submit')}
           </Button>
         }
       >
