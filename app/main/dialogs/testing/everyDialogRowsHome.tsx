@@ -722,8 +722,8 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     {
       feature: 'vehicle home',
-      name: 'a pin the inbox refused',
-      sites: ['app/features/support/messageCenter/MessageCenterScreen.tsx#usePinToggle/1'],
+      name: 'a pin (or an archive) the inbox refused',
+      sites: ['app/features/support/messageCenter/MessageCenterScreen.tsx#useChangeFailedDialog/1'],
       element: () => {
         queryClient.clear();
         app.store.dispatch(InboxActions.clearPinnedMessages());
