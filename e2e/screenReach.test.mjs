@@ -214,8 +214,14 @@ test('every screen of the walk brings its last control into view, its texts read
         // the lists and sheets settle before they are measured
         await page.waitForTimeout(500);
         const reach = await page.evaluate(reachable, screen.action);
-        if (reach === 'ok') await action.click({ trial: true, timeout: 5_000 });
-        else if (reach !== 'disabled') faults.push(`${where}: the last control is ${reach}`);
+        if (reach === 'ok') {
+          try {
+            await action.click({ trial: true, timeout: 5_000 });
+          } catch (error) {
+            // a control that turned disabled meanwhile (a camera still connecting) is reached
+            if (!(await action.isDisabled())) throw error;
+          }
+        } else if (reach !== 'disabled') faults.push(`${where}: the last control is ${reach}`);
         const faint = await page.evaluate(faintTexts);
         if (faint.length) faults.push(`${where}: faint text ${faint.join(', ')}`);
         if (!['ok', 'disabled'].includes(reach) || faint.length) {
