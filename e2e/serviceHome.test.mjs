@@ -9,8 +9,12 @@ test('the service home opens over the 3D view and says that it is not available 
     const { page, errors } = await openPage(context);
     await signIn(page);
 
-    // the Service row of the page in view (the pager's neighbour pages are inert, out of reach)
-    const row = page.getByRole('button', { name: 'Service', exact: true }).first();
+    // the Service row of the page in view: the pager's neighbour pages are inert, and a role
+    // query still finds their rows
+    const row = page
+      .getByRole('button', { name: 'Service', exact: true })
+      .and(page.locator(':not([inert] *)'))
+      .first();
     await row.waitFor({ state: 'visible', timeout: 15_000 });
     await row.click();
     await page.getByTestId('service_home_header').waitFor({ state: 'visible', timeout: 15_000 });
