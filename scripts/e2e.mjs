@@ -2,8 +2,8 @@
 // file gets a sandbox back end of its own and a server of the build pointed at that sandbox
 // (E2E_BASE_URL, E2E_SANDBOX_URL), so no file sees another's state. E2E_WORKERS sets how many
 // files run at once (one per core unless set: a file waits on its browser much of the time).
-// Run beside the unit tests (scripts/parallel.mjs), half as many run until those end:
-// the two share the cores.
+// Run beside the unit tests or the phone bundles (scripts/parallel.mjs), fewer run until those
+// end: they share the cores.
 //
 //   node scripts/e2e.mjs [files…]      build, then run (all files unless named)
 //   node scripts/e2e.mjs --build-only  only build
@@ -85,9 +85,16 @@ const workers = Math.max(
   Math.min(files.length, Number(process.env.E2E_WORKERS) || os.availableParallelism()),
 );
 // scripts/parallel.mjs keeps a file for each of its scripts still running in PARALLEL_RUNNING
-const unitRunning = () =>
-  !!process.env.PARALLEL_RUNNING && existsSync(path.join(process.env.PARALLEL_RUNNING, 'unit:ci'));
-const width = () => (unitRunning() ? Math.ceil(workers / 2) : workers);
+const running = (script) =>
+  !!process.env.PARALLEL_RUNNING && existsSync(path.join(process.env.PARALLEL_RUNNING, script));
+// the unit tests take half the cores; the phone bundles a quarter (Metro's workers, then the
+// two bytecode compiles, one core each)
+const width = () =>
+  running('unit:ci')
+    ? Math.ceil(workers / 2)
+    : running('bundle:phone')
+      ? Math.ceil((workers * 3) / 4)
+      : workers;
 const queue = [...files];
 const results = [];
 let active = 0;
