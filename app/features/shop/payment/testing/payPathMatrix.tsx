@@ -13,6 +13,7 @@ import {
   paymentBackEnd,
 } from '../../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
+import { ANY_PATH } from '../../../../../sandbox/src/state';
 import { logoutSuccess } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { signOutEffect } from '../../../../core/lifecycle/sessionWorkflows';
@@ -635,4 +636,88 @@ function tabProfile() {
         tab,
       ),
   };
+}
+
+/**
+ * What the payment component reads for itself (its forms, means, saved cards and texts): no
+ * payable of the host, so they are answered while the host's reads are held.
+ */
+const PAYMENT_COMPONENT_READS = [
+  /^\/moniqo\/api\/(paymentTypes|paymentForms|wallets|features|i18n)(\/|$)/,
+  // the signed user its saved cards are read for (one signed for an amount is the host's)
+  /^\/mobile-app\/payments\/signed-user-token$/,
+];
+
+/** Whether a screen is drawn now (none before the first render and after an unmount). */
+function isDrawn(): boolean {
+  try {
+    screen.queryByTestId('any');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A pay host opened again with its payable read before (in the query cache, a saved answer):
+ * while no answer of the back end has come since the opening, Pay is off; once the answers come,
+ * Pay is offered again.
+ */
+export function runStaleCachedPayable(driver: PayPathDriver): void {
+  describe(`${driver.name}: a payable read before the screen opened`, () => {
+    const host = driver.use();
+    it('Pay waits for the payable read since opening', async () => {
+      const pay = host.payButton;
+      const fillIn = async () => {
+        if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+      };
+      const id = await host.fresh();
+      await host.open(id);
+      await fillIn();
+      await waitFor(
+        () => expect(['first opening', payOffered(pay)]).toEqual(['first opening', true]),
+        { timeout: 10000 },
+      );
+      screen.unmount();
+      // every answer of the back end but the payment component's own is held until released
+      const { answers } = host.sandbox().state.switches;
+      let release = () => undefined as void;
+      const heldUntil = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const hold = { path: ANY_PATH, except: PAYMENT_COMPONENT_READS, heldUntil };
+      answers.unshift(hold);
+      let opening: Promise<void> | undefined;
+      try {
+        // opened again: what shows is only what was read before
+        opening = host.open(id);
+        await act(async () => undefined);
+        // the payment component draws its Pay from its own reads, answered meanwhile; a host that
+        // draws no Pay before its payable's read, or a driver whose way there reads first, none
+        // its end is no failure, and it ends well before the driver's own wait for the screen
+        await waitFor(
+          () => expect(isDrawn() && !!screen.queryByTestId(pay ?? 'payment_button')).toBe(true),
+          // eslint-disable-next-line no-restricted-syntax -- see above
+          { timeout: 3000 },
+        ).catch(() => undefined);
+        const drawn = isDrawn();
+        if (drawn) await fillIn();
+        expect(['before any read arrived', drawn && payOffered(pay)]).toEqual([
+          'before any read arrived',
+          false,
+        ]);
+        await act(async () => release());
+        await opening;
+        await fillIn();
+        await waitFor(() => expect(['once read', payOffered(pay)]).toEqual(['once read', true]), {
+          timeout: 10000,
+        });
+      } finally {
+        release();
+        if (answers.includes(hold)) answers.splice(answers.indexOf(hold), 1);
+        await opening?.catch(() => undefined);
+        screen.unmount();
+      }
+    });
+  });
 }
