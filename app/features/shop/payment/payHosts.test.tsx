@@ -1,23 +1,31 @@
 /**
  * Every pay host, each opened with its payable read before (the query cache, a saved answer):
- * Pay waits for a read since the screen opened. The table lists every module that takes a
- * payment record for a screen; a module that does and is missing fails the last case.
+ * Pay waits for a read since the screen opened; and each paying with its answer held until the
+ * payer signed out and another account in: nothing of it is told to that account. The table
+ * lists every module that takes a payment record for a screen; a module that does and is
+ * missing fails the last case.
  */
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
-import { runStaleCachedPayable, type PayPathDriver } from './testing/payPathMatrix';
+import {
+  runOtherAccountAnswer,
+  runStaleCachedPayable,
+  type PayPathDriver,
+} from './testing/payPathMatrix';
 import { payLinkDriver } from './testing/payLink.payPath';
 import { pointOfSaleDriver } from './testing/pointOfSale.payPath';
 import { shopCartDriver } from '../shop/testing/shopCart.payPath';
 import { buyNowDriver } from '../shop/testing/buyNow.payPath';
 import { buyNowCNDriver } from '../shop/testing/buyNowCN.payPath';
-import { billMeLaterDriver } from '../upgrades/manage/testing/billMeLater.payPath';
-import { billingPeriodChangeDriver } from '../upgrades/manage/testing/billingPeriodChange.payPath';
-import { suspendedInvoiceDriver } from '../upgrades/manage/testing/suspendedInvoice.payPath';
-import { valueAddedDriver } from '../upgrades/valueAdded/testing/valueAdded.payPath';
-import { servicePlanCheckoutDriver } from '../upgrades/esa/testing/servicePlanCheckout.payPath';
-import { regionalPlanDriver } from '../upgrades/esa/testing/regionalPlan.payPath';
-import { subscriptionsCheckoutDriver } from '../upgrades/subscriptions/testing/subscriptionsCheckout.payPath';
+import {
+  billMeLaterDriver,
+  billingPeriodChangeDriver,
+  suspendedInvoiceDriver,
+  valueAddedDriver,
+  servicePlanCheckoutDriver,
+  regionalPlanDriver,
+  subscriptionsCheckoutDriver,
+} from '../upgrades/testing/payHostDrivers';
 import { chargingBalanceDriver } from '../../charging/charging/testing/chargingBalance.payPath';
 import { chargingCrossRegionBalanceDriver } from '../../charging/charging/testing/chargingCrossRegionBalance.payPath';
 import { chargingMembershipDriver } from '../../charging/charging/testing/chargingMembership.payPath';
@@ -105,6 +113,8 @@ const PAYABLE_WITH_OPENING: ReadonlySet<PayPathDriver> = new Set([
 
 const drivers = [...new Set(Object.values(PAY_HOSTS).flat())];
 for (const driver of drivers) if (!PAYABLE_WITH_OPENING.has(driver)) runStaleCachedPayable(driver);
+// an answer after another account signed in: none tells its outcome in that session
+for (const driver of drivers) runOtherAccountAnswer(driver);
 
 it('lists every module that takes a payment record', () => {
   expect(Object.keys(PAY_HOSTS).sort()).toEqual(modulesTakingARecord().sort());

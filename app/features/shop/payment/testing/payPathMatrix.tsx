@@ -489,9 +489,20 @@ async function signInAs(
   store.dispatch(loginSuccess({ email: account.email, countryCode: 'US' }) as never);
 }
 
-/** Runs the late-answer endings against a driver. */
-function runAnswerAfterEndings(driver: PayPathDriver): void {
-  describe(`${driver.name}: an answer that comes late`, () => {
+/**
+ * The answer that comes after a sign-out and another account's sign-in, alone: what the host
+ * tells of it reaches nobody in that session (every telling goes through the guard's `tell`).
+ */
+export function runOtherAccountAnswer(driver: PayPathDriver): void {
+  runAnswerAfterEndings(driver, true);
+}
+
+/** Runs the late-answer endings against a driver (`otherAccountOnly`: the first one alone). */
+function runAnswerAfterEndings(driver: PayPathDriver, otherAccountOnly = false): void {
+  const title = otherAccountOnly
+    ? "an answer in another account's session"
+    : 'an answer that comes late';
+  describe(`${driver.name}: ${title}`, () => {
     const host = driver.use();
     const OWNER = 'owner@example.com';
     const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
@@ -569,6 +580,7 @@ function runAnswerAfterEndings(driver: PayPathDriver): void {
     });
 
     // a host without a second store (no restart) has no second tab to open
+    if (otherAccountOnly) return;
     (host.restart ? it : it.skip)(
       'with a second store over the same saved state (a second tab): one payment',
       async () => {

@@ -295,7 +295,7 @@ async function startValueAddedPayment(
   }
   const ending = guard.answer(result);
   // an answer after another account signed in is told nothing of in that session
-  if (!guard.inPayerSession()) return ending.state === 'taken' ? result : undefined;
+  if (ending.elsewhere) return ending.state === 'taken' ? result : undefined;
   if (ending.state !== 'taken') {
     showPaymentNotPaidModal(null, guard.record());
     return undefined;
