@@ -322,6 +322,11 @@ export interface PayPathDriver {
      * still loading proves nothing.
      */
     open(id: string): Promise<void>;
+    /**
+     * For a driver whose `open` reads on the way there (the page before the screen): the screen
+     * drawn alone from what the app holds, as on stepping back to it or a restored navigation.
+     */
+    openAlone?: (id: string) => Promise<void>;
     /** Whether the screen shows the host's own state of a paid or settled payable. */
     settledShown?: () => boolean;
     /** What the host told outside its screen since the case began (result modals, toasts). */
@@ -702,7 +707,7 @@ export function runStaleCachedPayable(driver: PayPathDriver): void {
       let opening: Promise<void> | undefined;
       try {
         // opened again: what shows is only what was read before
-        opening = host.open(id);
+        opening = (host.openAlone ?? host.open)(id);
         await act(async () => undefined);
         // the payment component draws its Pay from its own reads, answered meanwhile; a host that
         // draws no Pay before its payable's read, or a driver whose way there reads first, none
