@@ -42,8 +42,10 @@ export interface ForcedError {
 export interface ReplacedAnswer {
   /** Upper-case HTTP method; every method when absent. */
   method?: string;
-  /** Exact path, without the query. */
+  /** Exact path, without the query; `ANY_PATH` for every path. */
   path: string;
+  /** With `ANY_PATH`: the paths these match are left out. */
+  except?: readonly RegExp[];
   /** The GraphQL `operationName` of the request body, for GraphQL paths. */
   operationName?: string;
   status?: number;
@@ -65,6 +67,9 @@ export interface ReplacedAnswer {
    */
   afterHandling?: boolean;
 }
+
+/** The path of a replaced answer that every request gets (a test holding every answer). */
+export const ANY_PATH = '*';
 
 /** Switches that tests (and the developer tools) flip to reach error paths. */
 export interface SandboxSwitches {
@@ -164,7 +169,8 @@ export class SandboxState {
     const operation = (body as { operationName?: unknown } | null | undefined)?.operationName;
     const index = this.switches.answers.findIndex(
       (a) =>
-        a.path === path &&
+        (a.path === path ||
+          (a.path === ANY_PATH && !a.except?.some((pattern) => pattern.test(path)))) &&
         (a.afterHandling === true) === afterHandling &&
         (!a.method || a.method === method) &&
         (!a.operationName || a.operationName === operation),

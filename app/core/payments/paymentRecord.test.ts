@@ -393,6 +393,45 @@ describe('the payment record of a payable', () => {
     expect(paymentGuardFor(CART, store).record()?.state).toBe('completed');
   });
 
+  it("tells nothing of a payment in another account's session: the answer comes marked, and its telling waits for nobody", async () => {
+    const { store } = await startStore();
+    signIn(store, 'owner@example.com');
+    const told: string[] = [];
+    const tell = (guard: ReturnType<typeof paymentGuardFor>, what: string) =>
+      guard.tell(() => {
+        told.push(`${what} to ${String(store.getState().auth.email)}`);
+        return what;
+      });
+    const here = paymentGuardFor(CART, store);
+    here.begin();
+    expect(here.answer({ decision: 'REJECT' })).toEqual({ state: 'refused' });
+    expect(tell(here, 'not paid')).toBe('not paid');
+    const paying = paymentGuardFor({ kind: 'shopCart', id: 'CART-0002' }, store);
+    paying.begin();
+    await runSaga(
+      { dispatch: store.dispatch, getState: store.getState },
+      signOutEffect,
+      logoutSuccess(),
+    ).toPromise();
+    signIn(store, 'second@example.com');
+    for (const [answer, state] of [
+      [{ decision: 'ACCEPT', transactionNumber: 'TX-B' }, 'taken'],
+      [{ answerLost: true }, 'unconfirmed'],
+    ] as const) {
+      const guard = paymentGuardFor({ kind: 'shopCart', id: `CART-${state}` }, store);
+      if (state === 'taken') {
+        expect(paying.answer(answer)).toMatchObject({ state, elsewhere: true });
+        expect(tell(paying, 'paid')).toBeUndefined();
+      } else {
+        // the second account's own payment is told in its session
+        guard.begin();
+        expect(guard.answer(answer)).not.toHaveProperty('elsewhere');
+        expect(tell(guard, 'checking')).toBe('checking');
+      }
+    }
+    expect(told).toEqual(['not paid to owner@example.com', 'checking to second@example.com']);
+  });
+
   it('keeps a record over a sign-out under an opaque id, without the personal fields of its context', async () => {
     const { store, persistor } = await startStore();
     signIn(store, 'owner@example.com');

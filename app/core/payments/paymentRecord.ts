@@ -99,10 +99,17 @@ const isPendingRecord = (record: PaymentRecord | undefined): boolean =>
   record?.state === 'taken' && !!record.decision && PENDING_DECISIONS.has(record.decision);
 
 /** How a payment ended, as the record keeps it. */
-type PaymentEnding =
+type RecordedEnding =
   | { state: 'taken'; transactionNumber: string; decision: string }
   | { state: 'refused' }
   | { state: 'unconfirmed'; transactionNumber?: string };
+
+/**
+ * How a payment ended, as `answer` hands it back: `elsewhere` when the answer came while another
+ * account is signed in (nothing of it is told in that session; a taken payment's follow-up runs
+ * in the payer's next one).
+ */
+type PaymentEnding = RecordedEnding & { elsewhere?: true };
 
 type Fields = Record<string, unknown>;
 const fieldsOf = (value: unknown): Fields | undefined =>
@@ -122,7 +129,7 @@ const statusOf = (error: Fields): number | undefined => {
 const ENDINGS: readonly {
   when: string;
   test: (got: Fields) => boolean;
-  ending: (got: Fields) => PaymentEnding;
+  ending: (got: Fields) => RecordedEnding;
 }[] = [
   // this build did not send the request at all
   { when: 'not sent here', test: isRefusedHere, ending: refused },
@@ -191,11 +198,11 @@ const ENDINGS: readonly {
   },
 ];
 
-function refused(): PaymentEnding {
+function refused(): RecordedEnding {
   return { state: 'refused' };
 }
 
-function unconfirmed(got: Fields): PaymentEnding {
+function unconfirmed(got: Fields): RecordedEnding {
   const { transactionNumber } = got;
   return typeof transactionNumber === 'string' && transactionNumber
     ? { state: 'unconfirmed', transactionNumber }
@@ -207,7 +214,7 @@ function unconfirmed(got: Fields): PaymentEnding {
  * platform accepted without one), unconfirmed (the answer may have come after money moved) or
  * refused (a decision that declined, an error before anything was sent, nothing at all).
  */
-function paymentEnding(got: unknown): PaymentEnding {
+function paymentEnding(got: unknown): RecordedEnding {
   const fields = fieldsOf(got);
   if (!fields) return { state: 'refused' };
   for (const row of ENDINGS) if (row.test(fields)) return row.ending(fields);
@@ -257,16 +264,18 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   /** The payer's reference the payment in flight goes out with (`PaymentRecord.reference`). */
   reference(): string | undefined;
   /**
-   * Whether the account the guard pays for is signed in now: a host hands on to a workflow of
-   * the session (which takes its own guard) only then; the screen does it on the payer's return.
+   * Tells the customer something of this payment (its outcome, a failure after it): `show` runs
+   * only while the account the guard pays for is signed in; in another account's session nothing
+   * of it is told. Returns what `show` returned, undefined when nothing was told.
    */
-  inPayerSession(): boolean;
+  tell<T>(show: () => T): T | undefined;
   /** Starts a payment; false (send nothing) unless the payable has no record or a refused one. */
   begin(details?: PaymentDetails): boolean;
   /**
    * Settles a payment in flight from whatever the host got: the component's result, the error
    * the start threw or a request's failure record (`paymentEnding` decides), and returns that
-   * ending: a taken one carries the transaction number (empty when taken without one).
+   * ending: a taken one carries the transaction number (empty when taken without one); one that
+   * came in another account's session is marked `elsewhere`, and the host tells nothing of it.
    */
   answer(got: unknown): PaymentEnding;
   /** The same as `answer`, for a start that threw. */
@@ -362,7 +371,7 @@ export const GUARD_CALLS_ACT_FOR: Readonly<Record<keyof PaymentRecordGuard, 'ses
     key: 'payer',
     record: 'payer',
     reference: 'payer',
-    inPayerSession: 'payer',
+    tell: 'payer',
     begin: 'session',
     answer: 'payer',
     failed: 'payer',
@@ -445,7 +454,7 @@ export function paymentGuardFor(
     key,
     record: read,
     reference: () => read()?.reference,
-    inPayerSession: payerSignedIn,
+    tell: (show) => (payerSignedIn() ? show() : undefined),
     begin: (details = {}) => {
       // only the guard's own account starts a payment with it, in its own session
       if (!payer || accountOf(target.getState()) !== payer) return false;
@@ -467,7 +476,7 @@ export function paymentGuardFor(
         ...(transactionNumber ? { transactionNumber } : {}),
         ...(ending.state === 'taken' ? { decision: ending.decision } : {}),
       });
-      return ending;
+      return payerSignedIn() ? ending : { ...ending, elsewhere: true };
     },
     failed: (error) => {
       guard.answer(error);

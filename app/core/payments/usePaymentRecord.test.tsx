@@ -6,7 +6,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { buildStore } from '../store/configureStore';
 import { loginSuccess } from '../auth/signInActions';
 import { PAYMENT_SETTLE_WINDOW_MS, paymentGuardFor } from './paymentRecord';
-import { useCheckWhileInDoubt, useFollowUpOnOpen, usePaymentRecord } from './usePaymentRecord';
+import {
+  READ_WITH_OPENING,
+  useAnswerReadAt,
+  useCheckWhileInDoubt,
+  useFollowUpOnOpen,
+  usePaymentRecord,
+  type PayableReadAt,
+} from './usePaymentRecord';
 
 const VISIT = { kind: 'serviceVisit', id: 'SV-7001' };
 
@@ -28,7 +35,7 @@ async function signedInApp() {
 }
 
 function Host({ step }: { step: (transactionNumber: string) => Promise<unknown> }) {
-  useFollowUpOnOpen(usePaymentRecord(VISIT), step);
+  useFollowUpOnOpen(usePaymentRecord(VISIT, READ_WITH_OPENING), step);
   return null;
 }
 
@@ -79,7 +86,7 @@ describe('the follow-up of a payment on opening', () => {
 
 /** A pay screen that reads its record in doubt, and shows whether Pay is offered. */
 function PayScreen({ read }: { read: () => Promise<'notPaid'> }) {
-  const view = usePaymentRecord(VISIT);
+  const view = usePaymentRecord(VISIT, READ_WITH_OPENING);
   useCheckWhileInDoubt(view, read);
   return <Text testID="pay">{view.canPay ? 'Pay' : 'off'}</Text>;
 }
@@ -162,4 +169,74 @@ describe('a lost answer that reads find no payment for', () => {
       again.unmount();
     },
   );
+});
+
+describe('Pay only on a payable read since the view opened', () => {
+  function ReadHost({ readAt }: { readAt: PayableReadAt }) {
+    return <Text testID="pay">{usePaymentRecord(VISIT, readAt).canPay ? 'Pay' : 'off'}</Text>;
+  }
+  function AnswerHost({ answer }: { answer: unknown }) {
+    const view = usePaymentRecord(VISIT, useAnswerReadAt(answer));
+    return <Text testID="pay">{view.canPay ? 'Pay' : 'off'}</Text>;
+  }
+  const before = Date.now() - 60_000;
+
+  it.each<[string, PayableReadAt, PayableReadAt, string]>([
+    ['never read', undefined, undefined, 'off'],
+    ['read before, not again', before, before, 'off'],
+    ['read before, then read again', before, Date.now() + 60_000, 'Pay'],
+    ['not read, then read', 0, Date.now() + 60_000, 'Pay'],
+    ['with its opening', READ_WITH_OPENING, READ_WITH_OPENING, 'Pay'],
+  ])('%s', async (_name, atMount, later, expected) => {
+    const store = await signedInStore();
+    const view = render(
+      <Provider store={store}>
+        <ReadHost readAt={atMount} />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider store={store}>
+        <ReadHost readAt={later} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(view.getByTestId('pay').props.children).toBe(expected);
+  });
+
+  it('a read made in the same millisecond as the opening, seen on mounting, is from before', async () => {
+    const store = await signedInStore();
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 4, 9, 0, 0) });
+    try {
+      const view = render(
+        <Provider store={store}>
+          <ReadHost readAt={Date.now()} />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      expect(view.getByTestId('pay').props.children).toBe('off');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the answer held on opening, unchanged', { amount: 40 }, 'same', 'off'],
+    ['a new answer after opening', { amount: 40 }, { amount: 40 }, 'Pay'],
+    ['no answer, then one', undefined, { amount: 40 }, 'Pay'],
+    ['no answer', undefined, undefined, 'off'],
+  ])('a workflow answer: %s', async (_name, atMount, later, expected) => {
+    const store = await signedInStore();
+    const view = render(
+      <Provider store={store}>
+        <AnswerHost answer={atMount} />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider store={store}>
+        <AnswerHost answer={later === 'same' ? atMount : later} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(view.getByTestId('pay').props.children).toBe(expected);
+  });
 });

@@ -29,12 +29,34 @@ export interface PaymentRecordView {
   guard: PaymentRecordGuard | null;
   /** ready (Pay offered), paying (Pay busy) or taken (Pay off: taken, unconfirmed, completed). */
   press: ReturnType<typeof pressStateOf>;
-  /** Whether Pay may be pressed now. */
+  /** Whether the payable was read since the view opened (`readAt`). */
+  readSinceOpened: boolean;
+  /** Whether Pay may be pressed now: ready, on a payable read since the view opened. */
   canPay: boolean;
 }
 
-/** The record of `key` (kind and id); no key (the payable not loaded yet): nothing to pay. */
-export function usePaymentRecord(key: PayableKey | null | undefined): PaymentRecordView {
+/**
+ * For a payable that comes with the view's opening and is kept nowhere: a link's or route's own
+ * payable (a sale's link), or one its screen read on opening and hands to the view it then draws.
+ */
+export const READ_WITH_OPENING = 'withOpening';
+
+/**
+ * When the payable a host shows was read from the back end, in ms since the epoch (its query's
+ * `dataUpdatedAt`, or `useAnswerReadAt` of a workflow's answer); undefined or 0: not read yet.
+ */
+export type PayableReadAt = number | null | undefined | typeof READ_WITH_OPENING;
+
+/**
+ * The record of `key` (kind and id); no key (the payable not loaded yet): nothing to pay. Pay is
+ * offered only on a payable read after the screen opened (`readAt`): one kept from before (the
+ * query cache, a saved answer) may have been paid or changed since, and paying it would take an
+ * amount no longer owed.
+ */
+export function usePaymentRecord(
+  key: PayableKey | null | undefined,
+  readAt: PayableReadAt,
+): PaymentRecordView {
   const store = useStore();
   const kind = key?.kind;
   const id = key?.id;
@@ -48,7 +70,42 @@ export function usePaymentRecord(key: PayableKey | null | undefined): PaymentRec
     kind && id ? selectPaymentRecord(state, { kind, id }) : undefined,
   );
   const press = pressStateOf(record);
-  return { record, guard, press, canPay: !!guard && press === 'ready' };
+  const readSinceOpened = useReadSinceOpened(readAt);
+  return {
+    record,
+    guard,
+    press,
+    readSinceOpened,
+    canPay: !!guard && press === 'ready' && readSinceOpened,
+  };
+}
+
+/**
+ * Whether `readAt` names a read made after the view mounted (one seen on mounting is not). It
+ * turns on a render after the read, with what the host set from it in its effects (an amount).
+ */
+function useReadSinceOpened(readAt: PayableReadAt): boolean {
+  const [opened] = useState(() => ({ at: Date.now(), readAt }));
+  const fresh =
+    readAt === READ_WITH_OPENING || (!!readAt && readAt >= opened.at && readAt !== opened.readAt);
+  const [seen, setSeen] = useState(false);
+  useEffect(() => {
+    if (fresh) setSeen(true);
+  }, [fresh]);
+  return fresh && seen;
+}
+
+/**
+ * When `answer` arrived, for a payable that is no query's (a workflow's answer, a screen's
+ * state): the time it was first seen, by identity; the one seen on mounting, and none, count as
+ * not read. Hand the result to `usePaymentRecord`.
+ */
+export function useAnswerReadAt(answer: unknown): number | undefined {
+  const [atMount] = useState(() => answer);
+  const [arrival, setArrival] = useState<{ answer: unknown; at: number } | null>(null);
+  const fresh = answer !== undefined && answer !== null && answer !== atMount;
+  if (fresh && arrival?.answer !== answer) setArrival({ answer, at: Date.now() });
+  return fresh && arrival?.answer === answer ? arrival.at : undefined;
 }
 
 /**

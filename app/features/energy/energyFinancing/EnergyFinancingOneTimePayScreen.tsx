@@ -85,12 +85,6 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   // the balance due is read afresh on opening: a summary kept from before may hold a balance
   // paid since, and Pay waits for the new read
   const summary = useEnergyFinancingSummary({ refetchOnMount: 'always' });
-  const [openedAt] = useState(() => Date.now());
-  // set in an effect, so that it turns on together with the amount the new read brings
-  const [readSinceOpened, setReadSinceOpened] = useState(false);
-  useEffect(() => {
-    if (summary.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
-  }, [summary.dataUpdatedAt, openedAt]);
   const billing = useEnergyFinancingBillingAddress();
   const currencyCode = summary.data?.currencyCode || 'USD';
   const options = summary.data?.paymentOptions ?? [];
@@ -98,7 +92,10 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
 
   // one payment of the site at a time: a second one starts only once this one is recorded,
   // refused, or shown by a read of the summary not to have gone through
-  const payment = usePaymentRecord(siteId ? { kind: 'energyFinancingPayment', id: siteId } : null);
+  const payment = usePaymentRecord(
+    siteId ? { kind: 'energyFinancingPayment', id: siteId } : null,
+    summary.dataUpdatedAt,
+  );
   const { guard, record } = payment;
   const [selectedId, setSelectedId] = useState<PaymentOption | null>(preselectedOption ?? null);
   const [amount, setAmount] = useState('');
@@ -298,11 +295,7 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
         amount={Number(amount || 0)}
         steps={steps}
         paymentButtonEnabled={
-          press === 'ready' &&
-          readSinceOpened &&
-          !!selected &&
-          !amountError &&
-          Number(amount || 0) > 0
+          payment.canPay && !!selected && !amountError && Number(amount || 0) > 0
         }
         shouldDisplayPaymentButton={press !== 'taken'}
       />

@@ -257,7 +257,7 @@ export async function payForSubscriptions(
     throw error;
   }
   const ending = guard.answer(result);
-  if (!guard.inPayerSession()) {
+  if (ending.elsewhere) {
     if (ending.state === 'taken') recordSubscriptionPurchase(guard).catch(() => undefined);
     return { success: false, elsewhere: true };
   }

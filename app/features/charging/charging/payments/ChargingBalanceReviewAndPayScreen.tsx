@@ -173,13 +173,12 @@ export default function ChargingBalanceReviewAndPayScreen() {
   });
   const { status, balances } = region;
   const [first] = balances;
-  // Pay only on balances read since the screen opened: a list kept from before may still hold a
-  // balance paid since, and paying it would pay it twice
-  const [openedAt] = useState(() => Date.now());
-  const readSinceOpened = region.dataUpdatedAt >= openedAt;
   // the first balance's order is the one paid; its record keeps it from being paid twice
   const orderId = first?.orderReferenceNumber;
-  const payment = usePaymentRecord(orderId ? { kind: 'chargingBalance', id: orderId } : null);
+  const payment = usePaymentRecord(
+    orderId ? { kind: 'chargingBalance', id: orderId } : null,
+    region.dataUpdatedAt,
+  );
   const { guard, record } = payment;
   useFollowUpOnOpen(payment, (transactionNumber) =>
     completeBalanceOrder(
@@ -284,7 +283,7 @@ export default function ChargingBalanceReviewAndPayScreen() {
             paymentCurrencyCode={first.currencyCode ?? 'USD'}
             paymentSource={BALANCE_PAYMENT_SOURCE}
             paymentButtonTitle={tr('charging_balance_pay')}
-            paymentButtonEnabled={payment.canPay && readSinceOpened}
+            paymentButtonEnabled={payment.canPay}
             willStartPayment={(record) => payBalance(fromCheckoutStart(record))}
           />
         ) : null}

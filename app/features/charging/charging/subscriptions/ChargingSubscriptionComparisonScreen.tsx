@@ -134,8 +134,10 @@ export default function ChargingSubscriptionComparisonScreen() {
   const [knownOption, setKnownOption] = useState<string | undefined>(undefined);
   if (summary.optionCode && summary.optionCode !== knownOption) setKnownOption(summary.optionCode);
   const optionCode = summary.optionCode ?? knownOption;
+  // Start only on the offer read since the screen opened: one kept from before may be gone
   const payment = usePaymentRecord(
     optionCode ? { kind: 'chargingMembership', id: optionCode } : null,
+    eligibilityQuery.dataUpdatedAt,
   );
   const { guard, record } = payment;
   const update = useUpdateSubscriptionBillingPeriodMutation({
@@ -249,6 +251,7 @@ export default function ChargingSubscriptionComparisonScreen() {
           <Button
             testID={cta.testID}
             appearance={cta.appearance}
+            disabled={cta.testID === 'start_membership' && !payment.canPay}
             onSubmit={cta.onPress}
             submitFailureText={null}
           >

@@ -215,7 +215,7 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           // the record reads the whole answer: a lost one is checked, never told as refused
           const ending = payment.answer(answer);
           // another account signed in meanwhile: the payer's screen records it on their return
-          if (ending.state !== 'taken' || !payment.inPayerSession()) return;
+          if (ending.state !== 'taken' || ending.elsewhere) return;
           const { transactionNumber } = ending;
           const dispatches = paymentDispatches(paymentType, lastDecision);
           if (dispatches.makePayment) {

@@ -24,6 +24,7 @@ import { useTaskScreenEntry } from '../taskScreenData';
 import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/numberFormat';
 import {
   PaymentTakenNotice,
+  READ_WITH_OPENING,
   useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
@@ -90,6 +91,7 @@ function HandOffPayment({
   const reservationNumber = str(entry.reservationNumber);
   const view = usePaymentRecord(
     reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
+    READ_WITH_OPENING,
   );
   const retried = useRef(false);
   useEffect(() => {

@@ -27,6 +27,7 @@ import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
   useFollowUpOnOpen,
+  READ_WITH_OPENING,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import type { PaymentReadOutcome } from '../../../../core/payments/paymentRecord';
@@ -346,8 +347,10 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
   const amount = invoice?.amountDue ?? 0;
   const invoiceId = invoice?.invoiceId ?? '';
   const currency = invoice?.currencyCode ?? 'USD';
+  // the invoice comes with the route, as the case's tracker read it
   const payment = usePaymentRecord(
     invoiceId ? { kind: 'energyServiceInvoice', id: invoiceId } : null,
+    READ_WITH_OPENING,
   );
   const beforeStart = useCallback(async () => {
     if (!invoiceId || !caseId || amount <= 0) {

@@ -137,12 +137,6 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
   // since, and Pay waits for the new read
   const detailsQuery = useGetDetails({ refetchOnMount: 'always' });
   const details = detailsQuery.data;
-  const [openedAt] = useState(() => Date.now());
-  // set in an effect, so that it turns on together with the amounts of the new read
-  const [readSinceOpened, setReadSinceOpened] = useState(false);
-  useEffect(() => {
-    if (detailsQuery.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
-  }, [detailsQuery.dataUpdatedAt, openedAt]);
   const { vehicleCountry } = useFinalPaymentFormData();
   const payable = usePayable('financingPayment');
   const done = useAfterPayment(payable);
@@ -270,7 +264,8 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               amount={amount}
               steps={steps}
               payable={payable}
-              enabled={!error && readSinceOpened}
+              enabled={!error}
+              readAt={detailsQuery.dataUpdatedAt}
               readPayable={readContract}
               startContext={() => ({ [DUE_BEFORE]: due })}
             />
@@ -290,12 +285,7 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   // the contract is read afresh on opening: one kept from before may not show a final payment
   // received since, and Pay waits for the new read
   const details = useGetDetails({ refetchOnMount: 'always' });
-  const [openedAt] = useState(() => Date.now());
-  const [readSinceOpened, setReadSinceOpened] = useState(false);
-  useEffect(() => {
-    if (details.dataUpdatedAt >= openedAt) setReadSinceOpened(true);
-  }, [details.dataUpdatedAt, openedAt]);
-  const payment = usePaymentRecord(payable);
+  const payment = usePaymentRecord(payable, details.dataUpdatedAt);
   // the contract shows the final payment received: nothing more to pay, and the record is done
   const received = isFinalPaymentPastExpected(getManageRecord(data.details), data.hasFinalQuote);
   const { guard, record } = payment;
@@ -366,7 +356,8 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
         amount={totalDue}
         steps={steps}
         payable={payable}
-        enabled={!loading && totalDue > 0 && readSinceOpened && !received}
+        enabled={!loading && totalDue > 0 && !received}
+        readAt={details.dataUpdatedAt}
         readPayable={readContract}
         settleOnOpening={false}
       />
@@ -448,6 +439,8 @@ export function FinancingSetupAutoPayScreen(): React.JSX.Element {
           amount={0}
           steps={{ onSaved: () => setSaved(true) }}
           showPayButton={false}
+          // saves a payment method only: nothing is paid
+          readAt={null}
         />
         <View style={styles.line}>
           <Text category="bodyLabel">{tr('financing_final_invoice_autopay')}</Text>

@@ -14,6 +14,7 @@ import {
   useCheckWhileInDoubt,
   useFollowUpOnOpen,
   usePaymentRecord,
+  type PayableReadAt,
 } from '../../../../core/payments/usePaymentRecord';
 import { log } from '../../../../core/services/logger';
 import { useMessaging, type Messaging } from '../../../../uikit/designSystem/messaging';
@@ -153,6 +154,7 @@ export function FinancingPaymentSection({
   readPayable,
   startContext,
   settleOnOpening = true,
+  readAt,
 }: {
   amount: number;
   steps: PaymentSteps;
@@ -166,11 +168,13 @@ export function FinancingPaymentSection({
   payable?: PayableKey | null;
   enabled?: boolean;
   showPayButton?: boolean;
+  /** When the payable's amount was read (Pay waits for a read since opening). */
+  readAt: PayableReadAt;
 }): React.JSX.Element {
   const { tr } = useTr();
   const messaging = useMessaging();
   const data = useManagePaymentDetailsScreenData();
-  const payment = usePaymentRecord(payable);
+  const payment = usePaymentRecord(payable, readAt);
   const currency = data.currencyCode || 'USD';
   // a payment found taken on opening is applied again with the same transaction
   useFollowUpOnOpen(payment, async (transactionNumber) => steps.onPaid?.(transactionNumber), {

@@ -8,6 +8,7 @@ import type { PaymentReadOutcome } from '../../../../core/payments/paymentRecord
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useAnswerReadAt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { formatCurrency } from '../../../../core/formatting/numberFormat';
@@ -141,7 +142,13 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
 
   // one charge per press through the policy's payment record; once one succeeded Pay stays off
   const policyId = String(policy?.policyId ?? id ?? '');
-  const payment = usePaymentRecord(policyId ? { kind: 'insuranceOverdue', id: policyId } : null);
+  // the overdue balance is read afresh on every visit (each read stores a new policy record):
+  // a total held from before may be paid, so paying waits for a policy read since opening
+  const payment = usePaymentRecord(
+    policyId ? { kind: 'insuranceOverdue', id: policyId } : null,
+    useAnswerReadAt(policy),
+  );
+  const { readSinceOpened } = payment;
   const { guard, record } = payment;
   const pressState = payment.press;
   const [outcome, setOutcome] = useState<'paid' | 'refused' | 'unconfirmed' | null>(null);
@@ -151,13 +158,9 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   const [chargedHere, setChargedHere] = useState(false);
   const paid = entry?.overduePaymentPaid === true || charged || chargedHere;
 
-  // the overdue balance is read afresh on every visit: a total held from before may be paid, so
-  // paying waits for a policy read since the screen opened (each read stores a new record)
   useEffect(() => {
     if (id) dispatch(Actions.requestPolicyDetails(id));
   }, [dispatch, id]);
-  const [policyAtOpen] = useState(() => policy);
-  const readSinceOpened = !!policy && policy !== policyAtOpen;
   const sawReload = useRef(false);
   const [unread, setUnread] = useState(false);
   useEffect(() => {
@@ -267,7 +270,7 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
             <Button
               testID="overdue-payment-confirm"
               loading={processing || pressState === 'paying'}
-              disabled={pressState !== 'ready' || reloading}
+              disabled={!payment.canPay || reloading}
               onPress={confirm}
             >
               {tr('insurance_overdue_payment_confirm')}

@@ -9,6 +9,7 @@ import { tr } from '../../../../core/localization';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useAnswerReadAt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { queryClient } from '../../../../core/network/queryClient';
@@ -103,7 +104,8 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
     [quote.policyNumber, quote.state, quote.policyId, strings],
   );
 
-  const payment = usePaymentRecord(quoteBindPayable(quote));
+  // the order token is signed for the quote on this screen: Pay waits for one signed here
+  const payment = usePaymentRecord(quoteBindPayable(quote), useAnswerReadAt(signedOrderToken));
   const { guard } = payment;
   const bindPress = useMemo(() => createQuoteBindPress(messaging, guard), [messaging, guard]);
   // a purchase whose answer was lost is decided by the quote, read again

@@ -175,7 +175,11 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const visitId = isSomethingStrict(serviceVisitID) ? String(serviceVisitID) : '';
   // one card check per estimate; a refused one frees it again
-  const approval = usePaymentRecord(visitId ? { kind: 'serviceEstimate', id: visitId } : null);
+  const estimate = useEstimateDetails(serviceVisitID);
+  const approval = usePaymentRecord(
+    visitId ? { kind: 'serviceEstimate', id: visitId } : null,
+    estimate.dataUpdatedAt,
+  );
   const approve = useCallback(
     async (transactionNumber: string) => {
       await approveEstimate(visitId, transactionNumber);
@@ -189,7 +193,6 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
     [visitId],
   );
   useCheckWhileInDoubt(approval, readApproval);
-  const estimate = useEstimateDetails(serviceVisitID);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const { data: visits } = useServiceIndex();
   const isUnscheduled = getIsServiceVisitUnscheduled(visits, serviceVisitID);

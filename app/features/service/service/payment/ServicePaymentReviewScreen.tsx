@@ -75,14 +75,13 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const countryCode = useTypedSelector(getUserCountryCode);
   const amountDue = useServiceVisitPayment(serviceVisitID);
-  // Pay only on an amount due read since the screen opened: one kept from before may be paid or
-  // changed since, and the payment would post the old amount
-  const [openedAt] = useState(() => Date.now());
-  const readSinceOpened = amountDue.dataUpdatedAt >= openedAt;
   const [accepted, setAccepted] = useState(false);
   const [paymentLoading, setPaymentLoading] = useState(false);
   const visitId = serviceVisitID !== undefined ? String(serviceVisitID) : '';
-  const payment = usePaymentRecord(visitId ? { kind: 'serviceVisit', id: visitId } : null);
+  const payment = usePaymentRecord(
+    visitId ? { kind: 'serviceVisit', id: visitId } : null,
+    amountDue.dataUpdatedAt,
+  );
   const { guard, record } = payment;
   const host = useMemo(
     () =>
@@ -164,9 +163,7 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
           paymentCurrencyCode={currency}
           paymentSource={PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING}
           paymentButtonTitle={tr('sv_payment_pay_now')}
-          paymentButtonEnabled={
-            !paymentLoading && readSinceOpened && payment.canPay && (!slipRequired || accepted)
-          }
+          paymentButtonEnabled={!paymentLoading && payment.canPay && (!slipRequired || accepted)}
           willStartPayment={(args) => host.willStartPayment(args as never)}
           willSavePaymentInstrument={(args) => host.willSavePaymentInstrument(args as never)}
         />

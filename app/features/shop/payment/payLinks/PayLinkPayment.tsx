@@ -17,6 +17,7 @@ import {
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  READ_WITH_OPENING,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { lookUpPayment, readPaymentWith } from '../paymentLookup';
@@ -124,7 +125,8 @@ function readPayLinkOrder(
 function PayLinkPayment(props: PayLinkPaymentProps) {
   const { orderDetails, orderToken, onPaymentCompletion } = props;
   // one payment per order: the record outlives the screen and a restart
-  const view = usePaymentRecord(payLinkPayable(orderToken));
+  // the order is read by the review as it opens, and kept nowhere else
+  const view = usePaymentRecord(payLinkPayable(orderToken), READ_WITH_OPENING);
   const { record, guard, press } = view;
   // a payment in doubt (its answer lost, or settled later) is read again from the order
   const lastRead = useRef<OrderDetails | null>(null);
@@ -159,7 +161,7 @@ function PayLinkPayment(props: PayLinkPaymentProps) {
         paymentSource={String(orderDetails.source ?? 'PAYLINK')}
         paymentButtonTitle={getTranslatedString('pbl_pay_button_title')}
         shouldDisplayPaymentButton={press !== 'taken'}
-        paymentButtonEnabled={press === 'ready' && !!guard}
+        paymentButtonEnabled={view.canPay}
         willStartPayment={(start: StartRecord) => {
           if (!guard?.begin({ amount, currency })) return undefined;
           return payPayLinkOrder(start, props, onPaymentCompletion, guard);

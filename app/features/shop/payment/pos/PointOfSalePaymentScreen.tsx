@@ -10,6 +10,7 @@ import { isInDoubt, type PayableKey } from '../../../../core/payments/paymentRec
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  READ_WITH_OPENING,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { lookUpPayment, noteSignedToken } from '../paymentLookup';
@@ -57,7 +58,8 @@ export default function PointOfSalePaymentScreen() {
   const walletProps = useUserWalletProps();
   const [failed, setFailed] = useState(false);
   const sale = isPointOfSale(params) ? params : null;
-  const payment = usePaymentRecord(sale ? pointOfSalePayable(sale) : null);
+  // the sale comes with its link
+  const payment = usePaymentRecord(sale ? pointOfSalePayable(sale) : null, READ_WITH_OPENING);
   const { guard, record } = payment;
   useCheckWhileInDoubt(payment, lookUpPayment);
   const paid = record?.state === 'completed' || (record?.state === 'taken' && !isInDoubt(record));

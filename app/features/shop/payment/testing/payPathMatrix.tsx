@@ -13,6 +13,7 @@ import {
   paymentBackEnd,
 } from '../../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
+import { ANY_PATH } from '../../../../../sandbox/src/state';
 import { logoutSuccess } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { signOutEffect } from '../../../../core/lifecycle/sessionWorkflows';
@@ -321,6 +322,11 @@ export interface PayPathDriver {
      * still loading proves nothing.
      */
     open(id: string): Promise<void>;
+    /**
+     * For a driver whose `open` reads on the way there (the page before the screen): the screen
+     * drawn alone from what the app holds, as on stepping back to it or a restored navigation.
+     */
+    openAlone?: (id: string) => Promise<void>;
     /** Whether the screen shows the host's own state of a paid or settled payable. */
     settledShown?: () => boolean;
     /** What the host told outside its screen since the case began (result modals, toasts). */
@@ -488,9 +494,20 @@ async function signInAs(
   store.dispatch(loginSuccess({ email: account.email, countryCode: 'US' }) as never);
 }
 
-/** Runs the late-answer endings against a driver. */
-function runAnswerAfterEndings(driver: PayPathDriver): void {
-  describe(`${driver.name}: an answer that comes late`, () => {
+/**
+ * The answer that comes after a sign-out and another account's sign-in, alone: what the host
+ * tells of it reaches nobody in that session (every telling goes through the guard's `tell`).
+ */
+export function runOtherAccountAnswer(driver: PayPathDriver): void {
+  runAnswerAfterEndings(driver, true);
+}
+
+/** Runs the late-answer endings against a driver (`otherAccountOnly`: the first one alone). */
+function runAnswerAfterEndings(driver: PayPathDriver, otherAccountOnly = false): void {
+  const title = otherAccountOnly
+    ? "an answer in another account's session"
+    : 'an answer that comes late';
+  describe(`${driver.name}: ${title}`, () => {
     const host = driver.use();
     const OWNER = 'owner@example.com';
     const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
@@ -568,6 +585,7 @@ function runAnswerAfterEndings(driver: PayPathDriver): void {
     });
 
     // a host without a second store (no restart) has no second tab to open
+    if (otherAccountOnly) return;
     (host.restart ? it : it.skip)(
       'with a second store over the same saved state (a second tab): one payment',
       async () => {
@@ -635,4 +653,88 @@ function tabProfile() {
         tab,
       ),
   };
+}
+
+/**
+ * What the payment component reads for itself (its forms, means, saved cards and texts): no
+ * payable of the host, so they are answered while the host's reads are held.
+ */
+const PAYMENT_COMPONENT_READS = [
+  /^\/moniqo\/api\/(paymentTypes|paymentForms|wallets|features|i18n)(\/|$)/,
+  // the signed user its saved cards are read for (one signed for an amount is the host's)
+  /^\/mobile-app\/payments\/signed-user-token$/,
+];
+
+/** Whether a screen is drawn now (none before the first render and after an unmount). */
+function isDrawn(): boolean {
+  try {
+    screen.queryByTestId('any');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A pay host opened again with its payable read before (in the query cache, a saved answer):
+ * while no answer of the back end has come since the opening, Pay is off; once the answers come,
+ * Pay is offered again.
+ */
+export function runStaleCachedPayable(driver: PayPathDriver): void {
+  describe(`${driver.name}: a payable read before the screen opened`, () => {
+    const host = driver.use();
+    it('Pay waits for the payable read since opening', async () => {
+      const pay = host.payButton;
+      const fillIn = async () => {
+        if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+      };
+      const id = await host.fresh();
+      await host.open(id);
+      await fillIn();
+      await waitFor(
+        () => expect(['first opening', payOffered(pay)]).toEqual(['first opening', true]),
+        { timeout: 10000 },
+      );
+      screen.unmount();
+      // every answer of the back end but the payment component's own is held until released
+      const { answers } = host.sandbox().state.switches;
+      let release = () => undefined as void;
+      const heldUntil = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const hold = { path: ANY_PATH, except: PAYMENT_COMPONENT_READS, heldUntil };
+      answers.unshift(hold);
+      let opening: Promise<void> | undefined;
+      try {
+        // opened again: what shows is only what was read before
+        opening = (host.openAlone ?? host.open)(id);
+        await act(async () => undefined);
+        // the payment component draws its Pay from its own reads, answered meanwhile; a host that
+        // draws no Pay before its payable's read, or a driver whose way there reads first, none
+        // its end is no failure, and it ends well before the driver's own wait for the screen
+        await waitFor(
+          () => expect(isDrawn() && !!screen.queryByTestId(pay ?? 'payment_button')).toBe(true),
+          // eslint-disable-next-line no-restricted-syntax -- see above
+          { timeout: 3000 },
+        ).catch(() => undefined);
+        const drawn = isDrawn();
+        if (drawn) await fillIn();
+        expect(['before any read arrived', drawn && payOffered(pay)]).toEqual([
+          'before any read arrived',
+          false,
+        ]);
+        await act(async () => release());
+        await opening;
+        await fillIn();
+        await waitFor(() => expect(['once read', payOffered(pay)]).toEqual(['once read', true]), {
+          timeout: 10000,
+        });
+      } finally {
+        release();
+        if (answers.includes(hold)) answers.splice(answers.indexOf(hold), 1);
+        await opening?.catch(() => undefined);
+        screen.unmount();
+      }
+    });
+  });
 }

@@ -17,6 +17,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  READ_WITH_OPENING,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { lookUpPayment, HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment';
@@ -103,7 +104,11 @@ export function BuyNowScreen({
   const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
   const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
   // one payment per option bought at once: the record outlives the screen and a restart
-  const payment = usePaymentRecord(buyNowPayable(String(option.partNumber), redeem, purchaseId));
+  // the option and its price come with the route, as the product's page read them
+  const payment = usePaymentRecord(
+    buyNowPayable(String(option.partNumber), redeem, purchaseId),
+    READ_WITH_OPENING,
+  );
   const { record, guard, press } = payment;
   const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
@@ -297,7 +302,7 @@ export function BuyNowScreen({
           paymentSource={PaymentSources.COMMERCE}
           defaultValues={SHOP_PAYMENT_DEFAULTS}
           shouldDisplayPaymentButton={altButton === null}
-          paymentButtonEnabled={!taxMissing && press === 'ready' && !!guard && !purchaseUnknown}
+          paymentButtonEnabled={!taxMissing && payment.canPay && !purchaseUnknown}
           paymentButtonTitle={tr('shop_place_order')}
           willStartPayment={willStartPayment}
           willSavePaymentInstrument={saveShopPaymentInstrument}

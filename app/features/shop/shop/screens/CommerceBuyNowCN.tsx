@@ -11,6 +11,7 @@ import { NO_PAYABLE_READ, type PaymentRecordGuard } from '../../../../core/payme
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  READ_WITH_OPENING,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { lookUpPayment, HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment';
@@ -132,7 +133,11 @@ export default function CommerceBuyNowCN({
   const shipping = useCommerceRattanShippingAddress(true).data;
   const [giftCardAmount, setGiftCardAmount] = useState(0);
   // one payment per product bought at once: the record outlives the screen and a restart
-  const payment = usePaymentRecord(buyNowCNPayable(String(option.partNumber), purchaseId));
+  // the option and its price come with the route, as the product's page read them
+  const payment = usePaymentRecord(
+    buyNowCNPayable(String(option.partNumber), purchaseId),
+    READ_WITH_OPENING,
+  );
   const { record, guard, press } = payment;
   const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
   // an installable item is paid only with its vehicle, contact phone and service location
@@ -264,7 +269,7 @@ export default function CommerceBuyNowCN({
               defaultValues={SHOP_PAYMENT_DEFAULTS}
               paymentButtonTitle={tr('shop_place_order')}
               shouldDisplayPaymentButton={!installationMissing}
-              paymentButtonEnabled={!installationMissing && press === 'ready' && !!guard}
+              paymentButtonEnabled={!installationMissing && payment.canPay}
               willStartPayment={willStartPayment}
               willSavePaymentInstrument={saveShopPaymentInstrument}
               didChangePaymentOption={didChangePaymentOption}

@@ -12,6 +12,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useAnswerReadAt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import {
@@ -204,15 +205,18 @@ export default function ShopCheckout(): React.JSX.Element {
   const lastRecord = useRef<PaymentStartRecord | null>(null);
   // one payment per cart: the record outlives this screen and a restart
   const cartId = useTypedSelector((state) => getShopCart(state)?.cartId);
-  const view = usePaymentRecord(cartId ? shopCartPayable(String(cartId)) : null);
+  // the cart is read as the screen opens: one read before (the shop's home, the cart) may hold
+  // lines or prices changed since, and Pay waits for the new read
+  const view = usePaymentRecord(
+    cartId ? shopCartPayable(String(cartId)) : null,
+    useAnswerReadAt(shop.cart.data),
+  );
   const { record, guard, press } = view;
   const recordState = record?.state;
   const cartUnread = shop.cart.data === null && shop.cart.error === null;
   useEffect(() => {
-    // opened with no cart read (a reloaded page, a link): it reads the cart itself
-    if (cartUnread) dispatch(Actions.getCart(true, true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
-  }, []);
+    dispatch(Actions.getCart(true, true));
+  }, [dispatch]);
   useEffect(() => {
     // a taken payment not yet handed to the shop: the hand-over again, same transaction
     if (guard && recordState === 'taken') void retryShopPostPurchase(guard);
@@ -318,9 +322,7 @@ export default function ShopCheckout(): React.JSX.Element {
               paymentSource={PaymentSources.COMMERCE}
               defaultValues={SHOP_PAYMENT_DEFAULTS}
               shouldDisplayPaymentButton={!needsAddress && press !== 'taken'}
-              paymentButtonEnabled={
-                !preventStart && !shop.cart.processing && !!guard && press === 'ready'
-              }
+              paymentButtonEnabled={!preventStart && !shop.cart.processing && view.canPay}
               paymentButtonTitle={tr('shop_place_order')}
               {...hostCallbacks}
             />

@@ -58,6 +58,29 @@ export const shopCartDriver: PayPathDriver = {
     afterEach(() => {
       navigate?.mockRestore();
     });
+    /** The checkout drawn over the cart the app holds (the saved address chosen again). */
+    const drawCheckout = async () => {
+      if (!state().shop.addresses.shipping)
+        app.store().dispatch(Actions.setAddresses(savedShopAddress(), null));
+      render(
+        <Provider store={app.store()}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer>
+              <ShopCheckout />
+            </NavigationContainer>
+          </QueryClientProvider>
+        </Provider>,
+      );
+      await waitFor(
+        () =>
+          expect(
+            screen.queryByTestId('payment_button') ??
+              screen.queryByTestId('shop_checkout_empty') ??
+              screen.queryByTestId('shop_checkout_payment_record'),
+          ).toBeTruthy(),
+        { timeout: 10000 },
+      );
+    };
     return {
       // the states its screen settles in, besides Pay and the record's notice
       settledShown: anyShown(
@@ -81,28 +104,9 @@ export const shopCartDriver: PayPathDriver = {
         const reads = state().shop.cart;
         app.store().dispatch(Actions.getCart(false));
         await reaches((state) => state.shop.cart !== reads && !state.shop.cart.processing);
-        // the saved address chosen again after a sign-out
-        if (!state().shop.addresses.shipping)
-          app.store().dispatch(Actions.setAddresses(savedShopAddress(), null));
-        render(
-          <Provider store={app.store()}>
-            <QueryClientProvider client={queryClient}>
-              <NavigationContainer>
-                <ShopCheckout />
-              </NavigationContainer>
-            </QueryClientProvider>
-          </Provider>,
-        );
-        await waitFor(
-          () =>
-            expect(
-              screen.queryByTestId('payment_button') ??
-                screen.queryByTestId('shop_checkout_empty') ??
-                screen.queryByTestId('shop_checkout_payment_record'),
-            ).toBeTruthy(),
-          { timeout: 10000 },
-        );
+        await drawCheckout();
       },
+      openAlone: () => drawCheckout(),
       toldElsewhere: () =>
         (navigate?.mock.calls ?? [])
           .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)

@@ -232,14 +232,15 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
     guard.failed(error);
     // an answer after another account signed in is told nothing of in that session
-    if (guard.inPayerSession()) fail();
+    guard.tell(fail);
     return undefined;
   }
-  if (guard.answer(result).state !== 'taken') {
-    if (guard.inPayerSession()) fail();
+  const ending = guard.answer(result);
+  if (ending.state !== 'taken') {
+    guard.tell(fail);
     return result;
   }
-  if (!guard.inPayerSession()) {
+  if (ending.elsewhere) {
     // the hand-over waits for the payer's next session: the record runs it then
     postPurchaseOf(guard, args.installableVin).catch(() => undefined);
     return result;

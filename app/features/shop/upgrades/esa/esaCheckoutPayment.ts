@@ -200,14 +200,14 @@ export async function willStartEsaPayment(
     const ending = guard.answer(result);
     // another account signed in meanwhile: nothing of it is told in that session; a taken
     // payment's plans are read back in the payer's next session
-    if (!guard.inPayerSession()) {
+    if (ending.elsewhere) {
       if (ending.state === 'taken') readBackPurchasedPlans(guard).catch(() => undefined);
       return result;
     }
     if (ending.state !== 'taken') throw new Error('The payment was not accepted');
   } catch (error) {
     log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    if (guard.inPayerSession()) showPaymentNotPaidModal(errorID, guard.record());
+    guard.tell(() => showPaymentNotPaidModal(errorID, guard.record()));
     return undefined;
   }
   try {

@@ -198,7 +198,7 @@ export async function esaPayment(
   const ending = guard.answer(result);
   // nothing of it is told in another account's session; a taken payment's plan is read back in
   // the payer's next session
-  if (!guard.inPayerSession()) {
+  if (ending.elsewhere) {
     if (ending.state === 'taken')
       requestPurchasedAfterPaySuccess(guard, productId).catch(() => undefined);
     return 'elsewhere';

@@ -1,5 +1,5 @@
 /** Pays an order bought in the car and billed later. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -39,14 +39,13 @@ export function BillMeLaterScreen(): React.JSX.Element {
   // the order of the route, else the first one listed
   const list = useBmlItems();
   const firstListed = list.data?.billMeLaterList?.[0]?.orderId;
-  // Pay only on the list read since the screen opened: a list kept from before may hold an
-  // order paid or changed since, and the payment would take the old amount
-  const [openedAt] = useState(() => Date.now());
-  const readSinceOpened = list.dataUpdatedAt >= openedAt;
   const paidOrderId = orderId ?? firstListed;
   // the order's payment record: Pay stays off once taken, also after leaving or a restart
-  const payment = usePaymentRecord(paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null);
-  const { record, guard, press } = payment;
+  const payment = usePaymentRecord(
+    paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null,
+    list.dataUpdatedAt,
+  );
+  const { record, guard, press, canPay } = payment;
   const paid =
     press !== 'ready' || (!!paidOrderId && (finalize.paidOrderIds ?? []).includes(paidOrderId));
   // a billed order leaves the list: paid here, it is told paid rather than not found
@@ -105,7 +104,7 @@ export function BillMeLaterScreen(): React.JSX.Element {
             paymentCurrencyCode={order.currencyCode || 'USD'}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
             shouldDisplayPaymentButton={!paid}
-            paymentButtonEnabled={!finalize.loading && !paid && readSinceOpened}
+            paymentButtonEnabled={!finalize.loading && !paid && canPay}
             willStartPayment={(record) =>
               willStartBillMeLaterPayment(record as never, {
                 id,

@@ -73,6 +73,8 @@ export function ManageCheckoutScreen(): React.JSX.Element {
     entries[0]?.subscriptionRefId && !purchased.isLoading
       ? billingPeriodChangePayable(entries[0])
       : null,
+    // the price of the new period, read as the screen opens
+    offers.dataUpdatedAt,
   );
   const { record, guard, press } = payment;
   useEffect(() => {
@@ -180,9 +182,7 @@ export function ManageCheckoutScreen(): React.JSX.Element {
               paymentCurrencyCode={firstTotal.currencyCode || 'USD'}
               paymentSource={PaymentSources.OTA_OWNERSHIP}
               shouldDisplayPaymentButton={press !== 'taken'}
-              paymentButtonEnabled={
-                !orderToken.loading && !orderToken.didFail && press === 'ready' && !!guard
-              }
+              paymentButtonEnabled={!orderToken.loading && !orderToken.didFail && payment.canPay}
               willStartPayment={(start) =>
                 guard
                   ? willStartManageCheckoutPayment(start as never, {

@@ -91,7 +91,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesManageSubscriptionScreen);
   const [blocked, setBlocked] = useState(false);
-  const { data, isLoading, refetch } = usePurchasedSubscriptionManageSubscription(
+  const { data, isLoading, refetch, dataUpdatedAt } = usePurchasedSubscriptionManageSubscription(
     optionCode,
     addons,
   );
@@ -103,6 +103,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const invoiceRef = subscription?.subscriptionRefId;
   const invoice = usePaymentRecord(
     invoiceRef ? { kind: 'suspendedSubscriptionInvoice', id: String(invoiceRef) } : null,
+    dataUpdatedAt,
   );
   const suspended = !!subscription && isSuspended(subscription);
   const invoiceGuard = invoice.guard;

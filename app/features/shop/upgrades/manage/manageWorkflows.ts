@@ -211,7 +211,7 @@ export function* completeBillMeLaterOrderSaga(
     const ending = payment.answer(result);
     // another account signed in meanwhile: nothing of it is told in that session; a taken
     // payment's order is completed in the payer's next session
-    if (!payment.inPayerSession()) {
+    if (ending.elsewhere) {
       if (ending.state === 'taken') completeBillMeLaterFromRecord(payment).catch(() => undefined);
       return;
     }
@@ -219,13 +219,16 @@ export function* completeBillMeLaterOrderSaga(
   } catch (error) {
     if (payment.record()?.state === 'inFlight') payment.failed(error);
     log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
-    if (!payment.inPayerSession()) return;
-    yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
-    showPaymentNotPaidModal(
-      errorID,
-      payment.record(),
-      tr('subscriptions_payment_fail_generic_error'),
-    );
+    const told = payment.tell(() => {
+      showPaymentNotPaidModal(
+        errorID,
+        payment.record(),
+        tr('subscriptions_payment_fail_generic_error'),
+      );
+      return true;
+    });
+    // nothing of it in another account's session
+    if (told) yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
     return;
   }
   try {

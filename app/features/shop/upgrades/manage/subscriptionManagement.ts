@@ -300,7 +300,7 @@ async function ManageSubscriptionsBillingPeriodPayment(
   const ending = guard.answer(result);
   // another account signed in meanwhile: nothing of it is told in that session; a taken
   // payment's change is made in the payer's next session
-  if (!guard.inPayerSession()) {
+  if (ending.elsewhere) {
     if (ending.state === 'taken') changeBillingPeriodFromRecord(guard).catch(() => undefined);
     return result;
   }
@@ -400,7 +400,7 @@ export async function willStartManageCheckoutPayment(
     );
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    if (guard.inPayerSession()) showPaymentNotPaidModal(errorID, guard.record());
+    guard.tell(() => showPaymentNotPaidModal(errorID, guard.record()));
     return undefined;
   }
 }

@@ -200,6 +200,7 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
   const optionCodes = cart.map((entry) => entry.optionCode);
   const payment = usePaymentRecord(
     cart.length > 0 ? subscriptionsPayable(String(id), optionCodes) : null,
+    offers.dataUpdatedAt,
   );
   const { record, guard, press } = payment;
   const checkoutContext = (paying: NonNullable<typeof guard>) => ({
@@ -337,7 +338,7 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
               paymentCurrencyCode={cartData.currencyCode || 'USD'}
               paymentSource={PaymentSources.OTA_OWNERSHIP}
               shouldDisplayPaymentButton={press !== 'taken'}
-              paymentButtonEnabled={!loading && (!askTick || ticked) && press === 'ready'}
+              paymentButtonEnabled={!loading && (!askTick || ticked) && payment.canPay}
               willStartPayment={willStartPayment as never}
             />
           ) : null}

@@ -162,7 +162,7 @@ export async function willStartSubscriptionPayment(
       message: (error as Error)?.message,
     });
     // an answer after another account signed in is told nothing of in that session
-    if (guard.inPayerSession()) showPaymentNotPaidModal(context.errorID, guard.record());
+    guard.tell(() => showPaymentNotPaidModal(context.errorID, guard.record()));
     return undefined;
   }
 }

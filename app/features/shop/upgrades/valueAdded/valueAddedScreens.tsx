@@ -295,7 +295,7 @@ async function startValueAddedPayment(
   }
   const ending = guard.answer(result);
   // an answer after another account signed in is told nothing of in that session
-  if (!guard.inPayerSession()) return ending.state === 'taken' ? result : undefined;
+  if (ending.elsewhere) return ending.state === 'taken' ? result : undefined;
   if (ending.state !== 'taken') {
     showPaymentNotPaidModal(null, guard.record());
     return undefined;
@@ -335,8 +335,10 @@ export function ValueAddedServicePaymentModal(): React.JSX.Element {
   const allChecked = consents.every((consent) => consent.isChecked === true);
   // one payment per service and vehicle: the record outlives the modal and a restart
   const reference = String(vehicle?.referenceNumber ?? '');
+  // the user id is signed for the amount as the screen opens
   const payment = usePaymentRecord(
     params.partNo && reference ? valueAddedPayable(params.partNo, reference) : null,
+    signed.dataUpdatedAt,
   );
   // a payment in doubt: the payment's lookup decides it
   useCheckWhileInDoubt(payment, lookUpPayment);

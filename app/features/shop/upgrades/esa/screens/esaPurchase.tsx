@@ -10,6 +10,7 @@ import { isInDoubt } from '../../../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useAnswerReadAt,
   usePaymentRecord,
 } from '../../../../../core/payments/usePaymentRecord';
 import { getSelectedId } from '../../../../../core/productList/productListSelectors';
@@ -99,7 +100,11 @@ export function EsaPurchaseScreen(): React.JSX.Element {
   }, [dispatch, id]);
   useEffect(() => setConsents(plan?.consents ?? []), [plan?.consents]);
   // one payment per plan and vehicle: the record outlives the screen and a restart
-  const payment = usePaymentRecord(plan && id ? regionalPlanPayable(id, plan.optionCode) : null);
+  // the plan read as the screen opens: Pay waits for it
+  const payment = usePaymentRecord(
+    plan && id ? regionalPlanPayable(id, plan.optionCode) : null,
+    useAnswerReadAt(esa.eligibleData),
+  );
   const { record, guard, press } = payment;
   const recordState = record?.state;
   useEffect(() => {

@@ -60,6 +60,7 @@ import { isInDoubt, type PayableKey } from '../../../../../core/payments/payment
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useAnswerReadAt,
   usePaymentRecord,
 } from '../../../../../core/payments/usePaymentRecord';
 import type { EligibleEsa } from '../../upgradesAnswers';
@@ -294,7 +295,11 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   const total = priced ? esaCartTotal(lines) : undefined;
   const currency = lines[0]?.currencyCode || cart[0]?.currencyCode || 'USD';
   // one payment per cart of plans: the record outlives the screen and a restart
-  const payment = usePaymentRecord(cart.length > 0 ? esaCartPayable(id, optionCodes) : null);
+  // the cart priced as the screen opens: Pay waits for the prices
+  const payment = usePaymentRecord(
+    cart.length > 0 ? esaCartPayable(id, optionCodes) : null,
+    useAnswerReadAt(data),
+  );
   const { record, guard, press } = payment;
   const recordState = record?.state;
   useEffect(() => {
@@ -343,7 +348,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
             paymentCurrencyCode={currency}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
             shouldDisplayPaymentButton={press !== 'taken'}
-            paymentButtonEnabled={!isPending && total !== undefined && press === 'ready'}
+            paymentButtonEnabled={!isPending && total !== undefined && payment.canPay}
             willStartPayment={(start) =>
               guard
                 ? willStartEsaPayment(start as never, {
