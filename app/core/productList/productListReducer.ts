@@ -19,6 +19,8 @@ export interface ProductListState {
   productIds: string[];
   vinToVehicleId: Record<string, string>;
   isFetching: boolean;
+  /** The last fetch of the list failed (the list shown, if any, is an older one). */
+  lastFetchFailed: boolean;
   /** The user's own products, set aside while a demo replaces the list. */
   storedProducts?: Record<string, ProductEntry>;
   predeliveryTrackParams: Record<string, unknown> | null;
@@ -37,6 +39,7 @@ export const initialProductListState: ProductListState = {
   productIds: [],
   vinToVehicleId: {},
   isFetching: false,
+  lastFetchFailed: false,
   storedProducts: undefined,
   predeliveryTrackParams: null,
   energyProductViewPreferences: { selectedComponent: null },
@@ -80,9 +83,11 @@ const productListDraftReducer = createReducerDraft<ProductListState, SliceAction
     [ActionTypes.FETCH_SUCCESS]: (draft, action) => {
       setProducts(draft, (action.payload?.products ?? []) as ProductEntry[]);
       draft.isFetching = false;
+      draft.lastFetchFailed = false;
     },
     [ActionTypes.FETCH_FAILURE]: (draft) => {
       draft.isFetching = false;
+      draft.lastFetchFailed = true;
     },
     [ActionTypes.SELECT_PRODUCT]: (draft, action) => {
       draft.selectedId = action.payload?.productId ?? undefined;

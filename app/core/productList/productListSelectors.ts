@@ -92,6 +92,10 @@ export const getStoredProducts = (state: unknown) => getProductList(state)?.stor
 export const getProductListIsFetching = (state: unknown): boolean =>
   slice(state).isFetching === true;
 
+/** Whether the last fetch of the product list failed. */
+export const getProductListFetchFailed = (state: unknown): boolean =>
+  slice(state).lastFetchFailed === true;
+
 export const getPredeliveryTrackParams = (state: unknown) =>
   getProductList(state)?.predeliveryTrackParams ?? undefined;
 

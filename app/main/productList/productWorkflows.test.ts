@@ -14,6 +14,8 @@ import {
   type LocalTestServer,
 } from '../../core/network/localTestServer';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { endSessionEpoch } from '../../core/auth/sessionEpoch';
+import { resetSessionState } from '../../core/auth/authActions';
 import { ProductType } from '../../core/enums/productEnums';
 import { getBufferedLogs } from '../../core/services/logger';
 import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
@@ -116,6 +118,28 @@ describe('product list fetch', () => {
     await until(() => types().includes(ActionTypes.FETCH_FAILURE));
     expect(types()).toContain(ActionTypes.FETCH_FAILURE);
     expect(store.getState().productList.isFetching).toBe(false);
+  });
+
+  it('drops a list answered after a sign-out: neither a list nor a failure lands', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    server.handle((_req, res) => {
+      void answered.then(() => json(res, 200, { response: [{ id: 1, vin: VIN1 }] }));
+    });
+    const { store, types } = harness();
+    store.dispatch(Actions.fetchList());
+    await until(() => server.requests.length === 1);
+    endSessionEpoch();
+    store.dispatch(resetSessionState());
+    const signedOut = types().length;
+    release();
+    await until(() =>
+      types()
+        .slice(signedOut)
+        .some((t) => t.startsWith('PRODUCT_LIST/FETCH_')),
+    );
+    expect(types().slice(signedOut)).toEqual([]);
+    expect(store.getState().productList.productIds).toEqual([]);
   });
 
   it('reports a vehicle whose id changed and logs one that left the list', async () => {

@@ -1,3 +1,4 @@
+import { currentSessionEpoch } from '../../core/auth/sessionEpoch';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -56,6 +57,9 @@ import {
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
+  // the list belongs to the session that asked for it: after a sign-out its answer is dropped
+  const epoch = currentSessionEpoch();
+  const sessionEnded = () => currentSessionEpoch() !== epoch;
   try {
     // a list that held a vehicle most likely holds one again: its helpers (the answer is read
     // with them) load while it is awaited, once the first frame is drawn, which waits for neither
@@ -72,6 +76,7 @@ export function* fetchProductListEffect(action: Act): Generator {
     // start has settled without a screen): read during the home's first render, however long that
     // takes, it would make that render start over
     if (held) yield call(whenFirstFrameDone);
+    if (sessionEnded()) return;
     if (result.errorCode !== null) {
       yield put(Actions.fetchFailure(String(result.errorCode)));
       return;
@@ -82,6 +87,7 @@ export function* fetchProductListEffect(action: Act): Generator {
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {
+    if (sessionEnded()) return;
     recordError(error);
     yield put(Actions.fetchFailure(getErrorMessage(error)));
   }

@@ -5,7 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { openGuardedLink } from '../../../core/links/linkGuard';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme/ThemeContext';
@@ -25,6 +25,7 @@ import {
   getTranslationsSelector,
   needsUpdate,
 } from '../../../core/appUpdate/appUpdate';
+import { UpdateAppActions } from '../../../core/slices/updateAppSlice';
 
 /** The feature toggle (user or selected vehicle) that switches the prompt on. */
 const UPDATE_APP_PROMPT_TOGGLE = 'UPDATE_APP_PROMPT';
@@ -55,7 +56,12 @@ export function UpdateAppPrompt({
     getSelectedVehicleOwnershipXpToggleValue(state, UPDATE_APP_PROMPT_TOGGLE),
   );
   const theme = useTheme();
+  const dispatch = useDispatch();
   const [dismissed, setDismissed] = useState(dismissedThisLaunch);
+  // the back end names the screens and texts: loaded whenever a screen with the prompt opens
+  useEffect(() => {
+    dispatch(UpdateAppActions.getUpdateAppAssets());
+  }, [dispatch]);
 
   const visible =
     !dismissed &&

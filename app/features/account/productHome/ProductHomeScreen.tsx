@@ -15,7 +15,11 @@ import {
   getSelectedProduct,
   productInstanceListSortedSelector,
 } from '../../../core/productList/productListSelectors';
-import { getProductListIsFetching } from '../../../core/productList/productListSelectors';
+import {
+  getProductListFetchFailed,
+  getProductListIsFetching,
+} from '../../../core/productList/productListSelectors';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
 import { PageSpinner, SignOutButton } from '../signIn';
 import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 import { ProductHomeScreenPager } from './ProductHomeScreenPager';
@@ -57,6 +61,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
   const products = useShallowEqualSelector(productInstanceListSortedSelector);
   const selected = useTypedSelector(getSelectedProduct);
   const fetching = useTypedSelector(getProductListIsFetching);
+  const fetchFailed = useTypedSelector(getProductListFetchFailed);
   const known = useTypedSelector(
     (state) => !!params.id && !!ownValue(getProductList(state)?.productMap, params.id),
   );
@@ -89,7 +94,12 @@ export default function ProductHomeScreen(): React.JSX.Element {
           <AccountMenuButton />
           <HomeHeaderEntries />
         </View>
-        <NonOwnerScreenEntry />
+        {/* a list that could not be fetched is no list without products: the owner is told */}
+        {fetchFailed ? (
+          <ErrorTemplate onRetry={() => dispatch(ProductListActions.fetchList())} />
+        ) : (
+          <NonOwnerScreenEntry />
+        )}
         <SignOutButton />
       </ScrollView>
     );

@@ -33,6 +33,7 @@ import {
 import { ShiftState, Void } from './messages/generated/carserver/common';
 import { sendCommand } from './commandCenterBridge';
 import { getResponseString } from './vehicleCommandWorkflows';
+import { debugCommandName } from './commandNames';
 import { encodeCommandResponseB64 } from './messages/commandEnvelope';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { NavigationRequest } from './messages/generated/carserver/navigation';
@@ -51,6 +52,8 @@ import {
   type CommandAction,
 } from './messages/generated/command_center/command_center';
 import { protosOf } from '../../../core/network/testing/requestResults';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
+import { resetSessionState } from '../../../core/auth/authActions';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const HeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
@@ -218,6 +221,60 @@ describe('vehicle commands against the sandbox', () => {
     expect(h.of(ErrorActionTypes.SET_ERROR_DATA)).toHaveLength(1);
     // the user's command counts in the wake tracker; the hidden one does not
     expect(h.store.getState().vehicles.wakeTrackerById[ID]?.userInitiatedCommands).toBe(1);
+  });
+
+  it.each([
+    ['a refused lock shows no card', true],
+    ['a lock that went through runs no success step', false],
+  ])('answered after a sign-out, belongs to no one: %s', async (_name, doorOpen) => {
+    vehicle().update((d) =>
+      d.getClosuresState()!.setLocked(false).setDoorOpenDriverFront(doorOpen),
+    );
+    const h = harness();
+    // the answer waits until the session has ended
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const relay = center().sendCommand.bind(center());
+    let answered!: Promise<unknown>;
+    const held = jest.spyOn(center(), 'sendCommand').mockImplementationOnce((request) => {
+      answered = gate.then(() => relay(request));
+      return answered as never;
+    });
+    const onSuccess = jest.fn();
+    h.store.dispatch(
+      sendVehicleCommand(
+        VIN,
+        ID,
+        'lock-late',
+        lock(),
+        CommandRequestSource.SOURCE_APP_JS,
+        '',
+        false,
+        false,
+        undefined,
+        onSuccess,
+      ),
+    );
+    await waitFor(() => held.mock.calls.length === 1);
+    endSessionEpoch();
+    h.store.dispatch(resetSessionState());
+    const signedOut = h.seen.length;
+    release();
+    await answered;
+    // a command of the next session goes out and back after the late answer was handled
+    await h.send('flash-next', VehicleCommand.flashLights());
+    const lockName = debugCommandName(lock());
+    const late = h.seen
+      .slice(signedOut)
+      .filter(
+        (a) =>
+          a.payload?.commandId === 'lock-late' ||
+          a.payload?.command === lockName ||
+          a.type === ErrorActionTypes.SET_ERROR_DATA ||
+          a.type === VehicleActionTypes.SET_LOCK_COMMAND_SUCCESS,
+      );
+    expect(late.map((a) => a.type)).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('refuses a trunk while not parked, and a PIN-guarded mode turned off with a wrong PIN', async () => {

@@ -6,6 +6,7 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { tr } from '../../../core/localization/localization';
 import { Logger } from '../../../core/services/logger';
 import { recordError } from '../../../core/services/errorReporting';
+import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { setErrorData } from '../../../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
 import {
@@ -273,6 +274,13 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
   let carType: ReturnType<typeof getCarTypeFromVehicle>;
   const commandName = () => localizedCommandName(command, carType);
   let settled = false;
+  // the answer belongs to the session that sent the command: after a sign-out it is dropped
+  const epoch = currentSessionEpoch();
+  const sessionEnded = () => {
+    if (currentSessionEpoch() === epoch) return false;
+    logger.i('Vehicle command answered after its session ended; dropped', commandId);
+    return true;
+  };
 
   function* defaultErrorHandler(
     statusCode?: string | number,
@@ -319,6 +327,7 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
       .setSource(payload.source)
       .setJsstarttimestamp(startTime);
     const response = (yield call(sendCommand, request)) as CommandResponse;
+    if (sessionEnded()) return;
     if (response.getResult() === CommandResult.RESULT_SUCCESS) {
       settled = true;
       yield call(handleCommandSuccess, vehicleId, command, commandId, payload.onSuccess);
@@ -345,6 +354,7 @@ export function* sendVehicleCommandEffect(action: SendVehicleCommandAction): Gen
       recordError(error);
       return;
     }
+    if (sessionEnded()) return;
     logger.e('Vehicle command failed unexpectedly', error);
     yield call(defaultErrorHandler, undefined, errorText(error));
   }

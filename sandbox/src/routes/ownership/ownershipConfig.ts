@@ -32,6 +32,33 @@ export function userTogglesAdded(state: SandboxState): Toggle[] {
   return added;
 }
 
+/** The app-update prompt's assets: the product home may show it, for versions below the minimum. */
+export interface UpdateAppAssets {
+  approvedScreens: string[];
+  translations: Record<string, string>;
+}
+const updateAppAssets = new WeakMap<SandboxState, UpdateAppAssets>();
+
+/** The assets the back end serves; a test raises `minimum_version` to have the prompt offered. */
+export function updateAppAssetsOf(state: SandboxState): UpdateAppAssets {
+  let assets = updateAppAssets.get(state);
+  if (!assets) {
+    assets = {
+      approvedScreens: ['ProductHomeScreen'],
+      translations: {
+        title: 'A new version of the app is ready',
+        message: 'Update the app to keep using every feature.',
+        update_button: 'Update',
+        dismiss_button: 'Not now',
+        // below every released version: nobody is asked until a test raises it
+        minimum_version: '0.0.1',
+      },
+    };
+    updateAppAssets.set(state, assets);
+  }
+  return assets;
+}
+
 const seededVehicleToggles = (): Record<string, Toggle[]> => ({
   [INSURED_VIN]: [{ name: 'insurance', enabled: true }],
 });
@@ -56,4 +83,5 @@ export const ownershipConfigRoutes: RouteModule = (app, context) => {
     ),
     energyToggles: [],
   }));
+  ownership(app, context, 'UPDATE_APP_ASSETS', () => updateAppAssetsOf(context.state));
 };

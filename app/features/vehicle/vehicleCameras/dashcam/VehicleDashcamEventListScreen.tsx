@@ -10,7 +10,7 @@ import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
 import { getNativeModule } from '../../../../native/registry';
 import '../../../../native/mediaLibraryModule';
 import { Button } from '../../../../uikit/nativeKit';
-import { loadFiles, type PreviewClip } from './alarmPreviews';
+import { loadFiles, platformStoresPreviews, type PreviewClip } from './alarmPreviews';
 import {
   DashcamActionButton,
   DashcamClipsEmptyView,
@@ -55,10 +55,13 @@ export default function VehicleDashcamEventListScreen(): React.JSX.Element {
   const vehicle = useTypedSelector(getSelectedVehicle);
   const vin = vehicle?.vin ?? '';
   const vehicleId = vehicle?.id ?? '';
+  // a folder that cannot be read is a failure to say, not a list without clips; a platform
+  // whose native layer keeps no previews (the browser) simply has none
   const clips = useQuery({
     queryKey: ['alarmPreviews', vin, vehicleId],
-    queryFn: () => loadFiles(vin, vehicleId).catch(() => [] as PreviewClip[]),
+    queryFn: () => (platformStoresPreviews() ? loadFiles(vin, vehicleId) : []),
     enabled: !!vin,
+    retry: false,
   });
   const rows = rowsOf(clips.data ?? []);
   const [saving, setSaving] = useState<Saving | null>(null);
@@ -77,6 +80,11 @@ export default function VehicleDashcamEventListScreen(): React.JSX.Element {
     <PageWrapper
       id="vehicle-dashcam-event-list-screen"
       headerText={tr('vehicle_dashcam_clips_title')}
+      showLoading={clips.isPending && clips.fetchStatus !== 'idle'}
+      showError={clips.isError}
+      failure={clips.error}
+      errorMessage={tr('please_try_again_later')}
+      onRetry={() => void clips.refetch()}
     >
       {clips.isSuccess && rows.length === 0 ? <DashcamClipsEmptyView /> : null}
       <FlatList

@@ -90,6 +90,10 @@ export function processFilename(baseName: string): PreviewFileInfo | null {
   };
 }
 
+/** Whether the native layer of this platform stores alarm previews (the phone apps do). */
+export const platformStoresPreviews = (): boolean =>
+  Platform.OS === 'ios' || Platform.OS === 'android';
+
 /** The folder of the previews of a vehicle (named by two identifiers of the native layer). */
 export async function watchpostPreviewPath(first: string, second: string): Promise<string> {
   const files = getNativeModule('FileSystemModule');
