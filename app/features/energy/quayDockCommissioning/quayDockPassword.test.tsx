@@ -86,4 +86,21 @@ describe('home charger password', () => {
     fireEvent.press(screen.getByTestId('quay_dock_password_not_found_next'));
     await screen.findByTestId('qd-update-firmware');
   });
+
+  it('an answer without a password leads to the not-found steps, and nothing goes on before it', async () => {
+    let answer: () => void = () => undefined;
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-support/quay-dock/password',
+      status: 200,
+      body: { success: true, data: {} },
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
+    openFromLink('token-blank');
+    await screen.findByTestId('quay_dock_password_loading');
+    expect(screen.queryByTestId('quay_dock_password_continue')).toBeNull();
+    answer();
+    fireEvent.press(await screen.findByTestId('quay_dock_password_not_found'));
+    await screen.findByTestId('quay_dock_password_not_found_screen');
+  });
 });

@@ -8,6 +8,7 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
 import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Loader } from '../../../uikit/nativeKit';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import {
   QuayDockPageWrapper,
@@ -49,8 +50,16 @@ export function QuayDockPasswordScreen({
 }) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(false);
-  const { data, isError } = useGetQuayDockPasswordByToken(token);
-  if (isError) {
+  const { data, isError, isPending } = useGetQuayDockPasswordByToken(token);
+  if (isPending) {
+    return (
+      <View style={styles.centered} testID="quay_dock_password_loading">
+        <Loader />
+      </View>
+    );
+  }
+  // an answer without a password is no password: the owner is shown where to find it
+  if (isError || !data?.password) {
     return (
       <View style={styles.centered} testID="quay_dock_password_error">
         <Text>{tr('quay_dock_password_not_found_title')}</Text>
@@ -70,7 +79,7 @@ export function QuayDockPasswordScreen({
       <Text contrast="low">{tr('quay_dock_password_body')}</Text>
       <View style={styles.row}>
         <Text testID="quay_dock_password_value" selectable={shown}>
-          {data?.password ? (shown ? data.password : '\u2022'.repeat(data.password.length)) : ''}
+          {shown ? data.password : '\u2022'.repeat(data.password.length)}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -152,9 +152,12 @@ function surveyWithSteps(survey: SurveyDefinition, sizeSteps: boolean): SurveyDe
   };
 }
 
-/** The survey's failed load: a retry, or, for a request this build does not send, no retry. */
+/**
+ * The survey's failed load: a retry, or, for a request this build does not send, no retry. A
+ * survey with no steps for the screen counts as failed: it leaves nothing to answer.
+ */
 function SurveyLoadFailed({ query }: { query: { error: unknown; refetch: () => unknown } }) {
-  if (isRefusedHere(query.error)) return <NotAvailableHere />;
+  if (query.error && isRefusedHere(query.error)) return <NotAvailableHere />;
   const onRetry = () => void query.refetch();
   return (
     <View style={styles.error} testID="tire_center_error">
@@ -171,12 +174,14 @@ export function TireCenterQuestionScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as TireCenterParams;
   const query = useGetOccSurvey(params.concernId);
   let body: React.ReactNode;
-  if (query.isError) body = <SurveyLoadFailed query={query} />;
-  else if (!query.data) body = <TireCenterOptionsCustomLoader />;
+  const survey = query.data ? surveyWithSteps(query.data, false) : null;
+  if (query.isError || (survey && getSurveySteps(survey).length === 0)) {
+    body = <SurveyLoadFailed query={query} />;
+  } else if (!survey) body = <TireCenterOptionsCustomLoader />;
   else {
     body = (
       <MultiStepSurveyWrapper
-        survey={surveyWithSteps(query.data, false)}
+        survey={survey}
         initialValues={fullTireSetAnswers}
         handleSubmit={(answers, setIsLoading) => {
           setIsLoading(false);
@@ -274,12 +279,14 @@ export function TireCenterOptionsScreen(): React.JSX.Element {
   // opened without a concern action (by its link), the answers start a tyre request
   const startRequest = useTyreRequest();
   let body: React.ReactNode;
-  if (query.isError) body = <SurveyLoadFailed query={query} />;
-  else if (!query.data) body = <TireCenterOptionsCustomLoader />;
+  const survey = query.data ? surveyWithSteps(query.data, true) : null;
+  if (query.isError || (survey && getSurveySteps(survey).length === 0)) {
+    body = <SurveyLoadFailed query={query} />;
+  } else if (!survey) body = <TireCenterOptionsCustomLoader />;
   else {
     body = (
       <MultiStepSurveyWrapper
-        survey={surveyWithSteps(query.data, true)}
+        survey={survey}
         handleSubmit={(answers, setIsLoading) =>
           handleTireOptionsSubmit({
             answers,

@@ -19,7 +19,11 @@ import { runSaga, store } from '../../../core/store';
 import { fetchVehicleDataTask } from '../../vehicle/shared/vehicleDataWorkflows';
 import { SANDBOX_VEHICLE } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { sizeOfTireRegex } from './tireCenterConstants';
-import { handleTireOptionsSubmit, TireCenterQuestionScreen } from './TireCenterScreens';
+import {
+  handleTireOptionsSubmit,
+  TireCenterOptionsScreen,
+  TireCenterQuestionScreen,
+} from './TireCenterScreens';
 
 const params: { current: Record<string, unknown> } = { current: {} };
 jest.mock('@react-navigation/native', () => ({
@@ -179,4 +183,30 @@ describe('tyre questions against the sandbox', () => {
       expect(screen.getByTestId(`${tire}_pressure`)).toHaveTextContent(text);
     }
   });
+
+  it.each([
+    ['questions', TireCenterQuestionScreen],
+    ['options', TireCenterOptionsScreen],
+  ])(
+    'a survey with no steps for the %s screen is a failed load with a retry',
+    async (_, Screen) => {
+      params.current = { concernId: 'TIRES' };
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/occ/survey',
+        status: 200,
+        body: { success: true, data: { title: 'Tires', questions: [] } },
+        times: 1,
+      });
+      render(
+        <UIKitRoot>
+          <StoreWrapper>
+            <Screen />
+          </StoreWrapper>
+        </UIKitRoot>,
+      );
+      fireEvent.press(await screen.findByTestId('tire_center_retry'));
+      // the next answer is the survey
+      await screen.findByTestId(_ === 'questions' ? 'whichTire_tire_picker' : 'survey_submit');
+    },
+  );
 });

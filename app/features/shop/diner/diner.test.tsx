@@ -47,8 +47,10 @@ describe('command summary rows', () => {
     [undefined, 0],
     [{}, 0],
     [{ data: { quiet: {} } }, 1],
+    // a blank app or command record is no command
+    [{ data: { quiet: null, watch: { lock: null, honk: 'x' } } }, 2],
   ])('%j gives %i rows', (summary, rows) => {
-    expect(summaryToList(summary)).toHaveLength(rows);
+    expect(summaryToList(summary as never)).toHaveLength(rows);
   });
 
   it('lists a header per app, then its commands in key order', () => {

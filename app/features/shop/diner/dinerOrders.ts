@@ -28,12 +28,15 @@ export function summaryToList(summary: CommandSummary | null | undefined): Comma
   if (!summary?.data) return [];
   return Object.entries(summary.data).flatMap(([app, commands]) => [
     { app },
-    ...Object.entries(commands ?? {}).map(([command, { count, last_command_epoch }]) => ({
-      app,
-      command,
-      count,
-      timestamp: last_command_epoch,
-      date: convertUnixTimestampToReadableDateTime(last_command_epoch),
-    })),
+    ...Object.entries(commands ?? {})
+      // a blank command record is no command
+      .filter(([, entry]) => typeof entry === 'object' && entry !== null)
+      .map(([command, { count, last_command_epoch }]) => ({
+        app,
+        command,
+        count,
+        timestamp: last_command_epoch,
+        date: convertUnixTimestampToReadableDateTime(last_command_epoch),
+      })),
   ]);
 }

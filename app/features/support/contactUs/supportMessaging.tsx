@@ -26,7 +26,10 @@ export interface SupportCaseRequest {
   selectedProductId?: string | null;
 }
 
-/** What the assistant's text input does with a submitted text. */
+/**
+ * What the assistant's text input does with a submitted text. `onTaken` runs once the text is
+ * taken: at once for the assistant, for a support request only once the back end accepted it.
+ */
 export function submitAssistantInput({
   text,
   supportMessagingRequested,
@@ -35,25 +38,31 @@ export function submitAssistantInput({
   handleCreateSupportCase,
   botConverse,
   dismissKeyboard = () => Keyboard.dismiss(),
+  onTaken = () => undefined,
 }: {
   text: string;
   supportMessagingRequested: boolean;
   selectedProduct: { id: string; vinOrPid: string | null } | null | undefined;
   flow: string | null | undefined;
-  handleCreateSupportCase: (request: SupportCaseRequest) => void;
+  handleCreateSupportCase: (request: SupportCaseRequest, onAccepted: () => void) => void;
   botConverse: (payload: { message: string; flow?: string | null }) => void;
   dismissKeyboard?: () => void;
+  onTaken?: () => void;
 }): void {
   if (supportMessagingRequested) {
-    handleCreateSupportCase({
-      narrative: text,
-      vinOrPid: selectedProduct?.vinOrPid ?? '',
-      selectedProductId: selectedProduct?.id,
-    });
+    handleCreateSupportCase(
+      {
+        narrative: text,
+        vinOrPid: selectedProduct?.vinOrPid ?? '',
+        selectedProductId: selectedProduct?.id,
+      },
+      onTaken,
+    );
     return;
   }
   dismissKeyboard();
   botConverse({ message: text, flow });
+  onTaken();
 }
 
 /** The assistant input's submit action with the support-case request and its dialogs. */
@@ -106,15 +115,18 @@ export function useAssistantSubmit() {
     },
     queryClient,
   );
+  // a refused request keeps what was typed, so that it can be sent again
   const onSubmit = useCallback(
-    (text: string) =>
+    (text: string, onTaken?: () => void) =>
       submitAssistantInput({
         text,
         supportMessagingRequested: bot.supportMessagingRequested,
         selectedProduct,
         flow: bot.flow,
-        handleCreateSupportCase: (request) => mutation.mutate(request),
+        handleCreateSupportCase: (request, onAccepted) =>
+          mutation.mutate(request, { onSuccess: onAccepted }),
         botConverse: (payload) => dispatch(SupportActions.botConverse(payload)),
+        onTaken,
       }),
     [bot.supportMessagingRequested, bot.flow, selectedProduct, mutation, dispatch],
   );

@@ -8,12 +8,27 @@ export interface TrimAmount {
   amount?: number;
 }
 
+/**
+ * The first entry one of whose trims contains the trim code; entries that are no record, and
+ * trims that are no text, never match.
+ */
+export function findTrimEntry(
+  rows: TrimAmount[] | null | undefined,
+  trimCode: unknown,
+): TrimAmount | undefined {
+  if (!Array.isArray(rows) || typeof trimCode !== 'string' || trimCode === '') return undefined;
+  return rows.find(
+    (r) =>
+      typeof r === 'object' &&
+      r !== null &&
+      Array.isArray(r.trims) &&
+      r.trims.some((t) => typeof t === 'string' && t.includes(trimCode)),
+  );
+}
+
 /** The `amount` of the first entry one of whose trims contains the trim code; 0 otherwise. */
 export function trimAmount(rows: TrimAmount[] | null | undefined, trimCode: unknown): number {
-  if (!Array.isArray(rows) || typeof trimCode !== 'string' || trimCode === '') return 0;
-  const entry = rows.find(
-    (r) => Array.isArray(r.trims) && r.trims.some((t) => String(t).includes(trimCode)),
-  );
+  const entry = findTrimEntry(rows, trimCode);
   return entry ? Number(entry.amount ?? 0) : 0;
 }
 

@@ -1,6 +1,6 @@
 import { financeFormula, pmtDelay, pmtFormula, Utilities } from '../formulas';
 import { constraint, flag, n, num } from './BaseFinancingModel';
-import { MarketModel, type TrimAmount } from './MarketModel';
+import { MarketModel, findTrimEntry } from './MarketModel';
 import { deBalloonLoanBasis } from './residualBasis';
 
 /** Variables of the residual-value basis shared by the German models. */
@@ -161,12 +161,9 @@ export class DEOperationalLease extends GermanBase {
 
   private buyDown(): number {
     const trim = this.trimCode.value;
-    if (!trim) return 0;
-    const find = (rows: TrimAmount[] | null | undefined) =>
-      Array.isArray(rows)
-        ? rows.find((r) => Array.isArray(r.trims) && r.trims.some((t) => t.includes(trim)))
-        : undefined;
-    const entry = find(this.leaseBuyDownDetails.value) ?? find(this.financingDiscountData.value);
+    const entry =
+      findTrimEntry(this.leaseBuyDownDetails.value, trim) ??
+      findTrimEntry(this.financingDiscountData.value, trim);
     return entry ? Number(entry.amount ?? 0) : 0;
   }
 }

@@ -22,7 +22,7 @@ import { Logger, throwError } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { HostedPayment, SaveVehiclePayment, PaymentTokenType } from '../../../shop/payment';
 import { FulfillmentIds } from '../fulfillmentEnums';
-import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
+import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
@@ -364,6 +364,12 @@ export function LeaseReturnDialog({
 }
 
 /** Whether a leased vehicle will be returned, with its confirmation. */
+/** The two choices while the election loads. */
+const leaseReturnSkeleton = skeletonRows([
+  [70, 10],
+  [70, 10],
+]);
+
 export function LeaseReturnDecisionScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const { id, entry } = useTaskScreenEntry(
@@ -376,9 +382,22 @@ export function LeaseReturnDecisionScreen(): React.JSX.Element {
   const [submitting, setSubmitting] = useState(false);
   // the confirmation follows the saves only, never the loaded intent
   const [savedMessage, setSavedMessage] = useState<string | undefined>(undefined);
+  // the form starts from the election as loaded; a failed load is no election: the buyer is
+  // told, and may load it again
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [loads, setLoads] = useState(0);
   useEffect(() => {
-    if (id) dispatch(FulfillmentUtilsActions.requestLeaseIntent(id));
-  }, [dispatch, id]);
+    if (!id) return undefined;
+    let current = true;
+    setLoad('loading');
+    dispatchUntilDone(dispatch, FulfillmentUtilsActions.requestLeaseIntent(id)).then(
+      () => current && setLoad('loaded'),
+      () => current && setLoad('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [dispatch, id, loads]);
   const strings = (entry.strings ?? {}) as Strings;
   const state = (intent ?? {}) as Fields;
   const save = async (election: unknown) => {
@@ -395,6 +414,28 @@ export function LeaseReturnDecisionScreen(): React.JSX.Element {
       setSubmitting(false);
     }
   };
+  if (load === 'loading') {
+    return (
+      <FulfillmentSkeletonPage
+        taskId={FulfillmentIds.FinalPayment}
+        loading
+        skeleton={leaseReturnSkeleton}
+        testID="lease_return_loading"
+      />
+    );
+  }
+  if (load === 'failed') {
+    return (
+      <PageWrapper id="lease-return-decision" headerText={str(strings.title)}>
+        <View style={styles.gap}>
+          <Text testID="lease_return_load_error">{tr('generic_error_message')}</Text>
+          <Button testID="lease_return_load_retry" onPress={() => setLoads((n) => n + 1)}>
+            {tr('try_again_title')}
+          </Button>
+        </View>
+      </PageWrapper>
+    );
+  }
   return (
     <ContextForm
       style={styles.fill}

@@ -343,4 +343,18 @@ describe('lease return decision screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('lease_return_confirm')));
     await waitFor(() => expect(confirmed()).toHaveLength(1));
   });
+
+  it('a failed load of the election says so in place of the form, and a retry shows the election', async () => {
+    deliveryBackEnd(sandbox().state).leaseReturnIntent.set(RN, { intent: 'YES' });
+    kit.backEnd().refusals.push({
+      key: 'GET_LEASE_RETURN_INTENT',
+      kind: 'failure',
+      status: 500,
+      times: 1,
+    });
+    draw();
+    fireEvent.press(await screen.findByTestId('lease_return_load_retry'));
+    await waitFor(() => expect(screen.getByTestId('lease_return_elect__YES')).toBeChecked());
+    expect(screen.queryByTestId('lease_return_load_retry')).toBeNull();
+  });
 });

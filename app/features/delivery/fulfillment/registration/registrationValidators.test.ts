@@ -159,6 +159,8 @@ describe('signers, states and birth dates', () => {
 
   it.each([
     [signer('Ann', 'Lee', ' bob ray ,  ANN LEE '), undefined],
+    // blanks around the signer's own names, as typed, are no difference either
+    [signer(' ann ', ' LEE ', 'Bob Ray, Ann Lee'), undefined],
     [signer('Ann', 'Lee', 'Bob Ray'), 'The signer must be a trustee'],
     [signer('Ann', 'Lee'), 'The signer must be a trustee'],
   ])('signer %#', (values, message) => {

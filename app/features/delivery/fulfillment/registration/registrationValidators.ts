@@ -114,10 +114,12 @@ export function validateTrustAuthorizedSigner(strings: Strings): RegistrationVal
     const trustees = v[C.fields.TRUSTEE_NAMES];
     const message = msg(strings, 'authorizedSignerTrustMessage');
     if (isMissing(trustees)) return message;
-    const signer =
-      `${String(v[C.fields.AUTHORIZED_SIGNER_FIRST_NAME] ?? '')} ${String(v[C.fields.AUTHORIZED_SIGNER_LAST_NAME] ?? '')}`
-        .toLowerCase()
-        .trim();
+    // each name without the blanks around it, so that only letters and case are compared
+    const signer = [C.fields.AUTHORIZED_SIGNER_FIRST_NAME, C.fields.AUTHORIZED_SIGNER_LAST_NAME]
+      .map((field) => String(v[field] ?? '').trim())
+      .join(' ')
+      .toLowerCase()
+      .trim();
     const names = String(trustees)
       .split(',')
       .map((name) => name.toLowerCase().trim());

@@ -57,15 +57,19 @@ export function* requestLeaseIntent(
 ): Generator<unknown, void, never> {
   expectType(action, T.REQUEST_LEASE_RETURN_INTENT);
   const { id } = action.payload;
+  // the screen that waits for the election learns whether it loaded
+  const wait = (action as { promiseMeta?: PromiseMeta }).promiseMeta;
   try {
     const result = (yield call(vfxBffRequest, 'GET_LEASE_RETURN_INTENT', {
       params: { userId: id },
     })) as VfxBffResult;
     if (!result?.success || !result.data) throw new Error('Missing response data');
     yield put(FulfillmentUtilsActions.requestLeaseIntentSuccess(id, result.data));
+    wait?.resolve(result.data);
   } catch (error) {
     yield put(FulfillmentUtilsActions.requestLeaseIntentFailure(id, messageOf(error)));
     logger.i('[FULFILLMENT] error fetching details ', messageOf(error));
+    wait?.reject(error);
   }
 }
 

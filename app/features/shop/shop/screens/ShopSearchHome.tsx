@@ -55,9 +55,6 @@ export const postSearchFeedback = (userSearchTerm: string, userSelectedTerm: str
     'search feedback',
   );
 
-/** Earlier searches of this session, newest first. */
-const earlierSearches: string[] = [];
-const EARLIER_SEARCHES_KEPT = 5;
 const SUGGEST_DELAY_MS = 250;
 
 export function SuggestionRow({
@@ -91,6 +88,7 @@ export default function ShopSearchHome(): React.JSX.Element {
   const [delayed, setDelayed] = useState('');
   const feedbackEnabled = true;
   const search = useTypedSelector((state) => shopSelector(state).search);
+  const earlierSearches = useTypedSelector((state) => shopSelector(state).earlierSearches);
   useEffect(() => {
     const timer = setTimeout(() => setDelayed(typed.trim()), SUGGEST_DELAY_MS);
     return () => clearTimeout(timer);
@@ -107,10 +105,7 @@ export default function ShopSearchHome(): React.JSX.Element {
     setSuggesting(false);
     setSearchText(text);
     setTyped(text);
-    if (text && !earlierSearches.includes(text)) {
-      earlierSearches.unshift(text);
-      earlierSearches.length = Math.min(earlierSearches.length, EARLIER_SEARCHES_KEPT);
-    }
+    // the slice keeps the text among the earlier searches
     dispatch(Actions.getSearchProducts(text));
     analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_SEARCH_PRODUCT, {
       [AnalyticsEventKeys.VALUE]: text,

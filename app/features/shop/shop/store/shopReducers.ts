@@ -12,12 +12,16 @@ import { evictOldestEtaCacheEntry } from './etaCache';
 import { REQUEST_STATUS } from './shopEnums';
 import type { CategoryRecord, ShopState } from './shopTypes';
 
+/** How many earlier searches the search screen offers. */
+const EARLIER_SEARCHES_KEPT = 5;
+
 export const initialState: ShopState = {
   sessionData: { processing: false },
   tokenError: null,
   categories: { data: [], error: null, processing: false },
   inventory: {},
   search: { searchString: '', items: [] },
+  earlierSearches: [],
   storeInfo: { data: null, error: null },
   layout: { data: null, error: null },
   messagesContent: { data: null, error: null },
@@ -109,6 +113,12 @@ const shopDraftReducer = createReducerDraft<ShopState, SliceAction>(initialState
   },
   [T.SHOP_ITEM_INVENTORY_SUCCESS]: (draft, { payload }) => {
     draft.inventory[payload.categoryPath ?? ''] = payload.inventory;
+  },
+  [T.SHOP_GET_SEARCH_PRODUCT]: (draft, { payload }) => {
+    const text = payload.searchString;
+    if (!text || draft.earlierSearches.includes(text)) return;
+    draft.earlierSearches.unshift(text);
+    draft.earlierSearches.length = Math.min(draft.earlierSearches.length, EARLIER_SEARCHES_KEPT);
   },
   [T.SHOP_SET_SEARCH_DATA]: (draft, { payload }) => {
     draft.search = { searchString: payload.searchString, items: payload.items ?? [] };

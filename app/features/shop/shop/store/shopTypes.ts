@@ -127,6 +127,8 @@ export interface ShopState {
   inventory: Record<string, unknown>;
   /** `failed`: the search of `searchString` was refused or got no answer. */
   search: { searchString: string; items: unknown[]; failed?: boolean };
+  /** The texts searched in this session, newest first; they leave with the account. */
+  earlierSearches: string[];
   storeInfo: { data: StoreConfiguration[] | null; error: ShopErrorValue | null };
   layout: { data: unknown; error: ShopErrorValue | null };
   messagesContent: { data: unknown; error: ShopErrorValue | null; fetchedAt?: number };

@@ -113,8 +113,7 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
     (text: string) => {
       const trimmed = text.trim();
       if (!trimmed) return;
-      onSubmit(trimmed);
-      setInput('');
+      onSubmit(trimmed, () => setInput(''));
     },
     [onSubmit],
   );

@@ -52,8 +52,7 @@ function OvrinAssistHome(): React.JSX.Element {
     (text: string) => {
       const trimmed = text.trim();
       if (!trimmed) return;
-      onSubmit(trimmed);
-      setInput('');
+      onSubmit(trimmed, () => setInput(''));
     },
     [onSubmit],
   );
