@@ -137,13 +137,16 @@ describe('the user wallet', () => {
     leave('address_postal_code', '94304');
     const save = () => screen.getByTestId('credit_card_save_button');
     await waitFor(() => expect(save()).toBeEnabled());
+    const before = paymentBackEnd(sandbox().state).requests.length;
     fireEvent.press(save());
     const cardSaves = () =>
-      paymentBackEnd(sandbox().state).requests.filter(
-        (r) =>
-          r.path.endsWith('/api/payments/v4') &&
-          (r.body as { paymentType?: string }).paymentType === 'CREDITCARD',
-      );
+      paymentBackEnd(sandbox().state)
+        .requests.slice(before)
+        .filter(
+          (r) =>
+            r.path.endsWith('/api/payments/v4') &&
+            (r.body as { paymentType?: string }).paymentType === 'CREDITCARD',
+        );
     return { cardSaves };
   }
 
@@ -152,6 +155,14 @@ describe('the user wallet', () => {
     PaymentMethods.enabledPaymentMethodsMemCache = [];
     const { cardSaves } = await addCard();
     await waitFor(() => expect(cardSaves()).toHaveLength(1));
+    expect(screen.queryByText(/could not be saved/)).toBeNull();
+  });
+
+  it('a card the back end took closes the form and is told as added', async () => {
+    const { cardSaves } = await addCard();
+    await waitFor(() => expect(screen.queryByTestId('credit_card_number')).not.toBeOnTheScreen());
+    expect(cardSaves()).toHaveLength(1);
+    expect(screen.getByText('OK')).toBeTruthy();
     expect(screen.queryByText(/could not be saved/)).toBeNull();
   });
 
