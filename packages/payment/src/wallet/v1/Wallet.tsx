@@ -140,9 +140,9 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
           defaultValues={props.defaultValues ?? undefined}
           onClose={flow.clearStatus}
           // in the wallet the form saves the card itself; a refusal stays on the form
-          onInstrumentSave={(result: CompletionResult, _: unknown, paymentData: AnyRecord) => {
+          onInstrumentSave={(result: unknown, _: unknown, paymentData: AnyRecord) => {
             reloadPaymentOptions?.();
-            showSaveResult(result, paymentData);
+            showSaveResult(result as CompletionResult, paymentData);
           }}
         />
       </ScreenModal>
