@@ -489,6 +489,11 @@ export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
   if (response === null || response === undefined) {
     throw new Error('No response received from Simple System Status request');
   }
+  // a status without a paragraph would leave the panel loading for good
+  const paragraphs = (response as { context_menu?: unknown } | null)?.context_menu;
+  if (typeof response !== 'object' || !Array.isArray(paragraphs) || paragraphs.length === 0) {
+    throw new Error('No status in the Simple System Status answer');
+  }
   yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));
   return response;
 }

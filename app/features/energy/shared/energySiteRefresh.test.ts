@@ -102,6 +102,33 @@ describe('plain-language system status', () => {
     expect(state).toMatchObject({ error: '500' });
     expect(sandbox.state.requestLog.filter((r) => r.path === path)).toHaveLength(3);
   });
+
+  // an answer with nothing to tell would leave the panel loading for good
+  it.each([
+    ['no paragraphs', { headline: 'x', context_menu: [] }],
+    ['a text', 'all good'],
+  ])('answered with %s is a failure, asked once more', async (_case, response) => {
+    const { store, run } = await storeWithSite();
+    const path = '/kestrom/api/v4/energy_site/simple_system_status';
+    sandbox.state.replaceAnswer({
+      method: 'POST',
+      path,
+      status: 200,
+      body: { response },
+      times: 2,
+    });
+    const before = sandbox.state.requestLog.filter((r) => r.path === path).length;
+    await run(
+      refreshEnergySiteSimpleSystemStatusEffect as Saga,
+      Actions.requestEnergySiteSimpleSystemStatus(SITE),
+    );
+    const state = getEnergySite(store.getState(), SITE)!.transient![
+      EnergyApiRoutes.SIMPLE_SYSTEM_STATUS
+    ] as { error?: unknown; systemStatus?: unknown };
+    expect(state.error).toBeTruthy();
+    expect(state.systemStatus).toBeFalsy();
+    expect(sandbox.state.requestLog.filter((r) => r.path === path).length - before).toBe(2);
+  });
 });
 
 describe('refresh loop', () => {

@@ -134,6 +134,8 @@ describe('price texts', () => {
           ratesByTime: [
             { startTime: '08:00', endTime: '12:00', rates: [0.4] },
             { startTime: 'x', endTime: 'y' },
+            // an entry without a price is no free period
+            { startTime: '20:00', endTime: '22:00', rates: [] },
             { startTime: '12:00', endTime: '20:00', rates: [0.5, 0.6] },
           ],
         },

@@ -253,12 +253,15 @@ export function getTouListFromFeeType(
 ): { time: string; price: string }[] {
   const entries = rate?.touRates?.ratesByTime;
   if (!entries) return [];
-  return entries
-    .filter((entry) => entry.rates !== null && entry.rates !== undefined)
-    .map((entry) => ({
-      time: `${entry.startTime ?? ''}-${entry.endTime ?? ''}`,
-      price: money(entry.rates![0] ?? 0, rate!.currencyCode),
-    }));
+  return (
+    entries
+      // an entry without a rate has no price to show, never a price of 0
+      .filter((entry) => (entry.rates?.length ?? 0) > 0)
+      .map((entry) => ({
+        time: `${entry.startTime ?? ''}-${entry.endTime ?? ''}`,
+        price: money(entry.rates![0], rate!.currencyCode),
+      }))
+  );
 }
 
 const hasDynamicRates = (rate: PricebookRate | null | undefined) =>

@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { channel, type Task } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { getLog, setLocalhostBackEnd } from '@ovrin/payment';
+import { getLog, PaymentMethods, setLocalhostBackEnd } from '@ovrin/payment';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { setNetworkSettings } from '../../../../core/network/config';
 import * as ownerApiClient from '../../../../core/network/ownerApiClient';
@@ -119,6 +119,51 @@ describe('the user wallet', () => {
     );
     // the save ends in the wallet's own dialog, the form closed
     await waitFor(() => expect(screen.queryByTestId('msp_pass_number')).not.toBeOnTheScreen());
+  });
+
+  /** Adds a card from the wallet home; gives what the back end received. */
+  async function addCard() {
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('Add'));
+    fireEvent.press(await screen.findByTestId('wallet_add_CREDITCARD'));
+    const leave = (testID: string, text: string) => {
+      fireEvent.changeText(screen.getByTestId(testID), text);
+      fireEvent(screen.getByTestId(testID), 'blur');
+    };
+    leave('credit_card_number', '4111111111111111');
+    leave('credit_card_name', 'Ada Lovelace');
+    leave('credit_card_expiry', '1239');
+    leave('credit_card_cvv', '737');
+    leave('address_postal_code', '94304');
+    const save = () => screen.getByTestId('credit_card_save_button');
+    await waitFor(() => expect(save()).toBeEnabled());
+    const before = paymentBackEnd(sandbox().state).requests.length;
+    fireEvent.press(save());
+    const cardSaves = () =>
+      paymentBackEnd(sandbox().state)
+        .requests.slice(before)
+        .filter(
+          (r) =>
+            r.path.endsWith('/api/payments/v4') &&
+            (r.body as { paymentType?: string }).paymentType === 'CREDITCARD',
+        );
+    return { cardSaves };
+  }
+
+  it('adds a card in a wallet opened before any checkout', async () => {
+    // as at launch: no checkout has loaded the payment methods yet
+    PaymentMethods.enabledPaymentMethodsMemCache = [];
+    const { cardSaves } = await addCard();
+    await waitFor(() => expect(cardSaves()).toHaveLength(1));
+    expect(screen.queryByText(/could not be saved/)).toBeNull();
+  });
+
+  it('a card the back end took closes the form and is told as added', async () => {
+    const { cardSaves } = await addCard();
+    await waitFor(() => expect(screen.queryByTestId('credit_card_number')).not.toBeOnTheScreen());
+    expect(cardSaves()).toHaveLength(1);
+    expect(screen.getByText('OK')).toBeTruthy();
+    expect(screen.queryByText(/could not be saved/)).toBeNull();
   });
 
   it('opens the second-generation wallet with the same instruments, and measures its load', async () => {

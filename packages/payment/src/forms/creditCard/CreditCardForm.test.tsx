@@ -91,6 +91,26 @@ describe('credit card form', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  // neither taken nor refused: the form says so instead of going quietly back to Save
+  it.each([
+    ['a server error', { decision: 'ACCEPT', status: 500 }, /could not confirm/],
+    [
+      'an answer lost after the save',
+      { decision: 'ACCEPT', recordLate: true },
+      /could not confirm/,
+    ],
+    ['a decision the form does not know', { decision: 'REVIEW' }, /could not be saved/],
+  ])('a save answered with %s is told on the form', async (_case, decision, text) => {
+    await useCardProcessor('adyen');
+    server().backEnd.scriptDecisions(decision);
+    const onInstrumentSave = renderForm();
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    expect(await screen.findByTestId('credit_card_save_status')).toHaveTextContent(text);
+    expect(onInstrumentSave).not.toHaveBeenCalled();
+  });
+
   it('saves to the wallet and writes no card number or code into the log', async () => {
     await useCardProcessor('adyen');
     const onInstrumentSave = renderForm();

@@ -197,7 +197,15 @@ export function CreditCardForm(props: CreditCardFormProps) {
           error: getErrorObject(result.error),
           severity: 'p3',
         });
+        return;
       }
+      // a payment's outcome is its host's to tell (its record reads the answer)
+      if (isMpos(formUsage)) return;
+      // neither taken nor refused: a lost answer may have saved the card, anything else did not
+      setSaveError(
+        getTranslatedString(result?.answerLost ? 'card_save_unconfirmed' : 'errorMoniqo_3'),
+      );
+      scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- remade only when the environment, locale or props change
     [environment, locale, props],

@@ -139,10 +139,10 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
           paymentCurrencyCode={props.currencyCode}
           defaultValues={props.defaultValues ?? undefined}
           onClose={flow.clearStatus}
-          onSave={(paymentData) => {
-            flow.setVisibleModal(WalletModal.none);
-            flow.setLoading(true);
-            void flow.savePaymentInstrument(paymentData);
+          // in the wallet the form saves the card itself; a refusal stays on the form
+          onInstrumentSave={(result: unknown, _: unknown, paymentData: AnyRecord) => {
+            reloadPaymentOptions?.();
+            showSaveResult(result as CompletionResult, paymentData);
           }}
         />
       </ScreenModal>

@@ -3,6 +3,7 @@ import React, { createContext, useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { EMPTY_OBJECT } from '../../formLibrary/schema';
 import type { PaymentMethod } from '../../methods';
+import { PaymentMethods } from '../../registry';
 import { PAYMENT_CHANNEL_WALLET } from '../../entries/paymentTypeConstants';
 import { usePaymentFormSchemas } from '../../forms/paymentFormSchemas';
 import { usePaymentOptions } from '../usePaymentOptions';
@@ -83,6 +84,18 @@ export function WalletProvider({
     paymentChannel: PAYMENT_CHANNEL_WALLET,
     walletSignToken: token.data?.signedToken,
   });
+  // the instrument forms read their processor from the registry: a wallet opened before any
+  // checkout loads it for its own properties
+  const methods = useQuery({
+    queryKey: ['payment', 'walletPaymentMethods', environment, locale, currencyCode, clientApp],
+    enabled: !!environment && !!locale && !!currencyCode,
+    retry: false,
+    queryFn: () =>
+      PaymentMethods.getAvailablePaymentMethods({
+        ...value,
+        currencyCode,
+      } as Parameters<typeof PaymentMethods.getAvailablePaymentMethods>[0]),
+  });
   // the schema-driven add forms and the package's texts
   const { paymentFormFieldsetsMap, localization } = usePaymentFormSchemas({
     environment,
@@ -103,7 +116,7 @@ export function WalletProvider({
         didFailPaymentOptions,
         localization,
         paymentFormFieldsetsMap,
-        paymentMethods: null,
+        paymentMethods: methods.data ?? null,
         walletItems: signedUserId ? walletItems : null,
         isLoadingWallet,
         didFailWalletLoad:
@@ -118,6 +131,7 @@ export function WalletProvider({
       didFailPaymentOptions,
       localization,
       paymentFormFieldsetsMap,
+      methods.data,
       token.isFetching,
       token.data,
       signedUserId,

@@ -156,7 +156,13 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
         });
         return;
       }
-      update({ saveInProcess: false });
+      // a payment's outcome is its host's to tell (its record reads the answer); a card save
+      // neither taken nor refused is told: a lost answer may have saved the card
+      const untold =
+        props.formUsage === 'pointofsale'
+          ? undefined
+          : t((result as AnyRecord)?.answerLost ? 'card_save_unconfirmed' : 'errorMoniqo_3');
+      update({ saveInProcess: false, ...(untold ? { saveError: untold } : {}) });
     },
     [props, update],
   );

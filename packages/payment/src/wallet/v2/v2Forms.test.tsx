@@ -77,6 +77,31 @@ describe('V2 card form save', () => {
     });
     expect(JSON.stringify(saved?.body)).not.toContain('"4111111111111111"');
   });
+
+  // neither taken nor refused: told on the form, never a quiet return to the button
+  it.each([
+    ['a server error', { decision: 'ACCEPT', status: 500 }, /could not confirm/],
+    ['a decision the form does not know', { decision: 'REVIEW' }, /could not be saved/],
+  ])('a save answered with %s is told on the form', async (_case, decision, text) => {
+    server().backEnd.scriptDecisions(decision);
+    const onInstrumentSuccessfullySaved = jest.fn();
+    render(
+      <V2CreditCardForm
+        locale="en_US"
+        environment="localhost"
+        formUsage="wallet"
+        paymentCurrencyCode="USD"
+        defaultValues={{ wallet: { signedUserId: SEEDED_SIGNED_USER_ID } }}
+        onInstrumentSuccessfullySaved={onInstrumentSuccessfullySaved}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('credit_card_number'), card.cardNumber);
+    fireEvent.changeText(screen.getByTestId('credit_card_expiry'), '0330');
+    fireEvent.changeText(screen.getByTestId('credit_card_cvv'), '737');
+    fireEvent.press(screen.getByTestId('credit_card_continue_button'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(onInstrumentSuccessfullySaved).not.toHaveBeenCalled();
+  });
 });
 
 describe('V2 address form', () => {
