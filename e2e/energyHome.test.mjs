@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxControl, signIn } from './sandbox.mjs';
+import { sandboxControl, selectProduct, signIn } from './sandbox.mjs';
 
 const base = () => process.env.E2E_BASE_URL;
 const SITE_ID = '2252183091';
@@ -203,6 +203,49 @@ test('a home charger fault shows its row, which opens the alert with its message
       siteId: Number(SITE_ID),
       chargerFaultState: null,
     });
+    await context.close();
+  }
+});
+
+/** The colours of the element's picture at the given points, as "r,g,b" each. */
+async function pixels(page, element, points) {
+  const picture = (await element.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, at]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => {
+        const [r, g, b] = context.getImageData(Math.round(x * image.width), y, 1, 1).data;
+        return `${r},${g},${b}`;
+      });
+    },
+    [picture, points],
+  );
+}
+
+test('a boxed row of the energy home is one colour across a wide window', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await selectProduct(page, SITE_ID);
+    const row = page.getByTestId('energy_home_row_UtilityApprovalReceived');
+    await row.waitFor({ state: 'visible', timeout: 20_000 });
+    // along the row's top edge, clear of its words, left and right of the middle
+    const [left, right] = await pixels(page, row, [
+      [0.3, 3],
+      [0.85, 3],
+    ]);
+    assert.equal(right, left);
+    assert.deepEqual(errors, []);
+  } finally {
     await context.close();
   }
 });

@@ -102,36 +102,71 @@ function shown([backPattern, wordPattern]) {
 // the check below waits for the screen itself: a slow picture or font holds no load up
 const LOADED = { waitUntil: 'domcontentloaded' };
 
-/** What the page shows, with the words of the pages it embeds (a web view is a frame here). */
+/**
+ * What the page shows, with the words of the pages it embeds (a web view is a frame here). A look
+ * taken while the page replaces its document (a reload of its own) is taken again.
+ */
 async function look(page) {
-  const state = await page.evaluate(shown, [BACK.source, WORD_SOURCE]);
-  for (const frame of page.frames()) {
-    if (frame === page.mainFrame()) continue;
-    const words = await frame
-      .evaluate(
-        (pattern) => (document.body?.innerText.match(new RegExp(pattern, 'gu')) ?? []).length,
-        WORD_SOURCE,
+  for (;;) {
+    try {
+      const state = await page.evaluate(shown, [BACK.source, WORD_SOURCE]);
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        const words = await frame
+          .evaluate(
+            (pattern) => (document.body?.innerText.match(new RegExp(pattern, 'gu')) ?? []).length,
+            WORD_SOURCE,
+          )
+          .catch(() => 0);
+        state.words += words;
+      }
+      return state;
+    } catch (error) {
+      if (
+        !/context was destroyed|navigation|Target page, context or browser has been closed/i.test(
+          error.message,
+        ) ||
+        page.isClosed()
       )
-      .catch(() => 0);
-    state.words += words;
+        throw error;
+      await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+    }
   }
-  return state;
 }
 
-/** Waits up to some 8 s for words and no loader; gives what the page shows then. */
-async function settled(page) {
-  let last;
-  for (let i = 0; i < 32; i += 1) {
+// the longest a screen may take to draw its words and end its loaders: a bound for a loaded
+// machine, not a measure (a settled screen ends the wait at once)
+const SETTLE_BOUND_MS = 30_000;
+
+const settledState = (state) => state.words >= 3 && !state.loading;
+
+/**
+ * Waits for words and no loader, twice in a row with no request of the page still open between
+ * (a screen that still fetches may swap in a loader); gives what the page shows then, or at the
+ * bound.
+ */
+async function settled(page, requests) {
+  const end = Date.now() + SETTLE_BOUND_MS;
+  let last = await look(page);
+  let calm = false;
+  while (Date.now() < end) {
+    const quiet = requests.open() === 0;
+    if (settledState(last) && quiet && calm) return last;
+    calm = settledState(last) && quiet;
+    await page.waitForTimeout(calm ? 250 : 100);
     last = await look(page);
-    if (last.words >= 3 && !last.loading) {
-      // one more look after a moment: a screen that still fetches may swap in a loader
-      await page.waitForTimeout(250);
-      last = await look(page);
-      if (last.words >= 3 && !last.loading) return last;
-    }
-    await page.waitForTimeout(250);
   }
   return last;
+}
+
+/** Counts the page's requests still open (an answer not yet read, a request not yet failed). */
+function openRequests(page) {
+  const open = new Set();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  // a page load ends what the document before it had open, whether or not that is reported
+  return { open: () => open.size, forget: () => open.clear() };
 }
 
 const faultsOf = (state) =>
@@ -145,35 +180,49 @@ const faultsOf = (state) =>
 /**
  * Opens each address at each size (a page load, as a reload is), runs axe-core on what it drew,
  * and at the phone's size reloads it once more; gives `{ "<width> <pattern>": faults }` for
- * every address that fails. One browser, signed in once, for all.
+ * every address that fails. One browser, signed in once, and a page of its own for each address
+ * and size, closed after it (a tab's memory is the address's, not the run's).
  */
 export async function checkAddresses(addresses) {
   const found = {};
   const context = await launchBrowser();
+  const crashed = [];
   try {
-    const { page } = await openPage(context);
-    await page.setViewportSize(SIZES[0]);
-    await signIn(page);
+    const { page: first } = await openPage(context);
+    await first.setViewportSize(SIZES[0]);
+    await signIn(first);
+    await first.close();
     for (const [index, size] of SIZES.entries()) {
-      await page.setViewportSize(size);
       for (const { pattern, address } of addresses) {
         const key = `${size.width} ${pattern}`;
-        await page.goto(new URL(`./${address}`, process.env.E2E_BASE_URL).href, LOADED);
-        const faults = faultsOf(await settled(page)).map((fault) => `opened: ${fault}`);
-        faults.push(...(await axeViolations(page)));
-        if (index === 0) {
-          await page.reload(LOADED);
-          faults.push(...faultsOf(await settled(page)).map((fault) => `reloaded: ${fault}`));
-        }
-        if (faults.length) {
-          found[key] = [...new Set(faults)];
-          await screenshot(page, `address-${size.width}-${pattern.replace(/\W+/g, '-')}`);
+        const page = await context.newPage();
+        page.on('crash', () => crashed.push(key));
+        try {
+          await page.setViewportSize(size);
+          const requests = openRequests(page);
+          await page.goto(new URL(`./${address}`, process.env.E2E_BASE_URL).href, LOADED);
+          const faults = faultsOf(await settled(page, requests)).map((fault) => `opened: ${fault}`);
+          faults.push(...(await axeViolations(page)));
+          if (index === 0) {
+            requests.forget();
+            await page.reload(LOADED);
+            faults.push(
+              ...faultsOf(await settled(page, requests)).map((fault) => `reloaded: ${fault}`),
+            );
+          }
+          if (faults.length) {
+            found[key] = [...new Set(faults)];
+            await screenshot(page, `address-${size.width}-${pattern.replace(/\W+/g, '-')}`);
+          }
+        } finally {
+          await page.close();
         }
       }
     }
   } finally {
     await context.close();
   }
+  assert.deepEqual(crashed, [], 'the tab crashed');
   return found;
 }
 

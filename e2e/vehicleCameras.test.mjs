@@ -136,3 +136,37 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     await context.close();
   }
 });
+
+test('the cameras screen reloaded connects again to the picked vehicle', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await open(page, 'VehicleSecurityScreen');
+    const security = page.getByTestId('vehicle-security-screen');
+    await security.waitFor({ state: 'visible', timeout: 15_000 });
+    const cameras = page.getByTestId('vehicle-cameras-screen');
+    const camerasLink = security
+      .getByTestId('vehicle_security_watchpost_group')
+      .getByTestId('link-VehicleCamerasScreen');
+    await until(async () => {
+      if (await cameras.isVisible()) return true;
+      if (await camerasLink.isVisible()) await camerasLink.click();
+      return false;
+    }, 'the cameras screen');
+    const live = () =>
+      cameras
+        .getByTestId('camera-video-view')
+        .evaluate((node) => node.srcObject?.getVideoTracks().length === 1)
+        .catch(() => false);
+    await until(live, 'the live video stream');
+    // a page load opens the screen before the vehicle's record is read again
+    await page.reload();
+    await cameras.waitFor({ state: 'visible', timeout: 20_000 });
+    await until(live, 'the live video stream after the reload');
+    assert.equal(await page.getByText('Could not reach the cameras').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

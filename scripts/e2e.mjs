@@ -41,9 +41,7 @@ const files = (
   only.length
     ? only
     : readdirSync(path.join(repo, 'e2e'))
-        // the walk over every address runs when named: it still finds faults by chance under
-        // load, and it would double the browser tests' time
-        .filter((f) => f.endsWith('.test.mjs') && !f.startsWith('everyAddress'))
+        .filter((f) => f.endsWith('.test.mjs'))
         .map((f) => path.join('e2e', f))
 )
   .map((file) => ({

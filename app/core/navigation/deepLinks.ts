@@ -14,7 +14,7 @@ import {
   namesHeldParams,
   restoreRecordParams,
 } from './webLinkParams';
-import { isRouteRegistered } from './registeredRoutes';
+import { isRouteRegistered, isSheetRoute } from './registeredRoutes';
 import { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
 import { RouteName } from './routeNames';
 import { appParts } from '../appParts';
@@ -391,7 +391,12 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
       ? {
           getPathFromState: (state, options) =>
             getPathFromStateDefault(
-              holdRecordParams(state as never, undefined, (name) => name in linkScreens()),
+              holdRecordParams(
+                state as never,
+                undefined,
+                (name) => name in linkScreens(),
+                isSheetRoute,
+              ),
               options,
             ),
           getStateFromPath: (path, options) => {

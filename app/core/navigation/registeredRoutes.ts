@@ -9,3 +9,14 @@ export function setRegisteredRoutes(names: readonly string[]): void {
 export function isRouteRegistered(name: string | null | undefined): boolean {
   return !!name && registered.has(name);
 }
+
+/** Names of the routes drawn over the screen beneath them (sheets, dialogs). */
+let sheets = new Set<string>();
+
+export function setSheetRoutes(names: readonly string[]): void {
+  sheets = new Set(names);
+}
+
+export function isSheetRoute(name: string | null | undefined): boolean {
+  return !!name && sheets.has(name);
+}

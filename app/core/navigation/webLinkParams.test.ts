@@ -73,6 +73,41 @@ describe('record parameters in the browser address', () => {
     ).toBeUndefined();
   });
 
+  it('a sheet opened over a screen comes back over that screen, and only over a served one', () => {
+    const storage = tabStorage();
+    const linked = (name: string) => name in deepLinkScreens;
+    const site = {
+      name: RouteName.ChargingNVSiteDetailsScreen,
+      key: 'site-1',
+      params: { locationGUID: 'loc-depot' },
+    };
+    const sheet = { name: 'ChargingEducationModal', key: 'edu-1', params: { type: 'ONBOARDING' } };
+    const path = getPathFromState(
+      holdRecordParams(
+        { index: 1, routes: [site, sheet] },
+        storage,
+        linked,
+        (name) => name === sheet.name,
+      ) as never,
+      config as never,
+    );
+    expect(path).toMatch(/^\/ChargingEducationModal\?/);
+    const restored = heldRouteOfPath(path, () => true, storage);
+    expect(restored?.routes).toEqual([
+      { name: site.name, params: site.params },
+      { name: sheet.name, params: sheet.params },
+    ]);
+    const alone = heldRouteOfPath(path, (name) => name === sheet.name, storage);
+    expect(alone?.routes.map((r) => r.name)).toEqual([sheet.name]);
+    // a screen of its own (no sheet) over another comes back alone, as its address says
+    const other = tabStorage();
+    const screenPath = getPathFromState(
+      holdRecordParams({ index: 1, routes: [site, sheet] }, other, linked) as never,
+      config as never,
+    );
+    expect(heldRouteOfPath(screenPath, () => true, other)?.routes).toHaveLength(1);
+  });
+
   it.each([
     ['a key this tab never held', `/${RouteName.FulfillmentInnerWebViewScreen}?heldParams=other`],
     [

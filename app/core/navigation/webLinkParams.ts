@@ -15,6 +15,8 @@ export const HELD_PARAMS_QUERY = 'heldParams';
 const STORAGE_PREFIX = 'navigation-params:';
 /** Beside a screen's held parameters: the routes of the stacks it is nested in. */
 const PARENTS_SUFFIX = '#parents';
+/** Beside an unnamed route's held parameters: the screen it was opened over (a sheet's). */
+const BENEATH_SUFFIX = '#beneath';
 
 export interface TabStorage {
   getItem(key: string): string | null;
@@ -91,6 +93,7 @@ export function holdRecordParams<S extends LinkState>(
   state: S,
   storage: TabStorage | null = tabStorage(),
   isLinked: (name: string) => boolean = () => true,
+  isSheet: (name: string) => boolean = () => false,
 ): S {
   // the address names the focused routes only: the others are held when they are shown
   const held = mapRoutes(
@@ -115,7 +118,37 @@ export function holdRecordParams<S extends LinkState>(
     true,
   );
   holdParentRoutes(state, held, storage);
+  holdRouteBeneath(state, held, storage, (name) => isSheet(name) && !isLinked(name));
   return held;
+}
+
+/**
+ * An unnamed sheet (drawn over the screen beneath it) has no page of its own: the tab keeps the
+ * screen beneath, so that a reload opens the sheet over it again and the way back leads where it
+ * led.
+ */
+function holdRouteBeneath(
+  state: LinkState,
+  held: LinkState,
+  storage: TabStorage | null,
+  isUnnamedSheet: (name: string) => boolean,
+): void {
+  const index = typeof state.index === 'number' ? state.index : state.routes.length - 1;
+  const top = state.routes[index];
+  const beneath = state.routes[index - 1];
+  const key = (held.routes[index]?.params as Record<string, unknown> | undefined)?.[
+    HELD_PARAMS_QUERY
+  ];
+  if (!top || top.state || !isUnnamedSheet(top.name) || typeof key !== 'string') return;
+  if (!beneath || beneath.state) return;
+  try {
+    storage?.setItem(
+      STORAGE_PREFIX + key + BENEATH_SUFFIX,
+      JSON.stringify({ leaf: top.name, name: beneath.name, params: beneath.params ?? {} }),
+    );
+  } catch {
+    // without it a reload opens the sheet alone
+  }
 }
 
 /** The focused routes from the root down. */
@@ -230,7 +263,19 @@ export function heldRouteOfPath(
   const held = key ? heldRecord(storage, key) : null;
   if (!key || !held) return undefined;
   const leaf: LinkRoute = { name, params: { ...rest, ...held } };
-  if (segments.length === 1) return isServed(name) ? { routes: [leaf] } : undefined;
+  if (segments.length === 1) {
+    if (!isServed(name)) return undefined;
+    const beneath = heldRecord(storage, key + BENEATH_SUFFIX);
+    const under =
+      beneath?.leaf === name &&
+      typeof beneath.name === 'string' &&
+      isServed(beneath.name) &&
+      beneath.params &&
+      typeof beneath.params === 'object'
+        ? { name: beneath.name, params: beneath.params as object }
+        : null;
+    return { routes: under ? [under, leaf] : [leaf] };
+  }
   const nesting = heldRecord(storage, key + PARENTS_SUFFIX);
   const parents = Array.isArray(nesting?.parents) ? (nesting.parents as unknown[]) : [];
   const valid = parents.every(

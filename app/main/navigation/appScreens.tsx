@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppStack } from '../../core/navigation/AppStack';
-import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
+import { setRegisteredRoutes, setSheetRoutes } from '../../core/navigation/registeredRoutes';
 import { forBottomUp, modalScreenOptions } from '../../core/navigation/transitions';
 import type { ScreenEntry } from '../../core/navigation/screenEntryTypes';
 import { appScreenGroups, signedInOwnGroups } from './featureScreens';
@@ -44,6 +44,7 @@ export function renderAppScreens(signedIn: boolean, energyDemo = false): React.R
       ...noAnimationModalEntries,
     ].map((entry) => entry.name),
   );
+  setSheetRoutes([...modalEntries, ...noAnimationModalEntries].map((entry) => entry.name));
   return (
     <>
       {signedIn ? (

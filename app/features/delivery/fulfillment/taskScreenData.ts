@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
@@ -24,8 +24,9 @@ export function useTaskScreenEntry(
       ((fulfillmentSelector(state)?.[taskId] as Fields | undefined)?.[screen] ?? {}) as Fields,
   );
   const prefetched = entry.prefetched === true || entry.loading === true;
-  useEffect(() => {
-    if (prefetched || !id) return;
+  // a read of the entry: on opening without its data, and again after a failed read
+  const retry = useCallback(() => {
+    if (!id) return;
     dispatch(
       Actions.requestPrefetchTask(id, {
         id: taskId,
@@ -33,9 +34,13 @@ export function useTaskScreenEntry(
         options: { keepCurrentRoute: true, ...options },
       }),
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request is the screen's own
+  }, [dispatch, id, taskId, screen]);
+  useEffect(() => {
+    if (!prefetched) retry();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens without its data
-  }, [id, taskId, screen]);
-  return { id, entry };
+  }, [retry]);
+  return { id, entry, retry };
 }
 
 /**

@@ -113,8 +113,9 @@ export function EnergyComponents({
 export function useBoxedRowStyle(): StyleProp<ViewStyle> {
   const theme = useTheme();
   const truck = theme.theme === QZThemeName;
+  // opaque: a row drawn at partial opacity is rasterised in tiles that do not blend alike, and
+  // showed as two tones across a wide window
   return [
-    styles.boxed,
     truck
       ? { borderRadius: 0, borderWidth: 1, backgroundColor: Colors.energySummaryBackground }
       : {
@@ -151,5 +152,4 @@ const styles = StyleSheet.create({
   demo: { opacity: 0.6 },
   component: { alignItems: 'center', padding: 8, gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  boxed: { opacity: 0.9 },
 });

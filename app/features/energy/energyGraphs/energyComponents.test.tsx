@@ -82,8 +82,8 @@ it.each([
       <Probe />
     </ThemeContext.Provider>,
   );
-  expect(flat(screen.getByTestId('probe').props.style)).toMatchObject({
-    opacity: 0.9,
-    ...expected,
-  });
+  const style = flat(screen.getByTestId('probe').props.style);
+  expect(style).toMatchObject(expected);
+  // opaque: a translucent row is drawn in two tones across a wide window
+  expect(style.opacity ?? 1).toBe(1);
 });

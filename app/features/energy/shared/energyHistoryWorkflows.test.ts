@@ -1,4 +1,5 @@
 import moment from 'moment-timezone';
+import { waitFor } from '@testing-library/react-native';
 import { runSaga, type Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { energyHistoryRequests } from '@ovrin/sandbox/testing/energyHistory';
@@ -17,9 +18,11 @@ import {
 } from './energyConstants';
 import { Actions, ActionTypes } from './energySiteActions';
 import { setEnergyScreenFocused, setTimeframe } from './energyScreenState';
-import { getEnergySite } from './energySiteSelectors';
+import { getEnergySite, timezoneSelector } from './energySiteSelectors';
+import { performanceScreenHistoryReadSelector } from './energyMetrics';
 import {
   BACKUP_PAGE_SIZE,
+  energyHistoryWatcher,
   fetchEnergySiteBackupHistory,
   fetchEnergySiteGraphScreenHistory,
   getTelemetryHistory,
@@ -194,6 +197,37 @@ describe('history requests against the sandbox', () => {
     expect(energyHistoryRequests(sandbox.state).map((r) => r.path)).toEqual([
       '/v3/energy_site/backup_history',
     ]);
+  });
+});
+
+describe('the performance screen opened before the site configuration is read', () => {
+  it('asks its period again once the configuration names the site zone, and has it read', async () => {
+    const { store, runWatcher } = await storeWithSandboxSite(sandbox);
+    const task = runWatcher(energyHistoryWatcher as Saga);
+    try {
+      const zones = () => requested('energy_history').map((r) => r.query.time_zone);
+      store.dispatch(setEnergyScreenFocused('performanceScreen'));
+      await waitFor(() => expect(zones()).toHaveLength(1));
+      // a zone whose day never matches the one the screen first asked in
+      const zone =
+        timezoneSelector(store.getState()) === 'Pacific/Kiritimati'
+          ? 'Pacific/Pago_Pago'
+          : 'Pacific/Kiritimati';
+      const site = getEnergySite(store.getState(), SANDBOX_SITE_ID)!;
+      store.dispatch(
+        Actions.energySiteConfigRequestSuccess(SANDBOX_SITE_ID, {
+          ...(site.config ?? {}),
+          installation_time_zone: zone,
+        }),
+      );
+      await waitFor(
+        () => expect(performanceScreenHistoryReadSelector(store.getState())).toBe(true),
+        { timeout: 10_000 },
+      );
+      expect(zones()[1]).toBe(zone);
+    } finally {
+      task.cancel();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 // History requests of an energy site: a period is fetched unless its stored entry was stored
 // after the period's end, so a closed period is fetched once and the running one every time.
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { canonicalJson } from '../../../core/promises/inFlight';
 import { getTrackAppStateForNetwork } from '../../../core/appSetting/appSettingSlice';
@@ -26,9 +26,11 @@ import {
   featuresSelector,
   getEnergySite,
   getFocusedSelector,
+  installationDateSelector,
   performanceScreenTelemetryApiParamsSelector,
   specificDurationApiParamsSelector,
   telemetryApiParamsSelector,
+  timezoneSelector,
 } from './energySiteSelectors';
 import {
   EnergyScreenActionTypes,
@@ -529,16 +531,40 @@ export function* handleRequestSolarSavingsForecast(action: AnyAction) {
   yield call(requestEnergySiteSolarSavingsForecastEffect(action, params));
 }
 
+/** The site's periods are now counted in another zone or from another installation date. */
+const PERIODS_RECOUNTED = 'ENERGY_HISTORY/PERIODS_RECOUNTED';
+
+const periodBasis = (state: unknown) =>
+  `${timezoneSelector(state)} ${installationDateSelector(state) ?? ''}`;
+
+/**
+ * Until the site's configuration is read (a page load opens a screen first) its periods are
+ * counted in the phone's zone: once the configuration names another zone or installation date,
+ * the open screen's periods are asked again, as the screen now counts them.
+ */
+function* periodBasisWatcher() {
+  let basis: string = yield select(periodBasis);
+  while (true) {
+    yield take(ActionTypes.ENERGY_SITE_CONFIG_REQUEST_SUCCESS);
+    const next: string = yield select(periodBasis);
+    if (next === basis) continue;
+    basis = next;
+    yield put({ type: PERIODS_RECOUNTED });
+  }
+}
+
 const TRIGGERS = [
   ActionTypes.REFRESH_ENERGY_SITE_TELEMETRY,
   EnergyScreenActionTypes.SET_TIMEFRAME,
   EnergyScreenActionTypes.SET_ENERGY_SCREEN_FOCUSED,
   EnergyScreenActionTypes.SET_PERFORMANCE_SCREEN_DURATION_OFFSET,
+  PERIODS_RECOUNTED,
 ];
 
 /** Each handler filters its actions itself; a newer trigger replaces one still running. */
 export function* energyHistoryWatcher() {
   yield all([
+    call(periodBasisWatcher),
     safeTakeLatest(TRIGGERS, handleRequestTimeOfUseEnergyHistory),
     safeTakeLatest(TRIGGERS, handleRequestBackupHistory),
     safeTakeLatest(TRIGGERS, handleRequestPerformanceEnergyHistory),

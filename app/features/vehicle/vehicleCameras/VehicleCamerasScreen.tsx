@@ -25,6 +25,8 @@ import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigat
 import { sendVehicleCommand } from '../shared/vehicleCommandActions';
 import { VehicleCommand } from '../shared/vehicleCommandBuilders';
 import { getSelectedVehicle } from '../shared/vehicleStoreSelectors';
+import { getSelectedProduct } from '../../../core/productList/productListSelectors';
+import { Button } from '../../../uikit/nativeKit/button/Button';
 import { anyPrompt, getCameraPrompts, type CameraPrompts } from './cameraPrompts';
 import { ConnectivityWarning } from './ConnectivityWarning';
 import { PrerequisiteRow } from './PrerequisiteRow';
@@ -101,6 +103,9 @@ export default function VehicleCamerasScreen({
   const navigation = useTypedNavigation();
   const dispatch = useDispatch();
   const vehicle = useTypedSelector(getSelectedVehicle);
+  // the session is for the selected product: after a page load its vehicle record may not be
+  // read yet, while the product (its id and VIN) is, before this screen is drawn
+  const product = useTypedSelector(getSelectedProduct);
   const isUsingStaticVehicleData = useTypedSelector(getIsUsingStaticVehicleData) === true;
   const prompts = useTypedSelector(getCameraPrompts, (a, b) =>
     Object.keys(a).every((key) => a[key as keyof CameraPrompts] === b[key as keyof CameraPrompts]),
@@ -108,8 +113,8 @@ export default function VehicleCamerasScreen({
   const showNote = useTypedSelector(getShowWatchpostCamPrompt) !== false;
   const webcamData = (vehicle as { webcam_data?: WebcamData } | undefined)?.webcam_data;
   const supportsGridCam = false;
-  const vehicleId = vehicle?.id ?? '';
-  const vin = vehicle?.vin ?? '';
+  const vehicleId = product?.id ?? '';
+  const vin = product?.vin ?? '';
 
   const controller = useMemo(
     () =>
@@ -136,6 +141,10 @@ export default function VehicleCamerasScreen({
   const talking = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => microphoneIsActive(controller),
+  );
+  const failed = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.failed && controller.state === WebcamState.None,
   );
   const micPressed = useRef(false);
   const [, setAppState] = useState<AppStateStatus>(AppState.currentState);
@@ -202,8 +211,13 @@ export default function VehicleCamerasScreen({
       <View style={styles.video} testID="cameras-video">
         <CameraVideoView stream={stream} style={StyleSheet.absoluteFill} />
         <Text category="bodyLabel" testID="cameras-state" style={styles.state}>
-          {stateText(state)}
+          {failed ? tr('cameras_state_failed') : stateText(state)}
         </Text>
+        {failed ? (
+          <Button size="small" testID="cameras-retry" onPress={() => startWebcam('retry')}>
+            {tr('try_again_title')}
+          </Button>
+        ) : null}
         {state === WebcamState.Connected ? <ConnectivityWarning webcamData={webcamData} /> : null}
       </View>
       <Touchable

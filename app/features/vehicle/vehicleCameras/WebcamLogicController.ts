@@ -132,6 +132,8 @@ export class WebcamLogicController {
   private _microphone: MediaStreamTrack | null = null;
   private _micWanted: boolean;
   private _alert: string | null = null;
+  private _failed = false;
+  private _offerRefused = false;
   private _startTimer: ReturnType<typeof setTimeout> | null = null;
   private _pingTimer: ReturnType<typeof setInterval> | null = null;
   private _statsTimer: ReturnType<typeof setInterval> | null = null;
@@ -173,6 +175,11 @@ export class WebcamLogicController {
 
   get alert(): string | null {
     return this._alert;
+  }
+
+  /** The last session ended because its offer did not reach the vehicle (a refused send). */
+  get failed(): boolean {
+    return this._failed;
   }
 
   /** Calls the listener on every change of state, camera or stream. */
@@ -295,6 +302,9 @@ export class WebcamLogicController {
       result: result ?? null,
     });
     if (message.msg_type === WebcamMessageType.SIGNAL) {
+      this._failed = true;
+      // refused as invalid, the offer never reached the vehicle: no session there to end
+      this._offerRefused = result === CommandResult.RESULT_INVALID_COMMAND_REQUEST;
       this.clearConnection(ClearConnectionReason.send_signal_message_failure);
     } else if (message.msg_type === WebcamMessageType.SWITCH) {
       this.updateCameraData(message.prevCamera as CameraLocation);
@@ -310,6 +320,7 @@ export class WebcamLogicController {
       );
       return;
     }
+    this._failed = false;
     this.updateState(WebcamState.StartConnecting);
     const delay = startDelayMs(Date.now(), getWatchpostCamSessionTimestamp(store.getState()));
     if (delay > 0) logger.i(`Delay stream initialization by ${delay / 1000} seconds`);
@@ -515,7 +526,8 @@ export class WebcamLogicController {
   clearConnection(reason: ClearConnectionReason): void {
     if (this._state === WebcamState.None) return;
     logger.i('clearConnection', reason, this._uuid);
-    const wasStarted = this._startTimer === null;
+    const wasStarted = this._startTimer === null && !this._offerRefused;
+    this._offerRefused = false;
     for (const timer of [this._startTimer, this._pongTimer, this._flashTimer]) {
       if (timer) clearTimeout(timer);
     }

@@ -36,6 +36,34 @@ describe('the cameras screen on the sandbox vehicle', () => {
     unsubscribe();
   });
 
+  // first: the vehicle's record is not read yet, as after a page load
+  it('opened before the vehicle is read, sends its offer for the selected vehicle; a refused one is told', async () => {
+    store.dispatch(AppSettingActions.setShowWatchpostCamPrompt(false));
+    store.dispatch(AppSettingActions.setWatchpostCamSessionTimestamp(null));
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: VIN, type: ProductType.VEHICLE, state: 'online' },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    const link = realtimeLink(sandbox().state);
+    const sent = (type: string) => link.webcamMessages.filter((m) => m === type).length;
+    const before = { signal: sent('webcam:signal'), goodbye: sent('webcam:goodbye') };
+    sandbox().state.forceError({ status: 404, path: '/api/1/command_center/relay' });
+
+    renderInAppNavigator(store, () => null);
+    act(() => navigate(RouteName.VehicleCamerasScreen));
+    expect(
+      await screen.findByText('Could not reach the cameras', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    sandbox().state.clearSwitches();
+    fireEvent.press(screen.getByTestId('cameras-retry'));
+    await until(() => sent('webcam:signal') > before.signal, 'the offer at the vehicle');
+    expect(screen.queryByText('Could not reach the cameras')).toBeNull();
+    // the refused offer opened nothing there to say goodbye to
+    expect(sent('webcam:goodbye')).toBe(before.goodbye);
+  });
+
   it('starts the picture once "turn Watchpost on" has cleared its prompt', async () => {
     const vehicle = sandbox().state.vehicle(VIN)!;
     vehicle.update((data) => {

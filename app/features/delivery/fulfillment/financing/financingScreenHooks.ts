@@ -16,7 +16,7 @@ export function useFinancingScreenData(
   screen: string,
   load?: Pick<TaskOpenOptions, 'endpoint' | 'request'>,
 ) {
-  const { id, entry } = useTaskScreenEntry(FulfillmentIds.Financing, screen, load);
+  const { id, entry, retry } = useTaskScreenEntry(FulfillmentIds.Financing, screen, load);
   const slice = useTypedSelector(financingSelector);
   const {
     strings = {},
@@ -40,5 +40,6 @@ export function useFinancingScreenData(
     error: error || slice.error,
     prefetched,
     state,
+    retry,
   };
 }

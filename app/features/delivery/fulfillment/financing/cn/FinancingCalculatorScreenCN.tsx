@@ -7,6 +7,7 @@ import { RouteName } from '../../../../../core/navigation/routeNames';
 import { canGoBack, goBack } from '../../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../../core/services/typedSelectorHooks';
 import { Logger } from '../../../../../core/services/logger';
+import { UNREADABLE_ANSWER } from '../../../../../core/network/ownerApiClient';
 import {
   getSelectedVehicleModelCode,
   getSelectedVehicleOptionCodes,
@@ -371,7 +372,7 @@ const Tab = { Lease: 'lease', Loan: 'loan' } as const;
 
 export function FinancingCalculatorScreenCN(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const { strings, loading, state, prefetched } = useCalculatorData();
+  const { strings, loading, state, prefetched, error, retry } = useCalculatorData();
   const [tab, setTab] = useState<(typeof Tab)[keyof typeof Tab]>(Tab.Lease);
   const tabButton = (id: (typeof Tab)[keyof typeof Tab], title: string | undefined) => (
     <Touchable
@@ -390,6 +391,10 @@ export function FinancingCalculatorScreenCN(): React.JSX.Element {
         id="financing-application-calculator-screen-cn"
         headerText={strings.financingCalculator ?? ''}
         showLoading={loading && !prefetched}
+        // a failed read (a page load with no such order picked) is told, with Back and Try again
+        showError={!!error && !loading}
+        errorMessage={error && error !== UNREADABLE_ANSWER ? error : undefined}
+        onRetry={retry}
         back={() => {
           if (canGoBack()) goBack();
         }}

@@ -142,6 +142,34 @@ describe('China financing calculator screen', () => {
     store.dispatch(ProductListActions.selectProduct(RN));
   });
 
+  // first: the screen's entry is the store's, kept from one test to the next
+  it('opened with a product that is no order (a page load) tells the refusal, with Back and a Try again that reads again', async () => {
+    const vehicle = '1492931337150001';
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: RN, type: ProductType.VEHICLE },
+        { id: vehicle, type: ProductType.VEHICLE },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct(vehicle));
+    render(
+      <Provider store={store}>
+        <FinancingCalculatorScreenCN />
+      </Provider>,
+    );
+    expect(
+      await screen.findByText('No order with this reference number', {}, { timeout: 15_000 }),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    // the order picked now, Try again reads it
+    store.dispatch(ProductListActions.selectProduct(RN));
+    fireEvent.press(screen.getByRole('button', { name: /try again/i }));
+    expect(
+      await screen.findByTestId('financing_lease_monthlyPayment', {}, { timeout: 15_000 }),
+    ).toBeTruthy();
+  });
+
   it('loads its details, reprices the lease on a new down payment, and shows the loan', async () => {
     render(
       <Provider store={store}>

@@ -13,7 +13,10 @@ import { Touchable } from '../../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { formatCurrency, getDefaultLocale } from '../../../../../core/formatting/numberFormat';
+import { UNREADABLE_ANSWER } from '../../../../../core/network/ownerApiClient';
 import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
+import { getSelectedId } from '../../../../../core/productList/productListSelectors';
+import { useTypedSelector } from '../../../../../core/services/typedSelectorHooks';
 import type { OverpayRefundAnswer } from '../../../../../core/network/vfxBff/vfxBffFinancingAnswers';
 
 type Fields = Record<string, unknown>;
@@ -30,35 +33,48 @@ interface RefundPayment extends Fields {
 type OverpayRefund = OverpayRefundAnswer;
 
 /**
- * The refund information of the order; fetched again when the number changes and on `retry`. A
- * refused or unreadable answer is an error, never an order without a refund.
+ * The refund information of the order (the picked one when the address names none: a typed or
+ * reloaded address); fetched again when the number changes and on `retry`. A refused or
+ * unreadable answer is an error, never an order without a refund.
  */
 function useOverpayRefundData(referenceNumber: string | undefined) {
-  const [state, setState] = useState<{ loading: boolean; error: boolean; data?: OverpayRefund }>({
-    loading: false,
-    error: false,
-  });
+  const [state, setState] = useState<{
+    loading: boolean;
+    error: boolean;
+    /** The refusal's own words, when it has some. */
+    message?: string;
+    data?: OverpayRefund;
+  }>({ loading: true, error: false });
   const [attempt, setAttempt] = useState(0);
+  // without a number of its own the request names the picked order: another pick reads again
+  const picked = useTypedSelector(getSelectedId);
+  const orderAsked = referenceNumber ?? picked;
   useEffect(() => {
-    if (!referenceNumber) return;
     let current = true;
     setState((s) => ({ ...s, loading: true, error: false }));
-    vfxBffRequest('GET_OVERPAY_REFUND', { params: { referenceNumber } })
+    vfxBffRequest('GET_OVERPAY_REFUND', referenceNumber ? { params: { referenceNumber } } : {})
       .then((result) => {
         // a late answer for an earlier number is dropped
         if (!current) return;
         const data = result?.success === true ? result.data : null;
+        const message =
+          result?.success === false && result.message !== UNREADABLE_ANSWER
+            ? result.message || undefined
+            : undefined;
         setState((s) =>
-          data ? { loading: false, error: false, data } : { ...s, loading: false, error: true },
+          data
+            ? { loading: false, error: false, data }
+            : { ...s, loading: false, error: true, message },
         );
       })
       .catch(() => {
-        if (current) setState((s) => ({ ...s, loading: false, error: true }));
+        if (current) setState((s) => ({ ...s, loading: false, error: true, message: undefined }));
       });
     return () => {
       current = false;
     };
-  }, [referenceNumber, attempt]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the order asked about, not its source
+  }, [orderAsked, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { ...state, retry };
 }
@@ -267,7 +283,7 @@ function RefundSkeleton() {
 export function FinancingOverpayRefundScreen(): React.JSX.Element {
   const referenceNumber = (useRoute().params as { referenceNumber?: string } | undefined)
     ?.referenceNumber;
-  const { loading, error, data, retry } = useOverpayRefundData(referenceNumber);
+  const { loading, error, message, data, retry } = useOverpayRefundData(referenceNumber);
   const strings = data?.strings ?? {};
   const eligible = data?.isEligible === true;
   return (
@@ -275,6 +291,7 @@ export function FinancingOverpayRefundScreen(): React.JSX.Element {
       id="financing-overpay-refund-screen"
       headerText={strings.refundPageTitle ?? ''}
       showError={error && !loading}
+      errorMessage={message}
       onRetry={retry}
       footer={<RefundContact strings={strings} show={!loading && !error && !eligible} />}
     >

@@ -30,16 +30,42 @@ describe('overpayment refund screen', () => {
     store.dispatch(ProductListActions.selectProduct(RN));
   });
 
-  it('asks nothing without a reference number and shows the no-refund view and contact note', () => {
+  it('opened without a reference number (its address typed or reloaded) reads the picked order', async () => {
+    financingBackEnd(deliveryBackEnd(sandbox().state)).overpayRefundEligible = false;
+    mockParams = {};
+    const before = refundRequests().length;
+    render(
+      <Provider store={store}>
+        <FinancingOverpayRefundScreen />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('financing_overpay_refund_none')).toBeTruthy();
+    expect(screen.getByText('No refund due')).toBeTruthy();
+    expect(
+      refundRequests()
+        .slice(before)
+        .map((r) => r.query.referenceNumber),
+    ).toEqual([RN]);
+  });
+
+  it('with a product picked that is no order, says so with a retry', async () => {
+    const vehicle = '1492931337150001';
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: RN, type: ProductType.VEHICLE },
+        { id: vehicle, type: ProductType.VEHICLE },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct(vehicle));
     mockParams = {};
     render(
       <Provider store={store}>
         <FinancingOverpayRefundScreen />
       </Provider>,
     );
-    expect(screen.getByTestId('financing_overpay_refund_none')).toBeTruthy();
-    expect(screen.getByTestId('financing_overpay_refund_contact')).toBeTruthy();
-    expect(refundRequests()).toEqual([]);
+    expect(await screen.findByText('No order with this reference number')).toBeTruthy();
+    expect(screen.getByTestId('error-template-retry')).toBeTruthy();
+    expect(screen.queryByTestId('financing_overpay_refund_none')).toBeNull();
   });
 
   it.each([
