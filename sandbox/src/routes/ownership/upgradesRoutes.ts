@@ -1,6 +1,5 @@
 import '../../../../app/features/shop/upgrades/upgradesEndpoints';
 import '../../../../app/features/vehicle/vehicleDetails/vehicleSpecsEndpoints';
-import '../../../../app/features/vehicle/vehicleDetails/vehicleDetailsConstants';
 import type { SandboxState } from '../../state';
 import {
   agreementDocuments,
