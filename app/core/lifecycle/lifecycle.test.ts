@@ -49,7 +49,7 @@ describe('app state handlers of a signed-in session', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('the foreground refetches the lists, cancels and restarts the selected vehicle', () => {
+  it('the foreground refetches the lists, cancels and restarts the selected vehicle', async () => {
     const types = runChange('active', stateOf({ selected: vehicle })).map((p) => p.type);
     expect(types).toEqual([
       'APP_FOREGROUND',
@@ -61,6 +61,8 @@ describe('app state handlers of a signed-in session', () => {
       'VEHICLE/START_DATA_AUTO_REFRESH',
     ]);
     const analytics = getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');
+    // collection resumes after the user's stored choice is read (none: sharing on)
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     expect(analytics.callsTo('setAnalyticsCollectionEnabled')).toEqual([[true]]);
   });
 

@@ -111,3 +111,20 @@ describe('httpRequest joins identical change requests in flight', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('httpRequest reads', () => {
+  it.each(['GET', 'HEAD'])(
+    'sends a %s whose caller passed a body, without the body',
+    async (method) => {
+      server.handle((_req, res) => json(res, 200, { ok: true }));
+      const answer = await httpRequest({
+        method,
+        url: `${server.url}/content?isOwner=false`,
+        body: { isOwner: false },
+      });
+      expect(answer.status).toBe(200);
+      expect(server.requests).toHaveLength(1);
+      expect(server.requests[0].method).toBe(method);
+    },
+  );
+});

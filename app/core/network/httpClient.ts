@@ -234,6 +234,8 @@ function comparableBody(body: string | undefined): string {
   }
 }
 
+const BODYLESS = new Set(['GET', 'HEAD']);
+
 /**
  * Sends one request; resolves with the answer whatever its status, rejects when none came. A
  * change request (POST, PUT, PATCH, DELETE) identical to one still in flight is not sent again:
@@ -242,7 +244,8 @@ function comparableBody(body: string | undefined): string {
 export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
   let body: unknown;
   try {
-    body = encodeBody(request.body);
+    // a read carries no body: the platforms refuse one or drop it
+    body = BODYLESS.has(request.method.toUpperCase()) ? undefined : encodeBody(request.body);
   } catch (error) {
     return Promise.reject(
       new NoAnswerError(`No answer: ${(error as Error)?.message ?? error}`, false),

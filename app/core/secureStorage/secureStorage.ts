@@ -29,6 +29,8 @@ export const secureStorageKeys = {
   PRIZEBIN_ENTRY_POINT_DISMISSED_LIST: 'PRIZEBIN_ENTRY_POINT_DISMISSED_LIST',
   /** "true" when the member adds the advisor to text-message referrals. */
   PRIZEBIN_ADVISOR_OPT_IN: 'PRIZEBIN_ADVISOR_OPT_IN',
+  /** "false" once the user turned sharing of analytics off on this device. */
+  SHARE_ANALYTICS: 'SHARE_ANALYTICS',
 } as const;
 
 const module = () => getNativeModule('SecureStorageModule');

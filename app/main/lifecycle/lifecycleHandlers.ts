@@ -78,7 +78,7 @@ export const lifecycleHandlers: Record<string, LifecycleHandler> = {
         return;
       }
       if (!getIsLoggedIn(state)) return;
-      analyticsEvents.setAnalyticsCollectionEnabled(true);
+      void analyticsEvents.resumeAnalyticsCollection();
       dispatch(ProductListActions.fetchList());
       dispatch(ProductListActions.fetchVehicleOrderList());
       if (getIsCNUser(state)) dispatch(startSiteDataAutoRefresh(30));

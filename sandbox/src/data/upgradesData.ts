@@ -167,7 +167,28 @@ export const financingPaymentProfile = () => ({
 // the US owner's vehicle: its range in miles
 export const vehicleSpecs = () => [{ name: 'Range', value: '323 mi' }];
 
-export const warrantyDetails = () => [{ type: 'BASIC', expiresAt: '2030-01-01' }];
+export const warrantyDetails = () => [
+  { warrantyType: 'NEW_MFG_WARRANTY', status: 'activeWarranty', expiresAt: '2030-01-01' },
+  {
+    warrantyType: 'TIRE_PROTECTION_PLAN',
+    status: 'activeWarranty',
+    expiresAt: '2028-06-30',
+    allTireSerialNumbers: ['OVR-TS-0001', 'OVR-TS-0002', 'OVR-TS-0003', 'OVR-TS-0004'],
+  },
+];
+
+/** The texts of the vehicle details: the names of the warranties. */
+export const vehicleDetailsAssets = () => ({
+  warrantyNames: {
+    batteryLimitedWarranty: 'Battery Limited Warranty',
+    driveUnitWarranty: 'Drive Unit Limited Warranty',
+    esaWarranty: 'Extended Service Agreement',
+    ewiWarranty: 'Extended Warranty Insurance',
+    basicVehicleWarranty: 'New Vehicle Limited Warranty',
+    tireProtectionPlan: 'Tire and Wheel Protection',
+    usedVehicleWarranty: 'Used Vehicle Limited Warranty',
+  },
+});
 
 /** Subscription offers of the seeded vehicle; one needs a hardware upgrade first. */
 export const subscriptionOffers = () => [

@@ -65,10 +65,12 @@ export default function NewUserOnboardingScreen(): React.JSX.Element {
   const { step = 0 } = (useRoute().params ?? {}) as { step?: number };
   const content = useGetOnboardingContent();
   const { refetch } = content;
+  const missing = content.data === undefined;
   useEffect(() => {
-    // the hook waits to be asked: the first page asks for the content
-    if (step === 0) void refetch();
-  }, [refetch, step]);
+    // the hook waits to be asked: the first page asks for the content, and a later page opened
+    // without it (the cache was emptied) asks too, so that it is never a blank page
+    if (step === 0 || missing) void refetch();
+  }, [refetch, step, missing]);
   const steps = stepsOf(content.data);
   const current = steps[step];
   const Loader = ONBOARDING_STEPS[step]?.Loader ?? CongratsScreenLoader;

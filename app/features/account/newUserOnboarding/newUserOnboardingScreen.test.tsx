@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as navigationService from '../../../core/services/navigationService';
+import { queryClient } from '../../../core/network/queryClient';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import NewUserOnboardingScreen, { stepsOf } from './NewUserOnboardingScreen';
@@ -45,5 +46,17 @@ describe('NewUserOnboardingScreen', () => {
     expect(popToTop).toHaveBeenCalled();
     push.mockRestore();
     popToTop.mockRestore();
+  });
+
+  it('a later page opened without the content asks for it, never a blank page', async () => {
+    queryClient.clear();
+    mockParams.current = { step: 1 };
+    render(
+      <UIKitRoot>
+        <NewUserOnboardingScreen />
+      </UIKitRoot>,
+    );
+    expect(await screen.findByText('Charging at home')).toBeTruthy();
+    expect(screen.getByTestId('new_user_onboarding_next')).toBeTruthy();
   });
 });

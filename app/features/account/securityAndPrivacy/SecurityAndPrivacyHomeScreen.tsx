@@ -65,6 +65,14 @@ export default function SecurityAndPrivacyHomeScreen(): React.JSX.Element {
   const showPhoneAuth = useShouldShowPhoneAuthMessage();
   const showShareAnalytics = useShowShareAnalyticsToggle();
   const [shareAnalytics, setShareAnalytics] = useState(true);
+  // the switch shows the choice the user made before
+  useEffect(() => {
+    let current = true;
+    void analyticsEvents.readAnalyticsSharing().then((on) => current && setShareAnalytics(on));
+    return () => {
+      current = false;
+    };
+  }, []);
   const web = (page: string) => () => void openLinkInAppBrowser(accountWebPageUrl(page, isCN));
   const items: SecurityAndPrivacyItem[] = [
     {
@@ -119,7 +127,7 @@ export default function SecurityAndPrivacyHomeScreen(): React.JSX.Element {
             value={shareAnalytics}
             onValueChange={(on) => {
               setShareAnalytics(on);
-              analyticsEvents.setAnalyticsCollectionEnabled(on);
+              void analyticsEvents.setAnalyticsSharing(on);
             }}
           />
         </View>

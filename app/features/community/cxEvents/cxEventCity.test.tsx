@@ -43,3 +43,27 @@ describe('an event held in several cities', () => {
     expect([...engagementBackEnd(sandbox().state).signInCities.values()]).toEqual(['上海']);
   });
 });
+
+describe('a lucky draw earned by signing in', () => {
+  useSandbox({ signedIn: true });
+
+  it('is offered on the event page the user comes back to once signed in', async () => {
+    const store = createStore(rootReducer);
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    renderInAppNavigator(store, () => null);
+    act(() => navigationRef.navigate(RouteName.CxEventDetailScreen, { id: 'ev-1001' }));
+    fireEvent.press(await screen.findByTestId('event-sign-in'));
+    expect(screen.queryByTestId('lucky-draw-entrance')).toBeNull();
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.CxEventSignInScreen));
+    fireEvent.changeText(await screen.findByTestId('event-phone'), '13800138000');
+    fireEvent.press(screen.getByTestId('event-purchase-plan'));
+    fireEvent.press(await screen.findByText('暂无购车意向'));
+    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByTestId('event-consent'));
+    fireEvent.press(screen.getByTestId('event-sign-in-submit'));
+    expect(await screen.findByTestId('event-sign-in-done')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.CxEventDetailScreen));
+    expect(await screen.findByTestId('lucky-draw-entrance')).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
@@ -83,5 +83,20 @@ describe('claiming a reward against the sandbox', () => {
     await act(async () => fireEvent.press(claim));
     expect(await screen.findByText(tr('submit_failed'))).toBeTruthy();
     expect(screen.getByText(tr('loyalty_coupon_available'))).toBeTruthy();
+  });
+
+  it('shows a claimed coupon as claimed: View, no second Claim', async () => {
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <UIKitRoot>
+            <OwnershipLoyaltyMyRewardScreen />
+          </UIKitRoot>
+        </Provider>
+      </QueryClientProvider>,
+    );
+    await act(async () => fireEvent.press(await screen.findByText(tr('loyalty_coupon_available'))));
+    await waitFor(() => expect(screen.getAllByText(tr('loyalty_coupon_view')).length).toBe(2));
+    expect(screen.queryByText(tr('loyalty_coupon_available'))).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import {
   CaptureButton,
+  ComponentMapper,
   driversLicenseFileReducer,
   haversineMetres,
   isInDestinationRadius,
@@ -92,5 +93,19 @@ describe('test drive components', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(callback).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('server-driven content blocks', () => {
+  it.each([
+    ['children that are no list', { type: 'card', children: 'x' }, 0],
+    ['a missing child', { type: 'column', children: [null, { type: 'text', content: 'Kept' }] }, 1],
+  ])('draw %s without failing, and the children they have', (_case, block, kept) => {
+    render(
+      <UIKitRoot>
+        <ComponentMapper block={block as never} />
+      </UIKitRoot>,
+    );
+    expect(screen.queryAllByText('Kept').length).toBe(kept);
   });
 });

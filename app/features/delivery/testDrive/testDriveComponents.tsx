@@ -188,6 +188,12 @@ export interface ContentBlock {
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((v) => String(v ?? '')) : value ? [String(value)] : [];
 
+// the server's nested blocks are not checked by the answer's schema: only records are drawn
+const childBlocks = (children: unknown): ContentBlock[] =>
+  Array.isArray(children)
+    ? children.filter((child): child is ContentBlock => !!child && typeof child === 'object')
+    : [];
+
 /** One server-driven content block by its type; unknown types draw nothing. */
 export function ComponentMapper({ block }: { block: ContentBlock }): React.JSX.Element | null {
   const { type, content } = block;
@@ -214,7 +220,7 @@ export function ComponentMapper({ block }: { block: ContentBlock }): React.JSX.E
     case ComponentTypes.CARD:
       return (
         <View style={styles.column}>
-          {(block.children ?? []).map((child, i) => (
+          {childBlocks(block.children).map((child, i) => (
             <ComponentMapper key={i} block={child} />
           ))}
         </View>

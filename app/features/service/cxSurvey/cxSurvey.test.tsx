@@ -246,6 +246,40 @@ describe('community events, forms and surveys against the sandbox', () => {
     },
   );
 
+  it('never shows the targeted survey of a code at the in-car entrance of the same code', async () => {
+    const targeted = render(<CxSurvey params={{ entry: 't', code: 'A1' }} />, {
+      wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
+    });
+    await waitFor(() => expect(targeted.getByTestId('question-q1')).toBeTruthy());
+    targeted.unmount();
+    let release = () => {};
+    sandbox().state.replaceAnswer({
+      path: '/community/api/survey/resource/A1',
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+      status: 200,
+      body: {
+        success: true,
+        code: 0,
+        data: {
+          survey: {
+            id: 'sv-car',
+            title: 'In-car survey',
+            questions: [{ id: 'car1', type: 'text', title: 'How is the car?' }],
+          },
+          browseHistoryId: 'bh-car',
+        },
+      },
+    });
+    const inCar = render(<CxSurvey params={{ entry: 'rs', code: 'A1' }} />, {
+      wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
+    });
+    await waitFor(() => expect(communityPaths()).toContain('/community/api/survey/resource/A1'));
+    expect(inCar.queryByTestId('question-q1')).toBeNull();
+    release();
+    await waitFor(() => expect(inCar.getByTestId('question-car1')).toBeTruthy());
+    inCar.unmount();
+  });
+
   it('sends a survey by code in two parts and shows the check mark', async () => {
     const view = render(<CxSurvey params={{ entry: 'qs', code: 'A1' }} />, {
       wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,

@@ -44,7 +44,8 @@ describe('financing documents and vehicle details workflows', () => {
     expect(paymentProfileSelector(store.getState())).toMatchObject({
       paymentInfo: { accountLast4: '4321' },
     });
-    await storeReaches((state) => vehicleWarrantySelector(state).length === 1);
+    // the sandbox's two warranties: the basic one and a tyre plan
+    await storeReaches((state) => vehicleWarrantySelector(state).length === 2);
     await storeReaches((state) => agreementDocumentsSelector(state).length === 1);
     await storeReaches((state) => vehicleSpecsSelector(state).length === 1);
     expect(requests('OWNERSHIP_WARRANTY_DETAILS_REQUEST')[0].query).toMatchObject({ isV2: 'true' });

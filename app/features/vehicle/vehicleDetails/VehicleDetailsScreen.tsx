@@ -72,6 +72,13 @@ export default function VehicleDetailsScreen(): React.JSX.Element {
     dispatch(getWarrantyDetailsRequest(String(id)));
   }, [dispatch, id]);
 
+  // without the names' texts a warranty would show as a blank row: the tab says it failed
+  const warrantyTabStatus: Status =
+    assets.isError && !warrantyStatus.error
+      ? { error: true, isLoaded: true }
+      : assets.isPending && !warrantyStatus.error
+        ? { ...warrantyStatus, isLoading: true }
+        : warrantyStatus;
   const tabs = [
     { value: VehicleDatailsTabRoutes.SpecsTab, label: tr('vehicle_details_specs') },
     { value: VehicleDatailsTabRoutes.WarrantyTab, label: tr('vehicle_details_warranty') },
@@ -99,17 +106,19 @@ export default function VehicleDetailsScreen(): React.JSX.Element {
         </View>
       ) : (
         <View style={styles.list} testID={VehicleDatailsTabRoutes.WarrantyTab}>
-          <StatusLine status={warrantyStatus} empty={!warranties.length} />
-          {grouped.map((entry, i) => (
-            <View key={`${entry.warrantyType}-${i}`}>
-              {getWarrantyNameWithInfoIcon(
-                entry,
-                assets.data?.warrantyNames,
-                setSerials,
-                setShowSerials,
-              )}
-            </View>
-          ))}
+          <StatusLine status={warrantyTabStatus} empty={!warranties.length} />
+          {warrantyTabStatus.error
+            ? null
+            : grouped.map((entry, i) => (
+                <View key={`${entry.warrantyType}-${i}`}>
+                  {getWarrantyNameWithInfoIcon(
+                    entry,
+                    assets.data?.warrantyNames,
+                    setSerials,
+                    setShowSerials,
+                  )}
+                </View>
+              ))}
         </View>
       )}
       <Modal transparent visible={showSerials} onRequestClose={() => setShowSerials(false)}>

@@ -11,6 +11,7 @@ import { mapWarrantyNames, tireSerialNumbersOf } from './vehicleDetailsConstants
 import VehicleDetailsScreen from './VehicleDetailsScreen';
 import * as platform from '../../../core/utils/platform';
 import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
 
 describe('warranty names', () => {
   it.each([
@@ -33,7 +34,8 @@ describe('warranty names', () => {
 });
 
 describe('VehicleDetailsScreen', () => {
-  useUpgradesSandbox();
+  const { sandbox } = useUpgradesSandbox();
+  afterEach(() => queryClient.clear());
   let task: Task | undefined;
   beforeAll(() => {
     task = runSaga(function* () {
@@ -54,6 +56,41 @@ describe('VehicleDetailsScreen', () => {
     fireEvent.press(screen.getByText('Warranty'));
     expect(await screen.findByTestId('vehicle_details_warranty')).toBeTruthy();
     expect(screen.queryByTestId('vehicle_details_error')).toBeNull();
+  });
+
+  it("names each warranty from the details' texts and shows a tyre plan's serial numbers", async () => {
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <VehicleDetailsScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Warranty'));
+    expect(await screen.findByText(/New Vehicle Limited Warranty/)).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('warranty_serial_numbers_info'));
+    expect(await screen.findByText('OVR-TS-0001')).toBeTruthy();
+  });
+
+  it('says the warranties could not be loaded when their names cannot be read', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/vehicle-details/assets/v2',
+      status: 500,
+      body: { success: false },
+      times: 4,
+    });
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <VehicleDetailsScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Warranty'));
+    expect(
+      await screen.findByTestId('vehicle_details_error', {}, { timeout: 15_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('warranty_serial_numbers_info')).toBeNull();
   });
 
   // the browser build does not call the ownership back end: each tab says so, as other pages do

@@ -1,36 +1,7 @@
-import { z } from 'zod';
-import { optional } from '../../../core/network/endpointAnswers';
-import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
-const warrantyName = optional(z.string());
-
-/** The texts of the vehicle details: the screen reads the warranties' names. */
-const vehicleDetailsAssetsAnswer = z
-  .object({
-    warrantyNames: optional(
-      z
-        .object({
-          batteryLimitedWarranty: warrantyName,
-          driveUnitWarranty: warrantyName,
-          esaWarranty: warrantyName,
-          ewiWarranty: warrantyName,
-          basicVehicleWarranty: warrantyName,
-          tireProtectionPlan: warrantyName,
-          usedVehicleWarranty: warrantyName,
-        })
-        .passthrough(),
-    ),
-  })
-  .passthrough();
-
-const vehicleDetailsEndpoints = {
-  VEHICLE_DETAILS_ASSETS_REQUEST_V2: {
-    URI: '/mobile-app/vehicle-details/assets/v2',
-    ANSWER: vehicleDetailsAssetsAnswer,
-  },
-} satisfies Record<string, OxpBffEndpoint>;
-addOxpBffEndpoints(vehicleDetailsEndpoints);
+// the details' texts are an endpoint of the vehicle-details table
+import './vehicleSpecsEndpoints';
 
 export const SPECS = 'SPECS';
 export const WARRANTY = 'WARRANTY';
@@ -103,9 +74,3 @@ export const tireSerialNumbersOf = (entry: WarrantyEntry): string[] =>
   entry.allTireSerialNumbers.length > 0
     ? entry.allTireSerialNumbers
     : [];
-
-declare module '../../../core/network/oxpBffEndpoints' {
-  interface OxpBffTables {
-    vehicleDetailsEndpoints: typeof vehicleDetailsEndpoints;
-  }
-}

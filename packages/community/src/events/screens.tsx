@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { InnerPageWrapper } from '../page/firstPageWrapper';
 import { Form } from '../first/forms';
 import { Button, Text } from '../ui/primitives';
@@ -92,6 +92,7 @@ export function EventSignIn() {
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const hkmo = locale === LocaleLocation.Hongkong || locale === LocaleLocation.Macao;
+  const queryClient = useQueryClient();
 
   const submit = async ({ values }: { values: Record<string, unknown> }) => {
     setSending(true);
@@ -105,6 +106,8 @@ export function EventSignIn() {
       });
       setDone(true);
       Toast.success({ title: '签到成功' });
+      // a lucky draw earned by signing in shows on the event page from now on
+      void queryClient.invalidateQueries({ queryKey: ['get-has-signed-in', id] });
     } catch (error) {
       Toast.error({ title: errorText(error) ?? '' });
     } finally {

@@ -157,10 +157,18 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
   }));
   route('OWNERSHIP_LOYALTY_ASSETS', () => loyaltyAssets);
   route('OWNERSHIP_LOYALTY_USER_PROGRESS', () => loyaltyProgress);
-  route('OWNERSHIP_LOYALTY_USER_REWARDS', () => ({
+  // a claimed coupon is answered as claimed from then on
+  const withClaims = () => ({
     ...loyaltyRewards,
+    levels: loyaltyRewards.levels.map((level) => ({
+      ...level,
+      coupons: level.coupons.map((coupon) =>
+        backEnd().claimed.includes(coupon.id) ? { ...coupon, status: 'claimed' } : coupon,
+      ),
+    })),
     claimed: backEnd().claimed,
-  }));
+  });
+  route('OWNERSHIP_LOYALTY_USER_REWARDS', withClaims);
   route('OWNERSHIP_LOYALTY_ENROLL', () => {
     backEnd().enrolled = true;
     return { status: 'ENROLLED' };
@@ -168,6 +176,12 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
   route('OWNERSHIP_LOYALTY_CLAIM_REWARD', ({ body, reply }) => {
     const rewardId = record(body).rewardId;
     if (typeof rewardId !== 'string') return ownershipAnswer(reply, 400, null, 'rewardId');
+    const coupon = withClaims()
+      .levels.flatMap((level) => level.coupons)
+      .find((entry) => entry.id === rewardId);
+    if (coupon?.status !== 'available') {
+      return ownershipAnswer(reply, 400, null, 'reward not available');
+    }
     backEnd().claimed.push(rewardId);
     return { rewardId, status: 'claimed' };
   });

@@ -17,6 +17,7 @@ import {
   subscriptionOffers,
   subscriptionPrices,
   upgradesConfig,
+  vehicleDetailsAssets,
   vehicleSpecs,
   warrantyDetails,
 } from '../../data/upgradesData';
@@ -278,6 +279,7 @@ export const upgradesRoutes: RouteModule = (app, context) => {
   route('FINANCING_GET_AGREEMENT_DOCS', () => agreementDocuments());
   route('FINANCING_GET_PAYMENT_PROFILE', () => financingPaymentProfile());
   route('OWNERSHIP_VEHICLE_SPECS_REQUEST', () => vehicleSpecs());
+  route('VEHICLE_DETAILS_ASSETS_REQUEST_V2', () => vehicleDetailsAssets());
   route('OWNERSHIP_WARRANTY_DETAILS_REQUEST', (call) =>
     call.query.isV2 === 'true' ? warrantyDetails() : warrantyDetails()[0],
   );

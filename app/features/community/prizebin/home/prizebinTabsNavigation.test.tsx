@@ -66,6 +66,12 @@ describe('the programme tabs in the app navigator', () => {
     expect(await screen.findByTestId('prizebin-credits-home', {}, slow)).toBeTruthy();
   });
 
+  it("draws the programme content's redeem options and opens the shop tab from one", async () => {
+    renderApp();
+    fireEvent.press(await screen.findByText('Charging credit', {}, slow));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RedemptionRoutes.Home));
+  });
+
   it('opens the programme terms from the home', async () => {
     renderApp();
     fireEvent.press(await screen.findByText('Program terms', {}, slow));

@@ -42,4 +42,26 @@ describe('ownership transfer landing dialogs', () => {
     fireEvent.press(screen.getByText(tr('energy_transfer_pay')));
     expect(await screen.findByTestId('financing_home')).toBeTruthy();
   });
+
+  it('offers no start while the transfer permission could not be read', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-service/ownership-transfer/permission',
+      status: 500,
+      body: { success: false },
+      times: 2,
+    });
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="landing" component={OwnershipTransferLandingScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('error-template', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByTestId('energy_ownership_transfer_start')).toBeNull();
+  });
 });

@@ -139,9 +139,12 @@ export function OwnershipTransferLandingScreen(): React.JSX.Element {
       errorMessage={tr('energy_transfer_load_error')}
       failure={permission.error}
       footer={
-        <Button testID="energy_ownership_transfer_start" onPress={onMain}>
-          {data?.buttonText ?? tr('energy_transfer_start')}
-        </Button>
+        // the permission decides what the button does: without it read, no start is offered
+        permission.isSuccess ? (
+          <Button testID="energy_ownership_transfer_start" onPress={onMain}>
+            {data?.buttonText ?? tr('energy_transfer_start')}
+          </Button>
+        ) : undefined
       }
     >
       <View style={{ gap: b * 6, paddingVertical: b * 4 }}>

@@ -111,4 +111,16 @@ describe('useEstimateFileContent', () => {
       query: { caseGuid: 'GRID-5001' },
     });
   });
+
+  it("never shows one estimate's agreement for another estimate of the same site", async () => {
+    const { result, rerender } = renderHook(
+      ({ guid, estimate }: { guid: string; estimate: string }) =>
+        useEstimateFileContent(SITE_ID, guid, estimate),
+      { initialProps: { guid: 'GRID-5001', estimate: 'EST-77' }, wrapper: StoreWrapper },
+    );
+    await waitFor(() => expect(result.current.data?.estimateId).toBe('EST-77'));
+    rerender({ guid: 'GRID-6001', estimate: 'EST-88' });
+    expect(result.current.data?.estimateId).not.toBe('EST-77');
+    await waitFor(() => expect(result.current.data?.estimateId).toBe('EST-88'));
+  });
 });

@@ -67,7 +67,8 @@ export function useEstimateFileContent(
 ) {
   const id = siteId ?? '';
   return useBffQuery<EstimateContent>(
-    ['energyServiceEstimateFileContent', id],
+    // each case's estimate its own entry: one agreement is never shown for another
+    ['energyServiceEstimateFileContent', id, caseGuid ?? '', estimateId ?? ''],
     () =>
       oxpBffRestFetcher(
         TRACKER_ENDPOINTS.getEstimateContent,

@@ -14,6 +14,14 @@ describe('balloon return', () => {
     });
   });
 
+  it('writes no date for an end date it cannot read', () => {
+    expect(balloonDates({ ContractEndDate: 'not a date', BalloonPaymentDueDate: '' })).toEqual({
+      contractMaturityDate: undefined,
+      balloonPaymentRaiseDate: undefined,
+      balloonPaymentDueDate: undefined,
+    });
+  });
+
   it('builds the offer cards with the rows an offer has', () => {
     const [known, unknown] = getUpgradeOfferCards(
       [

@@ -17,8 +17,12 @@ import {
 import { getSettlementStatus } from '../settlements/settlementRules';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 
-const day = (date: string | undefined, offsetDays = 0) =>
-  date ? outsideMoment(date).add(offsetDays, 'days').format('ll') : undefined;
+// an end date that cannot be read is no date, never "Invalid date"
+function day(date: string | undefined, offsetDays = 0): string | undefined {
+  if (!date) return undefined;
+  const moment = outsideMoment(date);
+  return moment.isValid() ? moment.add(offsetDays, 'days').format('ll') : undefined;
+}
 
 export function balloonDates(details: FinancingDetails | undefined) {
   return {

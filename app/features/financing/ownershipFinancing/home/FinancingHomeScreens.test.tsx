@@ -60,6 +60,17 @@ describe('financing home', () => {
     expect(screen.getByText('Harbor Bank')).toBeTruthy();
   });
 
+  it('never shows the maker-held home for a contract that could not be read', async () => {
+    backEnd().partner = 'Harbor Bank';
+    failServiceRequests(sandbox().state, 'FINANCING_GET_CONTRACT', 1);
+    render(<FinancingHomeScreenWrapper />, { wrapper });
+    await screen.findByTestId('error-template', {}, { timeout: 15_000 });
+    expect(screen.queryByTestId('financing_home')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    await screen.findByTestId('financing_third_party_home');
+    expect(screen.getByText('Harbor Bank')).toBeTruthy();
+  });
+
   it('shows the error state when the details cannot be read', async () => {
     failServiceRequests(sandbox().state, 'FINANCING_FETCH_DETAILS', 1);
     render(<FinancingHomeScreenWrapper />, { wrapper });

@@ -58,8 +58,24 @@ function HomeSkeleton(): React.JSX.Element {
 
 /** The screen of the route `FinancingHomeScreen`. */
 export function FinancingHomeScreenWrapper(): React.JSX.Element {
+  const { tr } = useTr();
   const contract = useGetContract();
   if (contract.isFetching) return <HomeSkeleton />;
+  // without the contract it is unknown who holds it: no home of either, a failure with a retry
+  if (contract.isError && !contract.data) {
+    return (
+      <PageWrapper
+        id="financing_home_error_screen"
+        headerText={tr('financing')}
+        showError
+        errorTitle={tr('something_went_wrong')}
+        errorMessage={tr('financing_home_error_message')}
+        errorID="financing_home_error"
+        failure={contract.error}
+        onRetry={() => void contract.refetch()}
+      />
+    );
+  }
   return isSomething(contract.data?.financialPartnerInstitutionName) ? (
     <FinancingThirdPartyHomeScreen name={String(contract.data?.financialPartnerInstitutionName)} />
   ) : (

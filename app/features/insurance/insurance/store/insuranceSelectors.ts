@@ -5,6 +5,7 @@ import type { Fields } from '../../../../core/services/fieldActions';
 import { initialInsuranceClaimsState, type InsuranceClaimsState } from './insuranceClaimsSlice';
 import { initialInsurancePolicyState, type InsurancePolicyState } from './insurancePolicySlice';
 import { initialInsuranceQuoteState, type InsuranceQuoteState } from './insuranceQuoteSlice';
+import { ActionTypes as QuoteTypes } from './insuranceQuoteActions';
 
 type WithInsurance = {
   insurancePolicy?: InsurancePolicyState;
@@ -113,6 +114,9 @@ export const insuranceQuoteSelectors = {
   userInfoSelector: (state: unknown) => (quoteDetails(state).userInfo as Fields) ?? null,
   vehiclesNotCurrentlyCoveredSelector: vehiclesNotCurrentlyCovered,
   bookRollDataSelector: (state: unknown) => quote(state).bookRoll,
+  /** The last read of the election data failed (cleared when it is read again). */
+  bookRollReadFailedSelector: (state: unknown) =>
+    !!quote(state).errors[QuoteTypes.OVRIN_INSURANCE_GET_BOOKROLL_DATA],
   odometerImagesSelector: odometerImages,
 };
 

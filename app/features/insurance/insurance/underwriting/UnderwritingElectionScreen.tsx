@@ -134,6 +134,7 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
   const [chosen, setChosen] = useState<string | null>(null);
   const policyNumber = id ? (policies[id]?.policyData?.policyNumber as string | undefined) : null;
   const loaded = !!bookRoll && (!id || !bookRoll.policyId || bookRoll.policyId === id);
+  const readFailed = useSelector(Q.bookRollReadFailedSelector);
 
   // opened by its address the policy is not read yet: its texts and number come with it
   const known = !!id && !!policies[id];
@@ -141,8 +142,11 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
     if (id && !known) dispatch(PolicyActions.requestPolicyDetails(id));
   }, [dispatch, id, known]);
 
+  const readBookRoll = () =>
+    dispatch(QuoteActions.getBookRollData(policyNumber, id, false, null, null));
   useEffect(() => {
-    if (id && !loaded) dispatch(QuoteActions.getBookRollData(policyNumber, id, false, null, null));
+    if (id && !loaded) readBookRoll();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only for another policy or once it is gone
   }, [dispatch, id, loaded, policyNumber]);
 
   const showModal = (success: boolean, title: string, message: string, noIcon?: boolean) =>
@@ -178,6 +182,9 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
         id="insurance-underwriting-election"
         headerText={strings.bookroll_insurance_election ?? ''}
         back={() => showExitWithoutSavingDialog(messaging, strings, goBack)}
+        // a failed read is told, with a retry: never a placeholder for good
+        showError={!loaded && readFailed}
+        onRetry={readBookRoll}
         footer={
           loaded && !locked ? (
             <Button testID="underwriting-election-save" disabled={!chosen} onPress={save}>

@@ -90,4 +90,16 @@ describe("the renewal's underwriting election", () => {
       underwriterElectionROC: 'SAFETY_SCORE',
     });
   });
+
+  it('tells a failed read of the election data, not a placeholder for good, and reads it again', async () => {
+    store.dispatch({ type: T.CLEAR_BOOKROLL_DATA });
+    deliveryBackEnd(sandbox().state).refusals.push({
+      key: 'GET_OVRIN_INSURANCE_BOOKROLL',
+      kind: 'failure',
+      times: 1,
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('error-template-retry', {}, { timeout: 15_000 }));
+    expect(await screen.findByTestId('SAFETY_SCORE')).toBeTruthy();
+  });
 });

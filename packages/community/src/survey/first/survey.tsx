@@ -199,14 +199,21 @@ export function Survey({
   );
 }
 
-/** The targeted and in-car entrances: they share one cache entry per code. */
-function createEntrance(entryPath: 't' | 'rs', fetch: (code: string) => Promise<SurveyFetch>) {
+/**
+ * The targeted and in-car entrances. Each keeps its own cache entry per code: a targeted code and
+ * a resource code may name different surveys, and one is never drawn for the other.
+ */
+function createEntrance(
+  entryPath: 't' | 'rs',
+  queryName: string,
+  fetch: (code: string) => Promise<SurveyFetch>,
+) {
   return function SurveyEntrance({ params }: { params?: Record<string, unknown> }) {
     const { Toast } = useHostContext();
     const code = typeof params?.code === 'string' ? params.code : '';
     const { isNativeSurveyEnabled } = useSurveyFeatureSwitch(code, entryPath);
     const { data, isLoading, error } = useQueryWithEvents({
-      queryKey: ['get-survey-data-by-targeted-code', code],
+      queryKey: [queryName, code],
       queryFn: () => fetch(code),
       enabled: !!code,
       onError: (failure) => Toast.error({ title: failure.message }),
@@ -225,11 +232,15 @@ function createEntrance(entryPath: 't' | 'rs', fetch: (code: string) => Promise<
   };
 }
 
-export const SurveyEntranceInTargeted = createEntrance('t', (code) =>
-  SurveyModel.getSurveyByTargetedCode(code),
+export const SurveyEntranceInTargeted = createEntrance(
+  't',
+  'get-survey-data-by-targeted-code',
+  (code) => SurveyModel.getSurveyByTargetedCode(code),
 );
-export const SurveyEntranceInCar = createEntrance('rs', (code) =>
-  SurveyModel.getSurveyByResourceCode(code),
+export const SurveyEntranceInCar = createEntrance(
+  'rs',
+  'get-survey-data-by-resource-code',
+  (code) => SurveyModel.getSurveyByResourceCode(code),
 );
 
 const styles = StyleSheet.create({
