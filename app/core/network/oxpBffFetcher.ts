@@ -9,6 +9,20 @@ import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
 type Params = Record<string, unknown>;
 type FetchOptions = { addVinToQueryParam?: boolean };
 
+/** What a fetcher's request sends of its own: the endpoint, its path values, query and body. */
+export interface SentRequest {
+  endpoint: string;
+  urlParams: Params;
+  query: Params;
+  body: unknown;
+}
+
+const sentRequests = new WeakMap<object, SentRequest>();
+
+/** The request a fetcher made by `oxpBffRestFetcher` sends; undefined for any other function. */
+export const sentRequestOf = (fetcher: object): SentRequest | undefined =>
+  sentRequests.get(fetcher);
+
 /** A query-cache fetcher of an ownership request: resolves with `data`, rejects on failure. */
 export function oxpBffRestFetcher<K extends OxpBffKey>(
   endpoint: K,
@@ -30,7 +44,7 @@ export function oxpBffRestFetcher(
 ): () => Promise<unknown> {
   // headers, time limit and options reach the request only when a caller gives one of them
   const plain = headers === undefined && timeoutS === undefined && options === undefined;
-  return async () => {
+  const fetcher = async () => {
     const record = plain
       ? await oapiOwnershipBffRequest(endpoint, urlParams, body, query)
       : await oapiOwnershipBffRequest(
@@ -51,6 +65,8 @@ export function oxpBffRestFetcher(
     }
     return record.data;
   };
+  sentRequests.set(fetcher, { endpoint, urlParams, query, body });
+  return fetcher;
 }
 
 /**
