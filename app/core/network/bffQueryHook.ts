@@ -5,7 +5,9 @@ import { getIsCNUser } from '../auth/authSelectors';
 import { ProductType } from '../enums/productEnums';
 import { accountOf } from '../payments/paymentRecordSlice';
 import { getSelectedProduct } from '../productList/productListSelectors';
+import { hasOwnKey, ownValue } from '../utils/ownKeys';
 import { readAppState, runningAppStore } from '../store/appStoreAccess';
+import { UNKEYED_INPUTS } from './bffQueryKeyExceptions';
 import { getOwnershipBffDeviceParams } from './deviceParams';
 import { sentRequestOf, type SentRequest } from './oxpBffFetcher';
 import { queryClient } from './queryClient';
@@ -105,21 +107,23 @@ function heldBy(keyParts: readonly unknown[]): Set<string> {
 }
 
 /**
- * The inputs a request sends (its path, query and body values, by where they go) that the key
- * parts do not hold; empty when the key names all of them.
+ * The inputs a request sends (its path, query and body values, by where they go) that neither the
+ * key parts nor the scope hold; empty when the key names all of them.
  */
 export function inputsLeftOut(
   request: SentRequest,
   keyParts: readonly unknown[],
+  scope?: BffQueryScope,
 ): Record<string, string> {
   const sent = new Map<string, string>();
   collect(request.urlParams, 'path', sent, new Set());
   collect(request.query, 'query', sent, new Set());
   collect(request.body, 'body', sent, new Set());
-  const held = heldBy(keyParts);
+  const held = heldBy(scope ? [scope, ...keyParts] : keyParts);
+  const unkeyed = ownValue(UNKEYED_INPUTS, request.endpoint) ?? {};
   const missing: Record<string, string> = {};
   for (const [where, value] of sent) {
-    if (value !== '' && !held.has(value)) missing[where] = value;
+    if (value !== '' && !held.has(value) && !hasOwnKey(unkeyed, where)) missing[where] = value;
   }
   return missing;
 }
@@ -132,9 +136,13 @@ const endpointsByName = new Map<string, string>();
  * request sends, that input too. Under the test runner such a key, or one name used for two
  * endpoints that the key does not tell apart, fails at once.
  */
-function checkedKeyParts(keyParts: readonly unknown[], request: SentRequest | undefined) {
+function checkedKeyParts(
+  keyParts: readonly unknown[],
+  request: SentRequest | undefined,
+  scope: BffQueryScope,
+) {
   if (!request) return keyParts;
-  const missing = inputsLeftOut(request, keyParts);
+  const missing = inputsLeftOut(request, keyParts, scope);
   const name = String(keyParts[0]);
   const known = endpointsByName.get(name);
   endpointsByName.set(name, request.endpoint);
@@ -182,7 +190,9 @@ export function useBffQuery<T>(
   options: BffQueryOptions<T> = {},
 ) {
   const scope = useBffQueryScope();
-  const parts = checkedKeyParts(keyParts, sentRequestOf(fetcher));
+  // a query that is off sends nothing
+  const request = options.enabled === false ? undefined : sentRequestOf(fetcher);
+  const parts = checkedKeyParts(keyParts, request, scope);
   const retry = options.retry ?? queryClient.getDefaultOptions().queries?.retry;
   return useQuery<T, Error, T, QueryKey>(
     {
