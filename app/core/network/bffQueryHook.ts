@@ -40,7 +40,18 @@ function scopeOf(state: unknown): BffQueryScope {
   };
 }
 
-const scopeToken = (): string => JSON.stringify(scopeOf(readAppState()));
+let lastState: unknown;
+let lastToken = '';
+
+/** The scope of now as text; read again only when the store's state changed. */
+function scopeToken(): string {
+  const state = readAppState();
+  if (state !== lastState || !lastToken) {
+    lastState = state;
+    lastToken = JSON.stringify(scopeOf(state));
+  }
+  return lastToken;
+}
 
 const subscribeToStore = (listener: () => void): (() => void) =>
   runningAppStore()?.subscribe(listener) ?? (() => {});
