@@ -11,6 +11,7 @@ import { resetNetworkSettings, setNetworkSettings } from './config';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
 import { oxpBffRestFetcher, sentRequestOf } from './oxpBffFetcher';
 import { BffScopeChangedError, getBffQueryKey, inputsLeftOut, useBffQuery } from './bffQueryHook';
+import { UNKEYED_INPUTS } from './bffQueryKeyExceptions';
 import { queryClient } from './queryClient';
 
 const request = (query: Record<string, unknown>, body: unknown = null) =>
@@ -41,6 +42,16 @@ describe('what a key leaves out of its request', () => {
       oxpBffRestFetcher('NON_OWNER_PRODUCT_CARDS', {}, null, { variant: 'OWNER' }),
     )!;
     expect(inputsLeftOut(cards, ['NON_OWNER_PRODUCT_CARDS'])).toEqual({});
+  });
+
+  it('lists endpoint keys, each input by where it goes and with its reason', () => {
+    for (const [endpoint, inputs] of Object.entries(UNKEYED_INPUTS)) {
+      expect(endpoint).toMatch(/^[A-Z][A-Z0-9_]+$/);
+      for (const [where, reason] of Object.entries(inputs)) {
+        expect(where).toMatch(/^(path|query|body)\./);
+        expect(reason.length).toBeGreaterThan(20);
+      }
+    }
   });
 
   it('knows no request of a fetcher it did not make', () => {
