@@ -9,10 +9,8 @@ import { hasOwnKey, ownValue } from '../utils/ownKeys';
 import { readAppState, runningAppStore } from '../store/appStoreAccess';
 import { UNKEYED_INPUTS } from './bffQueryKeyExceptions';
 import { getOwnershipBffDeviceParams } from './deviceParams';
-import { sentRequestOf, type SentRequest } from './oxpBffFetcher';
+import { BFF_QUERY_ROOT, sentRequestOf, type SentRequest } from './sentRequests';
 import { queryClient } from './queryClient';
-
-const BFF_QUERY_ROOT = 'oxpBff';
 
 /**
  * What every ownership request sends besides its own inputs: the signed-in account (as its

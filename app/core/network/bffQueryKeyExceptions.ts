@@ -14,3 +14,38 @@ export const UNKEYED_INPUTS: Readonly<Record<string, Readonly<Record<string, str
     'body.transferVin': 'one entry per transfer request; the request names its vehicle itself',
   },
 };
+
+/**
+ * Endpoints whose queries are still made with the cache's own hook, keyed by their feature
+ * rather than by the query hook's key builder (so without the account and vehicle): the list
+ * only shrinks. Under the test runner any other such query fails when it is made.
+ */
+export const RAW_QUERY_ENDPOINTS: ReadonlySet<string> = new Set([
+  'CHARGING_ASSETS',
+  'CHARGING_GET_BINDABLE_MILEAGE_CARDS',
+  'CHARGING_GET_MILEAGE_CARDS',
+  'CHARGING_GET_MILEAGE_CARD_DETAILS',
+  'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES',
+  'CHARGING_GET_NON_OWNER_PLATE',
+  'CHARGING_MILES_INFO',
+  'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS',
+  'CONTACT_US_OVRIN_ASSIST_GET_SURVEY',
+  'DELIVERY_LOCATION_HOURS',
+  'DINER_ORDER_HISTORY_FETCH',
+  'FAPIAO_MENUS',
+  'LOCATION_MAP_CONFIG',
+  'OVRIN_ELECTRIC_ENROLLMENT_STATUS',
+  'OWNERSHIP_LOYALTY_ASSETS',
+  'OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS',
+  'OWNERSHIP_LOYALTY_USER_PROGRESS',
+  'OWNERSHIP_LOYALTY_USER_REWARDS',
+  'PAYMENTS_FETCH_CN_ENTITY',
+  'PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS',
+  'SERVICE_GET_OP_HOURS',
+  'TEST_DRIVE_GET_STATIC_CONTENT',
+  'TEST_DRIVE_GET_SUPPORT_MODELS',
+  'TIME_LIMITED_BENEFITS',
+  'TRADE_IN_TAX_REFUND_VEHICLES',
+  'VEHICLE_DETAILS_ASSETS_REQUEST_V2',
+  'VEHICLE_DOCUMENTS_FETCH',
+]);

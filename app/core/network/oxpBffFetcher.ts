@@ -5,23 +5,12 @@ import {
 } from './ownerApiClient';
 import { OxpBffError, type UploadFile } from './oxpBffClient';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
+import { noteSentRequest } from './sentRequests';
 
 type Params = Record<string, unknown>;
 type FetchOptions = { addVinToQueryParam?: boolean };
 
-/** What a fetcher's request sends of its own: the endpoint, its path values, query and body. */
-export interface SentRequest {
-  endpoint: string;
-  urlParams: Params;
-  query: Params;
-  body: unknown;
-}
-
-const sentRequests = new WeakMap<object, SentRequest>();
-
-/** The request a fetcher made by `oxpBffRestFetcher` sends; undefined for any other function. */
-export const sentRequestOf = (fetcher: object): SentRequest | undefined =>
-  sentRequests.get(fetcher);
+export { sentRequestOf, type SentRequest } from './sentRequests';
 
 /** A query-cache fetcher of an ownership request: resolves with `data`, rejects on failure. */
 export function oxpBffRestFetcher<K extends OxpBffKey>(
@@ -65,7 +54,7 @@ export function oxpBffRestFetcher(
     }
     return record.data;
   };
-  sentRequests.set(fetcher, { endpoint, urlParams, query, body });
+  noteSentRequest(fetcher, { endpoint, urlParams, query, body });
   return fetcher;
 }
 
