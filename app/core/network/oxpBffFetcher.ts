@@ -10,8 +10,6 @@ import { noteSentRequest } from './sentRequests';
 type Params = Record<string, unknown>;
 type FetchOptions = { addVinToQueryParam?: boolean };
 
-export { sentRequestOf, type SentRequest } from './sentRequests';
-
 /** A query-cache fetcher of an ownership request: resolves with `data`, rejects on failure. */
 export function oxpBffRestFetcher<K extends OxpBffKey>(
   endpoint: K,
