@@ -5,6 +5,7 @@ import {
 } from './ownerApiClient';
 import { OxpBffError, type UploadFile } from './oxpBffClient';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
+import { noteSentRequest } from './sentRequests';
 
 type Params = Record<string, unknown>;
 type FetchOptions = { addVinToQueryParam?: boolean };
@@ -30,7 +31,7 @@ export function oxpBffRestFetcher(
 ): () => Promise<unknown> {
   // headers, time limit and options reach the request only when a caller gives one of them
   const plain = headers === undefined && timeoutS === undefined && options === undefined;
-  return async () => {
+  const fetcher = async () => {
     const record = plain
       ? await oapiOwnershipBffRequest(endpoint, urlParams, body, query)
       : await oapiOwnershipBffRequest(
@@ -51,6 +52,8 @@ export function oxpBffRestFetcher(
     }
     return record.data;
   };
+  noteSentRequest(fetcher, { endpoint, urlParams, query, body });
+  return fetcher;
 }
 
 /**

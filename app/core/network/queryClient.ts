@@ -2,6 +2,23 @@ import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { isTestRunner } from '../../native/registry';
 import { TimeInMs } from '../services/timeInMs';
 import { isRefusedHere } from './refusedHere';
+import { RAW_QUERY_ENDPOINTS } from './bffQueryKeyExceptions';
+import { isScopedBffKey, sentRequestOf } from './sentRequests';
+
+/**
+ * An owner back-end query is keyed by the query hook's key builder, which holds the account and
+ * vehicle it is asked for; one made with another key fails under the test runner (the listed
+ * endpoints aside).
+ */
+function checkOwnerQuery(options: { queryKey?: readonly unknown[]; queryFn?: unknown }): void {
+  const request = sentRequestOf(options.queryFn);
+  if (!request || RAW_QUERY_ENDPOINTS.has(request.endpoint)) return;
+  if (!isScopedBffKey(options.queryKey ?? [])) {
+    throw new Error(
+      `The query of ${request.endpoint} is not keyed by getBffQueryKey: ${JSON.stringify(options.queryKey)}`,
+    );
+  }
+}
 
 // Every read of a query through the cache (each render of a view that shows it, each fetch) is
 // numbered, so that a view that failed to draw can have the queries it read fetched afresh.
@@ -10,6 +27,7 @@ let reads = 0;
 const lastRead = new WeakMap<object, number>();
 const build = queryCache.build.bind(queryCache);
 queryCache.build = ((...args: Parameters<typeof build>) => {
+  if (isTestRunner()) checkOwnerQuery(args[1]);
   const query = build(...args);
   reads += 1;
   lastRead.set(query, reads);

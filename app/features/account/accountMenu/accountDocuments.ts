@@ -17,10 +17,16 @@ export type OwnershipDocumentType = (typeof DOCUMENT_TYPES)[keyof typeof DOCUMEN
 
 export type OwnershipDocuments = AnswerOf<typeof ownershipDocumentsAnswer>;
 
+/** The key parts of the documents of one type. */
+export const ownershipDocumentsKey = (documentType: string) => [
+  `useOwnershipDocuments_${documentType}`,
+  documentType,
+];
+
 /** The account's documents of one type; each type is its own cache entry. */
 export function useOwnershipDocuments(documentType: OwnershipDocumentType) {
   return useBffQuery<OwnershipDocuments>(
-    [`useOwnershipDocuments_${documentType}`],
+    ownershipDocumentsKey(documentType),
     oxpBffRestFetcher(OWNERSHIP_BASE_DOCUMENTS_ENDPOINT, {}, null, {
       documentType,
     }),

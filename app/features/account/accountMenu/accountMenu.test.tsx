@@ -28,7 +28,7 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { findIconByIconName } from '../../../uikit/legacy/icons/iconNames';
 import { OvrinInsuranceRoutes } from '../../insurance/insurance';
 import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
-import { DOCUMENT_TYPES, useOwnershipDocuments } from './accountDocuments';
+import { DOCUMENT_TYPES, ownershipDocumentsKey, useOwnershipDocuments } from './accountDocuments';
 import { AccountMenuEntry, openAccountMenuEntry } from './accountMenuEntries';
 import {
   AppThemeAccountSettingsItem,
@@ -231,7 +231,7 @@ describe('ownership documents', () => {
     await waitFor(() => expect(roadside.result.current.isSuccess).toBe(true));
     const cached = (type: string) =>
       queryClient.getQueryData<{ documents: { documentType: string }[] }>(
-        getBffQueryKey([`useOwnershipDocuments_${type}`]),
+        getBffQueryKey(ownershipDocumentsKey(type)),
       )?.documents[0].documentType;
     expect([cached('BASE'), cached('ROADSIDE')]).toEqual(['BASE', 'ROADSIDE']);
   });

@@ -14,7 +14,7 @@ export type GuestModeCard = NonNullable<GuestModeCards['cards']>[number];
 
 export function useGetGuestModeCards(options: BffQueryOptions<GuestModeCards> = {}) {
   return useBffQuery<GuestModeCards>(
-    ['GUEST_MODE_CARDS'],
+    ['GUEST_MODE_CARDS', GUEST_DEVICE_COUNTRY],
     oxpBffRestFetcher('GUEST_MODE_CARDS', {}, null, {
       deviceCountry: GUEST_DEVICE_COUNTRY,
     }),
@@ -24,7 +24,7 @@ export function useGetGuestModeCards(options: BffQueryOptions<GuestModeCards> = 
 
 export function useGetGuestModeCardsV2(options: BffQueryOptions<GuestModeCards> = {}) {
   return useBffQuery<GuestModeCards>(
-    [GUEST_QUERY_KEYS.GUEST_MODE_CARDS_V2],
+    [GUEST_QUERY_KEYS.GUEST_MODE_CARDS_V2, getAppVersion(), GUEST_DEVICE_COUNTRY],
     oxpBffRestFetcher(GUEST_QUERY_KEYS.GUEST_MODE_CARDS_V2, {}, null, {
       appVersion: getAppVersion(),
       deviceCountry: GUEST_DEVICE_COUNTRY,

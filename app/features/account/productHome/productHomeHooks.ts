@@ -23,22 +23,21 @@ export function useNetworkAlert(): () => void {
 }
 
 /** Cache key of the test-drive appointment list. */
-const TEST_DRIVE_LIST_QUERY_KEY = getBffQueryKey(['TEST_DRIVE_LIST']);
+const testDriveListQueryKey = () => getBffQueryKey(['TEST_DRIVE_LIST']);
 
 /** Pull-to-refresh of the product list and the test-drive list. */
 export function useRefreshProductList(): { onRefresh: () => void; refreshing: boolean } {
   const dispatch = useDispatch<AppDispatch>();
   const staticData = useTypedSelector(getIsUsingStaticVehicleData);
   const listFetching = useTypedSelector(getProductListIsFetching);
-  const testDriveRefetching =
-    useIsFetching({ queryKey: TEST_DRIVE_LIST_QUERY_KEY }, queryClient) > 0;
+  const testDriveRefetching = useIsFetching({ queryKey: testDriveListQueryKey() }, queryClient) > 0;
   const [requested, setRequested] = useState(false);
   const onRefresh = useCallback(() => {
     if (staticData) return;
     setRequested(true);
     dispatch(ProductListActions.fetchList());
     // the test-drive list query refetches past its cache check
-    void queryClient.refetchQueries({ queryKey: TEST_DRIVE_LIST_QUERY_KEY });
+    void queryClient.refetchQueries({ queryKey: testDriveListQueryKey() });
   }, [dispatch, staticData]);
   return { onRefresh, refreshing: requested && (listFetching || testDriveRefetching) };
 }

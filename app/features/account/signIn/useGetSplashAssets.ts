@@ -8,5 +8,8 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 export function useGetSplashAssets() {
   const isCNUser = useTypedSelector(getIsCNUser);
   const country = isCNUser ? 'CN' : getDeviceCountry();
-  return useBffQuery(['SPLASH_VIDEO'], oxpBffRestFetcher('SPLASH_VIDEO', {}, null, { country }));
+  return useBffQuery(
+    ['SPLASH_VIDEO', country],
+    oxpBffRestFetcher('SPLASH_VIDEO', {}, null, { country }),
+  );
 }

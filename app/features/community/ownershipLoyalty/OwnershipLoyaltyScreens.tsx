@@ -29,6 +29,7 @@ import {
   queryKey as rewardsQueryKey,
   OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY,
 } from './ownershipLoyaltyData';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 
 const FRAME_MS = 16;
@@ -250,7 +251,9 @@ export function OwnershipLoyaltyHomeScreen(): React.JSX.Element {
   const progress = useGetUserProgress(enrolled);
   const enroll = useEnrollUser({
     onSuccess: () =>
-      void queryClient.invalidateQueries({ queryKey: OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY }),
+      void queryClient.invalidateQueries({
+        queryKey: getBffQueryKey(OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY),
+      }),
   });
   useEffect(() => analyticsEvents.logEvent(OwnershipLoyaltyAnalytics.viewHomeScreen), []);
   const points = progress.data?.points ?? 0;
@@ -309,7 +312,8 @@ export function OwnershipLoyaltyMyRewardScreen(): React.JSX.Element {
   const rewards = useGetUserRewards();
   const [level, setLevel] = useState(1);
   const claim = useClaimRewards({
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: rewardsQueryKey }),
+    onSuccess: () =>
+      void queryClient.invalidateQueries({ queryKey: getBffQueryKey(rewardsQueryKey) }),
   });
   useEffect(() => analyticsEvents.logEvent(OwnershipLoyaltyAnalytics.viewRewardsScreen), []);
   const levels = assets.data?.levels ?? [];

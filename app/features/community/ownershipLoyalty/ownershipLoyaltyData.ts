@@ -1,5 +1,6 @@
 /** Ownership loyalty: enrolment, assets, progress and rewards, and the enrol and claim mutations. */
-import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -36,48 +37,29 @@ export const queryKey = ['useGetUserRewards'];
 const times = (ms: number) => ({ staleTime: ms, gcTime: ms });
 
 export const useGetUserEnrollmentStatus = (enabled = false) =>
-  useQuery(
-    {
-      queryKey: OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY,
-      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS'),
-      enabled,
-      ...times(TimeInMs.FIVE_SECONDS),
-    },
-    queryClient,
+  useBffQuery(
+    OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY,
+    oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS'),
+    { enabled, ...times(TimeInMs.FIVE_SECONDS) },
   );
 
 export const useGetLoyaltyAssets = (enabled?: boolean) =>
-  useQuery(
-    {
-      queryKey: ['useGetLoyaltyAssets'],
-      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_ASSETS'),
-      enabled,
-      ...times(TimeInMs.THREE_HOURS),
-    },
-    queryClient,
-  );
+  useBffQuery(['useGetLoyaltyAssets'], oxpBffRestFetcher('OWNERSHIP_LOYALTY_ASSETS'), {
+    enabled,
+    ...times(TimeInMs.THREE_HOURS),
+  });
 
 export const useGetUserProgress = (enabled?: boolean) =>
-  useQuery(
-    {
-      queryKey: ['useGetUserProgress'],
-      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_PROGRESS'),
-      enabled,
-      ...times(TimeInMs.FIVE_SECONDS),
-    },
-    queryClient,
-  );
+  useBffQuery(['useGetUserProgress'], oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_PROGRESS'), {
+    enabled,
+    ...times(TimeInMs.FIVE_SECONDS),
+  });
 
 export const useGetUserRewards = (enabled?: boolean) =>
-  useQuery(
-    {
-      queryKey,
-      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_REWARDS'),
-      enabled,
-      ...times(TimeInMs.FIVE_SECONDS),
-    },
-    queryClient,
-  );
+  useBffQuery(queryKey, oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_REWARDS'), {
+    enabled,
+    ...times(TimeInMs.FIVE_SECONDS),
+  });
 
 type Options<TVariables> = Omit<UseMutationOptions<unknown, Error, TVariables>, 'mutationFn'>;
 

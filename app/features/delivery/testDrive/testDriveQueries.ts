@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -92,27 +93,18 @@ const UseTestDriveSupportModelsKey = () => ['useTestDriveSupportModels'] as cons
 const UsePreciseLocationPermissionQueryKey = ['usePreciseLocationPermission'] as const;
 
 export function useTestDriveStaticContent() {
-  return useQuery<TestDriveContent>(
-    {
-      queryKey: UseTestDriveStaticContentQueryKey(),
-      queryFn: oxpBffRestFetcher('TEST_DRIVE_GET_STATIC_CONTENT'),
-      staleTime: TimeInMs.ONE_HOUR,
-      gcTime: TimeInMs.ONE_HOUR,
-    },
-    queryClient,
+  return useBffQuery<TestDriveContent>(
+    UseTestDriveStaticContentQueryKey(),
+    oxpBffRestFetcher('TEST_DRIVE_GET_STATIC_CONTENT'),
+    { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }
 
 export function useTestDriveSupportModels(options: { enabled?: boolean } = {}) {
-  return useQuery(
-    {
-      queryKey: UseTestDriveSupportModelsKey(),
-      queryFn: oxpBffRestFetcher('TEST_DRIVE_GET_SUPPORT_MODELS', {}),
-      staleTime: TimeInMs.ONE_HOUR,
-      gcTime: TimeInMs.ONE_HOUR,
-      ...options,
-    },
-    queryClient,
+  return useBffQuery(
+    UseTestDriveSupportModelsKey(),
+    oxpBffRestFetcher('TEST_DRIVE_GET_SUPPORT_MODELS', {}),
+    { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR, ...options },
   );
 }
 

@@ -35,13 +35,10 @@ function useSiteQuery<K extends OxpBffKey>(
   own: EnergyFinancingQueryOptions<OxpBffAnswer<K>>,
   options: EnergyFinancingQueryOptions<OxpBffAnswer<K>> = {},
 ) {
+  const query = { ...getEnergyOwnershipQueryParams(String(siteId)), ...extraQuery };
   return useBffQuery<OxpBffAnswer<K>>(
-    keyParts,
-    () =>
-      oxpBffRestFetcher(endpoint, {}, null, {
-        ...getEnergyOwnershipQueryParams(String(siteId)),
-        ...extraQuery,
-      })(),
+    [...keyParts, query],
+    oxpBffRestFetcher(endpoint, {}, null, query),
     { ...own, ...options, enabled: !!siteId && options.enabled !== false },
   );
 }

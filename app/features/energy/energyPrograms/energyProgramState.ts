@@ -1,7 +1,7 @@
 // Small shared pieces of the energy screens: the programme, plan and release-notes enums, the
 // electricity-plan enrolment status, the energy product kinds of the fulfilment screens, the
 // highest home-charger firmware and the action that asks for the energy fulfilment task.
-import { useQuery } from '@tanstack/react-query';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import semver from 'semver';
 import { createAction } from '../../../core/services/createAction';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -76,11 +76,13 @@ const hasEligibleOvrinElectricVehicleSelector = (state: unknown): boolean => {
 
 export function useEnrollmentStatus() {
   const eligible = useTypedSelector(hasEligibleOvrinElectricVehicleSelector);
-  return useQuery({
-    queryKey: ['ovrinElectricEnrollmentStatus'],
-    queryFn: oxpBffRestFetcher('OVRIN_ELECTRIC_ENROLLMENT_STATUS'),
-    enabled: eligible,
-    staleTime: TimeInMs.THREE_HOURS,
-    gcTime: TimeInMs.THREE_HOURS,
-  });
+  return useBffQuery(
+    ['ovrinElectricEnrollmentStatus'],
+    oxpBffRestFetcher('OVRIN_ELECTRIC_ENROLLMENT_STATUS'),
+    {
+      enabled: eligible,
+      staleTime: TimeInMs.THREE_HOURS,
+      gcTime: TimeInMs.THREE_HOURS,
+    },
+  );
 }

@@ -99,7 +99,7 @@ const ESI_LENGTHS = new Set([15, 17, 22]);
 export function useAddressFromESI(esi: string | null | undefined) {
   const signedIn = useSignedIn();
   return useBffQuery(
-    [`ovrinElectricESISearch-${esi ?? ''}`],
+    [`ovrinElectricESISearch-${esi ?? ''}`, esi, signedIn],
     oxpBffRestFetcher(guestKey('OVRIN_ELECTRIC_ADDRESS_FROM_ESI', signedIn), {}, { esi }),
     { enabled: !!esi && ESI_LENGTHS.has(esi.length), staleTime: 0, gcTime: 0 },
   );

@@ -7,6 +7,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { getBufferedLogs } from '../../../core/services/logger';
 import QuayDockRegistrationScreen from './QuayDockRegistrationScreen';
 import { queryClient } from '../../../core/network/queryClient';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import {
   StoreWrapper,
   useSelectedVehicleSandbox,
@@ -48,7 +49,7 @@ describe('home charger password', () => {
     expect(
       queryClient
         .getQueryCache()
-        .findAll({ queryKey: ['oxpBff', 'energySupportGetQuayDockPassword'] }),
+        .findAll({ queryKey: getBffQueryKey(['energySupportGetQuayDockPassword']) }),
     ).toHaveLength(2);
   });
 

@@ -380,7 +380,7 @@ export function useGetCGSESignDocumentStatus(
   options: FinancingQueryOptions<A<typeof answers.eSignStatusAnswer>> = {},
 ) {
   return useFinancingQuery(
-    [QUERY_KEYS.FINANCING_GET_CGS_E_SIGN_STATUS],
+    [QUERY_KEYS.FINANCING_GET_CGS_E_SIGN_STATUS, packetType, docType],
     () => request('FINANCING_GET_CGS_E_SIGN_STATUS', {}, {}, { packetType, docType }),
     options,
   );
@@ -392,7 +392,11 @@ export function useGetESignSummary(
   options: FinancingQueryOptions<A<typeof answers.eSignSummaryAnswer>> = {},
 ) {
   return useFinancingQuery<A<typeof answers.eSignSummaryAnswer>>(
-    [QUERY_KEYS.FINANCING_GET_E_SIGN_SUMMARY, parameters.packetType ?? ''],
+    [
+      QUERY_KEYS.FINANCING_GET_E_SIGN_SUMMARY,
+      parameters.packetType ?? '',
+      parameters.docType ?? '',
+    ],
     () => request('FINANCING_GET_E_SIGN_SUMMARY', {}, {}, { ...parameters }),
     options,
   );

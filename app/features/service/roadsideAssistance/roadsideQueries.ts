@@ -45,7 +45,7 @@ export function useRoadsideInsurancePolicyDetails(
 ) {
   const id = useProductId();
   return useBffQuery(
-    ['useRoadsideInsurancePolicyDetails', id],
+    ['useRoadsideInsurancePolicyDetails', id, body],
     oxpBffRestFetcher('ROADSIDE_INSURANCE_POLICY_DETAILS', {}, body),
     {
       staleTime: TimeInMs.ONE_HOUR,
@@ -123,7 +123,13 @@ export function useRoadsideMobileTireSVEstimate(
   const id = useProductId();
   const { serviceVisitId, customerInteractionId, serviceVisitNumber } = visit;
   return useBffQuery(
-    ['UseRoadsideMobileTireSVEstimateQueryKey', id],
+    [
+      'UseRoadsideMobileTireSVEstimateQueryKey',
+      id,
+      serviceVisitId,
+      customerInteractionId,
+      serviceVisitNumber,
+    ],
     oxpBffRestFetcher(
       'ROADSIDE_GET_MOBILE_TIRE_SV_ESTIMATE',
       {},

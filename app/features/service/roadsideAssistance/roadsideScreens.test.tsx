@@ -54,7 +54,7 @@ const PICKUP = {
 };
 const roadside = () => store.getState().roadside[id];
 const alerts = () => getNativeModule('PlatformAlert') as PlatformAlertStandIn;
-const configKey = getBffQueryKey(['useRoadsideAssistanceConfig', id]);
+const configKey = () => getBffQueryKey(['useRoadsideAssistanceConfig', id]);
 /** Sandbox round trips on a busy machine. */
 const slow = { timeout: 15000 };
 jest.setTimeout(45000);
@@ -90,7 +90,7 @@ describe('roadside screens', () => {
     roadsideBackEnd(sandbox().state).cases = [
       { CaseNumber: 'RA-9', ServiceStage: 'Completed', ClaimNumber: 'C-1', PolicyNumber: 'P-1' },
     ];
-    queryClient.setQueryData(configKey, { claimsEnabled: true });
+    queryClient.setQueryData(configKey(), { claimsEnabled: true });
     await act(() =>
       queryClient.invalidateQueries({ queryKey: getBffQueryKey(UseRoadsideIncidentsKey(id)) }),
     );

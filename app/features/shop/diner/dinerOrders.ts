@@ -1,6 +1,6 @@
 import { dinerOrdersAnswer } from './dinerEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import { useQuery } from '@tanstack/react-query';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { convertUnixTimestampToReadableDateTime } from '../../../core/time/timeTexts';
 
@@ -9,10 +9,7 @@ const DINER_ORDER_HISTORY_KEY = ['dinerOrderHistory'];
 export type DinerOrder = NonNullable<AnswerOf<typeof dinerOrdersAnswer>['orders']>[number];
 
 export function useGetDinerOrderHistory() {
-  return useQuery({
-    queryKey: DINER_ORDER_HISTORY_KEY,
-    queryFn: oxpBffRestFetcher('DINER_ORDER_HISTORY_FETCH'),
-  });
+  return useBffQuery(DINER_ORDER_HISTORY_KEY, oxpBffRestFetcher('DINER_ORDER_HISTORY_FETCH'));
 }
 
 export interface CommandSummary {

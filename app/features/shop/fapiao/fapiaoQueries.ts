@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { queryClient } from '../../../core/network/queryClient';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { setMenus } from './fapiaoSlice';
@@ -23,15 +23,10 @@ const fiveMinutes = { staleTime: TimeInMs.FIVE_MINUTES, retry: false } as const;
 /** The fapiao menus; each answer is kept in the persisted fapiao state. */
 export function useFapiaoMenus(enabled = true) {
   const dispatch = useDispatch();
-  const query = useQuery(
-    {
-      queryKey: [fapiaoQueryKeys.menus],
-      queryFn: oxpBffRestFetcher('FAPIAO_MENUS'),
-      enabled,
-      ...fiveMinutes,
-    },
-    queryClient,
-  );
+  const query = useBffQuery([fapiaoQueryKeys.menus], oxpBffRestFetcher('FAPIAO_MENUS'), {
+    enabled,
+    ...fiveMinutes,
+  });
   useEffect(() => {
     if (query.data) {
       dispatch(setMenus(query.data.menus ?? null, query.data.menusForManage ?? null));

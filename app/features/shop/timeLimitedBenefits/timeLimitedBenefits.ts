@@ -1,5 +1,5 @@
 /** Time-limited benefits, the trade-in tax refund and following the links of the activity modal. */
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { isWebLink } from '../../../core/links/linkGuard';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import {
@@ -7,6 +7,7 @@ import {
   openLinkInExternalBrowser,
 } from '../../../core/navigation/openLinks';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { getBffQueryKey, useBffQuery } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import { log } from '../../../core/services/logger';
 import * as navigation from '../../../core/services/navigationService';
@@ -43,28 +44,18 @@ export interface PickerVehicle {
 }
 
 export const useGetTimeLimitedBenefits = (enabled = false) =>
-  useQuery(
-    {
-      queryKey: ['TIME_LIMITED_BENEFITS'],
-      queryFn: oxpBffRestFetcher('TIME_LIMITED_BENEFITS'),
-      staleTime: TimeInMs.TEN_SECONDS,
-      gcTime: TimeInMs.TEN_SECONDS,
-      enabled,
-    },
-    queryClient,
-  );
+  useBffQuery(['TIME_LIMITED_BENEFITS'], oxpBffRestFetcher('TIME_LIMITED_BENEFITS'), {
+    staleTime: TimeInMs.TEN_SECONDS,
+    gcTime: TimeInMs.TEN_SECONDS,
+    enabled,
+  });
 
 export const useGetTradeInTaxRefundVehicles = (enabled = false) =>
-  useQuery(
-    {
-      queryKey: ['TRADE_IN_TAX_REFUND_VEHICLES'],
-      queryFn: oxpBffRestFetcher('TRADE_IN_TAX_REFUND_VEHICLES'),
-      staleTime: TimeInMs.ONE_HOUR,
-      gcTime: TimeInMs.ONE_HOUR,
-      enabled,
-    },
-    queryClient,
-  );
+  useBffQuery(['TRADE_IN_TAX_REFUND_VEHICLES'], oxpBffRestFetcher('TRADE_IN_TAX_REFUND_VEHICLES'), {
+    staleTime: TimeInMs.ONE_HOUR,
+    gcTime: TimeInMs.ONE_HOUR,
+    enabled,
+  });
 
 /** Withdraws a vehicle's tax-refund application; the vehicle list is read again after it. */
 export const useWithdrawTaxRefund = () =>
@@ -79,7 +70,9 @@ export const useWithdrawTaxRefund = () =>
       },
       retry: false,
       onSuccess: () =>
-        queryClient.invalidateQueries({ queryKey: ['TRADE_IN_TAX_REFUND_VEHICLES'] }),
+        queryClient.invalidateQueries({
+          queryKey: getBffQueryKey(['TRADE_IN_TAX_REFUND_VEHICLES']),
+        }),
     },
     queryClient,
   );

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { UPGRADES_VEHICLE_TOGGLES } from '@ovrin/sandbox/testing/upgrades';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
@@ -27,7 +30,7 @@ const view = (element: React.ReactElement) =>
   );
 
 describe('upgrades screens', () => {
-  useUpgradesSandbox();
+  const { backEnd, requests } = useUpgradesSandbox();
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the empty state without upgrades, the software entry with them', () => {
@@ -86,5 +89,34 @@ describe('upgrades screens', () => {
     );
     fireEvent.press(screen.getByTestId('upgrades_card_$APBS_button'));
     await waitFor(() => expect(screen.queryByTestId('upgrades_cart_total')).not.toBeOnTheScreen());
+  });
+
+  it("never lists one vehicle's upgrades for another after switching", async () => {
+    const other = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
+    store.dispatch(
+      ProductActions.fetchSuccess([
+        { ...UPGRADES_VEHICLE, type: ProductType.VEHICLE },
+        { ...other, type: ProductType.VEHICLE },
+      ]),
+    );
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        vehicleToggles: {
+          [UPGRADES_VEHICLE.vin]: UPGRADES_VEHICLE_TOGGLES,
+          [other.vin]: UPGRADES_VEHICLE_TOGGLES,
+        },
+      }),
+    );
+    backEnd().eligibleByVin[other.vin] = { upgrades: [] };
+    view(<UpgradesHomeScreen />);
+    await waitFor(() => expect(screen.getByTestId('upgrades_card_$APBS')).toBeTruthy());
+    act(() => {
+      store.dispatch(ProductActions.selectProduct(other.id));
+    });
+    await waitFor(() =>
+      expect(requests('UPGRADES_V3_ELIGIBLE').map((r) => r.query.vin)).toContain(other.vin),
+    );
+    await waitFor(() => expect(screen.queryByTestId('upgrades_loading')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('upgrades_card_$APBS')).not.toBeOnTheScreen();
   });
 });

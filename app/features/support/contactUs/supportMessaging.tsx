@@ -18,7 +18,7 @@ import {
   getBotState,
 } from './supportChatSelectors';
 
-const useOvrinAssistSupportCasesQueryKey = getBffQueryKey(['useOvrinAssistSupportCases']);
+const ovrinAssistSupportCasesQueryKey = () => getBffQueryKey(['useOvrinAssistSupportCases']);
 
 export interface SupportCaseRequest {
   narrative: string;
@@ -77,7 +77,7 @@ export function useAssistantSubmit() {
       mutationFn: (request: SupportCaseRequest) =>
         oxpBffRestFetcher('CONTACT_US_SUPPORT_MESSAGING_CASE', {}, request)(),
       onSuccess: (answer) => {
-        void queryClient.invalidateQueries({ queryKey: useOvrinAssistSupportCasesQueryKey });
+        void queryClient.invalidateQueries({ queryKey: ovrinAssistSupportCasesQueryKey() });
         dispatch(
           SupportActions.botRecordFeedback({
             message_id: routing?.message_id ?? '',

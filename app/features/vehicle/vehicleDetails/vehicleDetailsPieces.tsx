@@ -1,7 +1,6 @@
 import React from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { queryClient } from '../../../core/network/queryClient';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import { IconSize } from '../../../uikit/designSystem/odsTokens';
@@ -16,12 +15,9 @@ import { tr } from '../../../core/localization';
 
 /** The texts of the vehicle details (assets, version 2), read by their schema. */
 export function useVehicleDetailsAssets() {
-  return useQuery(
-    {
-      queryKey: ['vehicleDetailsAssets'],
-      queryFn: oxpBffRestFetcher('VEHICLE_DETAILS_ASSETS_REQUEST_V2'),
-    },
-    queryClient,
+  return useBffQuery(
+    ['vehicleDetailsAssets'],
+    oxpBffRestFetcher('VEHICLE_DETAILS_ASSETS_REQUEST_V2'),
   );
 }
 

@@ -1,5 +1,5 @@
 import './vehicleDocumentsEndpoints';
-import { useQuery } from '@tanstack/react-query';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -31,10 +31,7 @@ export interface VehicleDocumentRecord {
 const VEHICLE_DOCUMENTS_KEY = ['vehicleDocuments'];
 
 export function useFetchVehicleDocument() {
-  return useQuery({
-    queryKey: VEHICLE_DOCUMENTS_KEY,
-    queryFn: oxpBffRestFetcher('VEHICLE_DOCUMENTS_FETCH'),
-  });
+  return useBffQuery(VEHICLE_DOCUMENTS_KEY, oxpBffRestFetcher('VEHICLE_DOCUMENTS_FETCH'));
 }
 
 export const isVehicleFapiaoDocument = (document: VehicleDocumentRecord | null | undefined) =>

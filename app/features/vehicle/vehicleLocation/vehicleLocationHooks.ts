@@ -1,6 +1,6 @@
 /** Hooks of the vehicle location screen: charger lookup, focus mode and the map configuration. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { useSelector } from 'react-redux';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -94,9 +94,7 @@ export function useFocusMode(
 
 /** The map configuration of the location screen (ownership back end; nothing on the web build). */
 export function useGetLocationMapConfig() {
-  return useQuery({
-    queryKey: ['useGetLocationMapConfig'],
-    queryFn: oxpBffRestFetcher('LOCATION_MAP_CONFIG'),
+  return useBffQuery(['useGetLocationMapConfig'], oxpBffRestFetcher('LOCATION_MAP_CONFIG'), {
     staleTime: TimeInMs.FIFTEEN_MINUTES,
     gcTime: TimeInMs.FIFTEEN_MINUTES,
   });

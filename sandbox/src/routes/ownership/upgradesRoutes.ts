@@ -32,6 +32,8 @@ export interface UpgradesBackEnd {
   requests: { key: string; query: Record<string, unknown>; body: unknown }[];
   hasPurchasedEsa: boolean;
   esaEligibleData: unknown;
+  /** Eligible upgrades answered for a VIN instead of the seeded ones. */
+  eligibleByVin: Record<string, unknown>;
   /** Signed order tokens issued, to the option codes they pay for. */
   orderTokens: Map<string, string[]>;
   /** Payments the purchase confirmation answers as not recorded. */
@@ -57,6 +59,7 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
       requests: [],
       hasPurchasedEsa: false,
       esaEligibleData: esaEligibility(),
+      eligibleByVin: {},
       orderTokens: new Map(),
       failPurchase: false,
       purchases: [],
@@ -115,7 +118,11 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     backEnd().signedAgreements.push({ type: 'CPW', cpwVersion: body.cpwVersion });
     return { signed: true };
   });
-  route('UPGRADES_V3_ELIGIBLE', () => eligibleUpgrades());
+  route('UPGRADES_V3_ELIGIBLE', (call) =>
+    Object.hasOwn(backEnd().eligibleByVin, call.query.vin ?? '')
+      ? backEnd().eligibleByVin[call.query.vin ?? '']
+      : eligibleUpgrades(),
+  );
   route('UPGRADES_V3_CART', (call) => {
     const cart = record(call.body).cart;
     if (!Array.isArray(cart)) return ownershipAnswer(call.reply, 400, null, 'cart is required');

@@ -52,13 +52,10 @@ export interface AppointmentSlot {
 
 export function useAppointmentSuggestions(siteId: string, symptomCode: string, enabled = true) {
   type Suggestions = AnswerOf<typeof appointmentSuggestionsAnswer>;
+  const query = { ...getEnergyOwnershipQueryParams(siteId), symptomCode };
   return useBffQuery<Suggestions>(
-    ['energyAppointmentSuggestions', siteId, symptomCode],
-    () =>
-      oxpBffRestFetcher(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, {
-        ...getEnergyOwnershipQueryParams(siteId),
-        symptomCode,
-      })(),
+    ['energyAppointmentSuggestions', siteId, symptomCode, query],
+    oxpBffRestFetcher(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, query),
     { enabled: enabled && !!siteId },
   );
 }

@@ -37,9 +37,10 @@ export function useEnergyDocumentsList(
   options: QueryEventOptions<EnergyDocumentsAnswer> = {},
 ) {
   const id = siteId ?? '';
+  const query = getEnergyOwnershipQueryParams(id);
   return useQueryWithEvents<EnergyDocumentsAnswer>(
-    ['energyDocumentsList', id],
-    () => oxpBffRestFetcher(ENDPOINTS.getDocuments, {}, null, getEnergyOwnershipQueryParams(id))(),
+    ['energyDocumentsList', id, query],
+    oxpBffRestFetcher(ENDPOINTS.getDocuments, {}, null, query),
     { enabled: !!siteId, staleTime: TimeInMs.ONE_DAY, gcTime: TimeInMs.ONE_DAY, ...options },
   );
 }
@@ -162,15 +163,15 @@ export function useServiceInvoiceDetails(
 ) {
   const id = siteId ?? '';
   const visit = serviceVisitId ?? '';
+  const query = getEnergyOwnershipQueryParams(id);
   const result = useBffQuery<ServiceInvoiceDetails>(
-    invoiceKeyParts(id, visit),
-    () =>
-      oxpBffRestFetcher(
-        SERVICE_ENDPOINTS.getServiceInvoiceDetails,
-        { serviceVisitId: visit },
-        null,
-        getEnergyOwnershipQueryParams(id),
-      )(),
+    [...invoiceKeyParts(id, visit), query],
+    oxpBffRestFetcher(
+      SERVICE_ENDPOINTS.getServiceInvoiceDetails,
+      { serviceVisitId: visit },
+      null,
+      query,
+    ),
     {
       enabled: !!siteId && !!serviceVisitId,
       staleTime: TimeInMs.HALF_HOUR,

@@ -42,17 +42,11 @@ export function sortServiceVisits(visits: unknown): ServiceVisitRecord[] {
 
 export function useServiceVisitHistory(siteId: string | null | undefined) {
   const id = siteId ?? '';
+  const query = getEnergyOwnershipQueryParams(id);
   return useBffQuery<ServiceVisitRecord[]>(
-    [EnergyServiceQueryKeys.GetServiceVisitHistory, id],
+    [EnergyServiceQueryKeys.GetServiceVisitHistory, id, query],
     async () =>
-      sortServiceVisits(
-        await oxpBffRestFetcher(
-          SERVICE_VISIT_HISTORY_ENDPOINT,
-          {},
-          null,
-          getEnergyOwnershipQueryParams(id),
-        )(),
-      ),
+      sortServiceVisits(await oxpBffRestFetcher(SERVICE_VISIT_HISTORY_ENDPOINT, {}, null, query)()),
     { enabled: !!siteId, staleTime: TimeInMs.HALF_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }

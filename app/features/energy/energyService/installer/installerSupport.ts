@@ -21,15 +21,10 @@ export function useInstallerInformation(
   options: BffQueryOptions<InstallerInformation> = {},
 ) {
   const id = siteId ?? '';
+  const query = getEnergyOwnershipQueryParams(id);
   return useBffQuery<InstallerInformation>(
-    ['energyServiceInstallerInformation', id],
-    () =>
-      oxpBffRestFetcher(
-        ENDPOINTS.getInstallerInformation,
-        {},
-        null,
-        getEnergyOwnershipQueryParams(id),
-      )(),
+    ['energyServiceInstallerInformation', id, query],
+    oxpBffRestFetcher(ENDPOINTS.getInstallerInformation, {}, null, query),
     { enabled: !!siteId, staleTime: TimeInMs.ONE_DAY, gcTime: TimeInMs.ONE_DAY, ...options },
   );
 }

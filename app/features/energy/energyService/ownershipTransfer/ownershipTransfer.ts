@@ -45,9 +45,10 @@ function useTransferQuery<K extends OxpBffKey>(
   options: BffQueryOptions<OxpBffAnswer<K>>,
 ) {
   const id = siteId ?? '';
+  const query = getEnergyOwnershipQueryParams(id);
   return useBffQuery<OxpBffAnswer<K>>(
-    [key, id],
-    () => oxpBffRestFetcher(endpoint, {}, null, getEnergyOwnershipQueryParams(id))(),
+    [key, id, query],
+    oxpBffRestFetcher(endpoint, {}, null, query),
     { staleTime: TimeInMs.FIVE_MINUTES, gcTime: TimeInMs.FIVE_MINUTES, ...base, ...options },
   );
 }

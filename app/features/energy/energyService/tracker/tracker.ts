@@ -44,15 +44,10 @@ export type CardButton = NonNullable<TrackerStep['card']['button']>;
 export type CardText = NonNullable<TrackerStep['card']['text']>;
 
 export function useSupportCaseSteps(siteId: string, caseId: string) {
+  const query = getEnergyOwnershipQueryParams(siteId);
   return useBffQuery<SupportCaseSteps>(
-    ['energySupportCaseSteps', siteId, caseId],
-    () =>
-      oxpBffRestFetcher(
-        TRACKER_ENDPOINTS.getSupportCaseSteps,
-        { caseId },
-        null,
-        getEnergyOwnershipQueryParams(siteId),
-      )(),
+    ['energySupportCaseSteps', siteId, caseId, query],
+    oxpBffRestFetcher(TRACKER_ENDPOINTS.getSupportCaseSteps, { caseId }, null, query),
     { enabled: !!siteId && !!caseId },
   );
 }
@@ -66,16 +61,16 @@ export function useEstimateFileContent(
   options: BffQueryOptions<EstimateContent> = {},
 ) {
   const id = siteId ?? '';
+  const query = { ...(caseGuid ? { caseGuid } : {}), ...getEnergyOwnershipQueryParams(id) };
   return useBffQuery<EstimateContent>(
     // each case's estimate its own entry: one agreement is never shown for another
-    ['energyServiceEstimateFileContent', id, caseGuid ?? '', estimateId ?? ''],
-    () =>
-      oxpBffRestFetcher(
-        TRACKER_ENDPOINTS.getEstimateContent,
-        estimateId ? { estimateId } : {},
-        null,
-        { ...(caseGuid ? { caseGuid } : {}), ...getEnergyOwnershipQueryParams(id) },
-      )(),
+    ['energyServiceEstimateFileContent', id, estimateId, query],
+    oxpBffRestFetcher(
+      TRACKER_ENDPOINTS.getEstimateContent,
+      estimateId ? { estimateId } : {},
+      null,
+      query,
+    ),
     { enabled: !!siteId && !!estimateId && !!caseGuid, ...options },
   );
 }

@@ -30,7 +30,7 @@ export function useGetTroubleshootingGuide(
 ) {
   const contactDetails = useSelector(getTroubleshootingContactDetails);
   return useBffQuery<TroubleshootingGuide>(
-    [EnergyServiceQueryKeys.GetTroubleshootingGuide, troubleshootingFlow],
+    [EnergyServiceQueryKeys.GetTroubleshootingGuide, troubleshootingFlow, params, contactDetails],
     oxpBffRestFetcher(ENDPOINTS.getTroubleshootingGuide, { troubleshootingFlow }, null, {
       ...params,
       contactDetails,

@@ -1,5 +1,6 @@
 import { act as actHook, renderHook } from '@testing-library/react-native';
 import { queryClient } from '../../../../core/network/queryClient';
+import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import {
   StoreWrapper,
@@ -196,8 +197,8 @@ describe('signing an offline document', () => {
     expect(refetch.mock.calls.map(([filter]) => filter?.queryKey)).toEqual(
       refetches
         ? [
-            ['oxpBff', 'useGetInsuranceApplications', '1492931337150001'],
-            ['oxpBff', 'INSURANCE_CN_GET_APPLICATION', '1492931337150001'],
+            getBffQueryKey(['useGetInsuranceApplications', '1492931337150001']),
+            getBffQueryKey(['INSURANCE_CN_GET_APPLICATION', '1492931337150001']),
           ]
         : [],
     );

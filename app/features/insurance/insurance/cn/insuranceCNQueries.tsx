@@ -36,7 +36,7 @@ function useStoredQuery<K extends OxpBffKey>(
   const productId = useSelector(getSelectedId);
   const isCNUser = useSelector(getIsCNUser);
   return useQueryWithEvents<OxpBffAnswer<K>>(
-    [endpoint, productId],
+    [endpoint, productId, query],
     oxpBffRestFetcher(endpoint, {}, null, query),
     {
       ...cached(time),

@@ -141,7 +141,7 @@ export function useNvhConcernContent(
   const model = useServiceModelCode();
   const { width, height } = Dimensions.get('screen');
   return useBffQuery(
-    UseNvhConcernQueryKey(productId),
+    [...UseNvhConcernQueryKey(productId), model, width, height],
     oxpBffRestFetcher('SERVICE_GET_SERVICE_NVH_CONCERNS', {}, null, {
       model,
       screenWidth: String(width),

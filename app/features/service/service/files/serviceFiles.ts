@@ -70,7 +70,7 @@ export function useServiceFileList(
   options: QueryEventOptions<ServiceFileList> = {},
 ) {
   return useQueryWithEvents<ServiceFileList>(
-    UseServiceFileListQueryKey(serviceVisitId),
+    [...UseServiceFileListQueryKey(serviceVisitId), SUPPORTED_FILE_TYPES],
     oxpBffRestFetcher('SERVICE_GET_FILE_LIST', {}, null, {
       serviceVisitId: String(serviceVisitId),
       supportedFileTypes: SUPPORTED_FILE_TYPES,

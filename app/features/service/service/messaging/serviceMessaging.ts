@@ -264,8 +264,13 @@ function useUploadImageMutation(value: unknown) {
 
 // ---- the screen's data ----
 
+const serviceMessagesKeyParts = (serviceVisitID: string | number) => [
+  'SERVICE_GET_MESSAGES',
+  String(serviceVisitID),
+];
+
 export const serviceMessagesKey = (serviceVisitID: string | number) =>
-  getBffQueryKey(['SERVICE_GET_MESSAGES', String(serviceVisitID)]);
+  getBffQueryKey(serviceMessagesKeyParts(serviceVisitID));
 
 /** A message written here and not yet in the visit's list, with the pictures it carries. */
 interface UnsentMessage {
@@ -283,17 +288,11 @@ const unsentMessagesKey = (serviceVisitID: string | number) => [
 export function useServiceMessagingData(serviceVisitID: string | number) {
   const id = useTypedSelector(getSelectedId);
   const readOnlyMode = useTypedSelector((state) => getIsReadOnlyMode(state, serviceVisitID));
-  const key = serviceMessagesKey(serviceVisitID);
   const unsentKey = unsentMessagesKey(serviceVisitID);
-  const query = useQuery<ServiceMessagesAnswer>(
-    {
-      queryKey: key,
-      queryFn: oxpBffRestFetcher('SERVICE_GET_MESSAGES', {
-        serviceVisitID: String(serviceVisitID),
-      }),
-      enabled: !!serviceVisitID,
-    },
-    queryClient,
+  const query = useBffQuery<ServiceMessagesAnswer>(
+    serviceMessagesKeyParts(serviceVisitID),
+    oxpBffRestFetcher('SERVICE_GET_MESSAGES', { serviceVisitID: String(serviceVisitID) }),
+    { enabled: !!serviceVisitID },
   );
   // written only here, never fetched; kept for the session
   const unsent = useQuery<UnsentMessage[]>(

@@ -80,8 +80,9 @@ function useLiveLocation() {
   );
 }
 
+const PARTS_LINK_FLAG = 'Srt-2028-enable-parts-external-link';
 const UsePartsLinkQueryKey = (countryCode?: string) =>
-  ['UsePartsLinkQueryKey', countryCode] as const;
+  ['UsePartsLinkQueryKey', countryCode, PARTS_LINK_FLAG] as const;
 
 /** Whether the external parts link is on in the phone's country; false until that is known. */
 export function usePartsLinkFlag() {
@@ -91,7 +92,7 @@ export function usePartsLinkFlag() {
     UsePartsLinkQueryKey(countryCode),
     oxpBffRestFetcher(
       'FEATURE_FLAG',
-      { name: 'Srt-2028-enable-parts-external-link' },
+      { name: PARTS_LINK_FLAG },
       null,
       isSomethingStrict(countryCode) ? { liveLocationCountryCode: String(countryCode) } : {},
     ),

@@ -49,7 +49,8 @@ describe('service tracker', () => {
     await refreshTracker(undefined, 5002);
     expect(invalidate).not.toHaveBeenCalled();
     await refreshTracker(SANDBOX_VEHICLE.id, 5002);
-    expect(invalidate.mock.calls.map(([filter]) => filter?.queryKey?.[1])).toEqual([
+    // the name follows the key's root and its account and vehicle
+    expect(invalidate.mock.calls.map(([filter]) => filter?.queryKey?.[2])).toEqual([
       'useServiceIndex',
       'useServiceTracker',
       'useActivityInfo',

@@ -93,7 +93,7 @@ export function usePurchasedItems(options: BffQueryOptions<PurchasedItems> = {})
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
   return useBffQuery<PurchasedItems>(
-    usePurchaseKey([manageQueryKeys.PURCHASED_ITEMS]),
+    usePurchaseKey([manageQueryKeys.PURCHASED_ITEMS, upgrades, esa, bml]),
     oxpBffRestFetcher('MANAGE_UPGRADES_GET_ITEMS', {}, null, {
       upgrades,
       esa,

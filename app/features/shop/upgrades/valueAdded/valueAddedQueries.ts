@@ -38,7 +38,7 @@ export function useGetSignedUserId({
   amount,
 }: SignedUserIdParams) {
   return useBffQuery(
-    ['VAS_EWI_SIGNED_USER_ID', paymentSource, partNumber, entityId, rn, amount],
+    ['VAS_EWI_SIGNED_USER_ID', paymentSource, partNumber, entityId, rn, amount, countryCode],
     () =>
       oapiOwnershipBffRequest(
         'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
