@@ -24,14 +24,13 @@ import { PaymentTerms } from '../PaymentTerms';
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { FormPage, FormSaveButton, SaveStatus } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
-import { getDefaultState, validateBirthday } from './cardFormState';
+import { getDefaultState, validateBirthday, validateCvv } from './cardFormState';
 import { useRedirectReturn } from './cardRedirectReturn';
 import { cardSaveData } from './cardSaveData';
 import {
   CardType,
   KCP_CARD_OWNER_TYPES,
   constructPaymentData,
-  determineCreditCardType,
   formatCardNumber,
   getCardBrandsDecision,
   getSaveToProfile,
@@ -71,15 +70,6 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   mposTab: { padding: 16, paddingBottom: 40 },
 });
-
-/** A four-digit security code for American Express, three for other cards. */
-function validateCvv(cvv?: string, cardNumber?: string): string | undefined {
-  if (!cvv) return getTranslatedString('card_cvv_error_missing');
-  const length = determineCreditCardType(cardNumber) === 'american-express' ? 4 : 3;
-  return new RegExp(`^\\d{${length}}$`).test(cvv)
-    ? undefined
-    : getTranslatedString('card_cvv_error_invalid');
-}
 
 const isFilled = (value?: string) => value !== undefined && value !== '';
 const isMpos = (formUsage?: string) => formUsage === 'pointofsale';

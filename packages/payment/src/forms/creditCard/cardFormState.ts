@@ -4,7 +4,7 @@ import moment from 'moment';
 import { validateEmail } from '../../formLibrary/email';
 import { isTurkey } from '../../entries/paymentCountryExports';
 import { getTranslatedString } from '../../entries/paymentLocalizationExports';
-import { CardType } from './cardPaymentData';
+import { CardType, determineCreditCardType } from './cardPaymentData';
 
 /** The state of a card form; error fields hold a translated text or nothing. */
 export interface CreditCardFormState {
@@ -89,4 +89,13 @@ export function validateBirthday(text?: string | null, now: Date = new Date()): 
   // two-digit years name the latest such year that is not in the future
   if (date.isAfter(now)) date.subtract(100, 'years');
   return date.isAfter(now) ? error : undefined;
+}
+
+/** A four-digit security code for American Express, three for other cards. */
+export function validateCvv(cvv?: string, cardNumber?: string): string | undefined {
+  if (!cvv) return getTranslatedString('card_cvv_error_missing');
+  const length = determineCreditCardType(cardNumber) === 'american-express' ? 4 : 3;
+  return new RegExp(`^\\d{${length}}$`).test(cvv)
+    ? undefined
+    : getTranslatedString('card_cvv_error_invalid');
 }
