@@ -14,6 +14,11 @@ export const OUTLIVES_SESSION: Readonly<Record<string, string>> = {
   DEACTIVATE_NOTIFICATION_DEVICE_TOKEN:
     'started by the sign-out with the token of the session that ends: the device must stop ' +
     'getting its pushes, and a failure is stored for a later try',
+  REQUEST_CHARGE_OVERDUE_PAYMENT:
+    "an insurance premium's payment: its answer and follow-up are filed under the payer by the " +
+    'payment record, which tells another session nothing; after money moved it must settle',
+  MANAGE_COMPLETE_BILL_ME_LATER_ORDER:
+    'as REQUEST_CHARGE_OVERDUE_PAYMENT (a bill-me-later payment placing its order)',
   PAYMENT_GET_SIGNED_USER_TOKEN:
     'payment requests cut their own run at the sign-out and ask again once the next session ' +
     'signed in (the payment form waits for it)',
