@@ -85,7 +85,8 @@ function report(watcher: string, worker: string, error: unknown, action: unknown
 const started = new Map<string, readonly string[]>();
 export const startedWatchers = (): ReadonlyMap<string, readonly string[]> => started;
 
-function noteStarted(watcher: string, pattern: unknown): void {
+/** A hand-written watcher (a loop over a channel) says what it takes, as the safe forms do. */
+export function noteStarted(watcher: string, pattern: unknown): void {
   const takes = (Array.isArray(pattern) ? pattern : [pattern]).filter(
     (p): p is string => typeof p === 'string',
   );
