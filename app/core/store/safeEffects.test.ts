@@ -20,6 +20,7 @@ import {
   safeTakeLeading,
   safeWatch,
   safeWorker,
+  sessionStep,
 } from './safeEffects';
 
 type Act = { type: string; value?: number; fail?: boolean };
@@ -280,6 +281,24 @@ describe('a worker whose session ends before its answer', () => {
       expect(handled()).toEqual([2]);
     },
   );
+
+  it('a step of a hand-written poll gives back nothing once its session ended, and the poll goes on', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = jest.fn(async (round: number) => (round === 1 ? gate.then(() => 1) : round));
+    const { handled } = storeWith(function* poll() {
+      for (let round = 1; round <= 2; round += 1) {
+        const value = (yield* sessionStep(read, round)) as number | undefined;
+        if (value !== undefined) yield put({ type: 'HANDLED', value });
+      }
+    });
+    await Promise.resolve();
+    endSessionEpoch();
+    release();
+    await gate;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([read.mock.calls.length, handled()]).toEqual([2, [2]]);
+  });
 
   it('one listed as outliving its session finishes', async () => {
     const { answer, release, gate } = gated();

@@ -205,6 +205,22 @@ export function safeFork<Fn extends (...args: never[]) => unknown>(
   return fork(run, ...(args as unknown[]));
 }
 
+/**
+ * One step of a long-running loop that no watcher runs (a poll), run for the session it starts
+ * in: cancelled when that session ends, it gives back nothing, so the loop writes nothing of it
+ * in the next session. What the step throws reaches the loop.
+ */
+export function* sessionStep<Args extends unknown[], R>(
+  step: (...args: Args) => R,
+  ...args: Args
+): Generator<unknown, Awaited<R> | undefined> {
+  const { done } = (yield race({
+    done: call(step as AnyWorker, ...args),
+    ended: take(sessionEnds, '*'),
+  })) as { done?: Awaited<R> };
+  return done;
+}
+
 /** Pauses between the tries of a chunk load; the last one repeats. */
 const CHUNK_RETRY_PAUSES_MS = [2_000, 5_000, 15_000, 60_000];
 
