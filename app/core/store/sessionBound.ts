@@ -6,6 +6,7 @@
  */
 import { multicastChannel } from 'redux-saga';
 import { onSessionEpochEnd } from '../auth/sessionEpoch';
+import { hasOwnKey } from '../utils/ownKeys';
 
 export const OUTLIVES_SESSION: Readonly<Record<string, string>> = {
   LOGOUT_SUCCESS: 'the sign-out itself: it ends the epoch half-way and must finish its clean-up',
@@ -33,7 +34,7 @@ export function workerName(watcher: string, action: unknown): string {
   return typeof type === 'string' ? type : watcher;
 }
 
-export const outlivesSession = (name: string): boolean => Object.hasOwn(OUTLIVES_SESSION, name);
+export const outlivesSession = (name: string): boolean => hasOwnKey(OUTLIVES_SESSION, name);
 
 /** Gets an item at every end of a session (taken by the workers bound to theirs). */
 export const sessionEnds = multicastChannel<{ endedAt: number }>();
