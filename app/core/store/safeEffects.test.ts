@@ -10,13 +10,17 @@ import {
   isCancelledPromiseError,
 } from '../promises/promiseActionHelpers';
 import { getBufferedLogs, setConsoleOutput } from '../services/logger';
+import { endSessionEpoch } from '../auth/sessionEpoch';
+import { OUTLIVES_SESSION } from './sessionBound';
 import {
+  safeFork,
   safeLoad,
   safeTakeEvery,
   safeTakeLatest,
   safeTakeLeading,
   safeWatch,
   safeWorker,
+  sessionStep,
 } from './safeEffects';
 
 type Act = { type: string; value?: number; fail?: boolean };
@@ -200,6 +204,111 @@ describe('presses that are cancelled', () => {
     expect(await dropped).toEqual({ error: CANCELLED_PROMISE_ERROR });
     await expect(first).resolves.toBe(20);
     expect(handled()).toEqual([20]);
+  });
+});
+
+describe('a worker whose session ends before its answer', () => {
+  // the answer comes once the test lets it go
+  function gated() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    function* answer(action: Act) {
+      if (action.value === 1) yield call(() => gate);
+      yield put({ type: 'HANDLED', value: action.value });
+    }
+    return { answer, release, gate };
+  }
+  const LISTED = Object.keys(OUTLIVES_SESSION)[0]!;
+  const forms: [string, (worker: (action: Act) => Generator, type: string) => Saga][] = [
+    [
+      'safeTakeEvery',
+      (w, type) =>
+        function* () {
+          yield safeTakeEvery(type, w);
+        },
+    ],
+    [
+      'safeTakeLatest',
+      (w, type) =>
+        function* () {
+          yield safeTakeLatest(type, w);
+        },
+    ],
+    [
+      'safeTakeLeading',
+      (w, type) =>
+        function* () {
+          yield safeTakeLeading(type, w);
+        },
+    ],
+    [
+      'safeWatch',
+      (w, type) =>
+        function* () {
+          yield* safeWatch(type, w as never);
+        },
+    ],
+    [
+      'safeWorker',
+      (w, type) =>
+        function* () {
+          for (;;) yield fork(safeWorker(w as never), (yield take(type)) as Act);
+        },
+    ],
+    [
+      'safeFork',
+      (w, type) =>
+        function* () {
+          for (;;) yield safeFork(w, (yield take(type)) as Act);
+        },
+    ],
+  ];
+
+  it.each(forms)(
+    '%s drops it, settles its press as cancelled and serves the next session',
+    async (_form, watch) => {
+      const { answer, release, gate } = gated();
+      const { store, handled } = storeWith(watch(answer, 'SEND'));
+      const wait = (action: Act) => dispatchUntilDone(store.dispatch as never, action);
+      const late = settled(wait({ type: 'SEND', value: 1 }));
+      await Promise.resolve();
+      endSessionEpoch();
+      expect(await late).toEqual({ error: CANCELLED_PROMISE_ERROR });
+      release();
+      await gate;
+      await wait({ type: 'SEND', value: 2 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(handled()).toEqual([2]);
+    },
+  );
+
+  it('a step of a hand-written poll gives back nothing once its session ended, and the poll goes on', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = jest.fn(async (round: number) => (round === 1 ? gate.then(() => 1) : round));
+    const { handled } = storeWith(function* poll() {
+      for (let round = 1; round <= 2; round += 1) {
+        const value = (yield* sessionStep(read, round)) as number | undefined;
+        if (value !== undefined) yield put({ type: 'HANDLED', value });
+      }
+    });
+    await Promise.resolve();
+    endSessionEpoch();
+    release();
+    await gate;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([read.mock.calls.length, handled()]).toEqual([2, [2]]);
+  });
+
+  it('one listed as outliving its session finishes', async () => {
+    const { answer, release, gate } = gated();
+    const { store, handled } = storeWith(forms[0]![1](answer, LISTED));
+    store.dispatch({ type: LISTED, value: 1 });
+    endSessionEpoch();
+    release();
+    await gate;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handled()).toEqual([1]);
   });
 });
 

@@ -6,7 +6,9 @@
  * to wait until it is done (`dispatchUntilDone`), unless it settled it itself. A worker cancelled before it is done (by a newer
  * action under `safeTakeLatest`, or by its parent) rejects its action's promise with the
  * cancellation error, so the caller leaves its busy state. Actions that `safeTakeLeading` and
- * `safeWatch` drop while their worker runs settle the same way.
+ * `safeWatch` drop while their worker runs settle the same way. A worker ends with the session it
+ * started in (`sessionBound.ts`): cancelled at a sign-out or sign-in, its action's promise rejected
+ * with the cancellation error, unless it is listed there as one that outlives it.
  */
 import {
   call,
@@ -24,6 +26,7 @@ import type { ActionPattern, ForkEffect, takeLeading } from 'redux-saga/effects'
 import { captureException } from '../crashReporting/crashReporter';
 import { CANCELLED_PROMISE_ERROR, isCancelledPromiseError } from '../promises/promiseActionHelpers';
 import { Logger } from '../services/logger';
+import { outlivesSession, sessionEnds, workerName } from './sessionBound';
 
 const logger = new Logger('WATCHER');
 
@@ -78,13 +81,40 @@ function report(watcher: string, worker: string, error: unknown, action: unknown
   });
 }
 
-/** Runs one worker for one action (the last argument); nothing it throws leaves this. */
+/** The watchers started in this script context, by name, with what each takes (tests). */
+const started = new Map<string, readonly string[]>();
+export const startedWatchers = (): ReadonlyMap<string, readonly string[]> => started;
+
+/** A hand-written watcher (a loop over a channel) says what it takes, as the safe forms do. */
+export function noteStarted(watcher: string, pattern: unknown): void {
+  const takes = (Array.isArray(pattern) ? pattern : [pattern]).filter(
+    (p): p is string => typeof p === 'string',
+  );
+  started.set(watcher, takes);
+}
+
+/**
+ * Runs one worker for one action (the last argument); nothing it throws leaves this. A session's
+ * end cancels it unless its name is among those that outlive one.
+ */
 function guarded(watcher: string, worker: AnyWorker) {
   const name = worker.name || 'worker';
   return function* guardedWorker(...args: unknown[]): Generator {
     const action = args[args.length - 1];
     try {
-      yield call(worker, ...args);
+      if (outlivesSession(workerName(watcher, action))) {
+        yield call(worker, ...args);
+      } else {
+        const { ended } = (yield race({
+          done: call(worker, ...args),
+          ended: take(sessionEnds, '*'),
+        })) as { ended?: unknown };
+        if (ended) {
+          logger.i(`[${watcher}] ${name} ended with its session`);
+          rejectPromiseOf(action, CANCELLED_PROMISE_ERROR);
+          return;
+        }
+      }
       if ((action as { promiseMeta?: { untilDone?: boolean } } | null)?.promiseMeta?.untilDone) {
         settlePromiseOf(action, 'resolve');
       }
@@ -110,6 +140,7 @@ export const safeWorker = (worker: AnyWorker, watcher = 'handed'): AnyWorker =>
  * (their promises settle with the cancellation error); a channel keeps its own buffer instead.
  */
 function* leadingLoop(pattern: Pattern, worker: AnyWorker, args: unknown[]): Generator {
+  noteStarted(describePattern(pattern), pattern);
   const run = guarded(describePattern(pattern), worker);
   const channel = isChannel(pattern);
   for (;;) {
@@ -128,19 +159,23 @@ function* leadingLoop(pattern: Pattern, worker: AnyWorker, args: unknown[]): Gen
   }
 }
 
-export const safeTakeEvery = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) =>
-  (takeEvery as (...a: unknown[]) => unknown)(
+export const safeTakeEvery = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) => {
+  noteStarted(describePattern(pattern), pattern);
+  return (takeEvery as (...a: unknown[]) => unknown)(
     pattern,
     guarded(describePattern(pattern), worker),
     ...args,
-  )) as unknown as typeof takeEvery;
+  );
+}) as unknown as typeof takeEvery;
 
-export const safeTakeLatest = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) =>
-  (takeLatest as (...a: unknown[]) => unknown)(
+export const safeTakeLatest = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) => {
+  noteStarted(describePattern(pattern), pattern);
+  return (takeLatest as (...a: unknown[]) => unknown)(
     pattern,
     guarded(describePattern(pattern), worker),
     ...args,
-  )) as unknown as typeof takeLatest;
+  );
+}) as unknown as typeof takeLatest;
 
 export const safeTakeLeading = ((pattern: Pattern, worker: AnyWorker, ...args: unknown[]) =>
   fork(leadingLoop, pattern, worker, args)) as unknown as typeof takeLeading;
@@ -168,6 +203,22 @@ export function safeFork<Fn extends (...args: never[]) => unknown>(
 ): ForkEffect {
   const run = guarded(`fork ${worker.name || 'worker'}`, worker as unknown as AnyWorker);
   return fork(run, ...(args as unknown[]));
+}
+
+/**
+ * One step of a long-running loop that no watcher runs (a poll), run for the session it starts
+ * in: cancelled when that session ends, it gives back nothing, so the loop writes nothing of it
+ * in the next session. What the step throws reaches the loop.
+ */
+export function* sessionStep<Args extends unknown[], R>(
+  step: (...args: Args) => R,
+  ...args: Args
+): Generator<unknown, Awaited<R> | undefined> {
+  const { done } = (yield race({
+    done: call(step as AnyWorker, ...args),
+    ended: take(sessionEnds, '*'),
+  })) as { done?: Awaited<R> };
+  return done;
 }
 
 /** Pauses between the tries of a chunk load; the last one repeats. */

@@ -2,7 +2,7 @@ import type { Channel } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 import { AuthActionTypes } from '../../../core/auth/authActions';
 import { SignInActionTypes } from '../../../core/auth/signInActions';
-import { safeFork } from '../../../core/store/safeEffects';
+import { noteStarted, safeFork } from '../../../core/store/safeEffects';
 import {
   isRefusedHere,
   oapiOwnershipBffRequest,
@@ -143,6 +143,7 @@ function* inSession(handler: (action: never) => Generator, action: { type: strin
  */
 export function* takePaymentRequests(channel: Channel<{ type: string }>) {
   const running: Record<string, import('redux-saga').Task | undefined> = {};
+  noteStarted('payment requests', Object.keys(handlers));
   while (true) {
     const action = (yield take(channel)) as { type: string };
     const handler = handlers[action.type];

@@ -3,6 +3,7 @@ import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import { oapiRequest } from '../../../../core/network/ownerApiClient';
 import { getOwnershipBffDeviceParams } from '../../../../core/network/deviceParams';
 import { log, logEng } from '../../../../core/services/logger';
+import { sessionStep } from '../../../../core/store/safeEffects';
 import { tr } from '../../../../core/localization';
 import geoUtils from '../../../../core/geo';
 import { heavyHaptic, mediumHaptic } from '../../../../core/haptics/haptics';
@@ -86,7 +87,7 @@ export function* pollQueueStatus() {
       yield select(getSelectedVehicle);
     if (enabled && vehicle?.vin) {
       try {
-        yield call(getQueueStatus, String(vehicle.id), vehicle.vin);
+        yield* sessionStep(getQueueStatus, String(vehicle.id), vehicle.vin);
       } catch (error) {
         log('[pollQueueStatus] failed to fetch', error);
       }
@@ -234,7 +235,7 @@ export function* discoverNearbyQueueSite() {
 export function* periodicQueueDiscovery() {
   while (true) {
     try {
-      yield call(discoverNearbyQueueSite);
+      yield* sessionStep(discoverNearbyQueueSite);
     } catch (error) {
       log('[periodicQueueDiscovery] failed', error);
     }
