@@ -3,7 +3,6 @@ import { ChargeState } from './messages/generated/carserver/charge_state';
 import {
   ChargeSchedule,
   LatLong,
-  OffPeakChargingTimes,
   PreconditionSchedule,
   PreconditioningTimes,
   SuspensionLevel,
@@ -81,7 +80,8 @@ describe('the simulated vehicle carries out the commands the builders make', () 
         d.getChargeState()?.getPreconditioningEnabled(),
         d.getChargeState()?.getOffPeakChargingTimes()?.getTimesCase(),
       ],
-      [Mode.SCHEDULEDCHARGINGMODEDEPARTBY, 450, true, OffPeakChargingTimes.TimesCase.TIMES_NOT_SET],
+      // no off-peak charging: the scheduled charging the vehicle had stays
+      [Mode.SCHEDULEDCHARGINGMODESTARTAT, 450, true, undefined],
     ],
     [
       'outlets to cabin and bed',

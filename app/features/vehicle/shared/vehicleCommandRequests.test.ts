@@ -78,16 +78,10 @@ describe('vehicle action requests', () => {
       { createstreamsession: { sessionid: 's1' } },
     ],
     [
-      'scheduled departure with no week variants writes both empty sub-messages',
-      VehicleCommand.scheduledDeparture(true, 480, Times.TIMES_NOT_SET, Times.TIMES_NOT_SET, 360),
+      'scheduled departure with no week variants writes neither time message (both off)',
+      VehicleCommand.scheduledDeparture(false, 480, Times.TIMES_NOT_SET, Times.TIMES_NOT_SET, 360),
       {
-        scheduleddepartureaction: {
-          enabled: true,
-          departureTime: 480,
-          preconditioningTimes: {},
-          offPeakChargingTimes: {},
-          offPeakHoursEndTime: 360,
-        },
+        scheduleddepartureaction: { departureTime: 480, offPeakHoursEndTime: 360 },
       },
     ],
     [

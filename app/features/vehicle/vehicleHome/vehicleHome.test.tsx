@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization/localization';
-import { RouteName } from '../../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import analyticsEvents from '../../../core/services/analyticsEvents';
+import { SignInActionTypes } from '../../../core/auth/signInActions';
 import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import type { LocationStandIn } from '../../../native/locationModule';
@@ -402,5 +404,32 @@ describe('the charging line of the home header', () => {
     const line = screen.queryByTestId('vehicle_home_header_charging');
     if (text === null) expect(line).toBeNull();
     else expect(line).toHaveTextContent(text);
+  });
+});
+
+describe('the financing row', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a China user',
+      true,
+      ModalRoutes.FinancingCNIdVerificationModal,
+      'FINANCING_CN_PRESSED_ENTRY_POINT',
+    ],
+    ['another user', false, RouteName.FinancingHomeScreen, 'FINANCING_PRESSED_ENTRY_POINT'],
+  ])('for %s opens its entry and logs its event', (_who, isCNUser, route, event) => {
+    const navigate = jest
+      .spyOn(navigationService, 'debouncedNavigate')
+      .mockImplementation(() => {});
+    const log = jest.spyOn(analyticsEvents, 'logEvent');
+    const { store } = vehicleStore({
+      given: [{ type: SignInActionTypes.LOGIN_SUCCESS, payload: { isCNUser } }],
+    });
+    renderWithStore(<VehicleHomeDefaultRow type={RowTypes.Financing} />, store);
+    fireEvent.press(screen.getByText(tr('vehicle_home_financing_row')));
+    expect(navigate).toHaveBeenCalledWith(route);
+    const logged = log.mock.calls.map(([name]) => name).filter((n) => n.startsWith('FINANCING'));
+    expect(logged).toEqual([event]);
   });
 });

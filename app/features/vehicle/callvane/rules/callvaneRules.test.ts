@@ -1,5 +1,7 @@
 import { EventEmitter } from 'eventemitter3';
 import { getLocationFromDistanceBearing } from '../../../../core/geo/geoUtils';
+import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
+import { store } from '../../../../core/store';
 import {
   CallvaneCommandType as C,
   CallvaneErrorType as E,
@@ -87,6 +89,17 @@ describe('checkEligibility', () => {
     ['no distance checks', { 9: false, 10: true, 11: { bluetooth_enabled: false }, 8: null }, null],
   ])('%s', (_name, changes, expected) => {
     expect(checkEligibility(...withArgs(changes))).toBe(expected);
+  });
+});
+
+describe('the Bluetooth check of eligibility', () => {
+  // the machine and the screen hand no status in: the check reads the app's own
+  it.each([
+    [false, E.BLUETOOTH_DISABLED],
+    [true, null],
+  ])('reads the switch from the store when none is handed in (on: %s)', (on, expected) => {
+    store.dispatch(AppSettingActions.setBluetoothEnabled(on));
+    expect(checkEligibility(...withArgs({ 10: true, 11: undefined }))).toBe(expected);
   });
 });
 

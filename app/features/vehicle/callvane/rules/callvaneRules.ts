@@ -1,6 +1,8 @@
 /** Pure rules over the Callvane context: directions, commands, locations and eligibility. */
 import { distanceBetweenCoordinatesInMeters, locationIsValid } from '../../../../core/geo/geoUtils';
 import { Logger } from '../../../../core/services/logger';
+import { getBLEStatus } from '../../../../core/appSetting/appSettingSlice';
+import { store } from '../../../../core/store';
 import { tr } from '../../../../core/localization/localization';
 import { CoordinateType } from '../../shared/coordinateType';
 import { MessageType } from '../../shared/socketMessages';
@@ -243,10 +245,12 @@ export function callvaneEuBleEligibilityError(
   bleStatus: BleStatus | null | undefined,
 ): CallvaneErrorType | null {
   if (requireEuBLECheck !== true) return null;
-  if (bleStatus?.bluetooth_authorization === 'denied') {
+  // without a status handed in, the app's own Bluetooth status of the store
+  const status: BleStatus = bleStatus ?? getBLEStatus(store.getState());
+  if (status.bluetooth_authorization === 'denied') {
     return CallvaneErrorType.BLUETOOTH_SERVICE_DENIED;
   }
-  if (bleStatus?.bluetooth_enabled === false) return CallvaneErrorType.BLUETOOTH_DISABLED;
+  if (status.bluetooth_enabled === false) return CallvaneErrorType.BLUETOOTH_DISABLED;
   return null;
 }
 

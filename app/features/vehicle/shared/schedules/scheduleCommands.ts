@@ -37,6 +37,10 @@ function withWeekTimes<T extends WeekTimes>(times: T, variant: number): T {
   return times;
 }
 
+const isWeekVariant = (variant: number) =>
+  variant === PreconditioningTimes.TimesCase.ALL_WEEK ||
+  variant === PreconditioningTimes.TimesCase.WEEKDAYS;
+
 export const scheduleCommands = {
   scheduledDeparture: (
     enabled: boolean,
@@ -44,17 +48,20 @@ export const scheduleCommands = {
     preconditioning: PreconditioningTimes.TimesCase,
     offPeak: OffPeakChargingTimes.TimesCase,
     offPeakEndTime: number,
-  ) =>
-    carServerCommandAction(
-      new VehicleAction().setScheduleddepartureaction(
-        new ScheduledDepartureAction()
-          .setEnabled(enabled)
-          .setDepartureTime(departureTime)
-          .setPreconditioningTimes(withWeekTimes(new PreconditioningTimes(), preconditioning))
-          .setOffPeakChargingTimes(withWeekTimes(new OffPeakChargingTimes(), offPeak))
-          .setOffPeakHoursEndTime(offPeakEndTime),
-      ),
-    ),
+  ) => {
+    // a time message present means its feature is on: an unset variant writes none
+    const departure = new ScheduledDepartureAction()
+      .setEnabled(enabled)
+      .setDepartureTime(departureTime)
+      .setOffPeakHoursEndTime(offPeakEndTime);
+    if (isWeekVariant(preconditioning)) {
+      departure.setPreconditioningTimes(withWeekTimes(new PreconditioningTimes(), preconditioning));
+    }
+    if (isWeekVariant(offPeak)) {
+      departure.setOffPeakChargingTimes(withWeekTimes(new OffPeakChargingTimes(), offPeak));
+    }
+    return carServerCommandAction(new VehicleAction().setScheduleddepartureaction(departure));
+  },
   scheduledCharging: (enabled: boolean, chargingTime: number) =>
     carServerCommandAction(
       new VehicleAction().setScheduledchargingaction(

@@ -21,6 +21,9 @@ describe('getModelGeneration', () => {
     ['z5', [], MidSedanGeneration.ORLUNE],
     ['zw', ['TWSR'], MidSuvGeneration.LEGACY],
     ['qx', ['TK85'], LargeModelGeneration.UNKNOWN],
+    ['constructor', ['TK85'], LargeModelGeneration.UNKNOWN],
+    ['__proto__', ['TK85'], LargeModelGeneration.UNKNOWN],
+    ['toString', ['TK85'], LargeModelGeneration.UNKNOWN],
   ])('%s with %j is %s', (model, codes, expected) => {
     expect(getModelGeneration(model, codes)).toBe(expected);
   });

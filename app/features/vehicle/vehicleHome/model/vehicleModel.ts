@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { VehicleModelCode } from '../../../../core/enums/productEnums';
 import { getCompositorUrl } from '../../../../core/links/urlBuilders';
 import { getAppLaunchConfig, getBuildConfig } from '../../../../core/utils/platform';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import { insertAt } from '../../../../core/utils/textUtils';
 import { CarType } from '../../shared/vehicleConfigHelpers';
 
@@ -75,7 +76,7 @@ export function getModelGeneration(
   model: string | null | undefined,
   optionCodes: readonly string[] | null | undefined,
 ): ModelGeneration {
-  const tests = model ? GENERATION_TESTS[model] : undefined;
+  const tests = ownValue(GENERATION_TESTS, model);
   if (!tests) return LargeModelGeneration.UNKNOWN;
   const [first, firstGen, second, secondGen, rest] = tests;
   const codes = optionCodes ?? [];

@@ -253,7 +253,9 @@ export function VehicleHomeDefaultRow({ type }: { type: RowType }): React.JSX.El
         track('VEHICLE_PAGE_ROADSIDE');
         return;
       case RowTypes.Financing:
-        analyticsEvents.logEvent('FINANCING_PRESSED_ENTRY_POINT');
+        analyticsEvents.logEvent(
+          isCNUser ? 'FINANCING_CN_PRESSED_ENTRY_POINT' : 'FINANCING_PRESSED_ENTRY_POINT',
+        );
         // users in China prove their identity before their financing opens
         debouncedNavigate(
           isCNUser ? ModalRoutes.FinancingCNIdVerificationModal : RouteName.FinancingHomeScreen,
