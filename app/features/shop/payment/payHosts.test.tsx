@@ -107,8 +107,6 @@ const PAYABLE_WITH_OPENING: ReadonlySet<PayPathDriver> = new Set([
   // is paid once the partner's selection (vehicle, phone, service location) is made, on this
   // screen or before
   buyNowCNDriver,
-  // the invoice comes with the route from the case's tracker
-  trackerInvoiceDriver,
 ]);
 
 const drivers = [...new Set(Object.values(PAY_HOSTS).flat())];

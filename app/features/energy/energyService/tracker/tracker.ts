@@ -43,7 +43,11 @@ export type TrackerStep = NonNullable<SupportCaseSteps['steps']>[number];
 export type CardButton = NonNullable<TrackerStep['card']['button']>;
 export type CardText = NonNullable<TrackerStep['card']['text']>;
 
-export function useSupportCaseSteps(siteId: string, caseId: string) {
+export function useSupportCaseSteps(
+  siteId: string,
+  caseId: string,
+  options: BffQueryOptions<SupportCaseSteps> = {},
+) {
   return useBffQuery<SupportCaseSteps>(
     ['energySupportCaseSteps', siteId, caseId],
     () =>
@@ -53,7 +57,7 @@ export function useSupportCaseSteps(siteId: string, caseId: string) {
         null,
         getEnergyOwnershipQueryParams(siteId),
       )(),
-    { enabled: !!siteId && !!caseId },
+    { ...options, enabled: !!siteId && !!caseId },
   );
 }
 
