@@ -9,37 +9,48 @@ type Fields = Record<string, unknown>;
 
 /**
  * One task screen's entry of its task slice. A screen opened without its data (not through
- * the task's card) fetches it through the prefetch workflow, staying where it is.
+ * the task's card) fetches it through the prefetch workflow, staying where it is; with
+ * `readOnOpening` (a screen that pays from its entry) one opened over data read before reads it
+ * again, as a re-read of the task (`entry.readAt` tells when it was read).
  */
 export function useTaskScreenEntry(
   taskId: string,
   screen: string,
-  load?: string | Pick<TaskOpenOptions, 'endpoint' | 'request'>,
+  load?: string | (Pick<TaskOpenOptions, 'endpoint' | 'request'> & { readOnOpening?: boolean }),
 ) {
-  const options = typeof load === 'string' ? { endpoint: load } : (load ?? {});
+  const { readOnOpening = false, ...options } =
+    typeof load === 'string' ? { endpoint: load } : (load ?? {});
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const entry = useDeepEqualSelector(
     (state) =>
       ((fulfillmentSelector(state)?.[taskId] as Fields | undefined)?.[screen] ?? {}) as Fields,
   );
-  const prefetched = entry.prefetched === true || entry.loading === true;
-  // a read of the entry: on opening without its data, and again after a failed read
-  const retry = useCallback(() => {
-    if (!id) return;
-    dispatch(
-      Actions.requestPrefetchTask(id, {
-        id: taskId,
-        screen,
-        options: { keepCurrentRoute: true, ...options },
-      }),
-    );
+  const prefetched = entry.prefetched === true;
+  // a read under way when the screen opens answers after it
+  const loading = entry.loading === true;
+  const read = useCallback(
+    (reread: boolean) => {
+      if (!id) return;
+      dispatch(
+        Actions.requestPrefetchTask(id, {
+          id: taskId,
+          screen,
+          options: { keepCurrentRoute: true, ...options, ...(reread ? { reread: true } : {}) },
+        }),
+      );
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the request is the screen's own
-  }, [dispatch, id, taskId, screen]);
+    [dispatch, id, taskId, screen],
+  );
+  // again after a failed read
+  const retry = useCallback(() => read(false), [read]);
+  // on opening without its data, or (`readOnOpening`) over data read before
   useEffect(() => {
-    if (!prefetched) retry();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens without its data
-  }, [retry]);
+    if (loading || (prefetched && !readOnOpening)) return;
+    read(prefetched);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
+  }, [read]);
   return { id, entry, retry };
 }
 

@@ -103,12 +103,11 @@ function modulesTakingARecord(dir = join(ROOT, 'app')): string[] {
  * it before any read is theirs by design.
  */
 const PAYABLE_WITH_OPENING: ReadonlySet<PayPathDriver> = new Set([
-  // the option and its price come with the route from the product's page; an installable item
-  // is paid once the partner's selection (vehicle, phone, service location) is made, on this
-  // screen or before
+  // the option and its price come with the route from the product's page, and the screen asks
+  // the back end for nothing of the amount (no tax is added; the gift card is the payment
+  // component's own): there is no read to wait for. An installable item is paid once the
+  // partner's selection (vehicle, phone, service location) is made, on this screen or before
   buyNowCNDriver,
-  // the invoice comes with the route from the case's tracker
-  trackerInvoiceDriver,
 ]);
 
 const drivers = [...new Set(Object.values(PAY_HOSTS).flat())];

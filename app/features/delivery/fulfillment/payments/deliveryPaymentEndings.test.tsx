@@ -2,14 +2,17 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { buffers, type Channel, type Saga, type Task } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { setNetworkSettings } from '../../../../core/network/config';
+import { vfxBffPath } from '../../../../core/network/vfxBff/vfxBffEndpoints';
+import analyticsEvents from '../../../../core/services/analyticsEvents';
+import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { runSaga, store } from '../../../../core/store';
 import { tr } from '../../../../core/localization';
-import { safeTakeEvery } from '../../../../core/store/safeEffects';
+import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
 import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
@@ -19,11 +22,11 @@ import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import * as requestResult from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { takePaymentRequests, PAYMENT_REQUEST_TYPES } from '../../../shop/payment';
 import { FulfillmentIds } from '../fulfillmentEnums';
-import { Actions } from '../slices/fulfillmentActions';
+import { Actions, FulfillmentActionTypes } from '../slices/fulfillmentActions';
 import { InitialPaymentScreen as InitialScreens } from '../slices/taskSlices';
 import { InitialPaymentActionTypes as IT } from '../slices/taskWorkflowActions';
 import { RN, workflowRunner, type Recorded } from '../workflows/workflowTestKit';
-import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
+import { requestPrefetchTask, requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
 import { makeInitialPayment } from '../workflows/paymentTaskWorkflows';
 import { deliveryPayable } from './paymentHandOff';
 import { InitialPaymentScreen } from './paymentScreens';
@@ -69,6 +72,10 @@ describe('the first delivery payment, every way its answer can end', () => {
     tasks = [
       kit.run(function* () {
         yield safeTakeEvery(IT.MAKE_PAYMENT, makeInitialPayment as Saga);
+      }),
+      // the screen reads its order again on opening
+      kit.run(function* () {
+        yield safeTakeLatest(FulfillmentActionTypes.REQUEST_PREFETCH_TASK, requestPrefetchTask);
       }),
       runSaga(function* () {
         const requests = (yield actionChannel(
@@ -130,15 +137,66 @@ describe('the first delivery payment, every way its answer can end', () => {
       paymentBackEnd(state).scriptDecisions({ decision, ...(status ? { status } : {}) });
 
   it('shows the amount the order owes, and no made-up amount when the order gives none', async () => {
-    deliveryBackEnd(sandbox().state).script('GET_INITIAL_PAYMENT', {
+    // read from the card, and again by the screen on opening
+    const noAmount = {
       body: { success: true, data: { reservationNumber: RN, paymentSource: 'VEHICLE_ORDER' } },
-    });
+    };
+    deliveryBackEnd(sandbox().state).script('GET_INITIAL_PAYMENT', noAmount, noAmount);
     await open();
+    await screen.findByTestId('payment_button');
     expect(screen.queryByTestId('initial_payment_amount')).toBeNull();
     expect(screen.queryByText('$0.00')).toBeNull();
     screen.unmount();
     await open();
-    expect(screen.getByTestId('initial_payment_amount')).toHaveTextContent('$250.00');
+    expect(await screen.findByTestId('initial_payment_amount')).toHaveTextContent('$250.00');
+  });
+
+  it("opened over the order read before: Pay waits for the screen's own read, which starts no task", async () => {
+    const logged = jest.spyOn(analyticsEvents, 'logEvent');
+    try {
+      await kit
+        .run(
+          requestTaskDetails,
+          Actions.requestTaskDetails(
+            RN,
+            FulfillmentIds.InitialPayment,
+            InitialScreens.MakePayment,
+            {
+              endpoint: 'GET_INITIAL_PAYMENT',
+            },
+          ),
+        )
+        .toPromise();
+      let release = () => undefined as void;
+      const heldUntil = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      sandbox().state.replaceAnswer({
+        path: vfxBffPath('GET_INITIAL_PAYMENT'),
+        method: 'GET',
+        times: 1,
+        heldUntil,
+      });
+      const reads = () => kit.keys().filter((key) => key === 'GET_INITIAL_PAYMENT').length;
+      const before = reads();
+      render(
+        <Provider store={host}>
+          <MessagingProvider>
+            <InitialPaymentScreen />
+          </MessagingProvider>
+        </Provider>,
+      );
+      await waitFor(() => expect(reads()).toBe(before + 1));
+      const button = screen.queryByTestId('payment_button');
+      expect(!!button && button.props.accessibilityState?.disabled !== true).toBe(false);
+      await act(async () => release());
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+      expect(
+        logged.mock.calls.filter(([name]) => name === AnalyticsEvents.PREDELIVERY_TASK_START),
+      ).toEqual([]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it.each([
@@ -158,9 +216,14 @@ describe('the first delivery payment, every way its answer can end', () => {
       'Something went wrong.',
     ],
   ])('an order read %s shows a readable failure and no Pay', async (_case, answer, text) => {
-    deliveryBackEnd(sandbox().state).script('GET_INITIAL_PAYMENT', answer as never);
+    // read from the card, and again by the screen on opening
+    deliveryBackEnd(sandbox().state).script(
+      'GET_INITIAL_PAYMENT',
+      answer as never,
+      answer as never,
+    );
     await open();
-    expect(screen.getByTestId('initial_payment_screen_error')).toHaveTextContent(text);
+    expect(await screen.findByTestId('initial_payment_screen_error')).toHaveTextContent(text);
     expect(screen.queryByTestId('payment_button')).toBeNull();
   });
 

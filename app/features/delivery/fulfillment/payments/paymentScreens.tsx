@@ -24,9 +24,9 @@ import { useTaskScreenEntry } from '../taskScreenData';
 import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/numberFormat';
 import {
   PaymentTakenNotice,
-  READ_WITH_OPENING,
   useCheckWhileInDoubt,
   usePaymentRecord,
+  type PaymentRecordView,
 } from '../../../../core/payments/usePaymentRecord';
 import {
   createPaymentHandOff,
@@ -69,17 +69,33 @@ export function TopNavigationButton(): React.JSX.Element {
   );
 }
 
+/**
+ * The payment record of a delivery payment screen's order, taken by the screen itself: its
+ * payment part is drawn only once the order is read, so it could not tell a read since the
+ * screen opened (`entry.readAt`) from one made before.
+ */
+function useOrderPaymentRecord(kind: HandOffKind, entry: Fields): PaymentRecordView {
+  const reservationNumber = str(entry.reservationNumber);
+  return usePaymentRecord(
+    reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
+    typeof entry.readAt === 'number' ? entry.readAt : undefined,
+  );
+}
+
 /** The payment component hosted by a delivery payment screen, with its hand-off callbacks. */
 function HandOffPayment({
   kind,
   id,
   entry,
+  view,
   redirectToOverviewScreen,
   chosenAmount,
 }: {
   kind: HandOffKind;
   id: string;
   entry: Fields;
+  /** the screen's `useOrderPaymentRecord` */
+  view: PaymentRecordView;
   redirectToOverviewScreen?: unknown;
   /** the part of the amount due chosen on the payment switch */
   chosenAmount?: number;
@@ -89,10 +105,6 @@ function HandOffPayment({
   const host = useRef({ dispatch, id, entry, amount, redirectToOverviewScreen });
   host.current = { dispatch, id, entry, amount, redirectToOverviewScreen };
   const reservationNumber = str(entry.reservationNumber);
-  const view = usePaymentRecord(
-    reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
-    READ_WITH_OPENING,
-  );
   const retried = useRef(false);
   useEffect(() => {
     // a payment taken before whose recording failed: told again with the same transaction
@@ -150,6 +162,7 @@ function HandOffPayment({
       paymentAmount={amount}
       paymentCurrencyCode={currencyOf(entry)}
       paymentSource={str(entry.paymentSource)}
+      paymentButtonEnabled={view.canPay}
       willSavePaymentInstrument={(record) =>
         void handOff.willSavePaymentInstrument(record as never).catch(() => undefined)
       }
@@ -165,8 +178,9 @@ export function InitialPaymentScreen(): React.JSX.Element {
   const { id, entry } = useTaskScreenEntry(
     FulfillmentIds.InitialPayment,
     InitialPaymentScreens.MakePayment,
-    'GET_INITIAL_PAYMENT',
+    { endpoint: 'GET_INITIAL_PAYMENT', readOnOpening: true },
   );
+  const view = useOrderPaymentRecord('initial', entry);
   // the amount the hosted payment takes, and no made-up amount when the order gives none
   const amount = payableAmountOf(entry);
   return (
@@ -188,7 +202,7 @@ export function InitialPaymentScreen(): React.JSX.Element {
           // the payment went through; only its recording is pending, so nothing to pay again
           <Text testID="initial_payment_taken">{entry.paymentTaken}</Text>
         ) : null}
-        <HandOffPayment kind="initial" id={id} entry={entry} />
+        <HandOffPayment kind="initial" id={id} entry={entry} view={view} />
         <InitialPaymentDisclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
@@ -200,8 +214,12 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
   const { id, entry } = useTaskScreenEntry(
     FulfillmentIds.FinalPayment,
     FinalPaymentScreen.Payment,
-    'GET_FINAL_PAYMENT',
+    {
+      endpoint: 'GET_FINAL_PAYMENT',
+      readOnOpening: true,
+    },
   );
+  const view = useOrderPaymentRecord('final', entry);
   const strings = (entry.strings ?? {}) as Strings;
   const giftCard = entry.isGiftCardEnabled === true;
   const chosenAmount = onlineAmountOf(
@@ -256,6 +274,7 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
           kind="final"
           id={id}
           entry={entry}
+          view={view}
           redirectToOverviewScreen={false}
           chosenAmount={chosenAmount}
         />

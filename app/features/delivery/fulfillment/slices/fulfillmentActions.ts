@@ -59,6 +59,8 @@ export interface TaskToOpen {
 }
 
 export interface TaskOpenOptions {
+  /** A task opened before, read again (a screen re-reading on opening): no task-start event. */
+  reread?: boolean;
   onStart?: () => void;
   onSuccess?: () => void;
   onError?: (error: string) => void;
@@ -96,7 +98,9 @@ export const Actions = {
     taskId: string,
     screen: string | undefined,
     data: unknown,
-  ) => createAction(T.REQUEST_TASK_DETAILS_SUCCESS, { id, taskId, screen, data }),
+    /** when the details were read, in ms since the epoch */
+    readAt?: number,
+  ) => createAction(T.REQUEST_TASK_DETAILS_SUCCESS, { id, taskId, screen, data, readAt }),
   requestTaskDetailsFail: (id: string, taskId: string, screen: string | undefined, error: string) =>
     createAction(T.REQUEST_TASK_DETAILS_FAIL, { id, taskId, screen, error }),
   completeTask: (id: string) => createAction(T.COMPLETE_TASK, { id }),

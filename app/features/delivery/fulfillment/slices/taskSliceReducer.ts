@@ -49,6 +49,8 @@ export function createReducerFactory<S extends Fields>(
             Object.assign(entry, payload.data ?? {});
             entry.loading = false;
             entry.prefetched = true;
+            // when it was read (a screen paying from it waits for a read since it opened)
+            if (typeof payload.readAt === 'number') entry.readAt = payload.readAt;
             break;
           case TaskSliceActionTypes.DETAILS_FAIL:
             entry.loading = false;

@@ -59,6 +59,25 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
     afterEach(() => {
       navigate?.mockRestore();
     });
+    const drawScreen = async () => {
+      render(
+        <Provider store={app.store()}>
+          <MessagingProvider>
+            <FinalPaymentPayScreen />
+          </MessagingProvider>
+        </Provider>,
+      );
+      // the order read, and the payment component drawn with its Pay where it is shown
+      await waitFor(
+        () => {
+          expect(screen.queryByTestId('final_payment_details_link')).toBeTruthy();
+          const paying =
+            screen.queryByTestId('final_payment') ?? screen.queryByTestId('hosted_payment_loading');
+          expect(!paying || !!screen.queryByTestId('payment_button')).toBe(true);
+        },
+        { timeout: 10000 },
+      );
+    };
     return {
       // the states its screen settles in, besides Pay and the record's notice
       settledShown: () =>
@@ -105,25 +124,10 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
             { endpoint: 'GET_FINAL_PAYMENT' },
           ),
         ).toPromise();
-        render(
-          <Provider store={store}>
-            <MessagingProvider>
-              <FinalPaymentPayScreen />
-            </MessagingProvider>
-          </Provider>,
-        );
-        // the order read, and the payment component drawn with its Pay where it is shown
-        await waitFor(
-          () => {
-            expect(screen.queryByTestId('final_payment_details_link')).toBeTruthy();
-            const paying =
-              screen.queryByTestId('final_payment') ??
-              screen.queryByTestId('hosted_payment_loading');
-            expect(!paying || !!screen.queryByTestId('payment_button')).toBe(true);
-          },
-          { timeout: 10000 },
-        );
+        await drawScreen();
       },
+      // the screen drawn over the order the app already holds (back to it, a restored navigation)
+      openAlone: () => drawScreen(),
       toldElsewhere: () =>
         (navigate?.mock.calls ?? [])
           .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)

@@ -88,7 +88,7 @@ export function* requestTaskDetails(
   }
   const result = (yield call(vfxBffRequest, key, options?.request ?? {})) as VfxBffResult;
   if (result.success === true && result.data) {
-    yield put(Actions.requestTaskDetailsSuccess(id, taskId, screen, result.data));
+    yield put(Actions.requestTaskDetailsSuccess(id, taskId, screen, result.data, Date.now()));
   } else {
     yield put(Actions.requestTaskDetailsFail(id, taskId, screen, result.message));
   }
@@ -153,11 +153,12 @@ export function* requestPrefetchTask(
       requestTaskDetails,
       Actions.requestTaskDetails(id, task.id, task.screen, task.options),
     );
-    analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_TASK_START, {
-      taskId: task.id,
-      taskName: task.taskName ?? task.id,
-      category: AnalyticsCategories.FULFILLMENT,
-    });
+    if (task.options?.reread !== true)
+      analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_TASK_START, {
+        taskId: task.id,
+        taskName: task.taskName ?? task.id,
+        category: AnalyticsCategories.FULFILLMENT,
+      });
     task.options?.onSuccess?.();
   } catch (error) {
     yield put(Actions.requestPrefetchTaskFail(id, messageOf(error)));

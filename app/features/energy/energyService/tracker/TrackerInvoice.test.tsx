@@ -16,14 +16,17 @@ import type { MoniqoRequest } from '../../energyFinancing';
 import { setSelectedCaseId } from '../energyServiceActions';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
 import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
+import { useSandboxBuildConfig } from '../../../shop/payment/testing/payPathMatrix';
 import { readTrackerInvoice } from './tracker';
 import { ServiceInvoicePaymentScreen, TrackerScreen } from './TrackerScreens';
 
 // the payment platform's section: the test plays the platform and calls its callbacks
-const platform: { props?: Record<string, unknown> } = {};
+const platform: { props?: Record<string, unknown>; payable: unknown[] } = { payable: [] };
 jest.mock('../../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     platform.props = props;
+    // every amount Pay was offered for
+    if (props.paymentButtonEnabled === true) platform.payable.push(props.paymentAmount);
     return null;
   },
 }));
@@ -42,6 +45,8 @@ const INVOICE = {
 
 describe('tracker invoice and payment', () => {
   const sandbox = useEnergyServiceSandbox();
+  // a payment in doubt is also looked up on the payment back end
+  useSandboxBuildConfig(sandbox);
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -98,6 +103,24 @@ describe('tracker invoice and payment', () => {
     // a press after the payment went through pays nothing
     await act(() => startPaymentWith({ startPayment }));
     expect(startPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('pays the amount due read on opening, not the one the tracker read before', async () => {
+    energyServiceExtraState(sandbox().state).invoice = { ...INVOICE, invoiceId: 'INV-4412' };
+    renderTracker();
+    expect(await screen.findByTestId('energy_service_tracker_pay')).toBeTruthy();
+    // paid in part elsewhere after the tracker read the invoice
+    energyServiceExtraState(sandbox().state).invoice = {
+      ...INVOICE,
+      invoiceId: 'INV-4412',
+      amountDue: 120,
+    };
+    platform.payable = [];
+    await openPayment();
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+    expect(platform.props?.paymentAmount).toBe(120);
+    expect(screen.getByTestId('energy_service_invoice_amount_due')).toHaveTextContent('$120.00');
+    expect(platform.payable.filter((amount) => amount !== 120)).toEqual([]);
   });
 
   it('a payment taken but not recorded reads as received; each re-opening records it with the same transaction', async () => {

@@ -27,7 +27,6 @@ import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
   useFollowUpOnOpen,
-  READ_WITH_OPENING,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import type { PaymentReadOutcome } from '../../../../core/payments/paymentRecord';
@@ -340,18 +339,29 @@ const payFailed = (text: string) =>
 /** Pays a case's invoice on the payment platform, then records the payment with the case. */
 export function ServiceInvoicePaymentScreen(): React.JSX.Element {
   const navigation = useNavigation<Nav>();
-  const { invoice } = (useRoute().params ?? {}) as { invoice?: TrackerInvoice };
+  const { invoice: routeInvoice } = (useRoute().params ?? {}) as { invoice?: TrackerInvoice };
   const siteId = useSelector(getSelectedId) ?? '';
   const caseId = useSelectedSupportCase()?.caseId ?? '';
   const record = useInvoicePaymentMutation(siteId, caseId);
-  const amount = invoice?.amountDue ?? 0;
-  const invoiceId = invoice?.invoiceId ?? '';
-  const currency = invoice?.currencyCode ?? 'USD';
-  // the invoice comes with the route, as the case's tracker read it
+  const invoiceId = routeInvoice?.invoiceId ?? '';
+  // the route's invoice is the one the tracker read before: the case's steps are read again on
+  // opening, and Pay takes the amount due that read shows
+  const caseSteps = useSupportCaseSteps(siteId, caseId, { refetchOnMount: 'always' });
   const payment = usePaymentRecord(
     invoiceId ? { kind: 'energyServiceInvoice', id: invoiceId } : null,
-    READ_WITH_OPENING,
+    caseSteps.isSuccess ? caseSteps.dataUpdatedAt : undefined,
   );
+  const readInvoice = useMemo(
+    () =>
+      (caseSteps.data?.steps ?? [])
+        .map((step) => readTrackerInvoice(step.card))
+        .find((read) => read?.invoiceId === invoiceId) ?? null,
+    [caseSteps.data, invoiceId],
+  );
+  // until that read: the tracker's invoice, shown with Pay off; a read without it: no invoice
+  const invoice = payment.readSinceOpened ? readInvoice : (routeInvoice ?? null);
+  const amount = invoice?.amountDue ?? 0;
+  const currency = invoice?.currencyCode ?? 'USD';
   const beforeStart = useCallback(async () => {
     if (!invoiceId || !caseId || amount <= 0) {
       payFailed(tr('try_again_title'));
@@ -359,16 +369,18 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
     }
     return true;
   }, [invoiceId, caseId, amount]);
+  // the amount the payment took, which the invoice read since may no longer show as due
+  const paidAmount = payment.record?.amount ?? amount;
   const recordPayment = useCallback(
     async (transactionNumber: string) => {
       try {
-        await record.mutateAsync({ invoiceId, transactionNumber, amount });
+        await record.mutateAsync({ invoiceId, transactionNumber, amount: paidAmount });
       } catch (error) {
         log('[ENERGY SERVICE] Invoice payment not recorded:', (error as Error)?.message);
         throw error;
       }
     },
-    [record, invoiceId, amount],
+    [record, invoiceId, paidAmount],
   );
   const paidAndRecorded = useCallback(
     () =>
@@ -392,7 +404,7 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
   useFollowUpOnOpen(payment, recordPayment, { onDone: paidAndRecorded });
   // a payment in doubt is decided by the invoice read again: nothing due is recorded, still due
   // is not paid (a payment with a transaction number is decided by its lookup)
-  const readInvoice = useCallback(async (): Promise<PaymentReadOutcome> => {
+  const readAmountDue = useCallback(async (): Promise<PaymentReadOutcome> => {
     try {
       const due = await readInvoiceAmountDue(siteId, caseId, invoiceId);
       if (due === undefined) return 'unknown';
@@ -401,7 +413,7 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
       return 'unknown';
     }
   }, [siteId, caseId, invoiceId]);
-  useCheckWhileInDoubt(payment, readPaymentWith(readInvoice));
+  useCheckWhileInDoubt(payment, readPaymentWith(readAmountDue));
   const onPaid = useCallback(
     async (transactionNumber: string) => {
       await recordPayment(transactionNumber);
@@ -425,8 +437,11 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
     <ServicePage
       id="energy_service_invoice_payment_screen"
       title={tr('energy_service_tracker_payment_title')}
-      showError={!invoice}
+      // no case to read the invoice from: nothing can be paid, only a payment made be told
+      showError={!invoice || caseSteps.isError || (!caseId && !payment.record)}
       errorMessage={tr('energy_service_tracker_error')}
+      failure={caseSteps.error ?? undefined}
+      onRetry={caseSteps.isError ? () => void caseSteps.refetch() : undefined}
     >
       <View style={styles.row}>
         <Text>{tr('energy_service_tracker_amount_due')}</Text>

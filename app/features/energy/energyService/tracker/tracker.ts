@@ -43,12 +43,16 @@ export type TrackerStep = NonNullable<SupportCaseSteps['steps']>[number];
 export type CardButton = NonNullable<TrackerStep['card']['button']>;
 export type CardText = NonNullable<TrackerStep['card']['text']>;
 
-export function useSupportCaseSteps(siteId: string, caseId: string) {
+export function useSupportCaseSteps(
+  siteId: string,
+  caseId: string,
+  options: BffQueryOptions<SupportCaseSteps> = {},
+) {
   const query = getEnergyOwnershipQueryParams(siteId);
   return useBffQuery<SupportCaseSteps>(
     ['energySupportCaseSteps', siteId, caseId, query],
     oxpBffRestFetcher(TRACKER_ENDPOINTS.getSupportCaseSteps, { caseId }, null, query),
-    { enabled: !!siteId && !!caseId },
+    { ...options, enabled: !!siteId && !!caseId },
   );
 }
 

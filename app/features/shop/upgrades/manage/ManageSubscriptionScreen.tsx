@@ -91,10 +91,8 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesManageSubscriptionScreen);
   const [blocked, setBlocked] = useState(false);
-  const { data, isLoading, refetch, dataUpdatedAt } = usePurchasedSubscriptionManageSubscription(
-    optionCode,
-    addons,
-  );
+  const { data, isLoading, isError, refetch, dataUpdatedAt } =
+    usePurchasedSubscriptionManageSubscription(optionCode, addons);
   const subscription = data as ManagedSubscription & {
     billingPeriod?: BillingPeriodType;
     autoRenew?: boolean;
@@ -106,6 +104,9 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
     dataUpdatedAt,
   );
   const suspended = !!subscription && isSuspended(subscription);
+  // the card form's save pays a suspended subscription's invoice: it is offered only once the
+  // subscription was read since the screen opened, never over one read before
+  const invoiceUnread = suspended && !invoice.readSinceOpened;
   const invoiceGuard = invoice.guard;
   const invoiceRecord = invoice.record;
   useEffect(() => {
@@ -170,26 +171,37 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
               {getTranslationCadenceMapping(period, 'switchTo') ?? ''}
             </Button>
             <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
-            <HostedPayment
-              ref={payment}
-              defaultValues={billingAddressDefaults(billingAddress)}
-              testID="manage_subscription_payment"
-              paymentAmount={0}
-              paymentCurrencyCode="USD"
-              paymentSource={PaymentSources.OTA_OWNERSHIP}
-              usage={PaymentUsage.MANAGE}
-              shouldDisplayPaymentButton={false}
-              willSavePaymentInstrument={(record) =>
-                willSaveSubscriptionPaymentInstrument(record as never, {
-                  subscription: { ...subscription, optionCode },
-                  setBlocked,
-                  onPaymentError: () => showPaymentProblem(messaging, false),
-                  onInvoiceOutcome,
-                  guard: invoiceGuard,
-                  refetch,
-                }).catch(() => undefined)
-              }
-            />
+            {invoiceUnread && isError ? (
+              <View testID="manage_subscription_read_failed">
+                <Text category="bodyLabel">{tr('generic_error_title')}</Text>
+                <Button appearance="secondary" onPress={() => void refetch()}>
+                  {tr('button_retry')}
+                </Button>
+              </View>
+            ) : invoiceUnread ? (
+              <WalletLoader />
+            ) : (
+              <HostedPayment
+                ref={payment}
+                defaultValues={billingAddressDefaults(billingAddress)}
+                testID="manage_subscription_payment"
+                paymentAmount={0}
+                paymentCurrencyCode="USD"
+                paymentSource={PaymentSources.OTA_OWNERSHIP}
+                usage={PaymentUsage.MANAGE}
+                shouldDisplayPaymentButton={false}
+                willSavePaymentInstrument={(record) =>
+                  willSaveSubscriptionPaymentInstrument(record as never, {
+                    subscription: { ...subscription, optionCode },
+                    setBlocked,
+                    onPaymentError: () => showPaymentProblem(messaging, false),
+                    onInvoiceOutcome,
+                    guard: invoiceGuard,
+                    refetch,
+                  }).catch(() => undefined)
+                }
+              />
+            )}
           </>
         )}
         <Text category="h4">{tr('manage_subscription_invoices')}</Text>

@@ -206,7 +206,8 @@ export function usePurchasedSubscriptionManageSubscription(
   optionCode: string,
   addons?: readonly string[] | null,
 ) {
-  const result = usePurchasedSubscription(optionCode, addons, { refetchOnMount: true });
+  // read on every opening: the screen pays a suspended subscription's invoice from it
+  const result = usePurchasedSubscription(optionCode, addons, { refetchOnMount: 'always' });
   const { data } = result;
   return { ...result, data: data ? { ...data.manageSubscription, ...data.general } : {} };
 }

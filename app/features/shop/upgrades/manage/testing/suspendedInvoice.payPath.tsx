@@ -56,6 +56,19 @@ export const suspendedInvoiceDriver: PayPathDriver = {
   ],
   use() {
     const host = useUpgradesPayHost({ workflows: manageWatchers });
+    const drawScreen = async () => {
+      host.mount(RouteName.UpgradesManageSubscriptionScreen, ManageSubscriptionScreen, {
+        optionCode: '$PREM',
+      });
+      // the subscription read: suspended with its card to update, or its payment's notice
+      await waitFor(() => expect(screen.queryByTestId('payment_method_selector')).toBeTruthy(), {
+        timeout: WAIT_MS,
+      });
+      const notice = screen.queryByTestId('manage_subscription_invoice_record');
+      if (!screen.queryByTestId('manage_subscription_suspended') || notice) return;
+      // suspended: "update your payment method to resume"
+      await openCardForm();
+    };
     return {
       sandbox: host.sandbox,
       get store() {
@@ -118,18 +131,10 @@ export const suspendedInvoiceDriver: PayPathDriver = {
       },
       open: async () => {
         host.arrive();
-        host.mount(RouteName.UpgradesManageSubscriptionScreen, ManageSubscriptionScreen, {
-          optionCode: '$PREM',
-        });
-        // the subscription read: suspended with its card to update, or its payment's notice
-        await waitFor(() => expect(screen.queryByTestId('payment_method_selector')).toBeTruthy(), {
-          timeout: WAIT_MS,
-        });
-        const notice = screen.queryByTestId('manage_subscription_invoice_record');
-        if (!screen.queryByTestId('manage_subscription_suspended') || notice) return;
-        // suspended: "update your payment method to resume"
-        await openCardForm();
+        await drawScreen();
       },
+      // drawn again over the subscription the app read before (back to it)
+      openAlone: () => drawScreen(),
     };
   },
 };
