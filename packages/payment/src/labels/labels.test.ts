@@ -39,6 +39,9 @@ describe('labels and icons', () => {
     [['cartebancaire'], 'Carte Bancaire'],
     [['visa'], undefined],
     [[null, '1234'], undefined],
+    // a brand named like a prototype member is no brand of the package's
+    [['constructor'], undefined],
+    [['toString'], undefined],
   ])('brand of %p', (args, label) => {
     expect(getBrandLabel(...(args as [string | null, string?]))).toBe(label);
   });
