@@ -5,6 +5,7 @@ import { getBackIconProps, getPaymentTypeIconName } from '../theme/icons';
 import { countryCodeFromLocale, isEMEACountry } from './countries';
 import { formatCurrency, formatWithSpaces } from './formatting';
 import { getAccountType, getBrandLabel } from './paymentTypeLabels';
+import { getTranslatedString } from './localization';
 
 const nbsp = (text: string | null) => text?.replace(/\u00a0|\u202f/g, ' ');
 
@@ -34,6 +35,13 @@ describe('amounts', () => {
 });
 
 describe('labels and icons', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'has no text for the key %s',
+    (key) => {
+      expect(getTranslatedString(key)).toBe('');
+    },
+  );
+
   it.each([
     [['BCMC', '1234'], 'Bancontact 1234'],
     [['cartebancaire'], 'Carte Bancaire'],
