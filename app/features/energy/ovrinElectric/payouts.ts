@@ -1,7 +1,8 @@
 /** Payouts of electricity-plan and VPP credit through the payment package's payout flow. */
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import type { EnergyEventEntry } from '../../../core/productList/productListActions';
-import { useBffQuery } from '../../../core/network/bffQueryHook';
+import { getBffQueryKey, useBffQuery } from '../../../core/network/bffQueryHook';
+import { queryClient } from '../../../core/network/queryClient';
 import { log } from '../../../core/services/logger';
 import { EnergySiteProgramQueryKeys } from './ovrinElectricQueries';
 import '../../../native/payoutFlow';
@@ -102,6 +103,10 @@ export function payoutMoniqo(ctx: PayoutScreenContext): PayoutCallbacks {
       }
     },
     async onPayoutComplete(status: PayoutOutcome, lookForFailedPayout: boolean) {
+      // whatever the outcome, the site's payouts shown elsewhere are read again
+      void queryClient.invalidateQueries({
+        queryKey: getBffQueryKey([EnergySiteProgramQueryKeys.PayoutHistory]),
+      });
       if (status === PayoutStatuses.SUCCESS) {
         send(succeeded);
         ctx.goBack();

@@ -1,6 +1,8 @@
-import { runSaga, type Saga } from 'redux-saga';
+import { runSaga, stdChannel, type Saga } from 'redux-saga';
+import { logoutSuccess } from '../../../core/auth/authActions';
 import * as backEnd from './energyBackEnd';
 import {
+  energyEventWatchers,
   queueEnergyEventEffect,
   queuedEnergyEvents,
   sendEnergyEventsEffect,
@@ -49,5 +51,24 @@ describe('queued energy events', () => {
     });
     expect(request).not.toHaveBeenCalled();
     expect(queuedEnergyEvents()).toHaveLength(1);
+  });
+
+  it('drops kept events whose send failed after the user signed out meanwhile', async () => {
+    let answer: (value: { errorCode: number }) => void = () => undefined;
+    jest
+      .spyOn(backEnd, 'energyOapiRequest')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const channel = stdChannel();
+    const watchers = energyEventWatchers.map((watcher) =>
+      runSaga({ channel, dispatch: () => undefined, getState: () => ({}) }, watcher),
+    );
+    queue('A');
+    const sending = run(true, sendEnergyEventsEffect as Saga, { payload: {} });
+    channel.put(logoutSuccess());
+    answer({ errorCode: 503 });
+    await sending;
+    watchers.forEach((task) => task.cancel());
+    // the next account's first send must not carry them
+    expect(queuedEnergyEvents()).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ import { scrubSecrets } from '../../../core/services/scrubSecrets';
 import { energyOapiRequest, type EnergyRequestResult } from './energyBackEnd';
 
 const queued: EnergyEventEntry[] = [];
+/** Counts the sign-outs: kept events belong to the session that kept them. */
+let session = 0;
 
 /** The events kept so far (tests and the access-point screens read it). */
 export const queuedEnergyEvents = (): readonly EnergyEventEntry[] => queued;
@@ -40,6 +42,7 @@ export function* sendEnergyEventsEffect(action: {
   if (!((yield select(getIsLoggedIn)) as boolean)) return;
   const events = given ?? queued.splice(0, queued.length);
   if (!events.length) return;
+  const sentIn = session;
   const result = (yield call(
     energyOapiRequest,
     'ENERGY_EVENTS',
@@ -52,8 +55,9 @@ export function* sendEnergyEventsEffect(action: {
       result.errorCode,
       events.map((e) => e.event?.type),
     );
-    // the kept events go back to the front of the queue for the next send
-    if (!given) queued.unshift(...events);
+    // the kept events go back to the front of the queue for the next send, unless the user
+    // signed out meanwhile: they are never sent for another account
+    if (!given && sentIn === session) queued.unshift(...events);
   }
 }
 
@@ -67,6 +71,7 @@ export const energyEventWatchers: Saga[] = [
   function* watchLogout() {
     yield safeTakeEvery(AuthActionTypes.LOGOUT_SUCCESS, () => {
       queued.length = 0;
+      session += 1;
     });
   },
 ];

@@ -4,6 +4,7 @@ import creditCardType from 'credit-card-type';
 import '../testing/paymentTestBackEnd';
 import {
   CARD_SCHEMA_DEFINITIONS,
+  decorateValue,
   deepMerge,
   filterFormData,
   getCardNumberMask,
@@ -197,6 +198,21 @@ describe('validation', () => {
   ])('%s', async (_name, field, value, expected) => {
     expect(await run(field as never, value)).toBe(expected);
   });
+
+  // rule types come with the back end's schemas: a name only Object.prototype holds is no rule
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'takes a rule of type %s as unknown',
+    async (type) => {
+      const fieldsets = [{ name: 'payment', fields: [{ name: 'x', transform: { type } }] }];
+      expect(await run({ name: 'x', validate: [{ type }] }, 'v')).toBeUndefined();
+      expect(await decorateValue('v', { name: 'x', decorate: { type } }, {}, schema([]))).toEqual(
+        {},
+      );
+      expect(
+        await transformFormData({ payment: { x: 'v' } }, schema(fieldsets), 'onChange'),
+      ).toEqual({ payment: { x: 'v' } });
+    },
+  );
 
   it('checks postal codes by the sibling country, and the security code by the card type', async () => {
     const zip = { name: 'zip', validate: [{ type: 'postalCode' }] };

@@ -101,8 +101,13 @@ export const BUILT_IN_VALIDATORS: Readonly<Record<string, Validator>> = {
   },
 };
 
+/** The rule of a type in a table; a name only the table's prototype holds is no rule. */
+function ruleOfType<T>(table: Readonly<Record<string, T>>, type: unknown): T | undefined {
+  return typeof type === 'string' && Object.hasOwn(table, type) ? table[type] : undefined;
+}
+
 export function getValidator(rule: ValidationRule, formSchema: FormSchema): Validator | undefined {
-  return { ...BUILT_IN_VALIDATORS, ...formSchema.validators }[rule.type];
+  return ruleOfType({ ...BUILT_IN_VALIDATORS, ...formSchema.validators }, rule.type);
 }
 
 /** Absent or null when the field is valid; else the error key of the first failing rule. */
@@ -174,7 +179,7 @@ export function getDecorator(
   formSchema: FormSchema,
 ): Decorator {
   const table = { ...BUILT_IN_DECORATORS, ...formSchema.decorators };
-  return table[decorate?.type ?? 'none'] ?? table.none;
+  return ruleOfType(table, decorate?.type ?? 'none') ?? table.none;
 }
 
 export async function decorateValue(
@@ -246,7 +251,7 @@ export function getTransformer(
   formSchema: FormSchema,
 ): Transformer {
   const table = { ...BUILT_IN_TRANSFORMERS, ...formSchema.transformers };
-  return table[transform?.type ?? 'none'] ?? table.none;
+  return ruleOfType(table, transform?.type ?? 'none') ?? table.none;
 }
 
 export async function transformValue(

@@ -5,6 +5,7 @@ import { getBackIconProps, getPaymentTypeIconName } from '../theme/icons';
 import { countryCodeFromLocale, isEMEACountry } from './countries';
 import { formatCurrency, formatWithSpaces } from './formatting';
 import { getAccountType, getBrandLabel } from './paymentTypeLabels';
+import { getTranslatedString } from './localization';
 
 const nbsp = (text: string | null) => text?.replace(/\u00a0|\u202f/g, ' ');
 
@@ -34,11 +35,21 @@ describe('amounts', () => {
 });
 
 describe('labels and icons', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'has no text for the key %s',
+    (key) => {
+      expect(getTranslatedString(key)).toBe('');
+    },
+  );
+
   it.each([
     [['BCMC', '1234'], 'Bancontact 1234'],
     [['cartebancaire'], 'Carte Bancaire'],
     [['visa'], undefined],
     [[null, '1234'], undefined],
+    // a brand named like a prototype member is no brand of the package's
+    [['constructor'], undefined],
+    [['toString'], undefined],
   ])('brand of %p', (args, label) => {
     expect(getBrandLabel(...(args as [string | null, string?]))).toBe(label);
   });

@@ -24,7 +24,10 @@ export function isShowingChineseOrKorean(): boolean {
 
 /** The text of a key in the current language; English when it has none; empty when unknown. */
 export function getTranslatedString(key: string): string {
-  return remoteTexts[key] ?? tables[language]?.[key] ?? EN_TEXTS[key] ?? '';
+  // keys can come with an answer (a UPI account type): only a table's own entries count
+  const own = (table: Record<string, string> | undefined) =>
+    table && Object.hasOwn(table, key) ? table[key] : undefined;
+  return own(remoteTexts) ?? own(tables[language]) ?? own(EN_TEXTS) ?? '';
 }
 
 /** Replaces the first "{name}" of a text. */

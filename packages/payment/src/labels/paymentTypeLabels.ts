@@ -10,7 +10,8 @@ const BRAND_KEYS: Record<string, string> = {
 /** The text of a card brand that the package names itself, with an optional suffix. */
 export function getBrandLabel(brand?: string | null, suffix?: string | null): string | undefined {
   if (!brand) return undefined;
-  const key = BRAND_KEYS[brand.toLowerCase()];
+  const name = brand.toLowerCase();
+  const key = Object.hasOwn(BRAND_KEYS, name) ? BRAND_KEYS[name] : undefined;
   if (!key) return undefined;
   const text = getTranslatedString(key);
   return suffix ? `${text} ${suffix}` : text;
@@ -58,7 +59,7 @@ const TYPE_LABEL_KEYS: Record<string, string> = {
 /** The display label of a payment type code; the code itself when the package has none. */
 export function getPaymentTypeLabel(paymentType?: string | null): string {
   if (!paymentType) return '';
-  const key = TYPE_LABEL_KEYS[paymentType];
+  const key = Object.hasOwn(TYPE_LABEL_KEYS, paymentType) ? TYPE_LABEL_KEYS[paymentType] : '';
   return (key && getTranslatedString(key)) || paymentType;
 }
 

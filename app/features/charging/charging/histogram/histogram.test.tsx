@@ -41,6 +41,22 @@ describe('congestion histogram maths', () => {
     expect(getHistogramLabels(null, undefined)).toEqual({ axisLabels: [], regionLabels: [] });
   });
 
+  // the histogram comes unchecked with the site's details: a label without a usable value is
+  // left out rather than breaking the screen
+  it('leaves out labels without a usable value', () => {
+    const odd = [
+      null,
+      { index: 1, value: null },
+      { index: 2, value: { price: 'x' } },
+      { index: 3, value: { value: 4 } },
+      { index: 4, value: { value: 'Peak' } },
+    ];
+    expect(getHistogramLabels([null, { index: 1 }] as never, odd as never)).toEqual({
+      axisLabels: [],
+      regionLabels: [[4, 'Peak']],
+    });
+  });
+
   it.each([
     [15, 2],
     [-30, 0],
@@ -89,6 +105,7 @@ describe('congestion histogram maths', () => {
     ['WAIT_ESTIMATE_BUCKET_APPROXIMATELY_15_MINUTES', '~15 min wait'],
     ['WAIT_ESTIMATE_BUCKET_LESS_THAN_5_MINUTES', '<5 min wait'],
     ['WAIT_ESTIMATE_BUCKET_UNKNOWN', ''],
+    ['toString', ''],
     [undefined, ''],
   ])('wait bucket %s gives %j', (bucket, text) => {
     expect(getWaitEstimateFromBucket(bucket)).toBe(text);

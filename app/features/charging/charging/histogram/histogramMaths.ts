@@ -1,5 +1,6 @@
 import { tr, getLocale } from '../../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import { WaitEstimateBucket } from '../api/oxpChargingGraphqlEnums';
 import type { BarGraphUtils } from '../../../energy/shared/graphs/barGraphUtils';
 
@@ -14,24 +15,42 @@ export interface HistogramRegionLabel {
 
 export type LabelPair = [number, string];
 
-/** The axis and region labels as [index, text] pairs; a region price is written in its currency. */
+/** The text of a region label: its price in its currency, or its own text; null when neither. */
+function regionText(value: unknown): string | null {
+  if (!value || typeof value !== 'object') return null;
+  const record = value as { price?: unknown; currencyCode?: string | null; value?: unknown };
+  if ('price' in record) {
+    return typeof record.price === 'number' && Number.isFinite(record.price)
+      ? formatCurrencyWithDecimals({
+          number: record.price,
+          currencyCode: record.currencyCode ?? undefined,
+          locale: getLocale(),
+        })
+      : null;
+  }
+  return typeof record.value === 'string' ? record.value : null;
+}
+
+/**
+ * The axis and region labels as [index, text] pairs; a region price is written in its currency.
+ * A label without an index or a usable value is left out.
+ */
 export function getHistogramLabels(
   axisLabels: readonly HistogramAxisLabel[] | null | undefined,
   regionLabels: readonly HistogramRegionLabel[] | null | undefined,
 ): { axisLabels: LabelPair[]; regionLabels: LabelPair[] } {
-  return {
-    axisLabels: (axisLabels ?? []).map((l) => [l.index, l.value]),
-    regionLabels: (regionLabels ?? []).map((l) => [
-      l.index,
-      'price' in l.value
-        ? formatCurrencyWithDecimals({
-            number: l.value.price,
-            currencyCode: l.value.currencyCode ?? undefined,
-            locale: getLocale(),
-          })
-        : l.value.value,
-    ]),
-  };
+  const pairs: LabelPair[] = [];
+  for (const label of axisLabels ?? []) {
+    if (typeof label?.index === 'number' && typeof label.value === 'string') {
+      pairs.push([label.index, label.value]);
+    }
+  }
+  const regions: LabelPair[] = [];
+  for (const label of regionLabels ?? []) {
+    const text = typeof label?.index === 'number' ? regionText(label.value) : null;
+    if (text !== null) regions.push([label.index, text]);
+  }
+  return { axisLabels: pairs, regionLabels: regions };
 }
 
 interface ScrubEvent<D = unknown> {
@@ -107,6 +126,6 @@ const WAIT_ESTIMATES: Record<string, string> = {
 
 /** The wait-estimate text of a site's wait bucket; empty for any other bucket. */
 export function getWaitEstimateFromBucket(bucket: string | null | undefined): string {
-  const estimate = bucket ? WAIT_ESTIMATES[bucket] : undefined;
+  const estimate = ownValue(WAIT_ESTIMATES, bucket);
   return estimate ? tr('charging_point_wait_time_estimate', { ESTIMATE: estimate }) : '';
 }

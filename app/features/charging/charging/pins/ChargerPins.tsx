@@ -8,6 +8,7 @@ import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { ChargerSiteTypeEnum } from '../api/chargingGraphqlEnums';
 import type { Coordinate } from '../../../../core/geo/geoUtils';
 import { getChargerIconType, MarkerIconType } from './markerIcons';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import { tr } from '../../../../core/localization/localization';
 import {
   ChargingBolt,
@@ -276,8 +277,8 @@ export function CustomerRating({
   starSize?: string;
 }) {
   const theme = useTheme();
-  const stars = score !== null && score !== undefined ? ratingStars[score] : undefined;
-  if (!stars) return null;
+  const stars: unknown = ownValue(ratingStars as Record<string, unknown>, score);
+  if (!Array.isArray(stars)) return null;
   const size = STAR_SIZES[starSize] ?? STAR_SIZES.default;
   return (
     <View

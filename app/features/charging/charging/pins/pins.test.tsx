@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { getChargerIconType, MarkerIconType } from './markerIcons';
 import { svgOffset } from '../../../../uikit/designSystem/pinGlyphs';
-import { ChargerMapPin, CustomerRating } from './ChargerPins';
+import { ChargerMapPin, CustomerRating, type RatingStars } from './ChargerPins';
 
 const QD = 'SITE_TYPE_DESTINATION_CHARGING';
 const BK = 'SITE_TYPE_BRISKCHARGER';
@@ -93,8 +93,12 @@ describe('pins and ratings', () => {
     [3, 2, 1],
     [9, 0, 0],
     [undefined, 0, 0],
+    // the score and the star table come with the site's details: odd ones draw nothing
+    ['constructor', 0, 0],
+    [4, 0, 0],
   ])('score %s draws %d filled and %d empty stars', (score, filled, empty) => {
-    render(<CustomerRating itemId="r" score={score} ratingStars={{ 3: [1, 1, 0] }} />);
+    const table = { 3: [1, 1, 0], 4: 'not a list' } as unknown as RatingStars;
+    render(<CustomerRating itemId="r" score={score} ratingStars={table} />);
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('star-empty')).toHaveLength(empty);
   });

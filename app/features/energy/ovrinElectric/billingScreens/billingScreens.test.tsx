@@ -296,4 +296,51 @@ describe('electricity-plan billing screens', () => {
       { hasToken: true, orderId: expect.stringMatching(/^order-/) },
     ]);
   }, 30_000);
+  it('shows a retried payout that went through as paid once back on the summary', async () => {
+    const flow = getNativeModule('PayoutFlowModule') as PayoutFlowStandIn;
+    flow.outcome = { status: 'SUCCESS', lookForFailedPayout: false };
+    const account = sandbox().state.accounts[0]!;
+    backEnd().newSites.set(account.id, [{ energySiteId: OE_SITE_ID, assetSiteId: 'oe-site-1' }]);
+    const { store } = await storeWithSandboxSite(sandbox(), String(OE_SITE_ID));
+    // the payout service records the payout as paid once the flow succeeds
+    const paid = jest.spyOn(flow, 'startPayout').mockImplementation(async (callbacks) => {
+      const token = await callbacks.getPayoutToken();
+      backEnd().payoutHistory.find((p) => p.payoutId === 'po-1')!.status = 'SUCCESS';
+      await callbacks.onPayoutComplete(token ? 'SUCCESS' : 'FAILURE', false);
+    });
+    try {
+      render(
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={RouteName.EnergySiteProgramBillingSummaryScreen}
+                component={EnergySiteProgramBillingSummaryScreen}
+              />
+              <Stack.Screen
+                name={RouteName.EnergySiteProgramPayoutScreen}
+                component={EnergySiteProgramPayoutScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      fireEvent.press(await screen.findByTestId('oe-payout-po-1-retry', {}, { timeout: 10_000 }));
+      await waitFor(() => expect(paid).toHaveBeenCalled(), { timeout: 10_000 });
+      // the success leaves the payout screen; the summary then tells the payout as paid
+      await waitFor(() => expect(screen.queryByTestId('oe-payout-row')).not.toBeOnTheScreen(), {
+        timeout: 10_000,
+      });
+      await waitFor(
+        () => expect(screen.getByTestId('oe-payout-po-1')).toHaveTextContent(/Paid out/),
+        {
+          timeout: 10_000,
+        },
+      );
+      expect(screen.queryByTestId('oe-payout-po-1-retry')).toBeNull();
+    } finally {
+      paid.mockRestore();
+      backEnd().payoutHistory.find((p) => p.payoutId === 'po-1')!.status = 'FAILURE';
+    }
+  }, 30_000);
 });
