@@ -439,6 +439,10 @@ export async function oapiOwnershipBffRequest(
         code: result.status_code ?? null,
         TXID,
       });
+      // passed on as it came: the payment record tells a worded refusal from a lost answer
+      if (!record.success && record.message !== UNREADABLE_ANSWER) {
+        record.status = result.status_code ?? undefined;
+      }
       if (!record.success && record.message !== UNREADABLE_ANSWER) {
         bffLogger.e('request refused', { TXID, endpoint, code: result.status_code });
       }

@@ -44,6 +44,8 @@ export type OwnershipBffFailure = OwnershipBffFields & {
   success: false;
   /** What the refusal carried beside its message, unchecked. */
   refusal?: unknown;
+  /** The HTTP status of a 2xx answer whose envelope is not a success: an answer came. */
+  status?: number;
   /** Set on the failure of a request this build does not send (see `reachesOwnershipBackend`). */
   refusedHere?: true;
 };

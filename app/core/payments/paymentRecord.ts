@@ -154,6 +154,17 @@ const ENDINGS: readonly {
   },
   // a server error: the request may have been carried out
   { when: 'server error', test: (got) => (statusOf(got) ?? 0) >= 500, ending: unconfirmed },
+  // a 2xx answer whose envelope refuses in the back end's words: nothing was taken
+  {
+    when: 'refusal in an answer',
+    test: (got) =>
+      got.success === false &&
+      typeof got.status === 'number' &&
+      Math.floor(got.status / 100) === 2 &&
+      typeof got.message === 'string' &&
+      got.message.trim() !== '',
+    ending: refused,
+  },
   // a request layer's failure record ({ success: false, code }): no code is no answer
   {
     when: 'failure record without an answer',

@@ -115,3 +115,63 @@ describe('DeliveryTimingScreen', () => {
     expect(screen.queryByTestId('scheduling_delivery_timing_save_error')).toBeNull();
   });
 });
+
+describe('DeliveryTimingScreen with two orders', () => {
+  const OTHER = 'RN204681358';
+  it('shows the picked order’s timing only: the other order’s while it is read, never', () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: RN, type: ProductType.VEHICLE, vin: 'V' },
+        { id: OTHER, type: ProductType.VEHICLE, vin: 'W' },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct(RN));
+    store.dispatch(
+      Actions.requestTaskDetailsSuccess(
+        RN,
+        FulfillmentIds.Scheduling,
+        SchedulingScreen.DeliveryTiming,
+        {
+          ...window,
+          strings: { ...deliveryTimingStrings, deliveryTiming: 'Timing of the first order' },
+        },
+      ),
+    );
+    mockParams = { readyToAccept: true };
+    render(
+      <Provider store={store}>
+        <DeliveryTimingScreen />
+      </Provider>,
+    );
+    expect(screen.getByText('Timing of the first order')).toBeTruthy();
+    act(() => void store.dispatch(ProductListActions.selectProduct(OTHER)));
+    expect(screen.queryByText('Timing of the first order')).toBeNull();
+    // the first order's answer that comes late stays the first order's
+    act(
+      () =>
+        void store.dispatch(
+          Actions.requestTaskDetailsSuccess(
+            RN,
+            FulfillmentIds.Scheduling,
+            SchedulingScreen.DeliveryTiming,
+            { ...window, strings: { ...deliveryTimingStrings, deliveryTiming: 'Late first' } },
+          ),
+        ),
+    );
+    expect(screen.queryByText('Late first')).toBeNull();
+    act(
+      () =>
+        void store.dispatch(
+          Actions.requestTaskDetailsSuccess(
+            OTHER,
+            FulfillmentIds.Scheduling,
+            SchedulingScreen.DeliveryTiming,
+            { ...window, strings: { ...deliveryTimingStrings, deliveryTiming: 'Second order' } },
+          ),
+        ),
+    );
+    expect(screen.getByText('Second order')).toBeTruthy();
+    act(() => void store.dispatch(ProductListActions.selectProduct(RN)));
+    expect(screen.getByText('Late first')).toBeTruthy();
+  });
+});

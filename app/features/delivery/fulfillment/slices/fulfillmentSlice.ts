@@ -4,7 +4,8 @@ import type * as fulfillmentActionsModule from './fulfillmentActions';
 import type { AnyAction } from 'redux';
 import { FulfillmentActionTypes as T } from './fulfillmentActions';
 import { taskSliceReducers } from './taskSlices';
-import { ownEntry } from '../../../../core/utils/ownKeys';
+import { ownEntry, ownValue } from '../../../../core/utils/ownKeys';
+import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
 
 /** What the app holds of one order's delivery tasks. */
 export interface FulfillmentShared {
@@ -28,6 +29,10 @@ export interface FulfillmentState {
   latestRequestId: string | null;
   shared: Record<string, FulfillmentShared>;
   leaseReturnIntent: Record<string, unknown>;
+  /** The order (reference number) the task slices beside this belong to. */
+  taskOrder: string | null;
+  /** The task slices of every other order read, under its reference number. */
+  taskSlicesByOrder: Record<string, Record<string, unknown>>;
   /** The task slices (accessories, carbon credit, bidding), each under its task id. */
   [taskSlice: string]: unknown;
 }
@@ -42,7 +47,13 @@ export const initialShared = (): FulfillmentShared => ({
   taskStates: {},
 });
 
-const initialState: FulfillmentState = { latestRequestId: null, shared: {}, leaseReturnIntent: {} };
+const initialState: FulfillmentState = {
+  latestRequestId: null,
+  shared: {},
+  leaseReturnIntent: {},
+  taskOrder: null,
+  taskSlicesByOrder: {},
+};
 
 const of = (draft: FulfillmentState, id: string) =>
   ownEntry(draft.shared, id, () => initialShared());
@@ -144,25 +155,94 @@ const sharedReducer = createReducerDraft<FulfillmentState, SliceAction>(initialS
 });
 
 const TASK_SLICES = Object.entries(taskSliceReducers);
+const INITIAL_SLICES: Record<string, unknown> = Object.freeze(
+  Object.fromEntries(TASK_SLICES.map(([key, reducer]) => [key, reducer(undefined, { type: '' })])),
+);
 
-/** The shared delivery state with the task slices beside it. */
-export function fulfillmentReducer(
-  state: FulfillmentState | undefined,
+const slicesOf = (state: FulfillmentState): Record<string, unknown> =>
+  Object.fromEntries(TASK_SLICES.map(([key]) => [key, state[key]]));
+
+/** The order an action is for: its reference number, else the order the slices are of. */
+const orderOf = (action: AnyAction, state: FulfillmentState): string | null => {
+  const id = (action.payload as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : state.taskOrder;
+};
+
+/** The task slices beside the shared state follow the picked order; the others wait aside. */
+function follow(state: FulfillmentState, order: string): FulfillmentState {
+  if (state.taskOrder === order) return state;
+  if (state.taskOrder === null) return { ...state, taskOrder: order };
+  const byOrder = { ...state.taskSlicesByOrder, [state.taskOrder]: slicesOf(state) };
+  const own = ownValue(byOrder, order) ?? INITIAL_SLICES;
+  if (ownValue(byOrder, order)) delete byOrder[order];
+  return { ...state, ...own, taskOrder: order, taskSlicesByOrder: byOrder };
+}
+
+function reduceSlices(
+  slices: Record<string, unknown>,
   action: AnyAction,
-): FulfillmentState {
-  const base = sharedReducer(state, action);
-  let next = base;
+): Record<string, unknown> | null {
+  let next: Record<string, unknown> | null = null;
   for (const [key, reducer] of TASK_SLICES) {
-    const slice = reducer(base[key] as Record<string, unknown> | undefined, action);
-    if (slice === base[key]) continue;
-    if (next === base) next = { ...base };
+    const slice = reducer(slices[key] as Record<string, unknown> | undefined, action);
+    if (slice === slices[key]) continue;
+    next ??= { ...slices };
     next[key] = slice;
   }
   return next;
 }
 
-export const fulfillmentSelector = (state: unknown): FulfillmentState | undefined =>
-  (state as { fulfillment?: FulfillmentState } | undefined)?.fulfillment;
+/**
+ * The shared delivery state with the task slices beside it. Each order's task slices are kept
+ * under its reference number: an answer for an order no longer picked stays that order's.
+ */
+export function fulfillmentReducer(
+  state: FulfillmentState | undefined,
+  action: AnyAction,
+): FulfillmentState {
+  let base = sharedReducer(state, action);
+  // a state kept from before orders were told apart
+  if (base.taskOrder === undefined) base = { ...base, taskOrder: null, taskSlicesByOrder: {} };
+  if (action.type === ProductListActionTypes.SELECT_PRODUCT) {
+    const picked = (action.payload as { productId?: unknown } | undefined)?.productId;
+    if (typeof picked === 'string' && picked) base = follow(base, picked);
+  }
+  const order = orderOf(action, base);
+  if (order !== null && base.taskOrder === null) base = follow(base, order);
+  if (order === null || order === base.taskOrder) {
+    const next = reduceSlices(base, action);
+    return next ? { ...base, ...next } : base;
+  }
+  const aside = ownValue(base.taskSlicesByOrder, order) ?? INITIAL_SLICES;
+  const next = reduceSlices(aside, action);
+  if (!next) return base;
+  return {
+    ...base,
+    taskSlicesByOrder: { ...base.taskSlicesByOrder, [order]: next },
+  };
+}
+
+const views = new WeakMap<FulfillmentState, Map<string, FulfillmentState>>();
+
+/**
+ * The delivery state with the task slices of the picked order: those of another order never
+ * show, and an order not read yet shows its slices as they start.
+ */
+export const fulfillmentSelector = (state: unknown): FulfillmentState | undefined => {
+  const fulfillment = (state as { fulfillment?: FulfillmentState } | undefined)?.fulfillment;
+  const picked = (state as { productList?: { selectedId?: string } })?.productList?.selectedId;
+  if (!fulfillment || !picked || fulfillment.taskOrder == null) return fulfillment;
+  if (fulfillment.taskOrder === picked) return fulfillment;
+  let cache = views.get(fulfillment);
+  if (!cache) views.set(fulfillment, (cache = new Map()));
+  let view = cache.get(picked);
+  if (!view) {
+    const own = ownValue(fulfillment.taskSlicesByOrder, picked) ?? INITIAL_SLICES;
+    view = { ...fulfillment, ...own };
+    cache.set(picked, view);
+  }
+  return view;
+};
 
 /** The shared fulfillment record of the selected order. */
 export const fulfillmentSharedSelector = (state: unknown): FulfillmentShared => {

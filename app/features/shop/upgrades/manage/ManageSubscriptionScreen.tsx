@@ -72,10 +72,15 @@ interface Invoice {
 export function showPaymentProblem(
   messaging: Pick<Messaging, 'showDialog' | 'hideDialog'>,
   unconfirmed: boolean,
+  /** A refusal's own words, shown in place of the general text. */
+  words?: string,
 ): void {
   messaging.showDialog({
     title: tr(unconfirmed ? 'payment_record_unconfirmed_title' : 'payment_failed'),
-    message: tr(unconfirmed ? 'payment_record_unconfirmed_text' : 'payment_failed_message'),
+    message:
+      !unconfirmed && words
+        ? words
+        : tr(unconfirmed ? 'payment_record_unconfirmed_text' : 'payment_failed_message'),
     buttons: [{ text: tr('button_ok'), onPress: messaging.hideDialog }],
   });
 }
@@ -116,12 +121,12 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   // an invoice payment in doubt: the subscription read again now decides it
   useCheckWhileInDoubt(invoice, readInvoicePayment(String(invoiceRef ?? ''), refetch));
   const payment = useRef<Payment>(null);
-  const onInvoiceOutcome = (outcome: SuspendedInvoiceOutcome) => {
+  const onInvoiceOutcome = (outcome: SuspendedInvoiceOutcome, words?: string) => {
     if (outcome === 'paid') {
       messaging.addToast({ message: tr('payment_record_taken_title') });
       return;
     }
-    showPaymentProblem(messaging, outcome === 'unconfirmed');
+    showPaymentProblem(messaging, outcome === 'unconfirmed', words);
     // refused by the back end: the card form opens again, and its save pays the invoice again
     if (outcome === 'refused') payment.current?.showPaymentForm();
   };

@@ -262,6 +262,52 @@ describe('manage screens', () => {
       },
     );
 
+    // every 200 answer of the invoice payment that is not a success: a decline the back end
+    // words is refused (the next save pays again); one that cannot be read stays in doubt
+    it.each([
+      [
+        'declined in words',
+        { success: false, data: null, message: 'Card declined' },
+        'refused',
+        'Card declined',
+      ],
+      [
+        'declined with a code',
+        { success: false, code: 402, message: 'Declined' },
+        'refused',
+        'Declined',
+      ],
+      ['not a success, no words', { success: false, data: null }, 'unconfirmed', ''],
+      ['no success field', { data: { paid: true } }, 'unconfirmed', ''],
+      ['not an envelope', 'ok', 'unconfirmed', ''],
+    ])('a 200 invoice answer %s ends as its row says', async (name, body, ending, words) => {
+      // a payable of its own: a record in doubt outlives the session
+      const id = `SUB-2-${name}`;
+      const guard = guardOf(id);
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/upgrades/manage/subscriptions/pay-invoice',
+        method: 'POST',
+        times: 1,
+        status: 200,
+        body,
+      });
+      const told: string[] = [];
+      await willSaveSubscriptionPaymentInstrument(
+        { savePayment: accepted },
+        {
+          subscription: suspended(id, 19.99),
+          setBlocked: () => undefined,
+          onPaymentError: jest.fn(),
+          onInvoiceOutcome: (outcome, said) => told.push(said ? `${outcome}: ${said}` : outcome),
+          guard,
+        },
+      );
+      expect(told).toEqual([words ? `${ending}: ${words}` : ending]);
+      expect(guard.record()?.state).toBe(ending);
+      expect(guard.isPayOff()).toBe(ending !== 'refused');
+      expect(backEnd().manage.paidInvoices).toHaveLength(0);
+    });
+
     it('fails a rejected save after letting touches through', async () => {
       const onPaymentError = jest.fn();
       const blocked: boolean[] = [];

@@ -160,7 +160,8 @@ export async function willSaveSubscriptionPaymentInstrument(
     subscription: ManagedSubscription;
     setBlocked: (blocked: boolean) => void;
     onPaymentError: (error: Error) => void;
-    onInvoiceOutcome?: (outcome: SuspendedInvoiceOutcome) => void;
+    /** With a refusal, the back end's words for it when it gave them. */
+    onInvoiceOutcome?: (outcome: SuspendedInvoiceOutcome, words?: string) => void;
     /** The invoice's payment record; nothing is paid without it. */
     guard?: PaymentRecordGuard | null;
     refetch?: () => unknown;
@@ -220,7 +221,8 @@ export async function willSaveSubscriptionPaymentInstrument(
       return;
     }
   }
-  onInvoiceOutcome?.('refused');
+  const words = (answer as { message?: unknown } | null)?.message;
+  onInvoiceOutcome?.('refused', typeof words === 'string' && words.trim() ? words : undefined);
 }
 
 export interface ManageCheckoutEntry {
