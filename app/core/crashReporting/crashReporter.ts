@@ -74,16 +74,24 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
 
 /** How often at most the kit is handed the store state (a report the app makes gets the latest). */
 const STATE_EVERY_MS = 1_000;
-/** How deep a state is split into parts scrubbed in tasks of their own, and how long each task runs. */
+/**
+ * How deep a state is split into parts scrubbed in tasks of their own (deeper below a value of
+ * many entries, such as a long list), and how long each task runs.
+ */
 const PART_DEPTH = 3;
+const PART_MAX_DEPTH = 8;
+const MANY_ENTRIES = 16;
 const PART_TASK_MS = 8;
 
-/** The values below `state` down to PART_DEPTH, the deepest first, with their depths. */
+/** The values below `state` to be scrubbed as parts, the deepest first, with their depths. */
 function partsOf(state: unknown): [unknown, number][] {
   const parts: [unknown, number][] = [];
   const add = (value: unknown, depth: number) => {
-    if (depth > PART_DEPTH || value === null || typeof value !== 'object') return;
-    for (const item of Object.values(value)) add(item, depth + 1);
+    if (value === null || typeof value !== 'object') return;
+    const items = Object.values(value);
+    if (depth < PART_DEPTH || (depth < PART_MAX_DEPTH && items.length > MANY_ENTRIES)) {
+      for (const item of items) add(item, depth + 1);
+    }
     if (depth > 0) parts.push([value, depth]);
   };
   add(state, 0);
