@@ -74,6 +74,29 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
 
 /** How often at most the kit is handed the store state (a report the app makes gets the latest). */
 const STATE_EVERY_MS = 1_000;
+/**
+ * How deep a state is split into parts scrubbed in tasks of their own (deeper below a value of
+ * many entries, such as a long list), and how long each task runs.
+ */
+const PART_DEPTH = 3;
+const PART_MAX_DEPTH = 8;
+const MANY_ENTRIES = 16;
+const PART_TASK_MS = 8;
+
+/** The values below `state` to be scrubbed as parts, the deepest first, with their depths. */
+function partsOf(state: unknown): [unknown, number][] {
+  const parts: [unknown, number][] = [];
+  const add = (value: unknown, depth: number) => {
+    if (value === null || typeof value !== 'object') return;
+    const items = Object.values(value);
+    if (depth < PART_DEPTH || (depth < PART_MAX_DEPTH && items.length > MANY_ENTRIES)) {
+      for (const item of items) add(item, depth + 1);
+    }
+    if (depth > 0) parts.push([value, depth]);
+  };
+  add(state, 0);
+  return parts;
+}
 
 /**
  * Hands the type of every action the store reduces (including those of workflows) to the kit
@@ -103,9 +126,28 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
     }
   };
   flushReduxState = flush;
+  // the first state after the start is large: its parts are scrubbed in short tasks and kept, so
+  // that the scrub of the whole meets them done; a report on the way scrubs the rest at once
+  const handOver = () => {
+    timer = undefined;
+    if (latest === null) return;
+    const parts = partsOf(latest.state);
+    let next = 0;
+    const step = () => {
+      timer = undefined;
+      const end = Date.now() + PART_TASK_MS;
+      for (; next < parts.length && Date.now() < end; next += 1) {
+        const [value, depth] = parts[next];
+        scrubState.part(value, depth);
+      }
+      if (next < parts.length) timer = setTimeout(step, 0);
+      else flush();
+    };
+    step();
+  };
   let settled = false;
   const schedule = () => {
-    timer ??= setTimeout(flush, Math.max(0, handedAt + STATE_EVERY_MS - Date.now()));
+    timer ??= setTimeout(handOver, Math.max(0, handedAt + STATE_EVERY_MS - Date.now()));
   };
   void whenStartSettled().then(() => {
     settled = true;

@@ -5,6 +5,7 @@ import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { resetBuildConfigCache } from '../utils/platform';
 import { captureException, crashReportingStoreEnhancer } from './crashReporter';
 import { resetStartSettled, settleStart } from '../store/startSettled';
+import { createScrubber } from '../services/scrubSecrets';
 import { legacy_createStore as createStore } from 'redux';
 import { Platform } from 'react-native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
@@ -288,6 +289,71 @@ describe('crashReportingStoreEnhancer', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(handed).toEqual([1, 50, 51]);
     expect(kit.breadcrumbs.filter((b) => b.message === 'INC')).toHaveLength(51);
+  });
+});
+
+describe('crashReportingStoreEnhancer with a large state', () => {
+  const VINS = Array.from({ length: 40 }, (_, i) => `ZRZ5SBX1XNLY${String(i).padStart(5, '0')}`);
+  const bigState = () => ({
+    auth: { accessToken: 'tok', email: 'robin@example.com' },
+    vehicles: Object.fromEntries(
+      VINS.map((vin) => [
+        vin,
+        { vin, name: `car ${vin}`, keys: { refreshToken: 'r' }, deep: { a: { b: { c: [vin] } } } },
+      ]),
+    ),
+    list: VINS.map((vin) => ({ vin, owner: { phone: '+1 415 555 0100' } })),
+  });
+  const reducer = (state = bigState(), action: { type: string }) =>
+    action.type === 'RENAME'
+      ? { ...state, auth: { ...state.auth, email: 'sam@example.com' } }
+      : state;
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    resetStartSettled();
+  });
+
+  it('scrubs it in short tasks and hands the same state a whole scrub gives; a report meanwhile gets it at once', async () => {
+    jest.useFakeTimers();
+    settleStart();
+    // each reading of the clock is 1 ms later: the parts go in tasks of a few each
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
+    const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    kit.init({} as never);
+    const handed: unknown[] = [];
+    const setReduxState = kit.setReduxState.bind(kit);
+    kit.setReduxState = (state) => {
+      handed.push(state);
+      setReduxState(state);
+    };
+    const store = createStore(reducer, crashReportingStoreEnhancer as never);
+    store.dispatch({ type: 'LOAD' });
+    // the tasks until the kit is handed the state
+    const tasksUntilHanded = async (count: number) => {
+      let tasks = 0;
+      while (handed.length < count && tasks < 1_000) {
+        await jest.advanceTimersToNextTimerAsync();
+        tasks += 1;
+      }
+      return tasks;
+    };
+    expect(await tasksUntilHanded(1)).toBeGreaterThan(3);
+    expect(handed).toEqual([createScrubber({ personal: true })(store.getState())]);
+    expect(JSON.stringify(handed)).not.toMatch(/tok|robin@|415 555|ZRZ5SBX1XNLY00001/);
+
+    // a report while the parts of a changed state are being scrubbed
+    store.dispatch({ type: 'RENAME' });
+    await jest.advanceTimersToNextTimerAsync();
+    await jest.advanceTimersToNextTimerAsync();
+    expect(handed).toHaveLength(1);
+    captureException(new Error('meanwhile'));
+    expect(handed).toHaveLength(2);
+    expect(handed[1]).toEqual(createScrubber({ personal: true })(store.getState()));
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(handed).toHaveLength(2);
   });
 });
 

@@ -226,7 +226,17 @@ const PERSONAL_KEY_MARK = /[\d@]/;
  * its values and its keys too). Results are remembered per object, so
  * the unchanged parts of an immutable store state are not walked again.
  */
-export function createScrubber({ personal = false } = {}): (value: unknown) => unknown {
+/** A scrubber keeps what it made of each object: an object unchanged since is not walked again. */
+export interface Scrubber {
+  (value: unknown): unknown;
+  /**
+   * Walks `value` as the whole walk would meet it `depth` levels down, keeping what it makes for
+   * that walk: a large value can be scrubbed part by part, in tasks of their own.
+   */
+  part(value: unknown, depth: number): void;
+}
+
+export function createScrubber({ personal = false } = {}): Scrubber {
   const cache = new WeakMap<object, unknown>();
   const text = personal ? scrubPersonalText : scrubText;
   const walk = (value: unknown, depth: number, seen: Set<object>): unknown => {
@@ -262,7 +272,9 @@ export function createScrubber({ personal = false } = {}): (value: unknown) => u
     cache.set(value, result);
     return result;
   };
-  return (value) => walk(value, 0, new Set());
+  const scrub = (value: unknown) => walk(value, 0, new Set());
+  scrub.part = (value: unknown, depth: number) => void walk(value, depth, new Set());
+  return scrub;
 }
 
 /** As `scrubSecrets`, for log lines: personal data (VINs, e-mail, phone numbers) masked too. */

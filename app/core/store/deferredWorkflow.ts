@@ -59,6 +59,16 @@ export function* spawnAll(watchers: readonly Saga[]): Generator {
   yield all(watchers.map((watcher) => spawn(watcher)));
 }
 
+// The workflows the settled start wakes start one per task: started together, their watchers and
+// first requests ran as one long task of the main thread.
+let lastTurn: Promise<void> = Promise.resolve();
+function nextTurn(): Promise<void> {
+  const turn = lastTurn.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  lastTurn = turn;
+  return turn;
+}
+const settledInTurn = (): Promise<void> => whenStartSettled().then(nextTurn);
+
 export function deferredWorkflow<M>(
   name: string,
   load: () => Promise<M>,
@@ -70,7 +80,7 @@ export function deferredWorkflow<M>(
     const held = (yield actionChannel('*', buffers.expanding(64))) as Channel<UnknownAction>;
     try {
       yield race([
-        call(whenStartSettled),
+        call(settledInTurn),
         ...(wakeOn ? [take(wakeOn)] : []),
         ...(wakeOnRoutes ? [call(whenRouteShown, wakeOnRoutes)] : []),
       ]);

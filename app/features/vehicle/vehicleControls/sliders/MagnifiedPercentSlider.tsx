@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -8,47 +8,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { mediumHaptic } from '../../../../core/haptics/haptics';
-import { Colors } from '../../../../uikit/legacy/theme/colors';
+import {
+  DEFAULT_SLIDER_HEIGHT,
+  makeThrottledHaptic,
+  sliderStyles as styles,
+  sliderValue,
+  thumbPosition,
+  type MagnifiedPercentSliderProps,
+} from './percentSliderParts';
 
 const MAGNIFIED_ANIMATION_DURATION = 100;
-const DEFAULT_SLIDER_HEIGHT = 8;
-const HAPTIC_INTERVAL_MS = 250;
-
-/** The value of a thumb position: its share of the track times `max`, halves upward. */
-export function sliderValue(translateX: number, slidingAreaWidth: number, max: number): number {
-  if (slidingAreaWidth <= 0) return 0;
-  return Math.floor((translateX / slidingAreaWidth) * max + 0.5);
-}
-
-/** The fill's width for a value on a track `trackWidth` wide, kept within the track. */
-function thumbPosition(value: number, max: number, trackWidth: number): number {
-  if (max <= 0 || trackWidth <= 0 || !Number.isFinite(value)) return 0;
-  return (Math.min(Math.max(value, 0), max) / max) * trackWidth;
-}
-
-/** A haptic tap at most once per interval, however fast the drags come. */
-function makeThrottledHaptic(interval = HAPTIC_INTERVAL_MS, now = () => Date.now()) {
-  let last = -Infinity;
-  return () => {
-    const time = now();
-    if (time - last < interval) return;
-    last = time;
-    mediumHaptic();
-  };
-}
-
-export interface MagnifiedPercentSliderProps {
-  max?: number;
-  value?: number;
-  onSlidingStart?: () => void;
-  onSlidingComplete?: (value: number) => void;
-  magnifiedSliderHeight?: number;
-  defaultSliderHeight?: number;
-  testID?: string;
-  /** What the slider sets, as a screen reader says it. */
-  accessibilityLabel: string;
-}
 
 /** A slider whose track grows while it is dragged and reports a whole value when released. */
 export function MagnifiedPercentSlider({
@@ -152,9 +121,3 @@ export function MagnifiedPercentSlider({
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { paddingVertical: 12, justifyContent: 'center' },
-  track: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#8e8e8e55' },
-  fill: { height: '100%', backgroundColor: Colors.blue },
-});

@@ -1,7 +1,7 @@
 import { Colors, Gray } from '../../../../uikit/legacy/theme/colors';
 import { BatteryState } from '../../shared/batteryState';
 import { ZoneLightRequest } from '../../shared/messages/generated/carserver/common';
-import { sliderValue } from './MagnifiedPercentSlider';
+import { sliderValue } from './percentSliderParts';
 import { getSliderColors } from './sliderColors';
 import {
   lightbarPercentageFromZoneLightState,
