@@ -10,6 +10,7 @@ import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershi
 import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isNothingStrict, isSomethingStrict } from '../../../../core/utils/common';
@@ -98,6 +99,7 @@ export function useAppointmentFooterPress(rescheduleConsentDetail: unknown) {
   const dispatch = useDispatch();
   const store = useStore();
   const data = useServiceAppointmentData();
+  const [isUpdating, setUpdating] = useState(false);
   const onPress = async () => {
     const state = store.getState();
     const id = getSelectedId(state);
@@ -122,7 +124,10 @@ export function useAppointmentFooterPress(rescheduleConsentDetail: unknown) {
       });
       return;
     }
-    dispatch(
+    // the press is held until the update workflow has ended (its failures are its own to show)
+    setUpdating(true);
+    const updated = dispatchUntilDone(
+      dispatch,
       Actions.updateScheduledAppt(
         id,
         ServiceRoutes.AppointmentScreen,
@@ -138,8 +143,15 @@ export function useAppointmentFooterPress(rescheduleConsentDetail: unknown) {
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
       screen: ServiceScreens.SERVICE_APPOINTMENT_SCREEN,
     });
+    try {
+      await updated;
+    } catch {
+      // a cancelled or failed update has already been told by its workflow
+    } finally {
+      setUpdating(false);
+    }
   };
-  return { onPress, isCreating: data.isCreating };
+  return { onPress, isCreating: data.isCreating, isBusy: data.isCreating || isUpdating };
 }
 
 export default function ServiceAppointmentScreen(): React.JSX.Element {
@@ -163,7 +175,7 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
   });
   const [consent, setConsent] = useState(false);
   const consentDetail = reschedule?.requiresConsent ? { consented: consent } : undefined;
-  const { onPress, isCreating } = useAppointmentFooterPress(consentDetail);
+  const { onPress, isBusy } = useAppointmentFooterPress(consentDetail);
   const throttled = useThrottleFunc(() => void onPress(), 1000, [onPress]);
   const items = getStatusMessageItems(diagnostic, disclaimer);
   const isUpdate = isSomethingStrict(visitId);
@@ -210,8 +222,8 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
       </ScrollView>
       <Button
         testID="sv_appointment_footer"
-        loading={isCreating}
-        disabled={isCreating || needsConsent}
+        loading={isBusy}
+        disabled={isBusy || needsConsent}
         onPress={throttled}
       >
         {isUpdate ? tr('sv_appointment_update') : tr('sv_appointment_confirm')}

@@ -23,7 +23,8 @@ import {
 } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { getSVEntry } from '../serviceVisitSelectors';
-import { updateScheduledAppt } from '../serviceVisitWorkflows';
+import { serviceVisitWatchers, updateScheduledAppt } from '../serviceVisitWorkflows';
+import { all, call } from 'redux-saga/effects';
 import {
   useRescheduleDisclaimer,
   useServiceBillingAddress,
@@ -188,6 +189,43 @@ describe('booking against the sandbox', () => {
     await expect(
       runSaga(updateScheduledAppt as never, { type: ActionTypes.SV_CLEAR_FORM_STATE }).toPromise(),
     ).rejects.toThrow('Wrong Action Handler');
+  });
+});
+
+describe('changing a booked visit from the appointment screen', () => {
+  const sandbox = useSelectedVehicleSandbox();
+  let watchers: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    resetServiceSchedulingBackEnd(sandbox().state);
+    store.dispatch(Actions.clearFormState(id));
+    watchers = runSaga(function* () {
+      yield all(serviceVisitWatchers.map((watcher) => call(watcher)));
+    } as never);
+    messagingContextRef.current = {
+      showDialog: () => {},
+      hideDialog: () => {},
+      addToast: () => {},
+    };
+  });
+  afterEach(() => {
+    watchers?.cancel();
+    messagingContextRef.current = null;
+  });
+
+  it('the press is held, busy, until the update workflow has ended', async () => {
+    store.dispatch(Actions.setFormWithScheduledAppt(id, { serviceVisitID: 5002, activities: [] }));
+    store.dispatch(Actions.setServiceSelectedAppointmentSlot(id, slotAt(false)));
+    const { result } = renderHook(() => useAppointmentFooterPress(undefined), {
+      wrapper: StoreWrapper,
+    });
+    let pressed: Promise<unknown> | undefined;
+    act(() => {
+      pressed = result.current.onPress();
+    });
+    expect(result.current.isBusy).toBe(true);
+    await act(() => pressed!);
+    expect(schedulingRequestsOf(sandbox().state, 'SERVICE_UPDATE_SERVICE_VISIT')).toHaveLength(1);
+    expect(result.current.isBusy).toBe(false);
   });
 });
 
