@@ -262,9 +262,9 @@ export function OwnershipLoyaltyHomeScreen(): React.JSX.Element {
     <PageWrapper
       id="ownership-loyalty-home-screen"
       headerText={assets.data?.title ?? tr('loyalty_title')}
-      showLoading={status.isLoading || assets.isLoading}
-      showError={status.isError || assets.isError}
-      failure={status.error ?? assets.error}
+      showLoading={status.isLoading || assets.isLoading || progress.isLoading}
+      showError={status.isError || assets.isError || progress.isError}
+      failure={status.error ?? assets.error ?? progress.error}
     >
       {enrolled ? (
         <View style={styles.centred}>

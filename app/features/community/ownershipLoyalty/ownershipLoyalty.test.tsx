@@ -11,6 +11,7 @@ import { describeArc } from './gaugeGeometry';
 import {
   AnimatedPoints,
   CouponList,
+  OwnershipLoyaltyHomeScreen,
   OwnershipLoyaltyMyRewardScreen,
 } from './OwnershipLoyaltyScreens';
 
@@ -98,5 +99,30 @@ describe('claiming a reward against the sandbox', () => {
     await act(async () => fireEvent.press(await screen.findByText(tr('loyalty_coupon_available'))));
     await waitFor(() => expect(screen.getAllByText(tr('loyalty_coupon_view')).length).toBe(2));
     expect(screen.queryByText(tr('loyalty_coupon_available'))).toBeNull();
+  });
+
+  it('shows a failed progress fetch as a failure, not as zero points', async () => {
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <UIKitRoot>
+            <OwnershipLoyaltyHomeScreen />
+          </UIKitRoot>
+        </Provider>
+      </QueryClientProvider>,
+    );
+    const join = await screen.findByText(tr('loyalty_enroll'));
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/loyalty/progress',
+      method: 'GET',
+      times: 5,
+      status: 500,
+      body: { success: false, code: 500, message: 'unavailable' },
+    });
+    await act(async () => fireEvent.press(join));
+    await waitFor(() => expect(screen.queryByText(tr('loyalty_enroll'))).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('loyalty_points')).toBeNull();
+    expect(screen.queryByText(tr('loyalty_go_to_rewards'))).toBeNull();
   });
 });

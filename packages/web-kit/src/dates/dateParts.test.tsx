@@ -53,6 +53,8 @@ describe('correcting typed parts', () => {
     const parts = partsWith({ [DatePart.Month]: '2', [DatePart.Day]: '31' });
     applyDatePartText(parts, index(parts, DatePart.Year), '202');
     expect(parts[index(parts, DatePart.Day)].value).toBe('31');
+    // 31 February of year 202 is no date, not 3 March
+    expect(datePartsToDate(parts)).toBeUndefined();
     applyDatePartText(parts, index(parts, DatePart.Year), '2024');
     expect(datePartsToDate(parts)).toEqual(
       new Date(2024, 1, 29, new Date('2023-01-01T20:00:00Z').getHours()),

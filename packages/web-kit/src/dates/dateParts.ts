@@ -144,7 +144,7 @@ export function dateToDateParts(
 
 const timeOfDay = new Date('2023-01-01T20:00:00Z');
 
-/** The date the parts describe, at a fixed local time of day, or undefined when incomplete. */
+/** The date the parts describe, at a fixed local time of day, or undefined when incomplete or impossible. */
 export function datePartsToDate(parts: readonly DatePartRecord[]): Date | undefined {
   const numbers: Partial<Record<DatePart, number>> = {};
   for (const part of parts) {
@@ -155,6 +155,8 @@ export function datePartsToDate(parts: readonly DatePartRecord[]): Date | undefi
   const { day, month, year } = numbers;
   if (day === undefined || month === undefined || year === undefined) return undefined;
   const date = localDate(year, month - 1, day);
+  // a day past the month's end (while the year is still being typed) is no date
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
   date.setHours(timeOfDay.getHours(), timeOfDay.getMinutes(), timeOfDay.getSeconds(), 0);
   return date;
 }
