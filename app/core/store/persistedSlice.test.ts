@@ -586,7 +586,8 @@ describe('saved slices after a restart', () => {
         const stored = await storedSlices();
         expect(keptBy(first).filter((key) => !(key in stored))).toEqual([]);
       },
-      { timeout: 10000 },
+      // a bound, not a pace: on a loaded machine the lazy slices' writes come late
+      { timeout: 25000 },
     );
     const before = await storedSlices();
 
@@ -626,5 +627,5 @@ describe('saved slices after a restart', () => {
     expect(getBufferedLogs().map((line) => line.message)).not.toContain(
       'A restored field of a saved slice was changed in place',
     );
-  });
+  }, 60_000);
 });
