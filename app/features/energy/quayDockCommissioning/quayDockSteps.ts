@@ -369,7 +369,8 @@ export async function completeRegistration(c: QuayDockCommissioning, deps: Compl
     deps.setState({ registered: true });
   } catch (error) {
     log('QD_REGISTRATION_COMPLETION', 'Unexpected exception', (error as Error)?.message);
-    deps.setState({ loading: false });
+    // shown with its retry, never left as "in progress"
+    deps.setState({ error: QuayDockRegistrationError.GENERAL_RETRYABLE, loading: false });
   }
 }
 

@@ -143,4 +143,17 @@ describe('home-charger registration completion against the sandbox', () => {
     expect(state.error).toBe(QuayDockRegistrationError.CANNOT_HOP_OFF_AP);
     expect(deps.lastLeaveFailure).toEqual({ reason: 'STILL_CONNECTED_TO_AP' });
   });
+
+  it('a registration that fails unexpectedly ends with an error to retry, not in progress', async () => {
+    const { commissioning, state, deps } = await onAccessPoint();
+    const events = queuedEnergyEvents().length;
+    deps.registrationCall = () => Promise.reject(new Error('socket closed'));
+    await completeRegistration(commissioning, deps);
+    expect(state).toMatchObject({
+      loading: false,
+      registered: false,
+      error: QuayDockRegistrationError.GENERAL_RETRYABLE,
+    });
+    expect(queuedEnergyEvents()).toHaveLength(events);
+  });
 });
