@@ -104,4 +104,17 @@ describe('home charger password', () => {
     fireEvent.press(await screen.findByTestId('quay_dock_password_not_found'));
     await screen.findByTestId('quay_dock_password_not_found_screen');
   });
+
+  it('a refused lookup is a failure with a retry, not a missing password', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-support/quay-dock/password',
+      status: 500,
+      body: { error: 'internal_error' },
+      times: 2, // the query asks once more by itself
+    });
+    openFromLink('token-b');
+    fireEvent.press(await screen.findByTestId('error-template-retry'));
+    expect(screen.queryByTestId('quay_dock_password_not_found')).toBeNull();
+    await screen.findByTestId('quay_dock_password_screen');
+  });
 });

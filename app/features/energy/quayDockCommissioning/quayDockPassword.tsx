@@ -3,7 +3,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '../../../core/localization';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
+import { OxpBffError } from '../../../core/network/oxpBffClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { HttpStatusCode } from '../../../core/network/httpStatus';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
@@ -50,13 +53,18 @@ export function QuayDockPasswordScreen({
 }) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(false);
-  const { data, isError, isPending } = useGetQuayDockPasswordByToken(token);
+  const { data, error, isError, isPending, refetch } = useGetQuayDockPasswordByToken(token);
   if (isPending) {
     return (
       <View style={styles.centered} testID="quay_dock_password_loading">
         <Loader />
       </View>
     );
+  }
+  const notFound = error instanceof OxpBffError && error.code === HttpStatusCode.NOT_FOUND;
+  // a lookup that failed is no answer: the owner can ask again
+  if (isError && !notFound) {
+    return <ErrorTemplate failure={error} onRetry={() => void refetch()} />;
   }
   // an answer without a password is no password: the owner is shown where to find it
   if (isError || !data?.password) {

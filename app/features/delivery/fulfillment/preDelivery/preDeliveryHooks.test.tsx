@@ -1,3 +1,4 @@
+import { tr } from '../../../../core/localization';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
@@ -56,6 +57,12 @@ describe('field validations', () => {
     expect(clean?.('12-34 56')).toBe('123456');
     expect(validate?.('ab3cd', {})).toBeUndefined();
     expect(validate?.('abcd', {})).toBe('Needs a digit');
+  });
+
+  it('refuses a value that does not match even when the rule brings no message', () => {
+    const { validate } = getFieldValidations({ regex: '^\\d{9}$' });
+    expect(validate?.('123456789', {})).toBeUndefined();
+    expect(validate?.('12ab', {})).toBe(tr('fulfillment_field_invalid'));
   });
 
   it.each([[{}], [null], [{ regex: '(', cleanRegex: '[' }]])(

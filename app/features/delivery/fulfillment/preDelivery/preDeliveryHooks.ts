@@ -10,6 +10,7 @@ import type { Validator } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { secureStorageKeys } from '../../../../core/secureStorage/secureStorage';
 import { pop } from '../../../../core/services/navigationService';
 import { RefreshTaskActions } from '../slices/fulfillmentActions';
+import { tr } from '../../../../core/localization';
 
 const visitedKey = (referenceNumber: string) =>
   `${secureStorageKeys.FULFILLMENT_ORDER_DETAIL_VISITED}_${referenceNumber}`;
@@ -127,7 +128,8 @@ export function getFieldValidations(fieldRules: FieldRules | null | undefined): 
   if (cleaner) result.clean = (value) => String(value ?? '').replace(cleaner, '');
   const matcher = compile(fieldRules?.regex);
   if (matcher) {
-    const message = fieldRules?.errors?.regex;
+    // a rule without its own message still refuses the value
+    const message = fieldRules?.errors?.regex || tr('fulfillment_field_invalid');
     // unanchored: a match anywhere in the value passes
     result.validate = (value) => (matcher.test(String(value ?? '')) ? undefined : message);
   }
