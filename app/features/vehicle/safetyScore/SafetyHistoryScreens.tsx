@@ -16,6 +16,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
 import type { Fields } from '../../../core/services/fieldActions';
 import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { Actions } from './safetyRatingActions';
@@ -250,10 +251,14 @@ export function DisputeTripScreen(): React.JSX.Element {
   const id = useId();
   const texts = useTexts();
   const trips = useSelector((state: unknown) => safetyRatingVehicleSelector(state).disputableTrips);
+  const failed = useSelector(
+    (state: unknown) => !!safetyRatingVehicleSelector(state).disputableTripsError,
+  );
   const [chosen, setChosen] = useState<Fields | null>(null);
-  useEffect(() => {
+  const load = () => {
     if (id) dispatch(Actions.getAllDisputableTrips(id));
-  }, [dispatch, id]);
+  };
+  useEffect(load, [dispatch, id]);
   const milesText = texts.safety_score_miles_driven?.toLowerCase() ?? '';
   return (
     <PageWrapper
@@ -272,6 +277,9 @@ export function DisputeTripScreen(): React.JSX.Element {
       }
     >
       <View style={styles.gap}>
+        {failed ? (
+          <ErrorTemplate errorMessage={tr('safety_dispute_trips_failed')} onRetry={load} />
+        ) : null}
         {trips.map((trip) => (
           <SelectorItem
             key={String(trip.id)}

@@ -30,7 +30,10 @@ export interface SafetyRatingRecord {
   rollingHistory: Record<string, Fields>;
   disputableTrips: Fields[];
   disputes: Fields[];
+  /** Why the disputes raised could not be read; cleared when they are asked again. */
   disputeError: string | null;
+  /** Why the disputable trips could not be read; cleared when they are asked again. */
+  disputableTripsError: string | null;
   deletedDocuments: Record<string, boolean>;
   deleteError: string | null;
   optError: string | null;
@@ -52,6 +55,7 @@ export const emptySafetyRatingRecord = (): SafetyRatingRecord => ({
   disputableTrips: [],
   disputes: [],
   disputeError: null,
+  disputableTripsError: null,
   deletedDocuments: {},
   deleteError: null,
   optError: null,
@@ -122,14 +126,24 @@ export const safetyRatingReducer = createReducerDraft<
   [T.REQUEST_SAFETY_SCORE_INSURANCE_OPT_FAIL]: (draft, { payload }) => {
     rec(draft, payload.id).optError = payload.error;
   },
+  [T.GET_ALL_DISPUTABLE_TRIPS]: (draft, { payload }) => {
+    rec(draft, payload.id).disputableTripsError = null;
+  },
   [T.GET_ALL_DISPUTABLE_TRIPS_SUCCESS]: (draft, { payload }) => {
-    rec(draft, payload.id).disputableTrips = payload.data ?? [];
+    const record = rec(draft, payload.id);
+    record.disputableTrips = payload.data ?? [];
+    record.disputableTripsError = null;
   },
   [T.GET_ALL_DISPUTABLE_TRIPS_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).disputeError = payload.error;
+    rec(draft, payload.id).disputableTripsError = payload.error;
+  },
+  [T.FETCH_DISPUTES]: (draft, { payload }) => {
+    rec(draft, payload.id).disputeError = null;
   },
   [T.FETCH_DISPUTES_SUCCESS]: (draft, { payload }) => {
-    rec(draft, payload.id).disputes = payload.data ?? [];
+    const record = rec(draft, payload.id);
+    record.disputes = payload.data ?? [];
+    record.disputeError = null;
   },
   [T.FETCH_DISPUTES_FAIL]: (draft, { payload }) => {
     rec(draft, payload.id).disputeError = payload.error;

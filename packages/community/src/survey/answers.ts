@@ -105,8 +105,11 @@ export function getAnswerText(
 ): { answer: unknown; answerText: unknown } {
   if (raw === undefined || raw === null) return { answer: undefined, answerText: undefined };
   if (Array.isArray(raw)) {
-    const texts = raw.map((v) => (question.options ? optionText(question, v) : String(v)));
-    return { answer: raw, answerText: texts.join(', ') };
+    // members not picked (the unpicked levels of an area) are no part of the answer
+    const picked = raw.filter((v) => v !== undefined && v !== null && v !== '');
+    if (!picked.length) return { answer: undefined, answerText: undefined };
+    const texts = picked.map((v) => (question.options ? optionText(question, v) : String(v)));
+    return { answer: picked, answerText: texts.join(', ') };
   }
   if (raw instanceof Date) return { answer: raw.toISOString(), answerText: raw.toISOString() };
   if (typeof raw === 'object') {

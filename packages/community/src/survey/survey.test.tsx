@@ -130,6 +130,20 @@ describe('answers', () => {
       { id: 'c', answer: ['ot'], answerOther: 'x', hidden: false },
     ]);
   });
+
+  // an area question draws a field per level: levels not picked are empty members of its list
+  it.each([
+    [[undefined], undefined, undefined],
+    [[null, ''], undefined, undefined],
+    [['上海', undefined, undefined], ['上海'], '上海'],
+    [['上海', '上海市'], ['上海', '上海市'], '上海, 上海市'],
+  ])('an area answer %j is sent as %j with the text %p', (raw, answer, answerText) => {
+    const [merged] = mergeAnswerToQuestions([q('area', 'cascader')], { area: raw });
+    expect({ answer: merged.answer, answerText: merged.answerText }).toEqual({
+      answer,
+      answerText,
+    });
+  });
 });
 
 describe('question logic', () => {

@@ -22,15 +22,28 @@ const valueLength: Record<DateOptionType, number> = { year: 4, month: 7, day: 10
 const typeOf = (type: string | undefined): DateOptionType =>
   type === 'month' || type === 'day' ? type : 'year';
 
-/** One option per date, labelled at the granularity in the locale; equal dates give equal values. */
+const isValidDate = (date: unknown): date is Date =>
+  date instanceof Date && !Number.isNaN(date.getTime());
+
+/** The format in `locale` ("zh_CN" read as "zh-CN"); a locale that cannot be read gives en-US. */
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions) {
+  try {
+    return new Intl.DateTimeFormat(locale.replace(/_/g, '-'), options);
+  } catch {
+    return new Intl.DateTimeFormat('en-US', options);
+  }
+}
+
+/** One option per valid date, labelled at the granularity in the locale; equal dates give equal values. */
 export function mapDatesToOptions(
   dates: readonly Date[],
   type: string = 'year',
   locale = 'en-US',
 ): DateOption[] {
   const granularity = typeOf(type);
-  const format = new Intl.DateTimeFormat(locale, formats[granularity]);
-  return dates.map((date) => ({
+  const format = dateFormat(locale, formats[granularity]);
+  // a date that is not one (an unreadable text made into a date) has no option
+  return dates.filter(isValidDate).map((date) => ({
     label: format.format(date),
     value: dateToIsoDateString(date).slice(0, valueLength[granularity]),
     date,

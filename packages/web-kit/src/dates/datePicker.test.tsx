@@ -139,4 +139,9 @@ describe('date filter', () => {
     fireEvent.click(screen.getByRole('button', { name: '2023' }));
     expect(picked).toEqual([years[0]]);
   });
+
+  it('draws the valid dates of odd input, in a locale written with an underscore', () => {
+    render(<DateFilter dates={[new Date('not a date'), years[1]]} locale="zh_CN" />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['2024年']);
+  });
 });

@@ -74,7 +74,13 @@ export function useSubmitVotes({
     {
       mutationFn: submitVotes,
       onSuccess: (result) => {
-        queryClient.setQueryData(voteHistoryKey(configKey), result);
+        // the new votes join those cast before; the history is then read again from the back end
+        const key = voteHistoryKey(configKey);
+        queryClient.setQueryData(key, (before: { files?: unknown[] } | undefined) => ({
+          ...before,
+          files: [...(before?.files ?? []), ...result.files],
+        }));
+        void queryClient.invalidateQueries({ queryKey: key });
         onSuccess?.();
       },
       onError: (error: Error) => onError?.(error),

@@ -135,4 +135,17 @@ describe('contest screens against the sandbox', () => {
     );
     expect(screen.queryByTestId('prizebin_vote_photo_photo-3')).toBeNull();
   });
+  it('a second round of votes adds to the review, never replaces the first', async () => {
+    for (const [round, id] of ['photo-1', 'photo-2'].entries()) {
+      const view = render(<PrizebinVotingIntroScreen />, { wrapper: StoreWrapper });
+      fireEvent.press(await screen.findByTestId(`prizebin_vote_photo_${id}`));
+      fireEvent.press(screen.getByTestId('prizebin_vote_submit'));
+      await waitFor(() => expect(replace).toHaveBeenCalledTimes(round + 1));
+      view.unmount();
+    }
+    render(<PrizebinVotingReviewScreen />, { wrapper: StoreWrapper });
+    await waitFor(() =>
+      expect(screen.getByTestId('prizebin_votes_received')).toHaveTextContent('Votes received: 2'),
+    );
+  });
 });

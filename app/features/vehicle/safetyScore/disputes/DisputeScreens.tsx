@@ -15,6 +15,7 @@ import {
   useMessaging,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
 import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../safetyRatingActions';
 import {
@@ -50,10 +51,12 @@ const useDisputes = () => {
   const disputes = useSelector(
     (state: unknown) => safetyRatingVehicleSelector(state).disputes,
   ) as Fields[];
-  useEffect(() => {
+  const failed = useSelector((state: unknown) => !!safetyRatingVehicleSelector(state).disputeError);
+  const load = () => {
     if (id) dispatch(Actions.fetchDisputes(id));
-  }, [dispatch, id]);
-  return disputes;
+  };
+  useEffect(load, [dispatch, id]);
+  return { disputes, failed, load };
 };
 
 const tripTime = (start: unknown, end: unknown) => {
@@ -67,7 +70,7 @@ const tripTime = (start: unknown, end: unknown) => {
 
 export function DisputeHomeScreen(): React.JSX.Element {
   const texts = useSelector(stringsSelector);
-  const disputes = useDisputes();
+  const { disputes } = useDisputes();
   return (
     <SafetyScoreErrorBoundary type="safety_score_dispute_home_crashed">
       <PageWrapper
@@ -167,7 +170,7 @@ export function SubmitDisputeScreen(): React.JSX.Element {
 }
 
 export function DisputeHistoryScreen(): React.JSX.Element {
-  const disputes = useDisputes();
+  const { disputes, failed, load } = useDisputes();
   return (
     <SafetyScoreErrorBoundary type="safety_score_dispute_history_crashed">
       <PageWrapper
@@ -175,7 +178,10 @@ export function DisputeHistoryScreen(): React.JSX.Element {
         headerText={tr('safety_dispute_history_title')}
       >
         <View style={styles.block}>
-          {disputes.length === 0 ? (
+          {failed ? (
+            <ErrorTemplate errorMessage={tr('safety_dispute_disputes_failed')} onRetry={load} />
+          ) : null}
+          {!failed && disputes.length === 0 ? (
             <Text category="body" contrast="low">
               {tr('safety_dispute_none')}
             </Text>

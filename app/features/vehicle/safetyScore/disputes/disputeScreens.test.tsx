@@ -17,7 +17,8 @@ import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { safetyRatingWorkflows } from '../safetyRatingWorkflows';
 import { SafetyRatingRoutes } from '../SafetyRatingRoutes';
-import { SubmitDisputeScreen } from './DisputeScreens';
+import { DisputeTripScreen } from '../SafetyHistoryScreens';
+import { DisputeHistoryScreen, SubmitDisputeScreen } from './DisputeScreens';
 
 const trip = {
   driveRecordId: 'DR-2',
@@ -149,4 +150,34 @@ describe('the dispute submit step', () => {
     expect(tiles()).toHaveLength(1);
     expect(insurance().supportingDocuments.size).toBe(1);
   });
+  // a list that could not be read says so and offers a retry, never an empty list
+  it.each([
+    ['disputes raised', 'FETCH_DISPUTES', DisputeHistoryScreen, 'safety_dispute_disputes_failed'],
+    [
+      'disputable trips',
+      'GET_ALL_DISPUTABLE_TRIPS',
+      DisputeTripScreen,
+      'safety_dispute_trips_failed',
+    ],
+  ] as const)(
+    'the %s, refused, are told as a failure and read again on retry',
+    async (_name, key, Screen, text) => {
+      insurance().disputes.push({ disputeId: 'D-1', reason: 'OTHER', status: 'OPEN' });
+      delivery().refusals = [{ key, kind: 'failure', times: 1 }];
+      render(
+        <Provider store={store}>
+          <UIKitRoot>
+            <Screen />
+          </UIKitRoot>
+        </Provider>,
+      );
+      expect(await screen.findByText(tr(text))).toBeOnTheScreen();
+      expect(screen.queryByText(tr('safety_dispute_none'))).toBeNull();
+      fireEvent.press(screen.getByTestId('error-template-retry'));
+      await waitFor(() => expect(screen.queryByText(tr(text))).not.toBeOnTheScreen());
+      if (key === 'FETCH_DISPUTES') {
+        expect(await screen.findAllByTestId('safety_dispute_item')).toHaveLength(1);
+      } else expect(await screen.findByTestId('DR-2')).toBeOnTheScreen();
+    },
+  );
 });
