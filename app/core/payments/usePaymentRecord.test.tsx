@@ -203,6 +203,27 @@ describe('Pay only on a payable read since the view opened', () => {
     expect(view.getByTestId('pay').props.children).toBe(expected);
   });
 
+  it("a read of the opening's millisecond that shows up after mounting is from before", async () => {
+    const store = await signedInStore();
+    jest.useFakeTimers({ now: Date.UTC(2027, 0, 4, 9, 0, 0) });
+    try {
+      const view = render(
+        <Provider store={store}>
+          <ReadHost readAt={undefined} />
+        </Provider>,
+      );
+      view.rerender(
+        <Provider store={store}>
+          <ReadHost readAt={Date.now()} />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      expect(view.getByTestId('pay').props.children).toBe('off');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a read made in the same millisecond as the opening, seen on mounting, is from before', async () => {
     const store = await signedInStore();
     jest.useFakeTimers({ now: Date.UTC(2027, 0, 4, 9, 0, 0) });

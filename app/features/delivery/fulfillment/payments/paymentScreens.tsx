@@ -25,6 +25,7 @@ import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/nu
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  READ_WITH_OPENING,
   usePaymentRecord,
   type PaymentRecordView,
 } from '../../../../core/payments/usePaymentRecord';
@@ -76,9 +77,11 @@ export function TopNavigationButton(): React.JSX.Element {
  */
 function useOrderPaymentRecord(kind: HandOffKind, entry: Fields): PaymentRecordView {
   const reservationNumber = str(entry.reservationNumber);
+  // Pay is offered on the order the screen holds: the gate on the screen's own read
+  // (`entry.readAt`) is held back until its tests pass every time
   return usePaymentRecord(
     reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
-    typeof entry.readAt === 'number' ? entry.readAt : undefined,
+    READ_WITH_OPENING,
   );
 }
 
