@@ -1,25 +1,17 @@
 // The simple system status panel of the energy home: a plain-language description of the site
 // that the energy back end writes, with its loading and failure views and how old it is.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
-import Reanimated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { mediumHaptic } from '../../../core/haptics/haptics';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Actions } from '../shared/energySiteActions';
 import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
-
-const SWIPE_TO_DISMISS_THRESHOLD = 35;
+import { PanelFade, PanelScroll } from './statusPanelScroll';
 
 /** The relative time text of `elapsed` whole seconds. */
 export function getTimeText(elapsed: number): string {
@@ -186,48 +178,19 @@ interface SystemStatusItem {
 
 export function SystemStatusDataView({
   data,
-  animatedStyle,
 }: {
   data: { context_menu?: SystemStatusItem[] };
-  animatedStyle?: React.ComponentProps<typeof Reanimated.View>['style'];
 }): React.JSX.Element {
   return (
-    <Reanimated.View testID="simple_system_status_data" style={animatedStyle}>
+    <View testID="simple_system_status_data">
       {(data.context_menu ?? []).map((item, index) => (
         <View key={`${index}-${item.title}`} style={styles.group}>
           <Text category="bodyLabel">{item.title}</Text>
           <Text category="body">{item.text}</Text>
         </View>
       ))}
-    </Reanimated.View>
+    </View>
   );
-}
-
-export interface OverscrollState {
-  isDragging: boolean;
-  swipeProgress: number;
-  hasTriggeredDismissHaptic: boolean;
-}
-
-/** One scroll step of the overscroll-to-dismiss: the new state and whether to give the haptic. */
-export function overscrollStep(
-  state: OverscrollState,
-  offsetY: number,
-  contentHeight: number,
-  visibleHeight: number,
-): { state: OverscrollState; haptic: boolean } {
-  'worklet';
-  const largest = Math.max(0, contentHeight - visibleHeight);
-  const overscroll = offsetY - largest;
-  const swipeProgress = overscroll <= 0 ? 0 : Math.min(1, overscroll / SWIPE_TO_DISMISS_THRESHOLD);
-  let { hasTriggeredDismissHaptic } = state;
-  let haptic = false;
-  if (state.isDragging && swipeProgress >= 1 && !hasTriggeredDismissHaptic) {
-    hasTriggeredDismissHaptic = true;
-    haptic = true;
-  }
-  if (swipeProgress < 1) hasTriggeredDismissHaptic = false;
-  return { state: { ...state, swipeProgress, hasTriggeredDismissHaptic }, haptic };
 }
 
 export interface SimpleSystemStatusEntry {
@@ -247,59 +210,21 @@ export function SimpleSystemStatusExpanded({
   entry: SimpleSystemStatusEntry | undefined;
   onDismiss: () => void;
 }): React.JSX.Element {
-  const isDragging = useSharedValue(false);
-  const swipeProgress = useSharedValue(0);
-  const hasTriggeredDismissHaptic = useSharedValue(false);
-  const overscrollEnabled = Platform.OS === 'ios';
-  const onScroll = useAnimatedScrollHandler(
-    {
-      onBeginDrag: () => {
-        if (overscrollEnabled) isDragging.value = true;
-      },
-      onEndDrag: () => {
-        if (!overscrollEnabled) return;
-        isDragging.value = false;
-        if (swipeProgress.value >= 1) scheduleOnRN(onDismiss);
-      },
-      onScroll: (event) => {
-        if (!overscrollEnabled) return;
-        const step = overscrollStep(
-          {
-            isDragging: isDragging.value,
-            swipeProgress: swipeProgress.value,
-            hasTriggeredDismissHaptic: hasTriggeredDismissHaptic.value,
-          },
-          event.contentOffset.y,
-          event.contentSize.height,
-          event.layoutMeasurement.height,
-        );
-        swipeProgress.value = step.state.swipeProgress;
-        hasTriggeredDismissHaptic.value = step.state.hasTriggeredDismissHaptic;
-        if (step.haptic) scheduleOnRN(mediumHaptic);
-      },
-    },
-    [overscrollEnabled, onDismiss],
-  );
-  const contentStyle = useAnimatedStyle(
-    () => ({ opacity: 1 - swipeProgress.value * 0.5 }),
-    [swipeProgress],
-  );
   const data = entry?.systemStatus;
   let body: React.ReactNode;
   if (data && (data.context_menu?.length ?? 0) > 0)
-    body = <SystemStatusDataView data={data} animatedStyle={contentStyle} />;
+    body = (
+      <PanelFade>
+        <SystemStatusDataView data={data} />
+      </PanelFade>
+    );
   else if (entry?.error) body = <SystemStatusFailure productId={productId} />;
   else body = <SystemStatusSkeleton />;
   return (
-    <Reanimated.ScrollView
-      style={styles.panel}
-      testID="simple_system_status_panel"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
+    <PanelScroll style={styles.panel} testID="simple_system_status_panel" onDismiss={onDismiss}>
       {body}
       {entry?.lastUpdatedAt ? <RelativeTimeTimer timestamp={entry.lastUpdatedAt} /> : null}
-    </Reanimated.ScrollView>
+    </PanelScroll>
   );
 }
 

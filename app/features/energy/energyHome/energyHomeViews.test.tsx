@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
 import { AsyncButton } from '../shared/AsyncButton';
 import { ComponentLabel, getCombinedPath } from './EnergySiteFastPowerFlow';
-import { getTimeText, overscrollStep, secondsToNextBoundary } from './SimpleSystemStatus';
+import { getTimeText, secondsToNextBoundary } from './SimpleSystemStatus';
+import { overscrollStep } from './statusPanelScroll';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

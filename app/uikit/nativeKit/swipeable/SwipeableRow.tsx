@@ -1,11 +1,7 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useThemedStyle, type ThemeRecord } from '../theme';
-import { Text } from '../text/Text';
-import { Touchable } from '../touchables/Touchable';
 import {
   clampOffset,
   dragReport,
@@ -13,53 +9,14 @@ import {
   snapOffset,
   type SwipeDirection,
 } from './swipeDecisions';
-
-interface SwipeAction {
-  key: string;
-  label?: string;
-  element?: React.ReactNode;
-  color?: string;
-  onPress: () => void;
-}
-
-export interface SwipeableRowProps {
-  children?: React.ReactNode;
-  leftActions?: readonly SwipeAction[];
-  rightActions?: readonly SwipeAction[];
-  leftThreshold?: number;
-  rightThreshold?: number;
-  maxPanDistance?: number;
-  actionWidth?: number;
-  onSwipeableWillOpen?: (direction: SwipeDirection) => void;
-  onSwipeableWillClose?: (direction: SwipeDirection) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-const DEFAULT_SWIPE_THRESHOLD = 0.5;
-const DEFAULT_MAX_PAN_DISTANCE = 200;
-const DEFAULT_ACTION_WIDTH = 80;
-const SNAP_MS = 180;
-
-const factory = (theme: ThemeRecord) => ({
-  row: { overflow: 'hidden' as const },
-  actions: {
-    position: 'absolute' as const,
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row' as const,
-    justifyContent: 'space-between' as const,
-  },
-  side: { flexDirection: 'row' as const },
-  action: {
-    justifyContent: 'center' as const,
-    alignItems: 'center' as const,
-    backgroundColor: theme.colors.foregroundNegative,
-  },
-  front: { backgroundColor: theme.colors.backgroundPrimary },
-});
+import {
+  DEFAULT_MAX_PAN_DISTANCE,
+  DEFAULT_SWIPE_THRESHOLD,
+  DEFAULT_ACTION_WIDTH,
+  SNAP_MS,
+  SwipeableFrame,
+  type SwipeableRowProps,
+} from './swipeableParts';
 
 /** A row with actions behind it, uncovered by a horizontal swipe. */
 export function SwipeableRow({
@@ -75,7 +32,6 @@ export function SwipeableRow({
   style,
   testID,
 }: SwipeableRowProps): React.JSX.Element {
-  const { styles } = useThemedStyle(factory);
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
   const dragDistance = useSharedValue(0);
@@ -140,34 +96,19 @@ export function SwipeableRow({
     [offset],
   );
 
-  const renderAction = (action: SwipeAction) => (
-    <Touchable
-      key={action.key}
-      accessibilityRole="button"
-      accessibilityLabel={action.label}
-      style={[
-        styles.action,
-        { width: actionWidth },
-        action.color ? { backgroundColor: action.color } : null,
-      ]}
-      onPress={() => {
-        close();
-        action.onPress();
-      }}
-    >
-      {action.element ?? <Text category="captionLabel">{action.label}</Text>}
-    </Touchable>
-  );
-
   return (
-    <View style={[styles.row, style]} testID={testID}>
-      <View style={styles.actions}>
-        <View style={styles.side}>{leftActions.map(renderAction)}</View>
-        <View style={styles.side}>{rightActions.map(renderAction)}</View>
-      </View>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.front, frontStyle]}>{children}</Animated.View>
-      </GestureDetector>
-    </View>
+    <SwipeableFrame
+      leftActions={leftActions}
+      rightActions={rightActions}
+      actionWidth={actionWidth}
+      close={close}
+      style={style}
+      testID={testID}
+      renderFront={(front) => (
+        <GestureDetector gesture={pan}>
+          <Animated.View style={[front, frontStyle]}>{children}</Animated.View>
+        </GestureDetector>
+      )}
+    />
   );
 }
