@@ -79,3 +79,50 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
     await context.close();
   }
 });
+
+test('the vehicle home does not move when the vehicle data comes after the first draw', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page } = await openPage(context);
+    await signIn(page);
+    // the page counts its layout shifts from the start, as an outside measure of the load does
+    await page.addInitScript(() => {
+      globalThis.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.hadRecentInput) continue;
+          const moved = entry.sources.map((source) => {
+            let node = source.node;
+            while (node && !node.getAttribute?.('data-testid')) node = node.parentElement;
+            return `${node?.getAttribute('data-testid')} ${source.previousRect.y}→${source.currentRect.y}`;
+          });
+          globalThis.shifts.push({ value: entry.value, moved });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // the vehicle's answers wait until the home has drawn without them
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/command_center/relay', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const home = page.getByTestId(`product-page-${VEHICLE}`);
+    const picture = home.getByTestId('vehicle_home_godot_view');
+    await picture.waitFor({ state: 'visible', timeout: 20_000 });
+    const before = (await picture.boundingBox()).y;
+    release();
+    await home.getByTestId('vehicle_home_badge').waitFor({ timeout: 20_000 });
+    await home.getByTestId('vehicle_home_header_charging').waitFor({ timeout: 20_000 });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+    );
+    assert.equal((await picture.boundingBox()).y, before, 'the picture moved');
+    const shifts = await page.evaluate(() => globalThis.shifts);
+    const shifted = shifts.reduce((sum, shift) => sum + shift.value, 0);
+    assert.ok(shifted < 0.05, `the page shifted: ${JSON.stringify(shifts)}`);
+  } finally {
+    await context.close();
+  }
+});

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { isOHOS } from '../../../core/utils/platform';
+import { ownValue } from '../../../core/utils/ownKeys';
 import { isDemoVehicleVin } from '../shared/demo/vehicleDemoMode';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -174,6 +175,15 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Briskcharger,
 ];
 
+/**
+ * Until the vehicle's first data comes, the rows drawn from it keep the place they take then (the
+ * charge row without the lines of a charging session), so that the rows below do not jump.
+ */
+const PENDING_ROW_HEIGHTS: Partial<Record<RowType, number>> = {
+  [RowTypes.QuickControlButtons]: 64,
+  [RowTypes.Charging]: 220,
+};
+
 /** The screens that no home row leads to straight away. */
 // the photo booth row asks for a paired phone key first; the link opens the booth directly
 const SCHEDULE_LINKS = [
@@ -194,6 +204,9 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
   const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
   // the trim badge under the vehicle's name
   const config = getVehicleConfigOf(data);
+  // until the vehicle's first data comes, the lines it brings (the trim badge, the charging line)
+  // keep their place, so that the picture and the rows below do not jump when it comes
+  const pending = typeof data?.getVehicleConfig !== 'function';
   const badge = useMemo(() => getTrimBadgingWithSpecialType(config), [config]);
   const performance = isZ5WPerformance(config) === true;
   const soh = typeof data?.getSohState === 'function' ? data.getSohState() : undefined;
@@ -209,15 +222,27 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
     () => onVehicleHomeRefresh(dispatch, productId, vehicleId, vin, suppressRefresh),
     [dispatch, productId, vehicleId, vin, suppressRefresh],
   );
+  const renderItem = useCallback(
+    ({ item }: { item: RowType }) => {
+      const reserved = pending ? ownValue(PENDING_ROW_HEIGHTS, item) : undefined;
+      if (reserved === undefined) return renderVehicleMenuItem({ item });
+      return <View style={{ height: reserved }} testID={`vehicle_home_pending_${item}`} />;
+    },
+    [pending],
+  );
   const header = useMemo(
     () => (
       <View style={styles.header}>
         <Text category="h3" testID={`vehicle-name-${productId}`}>
           {name}
         </Text>
-        <SpecialBadge specialBadgeType={badge} isZ5WPerformance={performance} />
+        {pending ? (
+          <View style={styles.pendingBadge} testID="vehicle_home_header_pending" />
+        ) : (
+          <SpecialBadge specialBadgeType={badge} isZ5WPerformance={performance} />
+        )}
         <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
-        <HomeHeaderChargingText />
+        {pending ? <View style={styles.pendingCaption} /> : <HomeHeaderChargingText />}
         {connect.stalled ? (
           <View style={styles.notConnecting} testID="vehicle-not-connecting">
             <Text category="caption" contrast="low">
@@ -239,14 +264,15 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
         <NewOwnerOnboardingEntry />
       </View>
     ),
-    [productId, name, age, badge, performance, connect, onRefresh],
+    [productId, name, age, pending, badge, performance, connect, onRefresh],
   );
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <FlatList
         data={HOME_ROWS}
         keyExtractor={(item) => item}
-        renderItem={renderVehicleMenuItem}
+        renderItem={renderItem}
+        extraData={pending}
         initialNumToRender={HOME_ROWS.length}
         ListHeaderComponent={header}
         ListFooterComponent={
@@ -282,6 +308,8 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 4, paddingVertical: 12 },
   notConnecting: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
   badge: { marginBottom: 16 },
+  pendingBadge: { height: 24, marginBottom: 16 },
+  pendingCaption: { height: 16 },
   underline: { textDecorationLine: 'underline' },
   godot: { height: 220 },
 });
