@@ -151,6 +151,8 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
     ((config?.user_settings as Rec | undefined)?.storm_mode_enabled as boolean | undefined) ??
     false;
   const [galeGuard, setGaleGuard] = useState<boolean | null>(null);
+  // a change the site refused: the switch is back on the held value, and the row says so
+  const [galeGuardFailed, setGaleGuardFailed] = useState(false);
   const [locked, setLocked] = useState<LockedSettingsSheetContent | null>(null);
   const sendEnergyEvents = (events: Parameters<typeof ProductListActions.sendEnergyEvents>[0]) =>
     dispatch(ProductListActions.sendEnergyEvents(events));
@@ -262,18 +264,24 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
               testID="energy-settings-gale-guard-switch"
               accessibilityLabel={tr('energy_settings_gale_guard')}
               value={galeGuard ?? storedGaleGuard}
-              onValueChange={(active) =>
+              onValueChange={(active) => {
+                setGaleGuardFailed(false);
                 void galeGuardToggleHandler(active, {
                   siteId,
                   gatewayDin,
                   stormActive: storms.length > 0,
                   setActive: setGaleGuard,
                   sendEnergyEvents,
-                })
-              }
+                }).then((saved) => setGaleGuardFailed(!saved));
+              }}
             />
           }
         />
+      ) : null}
+      {features.hasBattery && galeGuardFailed ? (
+        <Text category="caption" status="error" testID="energy-settings-gale-guard-failed">
+          {tr('energy_settings_gale_guard_save_failed')}
+        </Text>
       ) : null}
       <SettingsRow
         testID="energy-settings-add-product"

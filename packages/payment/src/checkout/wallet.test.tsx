@@ -45,6 +45,22 @@ describe('loading the wallet', () => {
     await waitFor(() => expect(walletGets()).toHaveLength(before + 1));
   });
 
+  it('tells a 2xx wallet answer without its items as a failed load, not as an empty wallet', async () => {
+    server().sandbox.state.replaceAnswer({
+      path: `/moniqo/api/wallets/${SEEDED_SIGNED_USER_ID}`,
+      method: 'GET',
+      status: 200,
+      body: { error: 'INTERNAL' },
+      times: 1,
+    });
+    const host = renderCheckout(server());
+    await waitFor(() =>
+      expect(host.checkout.state.dataFetchFailures.map((failure) => failure.source)).toEqual([
+        'wallet',
+      ]),
+    );
+  });
+
   it('lets a wallet load that a newer one overtook while it settled record nothing', async () => {
     // the types arrive while the first load's failure is being applied
     wallet().failing.add('fetchWallet');

@@ -44,6 +44,8 @@ export const EN_TEXTS: Record<string, string> = {
   pad_header: 'Add Pre-Authorized Debit',
   pad_label: 'Pre-Authorized Debit',
   point_of_sale_tab_title: 'Card Terminal',
+  pos_no_terminals_message: 'This store has no card terminals.',
+  pos_terminals_load_failed_message: "The store's terminals could not be loaded.",
   promptpay: 'PromptPay',
   smartpos: 'Smart POS',
   sofort: 'Sofort',

@@ -151,7 +151,7 @@ export function ProfileTab(props: AnyRecord) {
 
 /** The store's payment terminals; the payment goes to the one chosen. */
 export function CnPosView(props: AnyRecord) {
-  const { terminalIds, reloadTerminals } = useTerminals({
+  const { terminalIds, reloadTerminals, isLoading, didFailLoad } = useTerminals({
     currencyCode: props.paymentCurrencyCode,
     environment: props.environment,
     locale: props.locale,
@@ -171,10 +171,18 @@ export function CnPosView(props: AnyRecord) {
           onSelect={setTerminalId}
         />
       ))}
-      {terminalIds === null ? (
-        <Pressable accessibilityRole="button" onPress={reloadTerminals}>
-          <Text category="link">{t('button_title_try_again')}</Text>
-        </Pressable>
+      {didFailLoad ? (
+        <>
+          <Text category="bodyLabel" status="error">
+            {t('pos_terminals_load_failed_message')}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={reloadTerminals}>
+            <Text category="link">{t('button_title_try_again')}</Text>
+          </Pressable>
+        </>
+      ) : null}
+      {!isLoading && !didFailLoad && !terminalIds?.length ? (
+        <Text category="bodyLabel">{t('pos_no_terminals_message')}</Text>
       ) : null}
       <V2GradientButton
         testID="pos_terminal_pay"

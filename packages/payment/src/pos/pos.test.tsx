@@ -1,7 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { paymentBackEndForTests, recordsOf, settle } from '../testing/paymentTestBackEnd';
 import { getTabRoutesForPaymentMethods } from './getTabRoutesForPaymentMethods';
 import { useTerminals } from './useTerminals';
+import { CnPosView } from './PaymentTabView';
 
 const server = paymentBackEndForTests();
 const requests = () => server().backEnd.requests.filter((r) => r.path.includes('/api/terminals'));
@@ -55,5 +57,36 @@ describe('useTerminals', () => {
     expect(recordsOf('Terminals failed to load')[0].details).toMatchObject({ severity: 'p5' });
     await act(async () => result.current.reloadTerminals());
     await waitFor(() => expect(recordsOf('Terminals failed to load')).toHaveLength(2));
+  });
+});
+
+describe('the terminal tab', () => {
+  const sale = (storeId: string) => ({
+    environment: 'localhost',
+    locale: 'en_US',
+    paymentAmount: 20,
+    paymentCurrencyCode: 'USD',
+    defaultValues: { pointOfSale: { storeId } },
+  });
+
+  it('offers no retry while the list loads, and lists the terminals', async () => {
+    render(<CnPosView {...sale('STORE-PALO-ALTO')} />);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(await screen.findByText('TERM-PA-01')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  it('says a failed list could not be loaded, and the retry asks again', async () => {
+    render(<CnPosView {...sale('STORE-UNKNOWN')} />);
+    expect(await screen.findByText("The store's terminals could not be loaded.")).toBeTruthy();
+    const before = requests().length;
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(requests().length).toBe(before + 1));
+  });
+
+  it('says a store has no terminals, with nothing to retry', async () => {
+    render(<CnPosView {...sale('STORE-NO-TERMINALS')} />);
+    expect(await screen.findByText('This store has no card terminals.')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
   });
 });

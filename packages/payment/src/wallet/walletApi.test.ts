@@ -57,6 +57,24 @@ describe('wallet API', () => {
     expect(JSON.stringify(logged[0])).toContain('p5');
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['an error record', { error: 'INTERNAL', message: 'try later' }],
+    ['a list', []],
+    ['items that are no list', { walletItems: 'none' }],
+  ])('rejects a 2xx answer that is no wallet (%s) as a failed load', async (_, body) => {
+    server().sandbox.state.replaceAnswer({
+      path: `/moniqo/api/wallets/${SEEDED_SIGNED_USER_ID}`,
+      method: 'GET',
+      status: 200,
+      body,
+      times: 1,
+    });
+    await expect(fetchWallet({ ...env, signedUserId: SEEDED_SIGNED_USER_ID })).rejects.toBeNull();
+    await settle();
+    expect(recordsOf('Wallet failed to load')).toHaveLength(1);
+  });
+
   it('removes an item from each of its channels and the server forgets it', async () => {
     const sepa = (await loadItems()).find((item) => item.paymentInstrumentType === 'SEPA')!;
     await expect(deleteWalletItem(sepa, 'localhost', 'en_US', defaults)).resolves.toBe(true);

@@ -44,7 +44,13 @@ export function getNonFinalPaymentChannelBreakDowns(
   );
 }
 
-/** The user's wallet; rejects with null when it cannot be had. */
+const isWallet = (answer: Json): boolean =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  !Array.isArray(answer) &&
+  Array.isArray(answer.walletItems);
+
+/** The user's wallet; rejects with null when it cannot be had or the answer holds no items. */
 export function fetchWallet({
   clientApp,
   currencyCode,
@@ -96,7 +102,9 @@ export function fetchWallet({
       query,
       environment,
       locale,
-      resolve,
+      // a 2xx answer without its list of items is no wallet: a failed load, not an empty wallet
+      (answer: Json) =>
+        isWallet(answer) ? resolve(answer) : failed('answer without a list of wallet items'),
       (status) => failed(status === null ? 'no answer' : `status ${status}`),
       signedUserId,
     ).catch(failed);

@@ -1,8 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { SANDBOX_SMS_CODE } from '../../../../../sandbox/src/routes/payment/walletRoutes';
 import { getLog } from '../../logging';
 import { paymentBackEndForTests, recordsOf, settle } from '../../testing/paymentTestBackEnd';
 import { useAllinPayBinding, type AllinPayFormProps } from './useAllinPayBinding';
+import { AllinPayStack } from './AllinPayStack';
 
 const server = paymentBackEndForTests();
 
@@ -114,6 +117,25 @@ describe('AllinPay card binding', () => {
     const logged = JSON.stringify(getLog()?.messages ?? []);
     for (const secret of ['6222 0212', '62220212', '110101199003074258', '13800138000']) {
       expect(logged).not.toContain(secret);
+    }
+  });
+
+  it('binds through the stack a host mounts with its properties, as props or as route parameters', async () => {
+    for (const mount of [
+      <AllinPayStack key="props" {...props} />,
+      <AllinPayStack key="route" route={{ params: props }} />,
+    ]) {
+      const view = render(<NavigationContainer>{mount}</NavigationContainer>);
+      await screen.findByTestId('allinpay_bind_card_form');
+      for (const [key, value] of Object.entries(fields)) {
+        fireEvent.changeText(screen.getByTestId(`allinpay_${key}`), value);
+      }
+      fireEvent.press(screen.getByTestId('allinpay_send_sms'));
+      // the binding started: the code can be entered and sent
+      fireEvent.changeText(screen.getByTestId('allinpay_sms_code'), SANDBOX_SMS_CODE);
+      await waitFor(() => expect(screen.getByTestId('allinpay_submit')).toBeEnabled());
+      expect(screen.queryByTestId('allinpay_form_message')).toBeNull();
+      view.unmount();
     }
   });
 });
