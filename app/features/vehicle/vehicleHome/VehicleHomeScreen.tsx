@@ -4,6 +4,8 @@ import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { isOHOS } from '../../../core/utils/platform';
+import { getProductConnectivityStatus } from '../../../core/productList/productListSelectors';
+import { ConnectivityStatus } from '../../../core/enums/vehicleConnectionEnums';
 import { isDemoVehicleVin } from '../shared/demo/vehicleDemoMode';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -174,6 +176,13 @@ const HOME_ROWS: RowType[] = [
   RowTypes.Briskcharger,
 ];
 
+/** A vehicle whose mobile access is refused says so under its picture. */
+const MOBILE_ACCESS_DISABLED_ROWS: RowType[] = [
+  RowTypes.GodotView,
+  RowTypes.MobileAccessDisabled,
+  ...HOME_ROWS.filter((row) => row !== RowTypes.GodotView),
+];
+
 /** The screens that no home row leads to straight away. */
 // the photo booth row asks for a paired phone key first; the link opens the booth directly
 const SCHEDULE_LINKS = [
@@ -202,6 +211,9 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
   const vin = vehicle?.vin;
   // the demo vehicle answers from canned data: there is nothing to wake
   const suppressRefresh = isDemoVehicleVin(vin);
+  const accessRefused =
+    useTypedSelector((state) => getProductConnectivityStatus(state, vehicleId)) ===
+    ConnectivityStatus.MOBILE_ACCESS_DISABLED;
   useEffect(() => {
     void routeToSohResult(vehicleId, testDate !== undefined, testDate);
   }, [vehicleId, testDate]);
@@ -244,10 +256,10 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <FlatList
-        data={HOME_ROWS}
+        data={accessRefused ? MOBILE_ACCESS_DISABLED_ROWS : HOME_ROWS}
         keyExtractor={(item) => item}
         renderItem={renderVehicleMenuItem}
-        initialNumToRender={HOME_ROWS.length}
+        initialNumToRender={MOBILE_ACCESS_DISABLED_ROWS.length}
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
