@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { isOHOS } from '../../../core/utils/platform';
+import { ownValue } from '../../../core/utils/ownKeys';
 import { getProductConnectivityStatus } from '../../../core/productList/productListSelectors';
 import { ConnectivityStatus } from '../../../core/enums/vehicleConnectionEnums';
 import { isDemoVehicleVin } from '../shared/demo/vehicleDemoMode';
@@ -146,7 +147,7 @@ const ROW_TABLE: Partial<Record<RowType, () => React.JSX.Element | null>> = {
 export function renderVehicleMenuItem({ item }: { item: RowType }): React.JSX.Element | null {
   if (isOHOS() && !HarmonyOSRowsArray.includes(item)) return null;
   if (StaticRowsArray.includes(item)) return <VehicleHomeDefaultRow type={item} />;
-  const Row = ROW_TABLE[item] ?? vehicleHomeSlotRow(item);
+  const Row = ownValue(ROW_TABLE, item) ?? vehicleHomeSlotRow(item);
   return Row ? <Row /> : null;
 }
 
