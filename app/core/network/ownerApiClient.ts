@@ -16,7 +16,7 @@ import { isUnreadableTextAnswer } from './httpClient';
 import { isSafeFileName } from '../utils/fileNames';
 import { ownerApiEndpoints, type OwnerApiAnswer } from './ownerApiEndpoints';
 import { checkAnswer } from './answerShape';
-import { onOwnerApiError, vehicleIdFromUrlParams } from './ownerApiErrors';
+import { onOwnerApiAnswered, onOwnerApiError, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
 import type {
@@ -166,6 +166,7 @@ export async function oapiRequest<K extends string>(
       responseHeaders,
     };
   }
+  onOwnerApiAnswered(vehicleIdFromUrlParams(urlParams));
   if (status === HttpStatusCode.NOT_MODIFIED) {
     return { response: null as T, errorCode: null, cached: true, etag, txid, responseHeaders };
   }

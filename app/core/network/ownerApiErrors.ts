@@ -4,7 +4,10 @@ import { log } from '../services/logger';
 import { getIsUsingStaticVehicleData } from '../appSetting/appSettingSlice';
 import { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
-import { getVinToVehicleId } from '../productList/productListSelectors';
+import {
+  getProductConnectivityStatus,
+  getVinToVehicleId,
+} from '../productList/productListSelectors';
 import {
   clearOwnershipByIdState,
   clearOwnershipByUserState,
@@ -38,6 +41,21 @@ export function vehicleIdFromUrlParams(
 function setStatus(vehicleId: string | null | undefined, status: ConnectivityStatus): void {
   if (vehicleId === null || vehicleId === undefined) return;
   dispatchToApp(ProductListActions.setProductConnectivityStatus(String(vehicleId), status));
+}
+
+/** The states a refusal of the vehicle's mobile access set; a later answer of the vehicle ends them. */
+const REFUSED_ACCESS: readonly ConnectivityStatus[] = [
+  ConnectivityStatus.MOBILE_ACCESS_DISABLED,
+  ConnectivityStatus.IN_SERVICE_MODE,
+];
+
+/** A vehicle that answers again has its mobile access back. */
+export function onOwnerApiAnswered(vehicleId: string | null | undefined): void {
+  if (vehicleId === null || vehicleId === undefined) return;
+  const status = getProductConnectivityStatus(readAppState(), vehicleId);
+  if (status !== undefined && REFUSED_ACCESS.includes(status)) {
+    dispatchToApp(ProductListActions.setProductConnectivityStatus(String(vehicleId), null));
+  }
 }
 
 /** The one reaction of the app to a failed owner-API or ownership back-end answer. */

@@ -2,6 +2,7 @@ import { ProductType } from '../enums/productEnums';
 import { initialProductListState, type ProductListState } from './productListReducer';
 import type { ProductEntry } from './productTypes';
 import { ownValue } from '../utils/ownKeys';
+import type { ConnectivityStatus } from '../enums/vehicleConnectionEnums';
 
 type WithProductList = { productList?: ProductListState };
 
@@ -14,6 +15,15 @@ const slice = (state: unknown): ProductListState =>
 
 export const getSelectedId = (state: unknown): string | undefined =>
   getProductList(state)?.selectedId;
+
+/** The connectivity state a failed owner-API answer set on a product, if one is in force. */
+export const getProductConnectivityStatus = (
+  state: unknown,
+  productId: string | null | undefined,
+): ConnectivityStatus | undefined =>
+  productId === null || productId === undefined
+    ? undefined
+    : ownValue(slice(state).connectivityById, String(productId));
 
 export const getSelectedProduct = (state: unknown): ProductEntry | undefined => {
   const { selectedId, productMap } = slice(state);

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import forge from 'node-forge';
 import { store } from '../../../core/store';
 import { loginSuccess } from '../../../core/auth/signInActions';
+import { logoutSuccess } from '../../../core/auth/authActions';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { getStandIn } from '../../../native/registry';
 import type { SecureStorageStandIn } from '../../../native/secureStorage';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
@@ -20,6 +22,7 @@ import {
   getRemotePIIKey,
   resetDeviceKeys,
   rewrapVaultClass,
+  setLocalPiiKeyPair,
   signMessageWithDeviceRSAKey,
   storeRemotePiiKey,
   VaultSplunkEvents,
@@ -164,6 +167,22 @@ describe('vehicle PII key', () => {
     expect([other.piiKeyExpiration!.getSeconds(), other.piiKeyExpiration!.getNanos()]).toEqual([
       1, 500_000_000,
     ]);
+  });
+
+  it("keeps an account's key and in-memory pair from the next account on the same vehicle", async () => {
+    const key = Uint8Array.from([0xab, 0xcd]);
+    storeRemotePiiKey(key, new Timestamp().setSeconds(2_000_000_000), VIN);
+    setLocalPiiKeyPair({} as never, 1);
+    expect((await getRemotePIIKey(VIN)).piiKey).toEqual(key);
+
+    store.dispatch(logoutSuccess());
+    endSessionEpoch();
+    store.dispatch(loginSuccess({ email: 'driver@example.com' }));
+    expect(await getRemotePIIKey(VIN)).toEqual({ piiKey: undefined, piiKeyExpiration: undefined });
+    expect(await getPiiKeyPair(VIN)).toEqual({ expiration_ms: 0, usedLocalKeyPair: true });
+
+    store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+    expect((await getRemotePIIKey(VIN)).piiKey).toEqual(key);
   });
 
   it('ignores a stored subscriber pair without expiry and uses the in-memory one', async () => {

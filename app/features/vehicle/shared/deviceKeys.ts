@@ -16,6 +16,7 @@ import { Logger } from '../../../core/services/logger';
 import { isIOS } from '../../../core/utils/platform';
 import { store } from '../../../core/store';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
+import { onSessionEpochEnd } from '../../../core/auth/sessionEpoch';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { splunkReport } from './vehicleActions';
 import {
@@ -393,11 +394,18 @@ export async function getPiiKeyPair(vin: string): Promise<PiiKeyPair> {
 }
 
 interface PiiKeyCache {
-  vin: string | null;
+  /** The storage key of the cached entry: the account and the VIN it is for. */
+  entry: string | null;
   piiKey?: Uint8Array;
   piiKeyExpiration?: Timestamp;
 }
-let cache: PiiKeyCache = { vin: null };
+let cache: PiiKeyCache = { entry: null };
+
+// the next account on this phone starts with neither the cached key nor the in-memory pair
+onSessionEpochEnd(() => {
+  cache = { entry: null };
+  localKeyPair = { expiration_ms: 0 };
+});
 
 const timestampOfMs = (ms: number) =>
   new Timestamp().setSeconds(Math.floor(ms / 1000)).setNanos((ms % 1000) * 1_000_000);
@@ -406,12 +414,13 @@ const msOfTimestamp = (t: Timestamp) => t.getSeconds() * 1000 + Math.floor(t.get
 export async function getRemotePIIKey(
   vin: string,
 ): Promise<{ piiKey?: Uint8Array; piiKeyExpiration?: Timestamp }> {
-  if (!cache.piiKey || cache.vin !== vin) {
-    cache = { vin };
-    const stored = await read(piiKey(vin, '_VEHICLE_PII_KEY'));
-    if (stored && cache.vin === vin) {
+  const entry = piiKey(vin, '_VEHICLE_PII_KEY');
+  if (!cache.piiKey || cache.entry !== entry) {
+    cache = { entry };
+    const stored = await read(entry);
+    if (stored && cache.entry === entry) {
       const expiry = await read(piiKey(vin, '_VEHICLE_PII_KEY_EXPIRATION'));
-      if (cache.vin === vin && !cache.piiKey) {
+      if (cache.entry === entry && !cache.piiKey) {
         cache.piiKey = bytesFromHex(stored);
         cache.piiKeyExpiration = timestampOfMs(parseInt(expiry ?? '0', 10) || 0);
       }
@@ -429,13 +438,12 @@ export function storeRemotePiiKey(
   if (!key || key.length === 0) return;
   // a key without expiry is kept as already expired, so that the vehicle is asked again
   const expiryMs = expiration ? msOfTimestamp(expiration) : 0;
-  void secureStorage
-    .storeValue(piiKey(vin, '_VEHICLE_PII_KEY'), hexFromBytes(key))
-    .catch(() => undefined);
+  const entry = piiKey(vin, '_VEHICLE_PII_KEY');
+  void secureStorage.storeValue(entry, hexFromBytes(key)).catch(() => undefined);
   void secureStorage
     .storeValue(piiKey(vin, '_VEHICLE_PII_KEY_EXPIRATION'), String(expiryMs))
     .catch(() => undefined);
-  if (cache.vin === vin) {
+  if (cache.entry === entry) {
     cache.piiKey = key;
     cache.piiKeyExpiration = expiration ?? timestampOfMs(0);
   }
@@ -470,6 +478,6 @@ export async function storeEnergyRSAKeyPair(
 
 /** For tests: forget the cached PII key and the in-memory pair. */
 export function resetDeviceKeys(): void {
-  cache = { vin: null };
+  cache = { entry: null };
   localKeyPair = { expiration_ms: 0 };
 }

@@ -5,6 +5,8 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { isOHOS } from '../../../core/utils/platform';
 import { ownValue } from '../../../core/utils/ownKeys';
+import { getProductConnectivityStatus } from '../../../core/productList/productListSelectors';
+import { ConnectivityStatus } from '../../../core/enums/vehicleConnectionEnums';
 import { isDemoVehicleVin } from '../shared/demo/vehicleDemoMode';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -145,7 +147,7 @@ const ROW_TABLE: Partial<Record<RowType, () => React.JSX.Element | null>> = {
 export function renderVehicleMenuItem({ item }: { item: RowType }): React.JSX.Element | null {
   if (isOHOS() && !HarmonyOSRowsArray.includes(item)) return null;
   if (StaticRowsArray.includes(item)) return <VehicleHomeDefaultRow type={item} />;
-  const Row = ROW_TABLE[item] ?? vehicleHomeSlotRow(item);
+  const Row = ownValue(ROW_TABLE, item) ?? vehicleHomeSlotRow(item);
   return Row ? <Row /> : null;
 }
 
@@ -183,6 +185,12 @@ const PENDING_ROW_HEIGHTS: Partial<Record<RowType, number>> = {
   [RowTypes.QuickControlButtons]: 64,
   [RowTypes.Charging]: 220,
 };
+/** A vehicle whose mobile access is refused says so under its picture. */
+const MOBILE_ACCESS_DISABLED_ROWS: RowType[] = [
+  RowTypes.GodotView,
+  RowTypes.MobileAccessDisabled,
+  ...HOME_ROWS.filter((row) => row !== RowTypes.GodotView),
+];
 
 /** The screens that no home row leads to straight away. */
 // the photo booth row asks for a paired phone key first; the link opens the booth directly
@@ -215,6 +223,9 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
   const vin = vehicle?.vin;
   // the demo vehicle answers from canned data: there is nothing to wake
   const suppressRefresh = isDemoVehicleVin(vin);
+  const accessRefused =
+    useTypedSelector((state) => getProductConnectivityStatus(state, vehicleId)) ===
+    ConnectivityStatus.MOBILE_ACCESS_DISABLED;
   useEffect(() => {
     void routeToSohResult(vehicleId, testDate !== undefined, testDate);
   }, [vehicleId, testDate]);
@@ -269,11 +280,11 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <FlatList
-        data={HOME_ROWS}
+        data={accessRefused ? MOBILE_ACCESS_DISABLED_ROWS : HOME_ROWS}
         keyExtractor={(item) => item}
         renderItem={renderItem}
         extraData={pending}
-        initialNumToRender={HOME_ROWS.length}
+        initialNumToRender={MOBILE_ACCESS_DISABLED_ROWS.length}
         ListHeaderComponent={header}
         ListFooterComponent={
           <>

@@ -145,6 +145,11 @@ describe('row table', () => {
     expect(draw('NoSuchRow')).toBeNull();
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'draws a type named like an object property (%s) by nothing',
+    (name) => expect(draw(name)).toBeNull(),
+  );
+
   it('draws a static row outside the HarmonyOS list by nothing on HarmonyOS', () => {
     (Platform as { OS: string }).OS = 'harmony';
     expect(draw(RowTypes.Financing)).toBeNull();

@@ -5,6 +5,7 @@ import {
   type Slot,
 } from '../../../core/slots/slot';
 import { RowTypes, type RowType } from './rowTypes';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 /** The home rows that other domains draw, each in its fixed place of the home list. */
 export const SLOT_ROW_TYPES = [
@@ -25,7 +26,7 @@ export const vehicleHomeRowSlots: Record<SlotRowType, ComponentSlot> = {
 
 /** The row another domain draws in the place of `type`; none for a row the home draws itself. */
 export function vehicleHomeSlotRow(type: RowType): ComponentSlot['Piece'] | undefined {
-  const slot = (vehicleHomeRowSlots as Partial<Record<RowType, ComponentSlot>>)[type];
+  const slot = ownValue(vehicleHomeRowSlots as Partial<Record<string, ComponentSlot>>, type);
   return slot?.filled() ? slot.Piece : undefined;
 }
 
