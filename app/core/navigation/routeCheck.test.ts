@@ -622,6 +622,99 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
     };
     visit(source);
   }
+  // a group's screen takes its loader by name: `<AppStack.Screen name={Route} getComponent={home} />`
+  // with `const home = lazyComponent(loadHome)`, and `export const loadHome = () => require('./X')`
+  // in the folder's loaders
+  const namedLoaders = new Map<string, Loader>();
+  for (const { file, source } of parsed) {
+    if (!SCREEN_LOADER_FILE.test(file)) continue;
+    for (const statement of source.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const declaration of statement.declarationList.declarations) {
+        if (!ts.isIdentifier(declaration.name) || !declaration.initializer) continue;
+        const modules = new Set<string>();
+        const names = new Set<string>();
+        const follow = (part: ts.Node) => {
+          if (ts.isCallExpression(part) && requireCall(part) === part) {
+            const module = resolveModule(
+              file,
+              (part.arguments[0] as ts.StringLiteral).text,
+              knownFiles,
+            );
+            if (module) modules.add(module);
+          }
+          if (
+            ts.isPropertyAccessExpression(part) &&
+            requireCall(part.expression) === part.expression
+          )
+            names.add(part.name.text);
+          ts.forEachChild(part, follow);
+        };
+        follow(declaration.initializer);
+        if (modules.size)
+          namedLoaders.set(`${relative(file)}#${declaration.name.text}`, {
+            modules: [...modules],
+            names: [...names],
+          });
+      }
+    }
+  }
+  for (const { file, source } of parsed) {
+    const imports = new Map<string, string>();
+    const lazy = new Map<string, string>();
+    for (const statement of source.statements) {
+      if (
+        ts.isImportDeclaration(statement) &&
+        ts.isStringLiteral(statement.moduleSpecifier) &&
+        statement.importClause?.namedBindings &&
+        ts.isNamedImports(statement.importClause.namedBindings)
+      ) {
+        const module = resolveModule(file, statement.moduleSpecifier.text, knownFiles);
+        for (const element of statement.importClause.namedBindings.elements)
+          if (module)
+            imports.set(
+              element.name.text,
+              `${module}#${(element.propertyName ?? element.name).text}`,
+            );
+      }
+      if (ts.isVariableStatement(statement))
+        for (const declaration of statement.declarationList.declarations) {
+          const init = declaration.initializer;
+          if (
+            ts.isIdentifier(declaration.name) &&
+            init &&
+            ts.isCallExpression(init) &&
+            calleeName(init) === 'lazyComponent' &&
+            init.arguments[0] &&
+            ts.isIdentifier(init.arguments[0])
+          )
+            lazy.set(declaration.name.text, init.arguments[0].text);
+        }
+    }
+    if (!lazy.size) continue;
+    const visit = (node: ts.Node) => {
+      if (
+        (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) &&
+        /\.Screen$/.test(node.tagName.getText(source))
+      ) {
+        const attribute = (key: string) => {
+          const found = node.attributes.properties.find(
+            (p): p is ts.JsxAttribute => ts.isJsxAttribute(p) && p.name.getText(source) === key,
+          )?.initializer;
+          return found && ts.isJsxExpression(found) ? found.expression : undefined;
+        };
+        const name = attribute('name');
+        const component = attribute('getComponent');
+        const route = name ? resolve(name) : undefined;
+        const loaderName =
+          component && ts.isIdentifier(component) ? lazy.get(component.text) : undefined;
+        const loader = loaderName ? namedLoaders.get(imports.get(loaderName) ?? '') : undefined;
+        if (route && loader) components.set(route, [...(components.get(route) ?? []), loader]);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
   for (const { route, name, folder } of entryTuples) {
     // the folder's own loaders, or those of a folder it stands in
     const modules = [...pickedFrom]
@@ -728,6 +821,20 @@ function isDefinition(node: ts.StringLiteralLike): boolean {
   )
     table = table.parent;
   return ts.isVariableDeclaration(table);
+}
+
+/**
+ * The routes a manifest registers as its own screen groups (`ownGroups: { routes }`): a list of
+ * names that registers them, no opener.
+ */
+function isOwnGroupRoutes(node: ts.Identifier): boolean {
+  const property = node.parent;
+  if (!ts.isPropertyAssignment(property) || property.initializer !== node) return false;
+  if (!ts.isIdentifier(property.name) || property.name.text !== 'routes') return false;
+  const group = property.parent.parent;
+  return (
+    ts.isPropertyAssignment(group) && ts.isIdentifier(group.name) && group.name.text === 'ownGroups'
+  );
 }
 
 /** The app's first code: its start, and through it the root, menus, tabs, links and notifications. */
@@ -1077,7 +1184,7 @@ function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS):
         const isMemberName =
           (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
           (ts.isPropertyAssignment(parent) && parent.name === node);
-        if (!isMemberName) {
+        if (!isMemberName && !isOwnGroupRoutes(node)) {
           // `X.member` of a table of this source reaches that member alone
           const member =
             ts.isPropertyAccessExpression(parent) && parent.expression === node
