@@ -23,6 +23,12 @@ describe('charging point details', () => {
     [{ out_of_order_stalls_names: 'A1, A2,  B3' }, 'Out of order: A1, A2, B3'],
     [{ availability: '1/4', out_of_order_stalls_number: '2' }, '1/4 · Out of order: 2'],
     [{ site_closed: true, availability: '3/8' }, 'Closed'],
+    // a record read from JSON may carry anything: only text or a number is a stall count
+    [
+      { out_of_order_stalls_names: JSON.parse('{"toString":null}'), out_of_order_stalls_number: 2 },
+      'Out of order: 2',
+    ],
+    [{ out_of_order_stalls_names: ['A1'] }, ''],
   ])('summary of %j is "%s"', (props, line) => {
     expect(getPointSummaryLine(props)).toBe(line);
   });

@@ -11,6 +11,10 @@ const logger = new Logger('ChargingPointDetails');
 
 const startsWithDigit = (text: string | undefined) => /^[0-9]/.test(text ?? '');
 
+/** A stall field as text: only text and numbers count, anything else is missing. */
+const stallText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** The availability, the stalls out of order and an extra part, joined by dots. */
 export function getPointSummaryLine(props: Record<string, unknown>, extra?: string): string {
   if (props.site_closed === true) return tr('vehicle_location_screen_charging_stations_closed');
@@ -20,9 +24,10 @@ export function getPointSummaryLine(props: Record<string, unknown>, extra?: stri
     const [free, total] = availability.split('/');
     if (startsWithDigit(free) && startsWithDigit(total)) parts.push(`${free}/${total}`);
   }
-  const inop = props.out_of_order_stalls_names || props.out_of_order_stalls_number;
-  if (inop !== undefined && inop !== null && inop !== '') {
-    const count = String(inop).replace(/ /g, '').split(',').join(', ');
+  const inop =
+    stallText(props.out_of_order_stalls_names) || stallText(props.out_of_order_stalls_number);
+  if (inop) {
+    const count = inop.replace(/ /g, '').split(',').join(', ');
     parts.push(tr('vehicle_location_screen_charging_station_stalls_inop_label', { count }));
   }
   if (extra) parts.push(extra);

@@ -108,6 +108,8 @@ describe('trip plan on the location screen', () => {
         },
       ],
     );
+    // a plan shows for the vehicle it was made for
+    store.dispatch(ProductListActions.selectProduct('1'));
     store.dispatch(Actions.tripPlanRequestSuccess(plan));
     render(
       <Provider store={store}>
@@ -367,5 +369,92 @@ describe('the places of the location screen for the US owner', () => {
     const rows = screen.getAllByTestId(/^vehicle-location-search-charger-/);
     expect(rows.length).toBeGreaterThanOrEqual(4);
     for (const row of rows) expect(row).toHaveTextContent(/[^0-9.][0-9]\.[0-9] mi$/);
+  });
+});
+
+describe('a trip plan belongs to its vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeAll(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+  let tasks: { cancel(): void }[] = [];
+  beforeEach(() => {
+    tasks = vehicleTripPlannerWatchers.map((watcher) => runSaga(watcher));
+  });
+  afterEach(() => tasks.forEach((task) => task.cancel()));
+  const TRUCK = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
+  const CAR = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
+
+  function renderLocation() {
+    return render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+  }
+
+  it('another vehicle chosen, its location screen shows no plan of the first, whether it had come or not', async () => {
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    store.dispatch(Actions.clearTripPlan());
+    store.dispatch(
+      ProductListActions.fetchSuccess(
+        [TRUCK, CAR].map((v) => ({ ...v, type: ProductType.VEHICLE })) as never,
+      ),
+    );
+    for (const v of [TRUCK, CAR]) {
+      const answer = await fetchVehicleData(v.vin, VEHICLE_DATA_ENDPOINTS);
+      const data = VehicleData.deserializeBinary(Buffer.from(protosOf(answer)[v.vin]!, 'base64'));
+      store.dispatch(vehicleDataRequestSuccess(v.id, { proto_vehicle_data: data } as never));
+    }
+    store.dispatch(Actions.updateSelectedTabType(Tab.Charging));
+    const planFor = async () => {
+      const view = renderLocation();
+      const [row] = await screen.findAllByTestId(/^vehicle-location-point-/);
+      fireEvent.press(row);
+      fireEvent.press(await screen.findByTestId('vehicle-location-plan-trip'));
+      return view;
+    };
+
+    // a plan that has come
+    store.dispatch(ProductListActions.selectProduct(TRUCK.id));
+    let view = await planFor();
+    await screen.findByTestId('trip-plan-navigate');
+    view.unmount();
+    store.dispatch(ProductListActions.selectProduct(CAR.id));
+    view = renderLocation();
+    await screen.findAllByTestId(/^vehicle-location-point-/);
+    expect(screen.queryByTestId('trip-plan-navigate')).toBeNull();
+    view.unmount();
+
+    // back at the first vehicle its plan shows again; closed, a new one is asked for and is still
+    // on its way when the other vehicle is chosen
+    store.dispatch(ProductListActions.selectProduct(TRUCK.id));
+    view = renderLocation();
+    fireEvent.press(await screen.findByTestId('trip-plan-close'));
+    view.unmount();
+    sandbox().state.replaceAnswer({ path: '/api/1/trip_planner/plan', delayMs: 300, times: 1 });
+    view = await planFor();
+    view.unmount();
+    const planned = store.getState().vehicleTripPlanner?.planResult;
+    store.dispatch(ProductListActions.selectProduct(CAR.id));
+    // the first vehicle's plan arrives after the choice
+    await waitFor(() => expect(store.getState().vehicleTripPlanner?.planResult).not.toBe(planned));
+    expect(store.getState().vehicleTripPlanner?.planResult?.vehicleId).toBe(TRUCK.id);
+    renderLocation();
+    await screen.findAllByTestId(/^vehicle-location-point-/);
+    expect(screen.queryByTestId('trip-plan-navigate')).toBeNull();
+    expect(screen.queryByText(tr('vehicle_location_screen_trip_plan_loading'))).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { AddressAutocompleteLocationTypes } from '../location';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
 import {
   TripPlanLoadingStatus,
   TripPlannerMarkerType,
@@ -29,6 +30,8 @@ export interface VehicleTripPlannerState {
   searchHistory: TripPlanPrediction[] | null;
   loadingStatus: TripPlanLoadingStatus;
   planResult: PlanResult | null;
+  /** The vehicle whose plan was asked for last; the plan and its loading are that vehicle's. */
+  planVehicleId?: string | null;
   isEditingPlan: boolean;
   isPreviewingStopOfPlan: boolean;
   planShowMode: TripPlannerPlanShowMode;
@@ -134,8 +137,9 @@ type SliceAction = SliceActions<typeof Actions>;
 export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerState, SliceAction>(
   initialTripPlannerState,
   {
-    [T.TRIP_PLAN_REQUEST]: (draft) => {
+    [T.TRIP_PLAN_REQUEST]: (draft, { payload }) => {
       draft.loadingStatus = TripPlanLoadingStatus.LOADING;
+      draft.planVehicleId = payload.requestConfig?.vehicleId ?? null;
     },
     [T.TRIP_PLAN_REQUEST_SUCCESS]: (draft, { payload }) => {
       draft.loadingStatus = TripPlanLoadingStatus.SUCCESS;
@@ -148,6 +152,7 @@ export const vehicleTripPlannerReducer = createReducerDraft<VehicleTripPlannerSt
     [T.TRIP_PLAN_CLEAR]: (draft) => {
       draft.loadingStatus = TripPlanLoadingStatus.IDLE;
       draft.planResult = null;
+      draft.planVehicleId = null;
       draft.planShowMode = TripPlannerPlanShowMode.NONE;
       draft.targetCandidates = [];
       draft.selectedCandidate = null;
@@ -281,11 +286,20 @@ export const getMarkersFileLastUpdated = (state: unknown) =>
   tripPlannerState(state).markersFileLastUpdated;
 export const getFilterList = (state: unknown) => tripPlannerState(state).filterList;
 export const getSearchHistory = (state: unknown) => tripPlannerState(state).searchHistory;
-export const getLoadingStatus = (state: unknown) => tripPlannerState(state).loadingStatus;
+/** The loading of the plan asked for the selected vehicle; idle while another vehicle's runs. */
+export const getLoadingStatus = (state: unknown) => {
+  const planner = tripPlannerState(state);
+  const forSelected = (planner.planVehicleId ?? null) === (getSelectedId(state) ?? null);
+  return forSelected ? planner.loadingStatus : TripPlanLoadingStatus.IDLE;
+};
 export const getIsEditingPlan = (state: unknown) => tripPlannerState(state).isEditingPlan;
 export const getIsPreviewingStopOfPlan = (state: unknown) =>
   tripPlannerState(state).isPreviewingStopOfPlan;
 export const getPlanShowMode = (state: unknown) => tripPlannerState(state).planShowMode;
 export const getTargetCandidates = (state: unknown) => tripPlannerState(state).targetCandidates;
 export const getSelectedCandidate = (state: unknown) => tripPlannerState(state).selectedCandidate;
-export const getPlanResult = (state: unknown) => tripPlannerState(state).planResult;
+/** The plan of the selected vehicle: a plan made for another vehicle is not shown for this one. */
+export const getPlanResult = (state: unknown) => {
+  const plan = tripPlannerState(state).planResult;
+  return plan && plan.vehicleId === getSelectedId(state) ? plan : null;
+};

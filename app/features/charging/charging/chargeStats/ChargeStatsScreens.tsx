@@ -133,6 +133,17 @@ export function VehicleChargingStatsScreen() {
   const { data, error, refetch, noVehicle } = useVehicleChargeHistoryData(
     VEHICLE_CHARGE_HISTORY_ENDPOINT,
   );
+  const dispatch = useDispatch();
+  const viewRef = useRef<CapturableView>(null);
+  const containerSize = useRef<{ width: number; height: number } | null>(null);
+  const { share, capturing } = useChargeStatsShare({
+    screenData: data,
+    viewRef,
+    containerSize,
+    dispatch,
+    navigate: (route, params) =>
+      (navigation.navigate as (name: string, params: object) => void)(route, params),
+  });
   if (!data && noVehicle) {
     return (
       <View style={styles.loading} testID="charge-stats-no-vehicle">
@@ -155,79 +166,104 @@ export function VehicleChargingStatsScreen() {
   }
   const gas = data.gas_savings;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="vehicle-charge-stats-screen">
-      <ScreenBackButton />
-      <Text category="h3" style={titleStyles.title} testID="charge_stats_title">
-        {data.screen_title}
-      </Text>
-      {data.screen_subtitle ? <Text category="caption">{data.screen_subtitle}</Text> : null}
-      <Section section={data.total_charged} testID={ChargeStatsTestID.charge_stats_total_charged} />
-      <Section
-        section={data.total_charged_breakdown}
-        testID={ChargeStatsTestID.charge_stats_source_breakdown}
-      />
-      <Section section={data.total_spent} testID={ChargeStatsTestID.charge_stats_total_spent} />
-      <Section
-        section={data.time_of_use_breakdown}
-        testID={ChargeStatsTestID.charge_stats_tou_breakdown}
-      />
-      {gas ? (
-        <View style={styles.section} testID={ChargeStatsTestID.charge_stats_gas_savings}>
-          <MetricLine numeral={gas.numeral} />
-          <Text
-            category="caption"
-            contrast="low"
-            testID={ChargeStatsTestID.charge_stats_gas_savings_explanation}
-          >
-            {gas.explanation}
-          </Text>
-        </View>
-      ) : data.gas_savings_disabled ? (
-        <View style={styles.section} testID={ChargeStatsTestID.charge_stats_gas_savings}>
-          <Text category="bodyLabel">{data.gas_savings_disabled.card?.title}</Text>
-          <Text category="caption">{data.gas_savings_disabled.explanation}</Text>
-        </View>
-      ) : null}
-      <Section
-        section={data.carbon_emission}
-        testID={ChargeStatsTestID.charge_stats_carbon_emission}
-      />
-      <Section
-        section={data.energy_cost_comparison}
-        testID={ChargeStatsTestID.charge_stats_cost_comparison}
-      />
-      <CardSection section={data.charging_tips} testID="charge_stats_charging_tips" />
-      <CardSection
-        section={data.ovrin_electric_stats_card}
-        testID="charge_stats_ovrin_electric_stats_card"
-      />
-      <CardSection
-        section={data.managed_charging_promotion_card}
-        testID="charge_stats_managed_charging_promotion_card"
-      />
-      {passportSwitch && data.charging_passport_enabled ? (
-        <Touchable
-          testID="charge-stats-passport-entry"
-          style={styles.section}
-          onPress={() => navigation.navigate(RouteName.ChargingPassportScreen)}
-        >
-          <Text category="bodyLabel">{tr('charge_stats_passport_entry')}</Text>
-        </Touchable>
-      ) : springFestivalSwitch && data.charging_passport_spring_festival_enabled ? (
-        // the China spring-festival edition of the passport
-        <Touchable
-          testID="charge-stats-passport-entry-spring-festival"
-          style={styles.section}
-          onPress={() => navigation.navigate(RouteName.ChargingPassportScreen)}
-        >
-          <Text category="bodyLabel">{tr('charge_stats_passport_entry_spring_festival')}</Text>
-        </Touchable>
-      ) : null}
-      {data.disclaimer ? (
-        <Text category="caption" contrast="low">
-          {data.disclaimer}
+    <ScrollView testID="vehicle-charge-stats-screen">
+      <CaptureView
+        ref={viewRef}
+        captureOptions={SHARE_OPTIONS}
+        style={styles.page}
+        testID="charge-stats-content"
+        onLayout={(event) => {
+          containerSize.current = event.nativeEvent.layout;
+        }}
+      >
+        {capturing ? null : (
+          <View style={styles.headerRow}>
+            <ScreenBackButton />
+            <Button
+              appearance="ghost"
+              size="small"
+              testID="charge-stats-share"
+              onPress={() => void share()}
+            >
+              {tr('charge_stats_share')}
+            </Button>
+          </View>
+        )}
+        <Text category="h3" style={titleStyles.title} testID="charge_stats_title">
+          {data.screen_title}
         </Text>
-      ) : null}
+        {data.screen_subtitle ? <Text category="caption">{data.screen_subtitle}</Text> : null}
+        <Section
+          section={data.total_charged}
+          testID={ChargeStatsTestID.charge_stats_total_charged}
+        />
+        <Section
+          section={data.total_charged_breakdown}
+          testID={ChargeStatsTestID.charge_stats_source_breakdown}
+        />
+        <Section section={data.total_spent} testID={ChargeStatsTestID.charge_stats_total_spent} />
+        <Section
+          section={data.time_of_use_breakdown}
+          testID={ChargeStatsTestID.charge_stats_tou_breakdown}
+        />
+        {gas ? (
+          <View style={styles.section} testID={ChargeStatsTestID.charge_stats_gas_savings}>
+            <MetricLine numeral={gas.numeral} />
+            <Text
+              category="caption"
+              contrast="low"
+              testID={ChargeStatsTestID.charge_stats_gas_savings_explanation}
+            >
+              {gas.explanation}
+            </Text>
+          </View>
+        ) : data.gas_savings_disabled ? (
+          <View style={styles.section} testID={ChargeStatsTestID.charge_stats_gas_savings}>
+            <Text category="bodyLabel">{data.gas_savings_disabled.card?.title}</Text>
+            <Text category="caption">{data.gas_savings_disabled.explanation}</Text>
+          </View>
+        ) : null}
+        <Section
+          section={data.carbon_emission}
+          testID={ChargeStatsTestID.charge_stats_carbon_emission}
+        />
+        <Section
+          section={data.energy_cost_comparison}
+          testID={ChargeStatsTestID.charge_stats_cost_comparison}
+        />
+        <CardSection section={data.charging_tips} testID="charge_stats_charging_tips" />
+        <CardSection
+          section={data.ovrin_electric_stats_card}
+          testID="charge_stats_ovrin_electric_stats_card"
+        />
+        <CardSection
+          section={data.managed_charging_promotion_card}
+          testID="charge_stats_managed_charging_promotion_card"
+        />
+        {passportSwitch && data.charging_passport_enabled ? (
+          <Touchable
+            testID="charge-stats-passport-entry"
+            style={styles.section}
+            onPress={() => navigation.navigate(RouteName.ChargingPassportScreen)}
+          >
+            <Text category="bodyLabel">{tr('charge_stats_passport_entry')}</Text>
+          </Touchable>
+        ) : springFestivalSwitch && data.charging_passport_spring_festival_enabled ? (
+          // the China spring-festival edition of the passport
+          <Touchable
+            testID="charge-stats-passport-entry-spring-festival"
+            style={styles.section}
+            onPress={() => navigation.navigate(RouteName.ChargingPassportScreen)}
+          >
+            <Text category="bodyLabel">{tr('charge_stats_passport_entry_spring_festival')}</Text>
+          </Touchable>
+        ) : null}
+        {data.disclaimer ? (
+          <Text category="caption" contrast="low">
+            {data.disclaimer}
+          </Text>
+        ) : null}
+      </CaptureView>
     </ScrollView>
   );
 }
@@ -394,4 +430,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 8 },
   cardBody: { flex: 1 },
   headerControl: { alignSelf: 'flex-end' },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

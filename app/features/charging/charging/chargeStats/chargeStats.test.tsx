@@ -1,5 +1,6 @@
 import React from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import type * as ReactNative from 'react-native';
+import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -26,6 +27,7 @@ import { getDismissedServerDrivenCards } from '../../../../core/userPreferences/
 import { VehicleChargingStatsShareScreen } from '../../chargeStatsShare';
 import { getStandIn } from '../../../../native';
 import type { ShareSheetStandIn } from '../../../../native/shareSheetModule';
+import type { ScreenCaptureStandIn } from '../../../../native/screenCaptureModule';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { authReducer } from '../../../../core/auth/authReducer';
 import { loginSuccess } from '../../../../core/auth/signInActions';
@@ -172,6 +174,48 @@ describe('charge statistics requests', () => {
       // the design's title size halved, as the system font doubles it
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 11, lineHeight: 14 });
     } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('shares a picture of the statistics: the share screen opens with the image and the subtitle', async () => {
+    queryClient.clear();
+    const capture = getStandIn<'ScreenCaptureModule', ScreenCaptureStandIn>('ScreenCaptureModule');
+    capture.nextPath = '/tmp/stats.jpg';
+    // the test renderer has no native views: the capture gets a tag of its own
+    jest
+      .spyOn(jest.requireActual<typeof ReactNative>('react-native'), 'findNodeHandle')
+      .mockReturnValue(11);
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(300, 600));
+    try {
+      render(
+        <Provider store={createStore(() => vehicleState)}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleChargingStatsScreen}
+                  component={VehicleChargingStatsScreen}
+                />
+                <Stack.Screen
+                  name={RouteName.VehicleChargingStatsShareScreen}
+                  component={VehicleChargingStatsShareScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </QueryClientProvider>
+        </Provider>,
+      );
+      fireEvent.press(await screen.findByTestId('charge-stats-share', {}, { timeout: 10_000 }));
+      await screen.findByTestId('charge-stats-share-screen');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        uri: 'file:///tmp/stats.jpg',
+        aspectRatio: 0.5,
+        screen_subtitle: 'Last 30 days',
+      });
+      expect(capture.callsTo('captureView')).toHaveLength(1);
+    } finally {
+      capture.nextPath = null;
       jest.restoreAllMocks();
     }
   });

@@ -156,6 +156,9 @@ describe('charging history data', () => {
     it('years run from the oldest to now; custom months without an oldest date are this month', () => {
       expect(values(getYearSelectors('2024-10-01'))).toEqual([2024, 2025, 2026]);
       expect(values(getYearSelectors(null))).toEqual([2026]);
+      // an oldest date that cannot be read is no date: the current year stays on offer
+      expect(values(getYearSelectors('2019-13-45'))).toEqual([2026]);
+      expect(values(getYearSelectors('unknown'))).toEqual([2026]);
       expect(values(getCustomMonthsList(2026, null))).toEqual([5]);
       expect(getMonthSelectors(null, 2026)[0].label).toBe('January');
     });

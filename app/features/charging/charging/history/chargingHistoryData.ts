@@ -394,7 +394,9 @@ export interface PeriodEntry {
 /** Years from the oldest date's year to this year, ascending. */
 export function getYearSelectors(oldestDate?: string | null): PeriodEntry[] {
   const current = moment().year();
-  const first = oldestDate ? Math.min(outsideMoment(oldestDate).year(), current) : current;
+  // an oldest date that cannot be read counts as none
+  const oldest = oldestDate ? outsideMoment(oldestDate) : null;
+  const first = oldest?.isValid() ? Math.min(oldest.year(), current) : current;
   const years: PeriodEntry[] = [];
   for (let year = first; year <= current; year += 1)
     years.push({ label: String(year), value: year });

@@ -11,7 +11,6 @@ export default function ChargingOVRNSiteSelectionScreen() {
       experience={ChargingExperience.Ovrn}
       testID="charging-ovrn-site-selection"
       preselectLocationGUID={params.locationGUID}
-      showList
     />
   );
 }

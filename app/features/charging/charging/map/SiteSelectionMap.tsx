@@ -146,8 +146,6 @@ export interface SiteSelectionMapProps {
   testID: string;
   /** The own-vehicle map's site to select once it arrives. */
   preselectLocationGUID?: string;
-  /** The own-vehicle map lists the sites below the map. */
-  showList?: boolean;
 }
 
 /** The signed-in charging map: pins, the selected site's sheet, place search and locate. */
@@ -163,7 +161,6 @@ function SiteSelectionMapContent({
   experience,
   testID,
   preselectLocationGUID,
-  showList = false,
 }: SiteSelectionMapProps) {
   const navigation = useTypedNavigation();
   const dispatch = useDispatch();
@@ -260,7 +257,8 @@ function SiteSelectionMapContent({
     dispatch(mapStorageActions.addChargersInMapStorage(new Map(newChargers), true, experience));
   }, [siteList, newChargers, dispatch, experience]);
   useEffect(() => {
-    if (!showList || sitesQuery.isFetching) return;
+    // the own-vehicle map settles its sheet and preselection on each search
+    if (experience !== ChargingExperience.Ovrn || sitesQuery.isFetching) return;
     const settle = settleOwnVehicleSearch({
       list: sitesQuery.isError ? null : siteList,
       locationGUID: preselectLocationGUID,
@@ -438,7 +436,7 @@ function SiteSelectionMapContent({
             style={styles.placeHeader}
           />
         ) : null}
-        {showList && !selected ? (
+        {!selected ? (
           <View
             style={[styles.list, sheetIndex === 1 ? styles.listRaised : null]}
             testID="charging-site-list"

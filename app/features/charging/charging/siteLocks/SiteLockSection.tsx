@@ -35,14 +35,29 @@ export const postIdOf = (item: SiteLockItem | null | undefined) =>
   item?.charger?.label?.value ?? '';
 
 /** The action that makes an item the current lock; none while an unlock request is on its way. */
-export function chooseSiteLock(item: SiteLockItem, state: SiteLockState) {
+export function chooseSiteLock(item: SiteLockItem, state: SiteLockState, siteId?: string) {
   if (state.unlockPhase === UnLockPhase.SENDING_REQUEST) return null;
   const postId = postIdOf(item);
   return setCurrentSiteLock({
     postId,
     postLabel: postId,
     status: item.status ?? SiteLockStatus.STAND,
+    ...(siteId !== undefined ? { siteId } : {}),
   });
+}
+
+/**
+ * The lock state as one site's section sees it: the chosen lock and its stage of unlocking
+ * belong to the site it was chosen at; elsewhere nothing is chosen, and only a request on its
+ * way keeps the choice frozen.
+ */
+function siteLockStateAt(state: SiteLockState, siteId: string): SiteLockState {
+  if (state.currentSiteLock?.siteId === siteId) return state;
+  return {
+    currentSiteLock: null,
+    unlockPhase:
+      state.unlockPhase === UnLockPhase.SENDING_REQUEST ? state.unlockPhase : UnLockPhase.IDLE,
+  };
 }
 
 export function SiteTilePlaceholder({ separatorSize = 0 }: { separatorSize?: number }) {
@@ -132,7 +147,8 @@ function ParkingBenefit({ siteId }: { siteId?: string | number | null }) {
 /** The parking locks of a site (China): choose a bay, unlock it, then park. */
 export function SiteLockSection({ siteId }: { siteId?: string | number | null }) {
   const dispatch = useDispatch();
-  const state = useTypedSelector(getSiteLockState);
+  const siteKey = siteId == null ? '' : String(siteId);
+  const state = siteLockStateAt(useTypedSelector(getSiteLockState), siteKey);
   const locks = useGetSiteLocksQuery(siteId);
   const unlock = useOpenSiteLock({
     onMutate: () => {
@@ -148,7 +164,7 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
   });
   const unlocking = state.unlockPhase === UnLockPhase.UNLOCKING && !!state.currentSiteLock;
   const lockStatus = useGetSiteLockStatusQuery(
-    { siteId: siteId == null ? '' : String(siteId), postId: state.currentSiteLock?.postId ?? '' },
+    { siteId: siteKey, postId: state.currentSiteLock?.postId ?? '' },
     { enabled: locks.isEnabled && unlocking, refetchInterval: UNLOCK_STATUS_POLL_MS },
   );
   const reported = unlocking ? lockStatus.data?.status : undefined;
@@ -187,7 +203,7 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
                   accessibilityState={{ checked, disabled: item.chargerDisabled === true }}
                   disabled={item.chargerDisabled === true}
                   onPress={() => {
-                    const action = chooseSiteLock(item, state);
+                    const action = chooseSiteLock(item, state, siteKey);
                     if (action) dispatch(action);
                   }}
                   style={[styles.tile, { marginRight: GUTTER * 2 }, checked && styles.checked]}
@@ -208,7 +224,7 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
       {current && state.unlockPhase === UnLockPhase.IDLE ? (
         <Button
           testID="site-lock-unlock"
-          onSubmit={() => unlock.mutateAsync({ siteId: String(siteId), postId: current.postId })}
+          onSubmit={() => unlock.mutateAsync({ siteId: siteKey, postId: current.postId })}
           submitFailureText={null}
         >
           {tr('site_lock_unlock')}

@@ -23,6 +23,8 @@ export interface CurrentSiteLock {
   postId: string;
   postLabel: string;
   status: string;
+  /** The site whose lock it is; a lock kept from before without it belongs to no site. */
+  siteId?: string;
 }
 
 export interface SiteLockState {
@@ -54,7 +56,17 @@ export const siteLockReducer = createReducerDraft<SiteLockState, SliceAction>(
   initialSiteLockState,
   {
     [SiteLockActionTypes.SET_CURRENT_SITE_LOCK]: (draft, action) => {
+      const otherSite = draft.currentSiteLock?.siteId !== action.payload.siteId;
       draft.currentSiteLock = action.payload;
+      // a finished unlock, or one at another site, ends when a lock is chosen
+      const phase = draft.unlockPhase;
+      if (
+        phase === UnLockPhase.UNLOCKED ||
+        phase === UnLockPhase.FAILED ||
+        (phase === UnLockPhase.UNLOCKING && otherSite)
+      ) {
+        draft.unlockPhase = UnLockPhase.IDLE;
+      }
     },
     [SiteLockActionTypes.SET_UNLOCK_PHASE]: (draft, action) => {
       draft.unlockPhase = action.payload;

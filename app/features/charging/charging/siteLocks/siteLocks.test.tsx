@@ -162,3 +162,48 @@ describe('the site lock section of a China account', () => {
     },
   );
 });
+
+describe('site locks at two sites', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    setNetworkSettings({
+      ownershipProxyBaseUrl: sandbox().url,
+      ownershipProxyBaseUrlCn: sandbox().url,
+    });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: true }));
+    store.dispatch(setUnlockPhase(UnLockPhase.IDLE));
+  });
+  afterEach(() => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+  });
+  afterAll(() => setNetworkSettings({ ownershipProxyBaseUrl: '', ownershipProxyBaseUrlCn: '' }));
+
+  it('an unlock at one site leaves the locks of the next site to choose and open', async () => {
+    const section = (siteId: number) => (
+      <Provider store={store}>
+        <SiteLockSection siteId={siteId} />
+      </Provider>
+    );
+    render(section(1201));
+    fireEvent.press(await screen.findByTestId('site-lock-tile-A1'));
+    fireEvent.press(screen.getByTestId('site-lock-unlock'));
+    await screen.findByTestId('site-lock-park');
+    screen.unmount();
+
+    // another site: nothing was opened there, and its lock is not chosen yet
+    render(section(1203));
+    fireEvent.press(await screen.findByTestId('site-lock-tile-C1'));
+    expect(screen.queryByTestId('site-lock-park')).toBeNull();
+    fireEvent.press(screen.getByTestId('site-lock-unlock'));
+    await screen.findByTestId('site-lock-park');
+    screen.unmount();
+
+    // back at the first site, its lock is no longer the chosen one
+    render(section(1201));
+    await screen.findByTestId('site-lock-tile-A1');
+    expect(screen.queryByTestId('site-lock-park')).toBeNull();
+    expect(screen.queryByTestId('site-lock-unlock')).toBeNull();
+    expect(screen.getByTestId('site-lock-tile-A1').props.accessibilityState.checked).toBe(false);
+  });
+});

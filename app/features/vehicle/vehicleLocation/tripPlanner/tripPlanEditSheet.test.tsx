@@ -13,6 +13,7 @@ import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import { getStandIn } from '../../../../native';
 import type { PlacesStandIn } from '../../../../native/placesModule';
 import { vehicleTripPlannerWatchers } from '../vehicleTripPlannerSagas';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import {
   Actions,
   ActionTypes,
@@ -108,6 +109,8 @@ describe('editing a shown trip plan', () => {
   });
   beforeEach(() => {
     tasks = vehicleTripPlannerWatchers.map((watcher) => runSaga(watcher));
+    // the plan is the selected vehicle's
+    store.dispatch(ProductListActions.selectProduct('1'));
     store.dispatch(Actions.tripPlanRequestSuccess(shownPlan()));
     dispatchSpy = jest.spyOn(store, 'dispatch');
   });
