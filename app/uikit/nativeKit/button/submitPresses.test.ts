@@ -39,17 +39,18 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
  * and a next page.
  */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
 
 /**
  * The calls whose promise a press can hand back to the kit's button, which holds the press until
  * it settles: `onPress={() => formApi.submitForm()}`.
  */
 const HANDED_BACK =
-  /^(mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
+  /^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
 
 /** Calls that start a workflow or a mutation, followed into the other files a press calls. */
-const STARTS_WORK = /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone)$/;
+const STARTS_WORK =
+  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone)$/;
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
@@ -240,7 +241,17 @@ interface Sending {
   exported?: ReadonlyMap<string, { model: FileModel; fn: Fn }[]>;
   /** The app's files, for a press that calls a function or a hook's handler of another file. */
   project?: Project;
+  /** The names under which hooks hand a mutation on (`{ submitRequest: m.mutate }`). */
+  mutations?: ReadonlySet<string>;
 }
+
+/** The names under which the texts' hooks hand a mutation's start on. */
+const handedMutations = (texts: Iterable<string>): Set<string> => {
+  const names = new Set<string>();
+  for (const text of texts)
+    for (const [, name] of text.matchAll(/\b(\w+):\s*\w+\.mutate(?:Async)?\b/g)) names.add(name);
+  return names;
+};
 
 /** The app's files as the press scan reads them, each parsed once. */
 interface Project {
@@ -359,7 +370,9 @@ function sendingCall(
       const name = calleeName(node);
       if (
         (name &&
-          (sending.calls.test(name) || (aliases.has(name) && ts.isIdentifier(node.expression)))) ||
+          (sending.calls.test(name) ||
+            ((aliases.has(name) || sending.mutations?.has(name)) &&
+              ts.isIdentifier(node.expression)))) ||
         (sending.pushes === true && isNavigatorPush(node))
       ) {
         found = node;
@@ -526,6 +539,12 @@ function sendingCreators(files: { file: string; text: string }[], types: Set<str
   return creators;
 }
 
+let mutationsOfApp: Set<string> | undefined;
+const appMutations = () =>
+  (mutationsOfApp ??= handedMutations(
+    sourceFiles(APP, /\.tsx?$/).map((file) => fs.readFileSync(file, 'utf8')),
+  ));
+
 let creatorsOfApp: Set<string> | undefined;
 /** The app's action creators whose workflow sends a request. */
 function appSendingCreators(): Set<string> {
@@ -594,6 +613,7 @@ function unguardedPresses(
   text: string,
   creators: ReadonlySet<string> = appSendingCreators(),
   project: Project = appProject,
+  mutations: ReadonlySet<string> = project === appProject ? appMutations() : new Set(),
 ): string[] {
   const model = fileModel(file, text, project.exists);
   const { source } = model;
@@ -630,6 +650,7 @@ function unguardedPresses(
         creators,
         pushes: true,
         project,
+        mutations,
       });
       const handler = node.initializer.expression;
       const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
