@@ -558,6 +558,19 @@ function appSendingCreators(): Set<string> {
   return creatorsOfApp;
 }
 
+/** The values of the variables a function declares in its own body, by name. */
+function declarations(fn: Fn): Map<string, ts.Expression> {
+  const out = new Map<string, ts.Expression>();
+  const visit = (node: ts.Node) => {
+    if (node !== fn && isFn(node)) return;
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
+      out.set(node.name.text, node.initializer);
+    ts.forEachChild(node, visit);
+  };
+  visit(fn);
+  return out;
+}
+
 /**
  * Whether the handler (inline, a function of the file or one it imports) gives the call's value
  * back: returns it, or awaits it before it ends.
@@ -568,9 +581,11 @@ function returnsCall(
   call: ts.Node,
   project?: Project,
   depth = 0,
+  origin = model,
 ): boolean {
+  // a function handed in by the press's file is that file's (`step({ onContinue })`)
   const target = ts.isIdentifier(handler)
-    ? resolveFn(model, handler.text, project)
+    ? (resolveFn(model, handler.text, project) ?? resolveFn(origin, handler.text, project))
     : { model, fn: handler };
   const fn = target?.fn;
   if (!target || !fn || !isFn(fn) || !fn.body) return false;
@@ -581,6 +596,11 @@ function returnsCall(
         : node;
     if (value === call) return true;
     if (ts.isConditionalExpression(value)) return gives(value.whenTrue) || gives(value.whenFalse);
+    // `const updated = send(); ... await updated`
+    if (ts.isIdentifier(value)) {
+      const held = declarations(fn).get(value.text);
+      return !!held && held !== node && gives(held);
+    }
     // `send().then(next)`: the chain settles after the call's promise
     if (
       ts.isCallExpression(value) &&
@@ -590,7 +610,9 @@ function returnsCall(
       return gives(value.expression.expression);
     // `return send()` of a function that gives the call's value back
     if (ts.isCallExpression(value) && ts.isIdentifier(value.expression))
-      return depth < 6 && returnsCall(target.model, value.expression, call, project, depth + 1);
+      return (
+        depth < 6 && returnsCall(target.model, value.expression, call, project, depth + 1, origin)
+      );
     return false;
   };
   if (!ts.isBlock(fn.body)) return gives(fn.body);
