@@ -629,6 +629,44 @@ function returnsCall(
   return found;
 }
 
+const isAsync = (fn: ts.Node) =>
+  ts.getModifiers(fn as ts.HasModifiers)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ??
+  false;
+
+/** Whether the handler is an async function, or gives back the promise of one it calls. */
+function givesAsync(model: FileModel, handler: ts.Node, project?: Project): boolean {
+  const target = ts.isIdentifier(handler)
+    ? resolveFn(model, handler.text, project)
+    : { model, fn: handler };
+  const fn = target?.fn;
+  if (!target || !fn || !isFn(fn) || !fn.body) return false;
+  if (isAsync(fn)) return true;
+  const callsAsync = (node: ts.Node): boolean => {
+    const value = unwrap(node as ts.Expression);
+    if (ts.isConditionalExpression(value))
+      return callsAsync(value.whenTrue) || callsAsync(value.whenFalse);
+    if (!ts.isCallExpression(value) || !ts.isIdentifier(value.expression)) return false;
+    const called = resolveFn(target.model, value.expression.text, project);
+    return !!called && isAsync(called.fn);
+  };
+  if (!ts.isBlock(fn.body)) return callsAsync(fn.body);
+  return fn.body.statements.some(
+    (st) => ts.isReturnStatement(st) && !!st.expression && callsAsync(st.expression),
+  );
+}
+
+/** Whether the function a promise-giving call is in awaits it or gives it back. */
+function awaitedWhereItIs(call: ts.Node): boolean {
+  let at: ts.Node = call;
+  while (ts.isParenthesizedExpression(at.parent) || ts.isAsExpression(at.parent)) at = at.parent;
+  const parent = at.parent;
+  return (
+    ts.isAwaitExpression(parent) ||
+    ts.isReturnStatement(parent) ||
+    (ts.isArrowFunction(parent) && parent.body === at)
+  );
+}
+
 /** The sending calls of `onPress` handlers that do not go through the submit primitive. */
 function unguardedPresses(
   file: string,
@@ -681,7 +719,9 @@ function unguardedPresses(
         call &&
         kitPressables.has(tag) &&
         HANDED_BACK.test(calleeName(call) ?? '') &&
-        returnsCall(model, handler, call, project);
+        (returnsCall(model, handler, call, project) ||
+          // an async step the press hands back holds it while it awaits the call
+          (givesAsync(model, handler, project) && awaitedWhereItIs(call)));
       if (call && !handedBack) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
         const what = isNavigatorPush(call) ? 'navigator push' : calleeName(call);
