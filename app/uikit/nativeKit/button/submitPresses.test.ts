@@ -31,6 +31,12 @@ const PAYMENT_RECORD_FILES = [
   'features/energy/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
 ];
 
+/**
+ * Actions whose workflow only records what the customer opened (the assistant's feedback on an
+ * article link): the press holds its own work, the link, not the note of it.
+ */
+const RECORDS_ONLY = new Set(['botRecordFeedback']);
+
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
@@ -554,17 +560,18 @@ function appSendingCreators(): Set<string> {
       text: fs.readFileSync(file, 'utf8'),
     }));
     creatorsOfApp = sendingCreators(files, sendingActionTypes(files));
+    for (const creator of RECORDS_ONLY) creatorsOfApp.delete(creator);
   }
   return creatorsOfApp;
 }
 
 /** The values of the variables a function declares in its own body, by name. */
-function declarations(fn: Fn): Map<string, ts.Expression> {
-  const out = new Map<string, ts.Expression>();
+function declarations(fn: Fn): Map<string, ts.Expression[]> {
+  const out = new Map<string, ts.Expression[]>();
   const visit = (node: ts.Node) => {
     if (node !== fn && isFn(node)) return;
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
-      out.set(node.name.text, node.initializer);
+      out.set(node.name.text, [...(out.get(node.name.text) ?? []), node.initializer]);
     ts.forEachChild(node, visit);
   };
   visit(fn);
@@ -598,8 +605,8 @@ function returnsCall(
     if (ts.isConditionalExpression(value)) return gives(value.whenTrue) || gives(value.whenFalse);
     // `const updated = send(); ... await updated`
     if (ts.isIdentifier(value)) {
-      const held = declarations(fn).get(value.text);
-      return !!held && held !== node && gives(held);
+      const held = declarations(fn).get(value.text) ?? [];
+      return held.some((initializer) => initializer !== node && gives(initializer));
     }
     // `send().then(next)`: the chain settles after the call's promise
     if (
@@ -633,10 +640,19 @@ const isAsync = (fn: ts.Node) =>
   ts.getModifiers(fn as ts.HasModifiers)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ??
   false;
 
-/** Whether the handler is an async function, or gives back the promise of one it calls. */
-function givesAsync(model: FileModel, handler: ts.Node, project?: Project): boolean {
+/**
+ * Whether the handler is an async function, or gives back what a function it calls gives back,
+ * down to an async one.
+ */
+function givesAsync(
+  model: FileModel,
+  handler: ts.Node,
+  project?: Project,
+  depth = 0,
+  origin = model,
+): boolean {
   const target = ts.isIdentifier(handler)
-    ? resolveFn(model, handler.text, project)
+    ? (resolveFn(model, handler.text, project) ?? resolveFn(origin, handler.text, project))
     : { model, fn: handler };
   const fn = target?.fn;
   if (!target || !fn || !isFn(fn) || !fn.body) return false;
@@ -646,13 +662,17 @@ function givesAsync(model: FileModel, handler: ts.Node, project?: Project): bool
     if (ts.isConditionalExpression(value))
       return callsAsync(value.whenTrue) || callsAsync(value.whenFalse);
     if (!ts.isCallExpression(value) || !ts.isIdentifier(value.expression)) return false;
-    const called = resolveFn(target.model, value.expression.text, project);
-    return !!called && isAsync(called.fn);
+    return depth < 6 && givesAsync(target.model, value.expression, project, depth + 1, origin);
   };
   if (!ts.isBlock(fn.body)) return callsAsync(fn.body);
-  return fn.body.statements.some(
-    (st) => ts.isReturnStatement(st) && !!st.expression && callsAsync(st.expression),
-  );
+  let found = false;
+  const visit = (node: ts.Node) => {
+    if (found || isFn(node)) return;
+    if (ts.isReturnStatement(node) && node.expression && callsAsync(node.expression)) found = true;
+    else ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(fn.body, visit);
+  return found;
 }
 
 /** Whether the function a promise-giving call is in awaits it or gives it back. */
