@@ -908,6 +908,39 @@ describe('request-sending presses', () => {
       "import { book, useData } from './rules';\nfunction A() { const data = useData(); return <Button onPress={() => book(data)} />; }",
       1,
     ],
+    [
+      "a hook's mutation called by a step of a third file",
+      {
+        'data.ts':
+          'export function useData() { const m = useMutation(x); return { submitRequest: m.mutate }; }',
+        'rules.ts': 'export function book({ submitRequest }) { submitRequest({}); }',
+      },
+      "import { book } from './rules';\nimport { useData } from './data';\nfunction A() { const data = useData(); return <Button onPress={() => book(data)} />; }",
+      1,
+    ],
+    [
+      "the same step handing the mutation's wait back",
+      {
+        'data.ts':
+          'export function useData() { const m = useMutation(x); return { submitRequest: m.mutate }; }',
+        'rules.ts':
+          'export function book({ submitRequest }) { return mutateUntilDone(submitRequest, {}, {}); }',
+      },
+      "import { book } from './rules';\nimport { useData } from './data';\nfunction A() { const data = useData(); return <Button onPress={() => book(data)} />; }",
+      0,
+    ],
+    [
+      'an async step handed back that awaits the wait inside',
+      { 'steps.ts': `export async function save() { if (!(await ${WAIT})) return; next(); }` },
+      "import { save } from './steps';\nconst A = () => <Button onPress={() => save()} />;",
+      0,
+    ],
+    [
+      'an async step handed back that drops the wait inside',
+      { 'steps.ts': `export async function save() { void ${WAIT}; }` },
+      "import { save } from './steps';\nconst A = () => <Button onPress={() => save()} />;",
+      1,
+    ],
   ])('finds across files %s', (_case, others, text, count) => {
     const texts: Record<string, string> = { ...others, 'x.tsx': `${KIT}${text}` };
     expect(
@@ -916,6 +949,7 @@ describe('request-sending presses', () => {
         texts['x.tsx'],
         new Set(['saveChoice']),
         projectOfTexts(texts),
+        handedMutations(Object.values(texts)),
       ),
     ).toHaveLength(count);
   });
