@@ -2,10 +2,12 @@
  * A press that sends a request goes through the submit primitive (`useSubmit`, or the kit
  * buttons' `onSubmit`): a scan of every `onPress` handler of the app's screens, inline or a
  * function of the same file (followed through the same file's functions it calls, also those
- * handed on through a context of the file), for a call
+ * handed on through a context of the file, and into the functions and hook handlers of the
+ * app's other files it calls, where what starts a workflow or a mutation counts), for a call
  * that sends — a mutation (also under another name), a request function, a dispatch that waits
  * for its workflow, or a dispatch of an action whose workflow sends a request (the workflows'
- * takes and worker tables, followed to a request).
+ * takes and worker tables, followed to a request). On the kit's button and touchable the press
+ * passes when its handler hands the wait back (returns it, or is an async step that awaits it).
  */
 import fs from 'node:fs';
 import path from 'node:path';
