@@ -1,6 +1,7 @@
 import {
   CANCELLED_PROMISE_ERROR,
   dispatchPromiseAction,
+  mutateUntilDone,
   withTimeout,
   type PromiseAction,
 } from './promiseActionHelpers';
@@ -63,5 +64,51 @@ describe('dispatchPromiseAction', () => {
 
   it('shares one cancelled-promise error', () => {
     expect(CANCELLED_PROMISE_ERROR.message).toBe('Cancelled promise');
+  });
+});
+
+describe('mutateUntilDone', () => {
+  type Callbacks = { onSuccess?: (data: unknown) => void; onError?: (error: Error) => void };
+  const refused = new Error('refused');
+
+  it.each([
+    ['an answer', (c: Callbacks) => c.onSuccess?.({}), ['success']],
+    ['a refusal', (c: Callbacks) => c.onError?.(refused), ['error']],
+  ])('stays open until %s, and settles once its callback has run', async (_case, answer, ran) => {
+    const order: string[] = [];
+    let callbacks: Callbacks = {};
+    const done = mutateUntilDone(
+      (_variables: { id: number }, given: Callbacks) => {
+        callbacks = given;
+      },
+      { id: 1 },
+      { onSuccess: () => order.push('success'), onError: () => order.push('error') },
+    );
+    const settled = jest.fn();
+    void done.then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    answer(callbacks);
+    await expect(done).resolves.toBeUndefined();
+    expect(order).toEqual(ran);
+  });
+
+  it.each([
+    [
+      'a callback that throws',
+      (_v: unknown, c: Callbacks) => c.onSuccess?.({}),
+      () => {
+        throw refused;
+      },
+    ],
+    [
+      'a start that throws',
+      () => {
+        throw refused;
+      },
+      () => undefined,
+    ],
+  ])('rejects on %s', async (_case, mutate, onSuccess) => {
+    await expect(mutateUntilDone(mutate, {}, { onSuccess })).rejects.toBe(refused);
   });
 });

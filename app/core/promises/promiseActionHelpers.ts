@@ -47,6 +47,37 @@ export const dispatchUntilDone = <A extends { type: string }>(
   action: A,
 ): Promise<unknown> => dispatchPromiseAction(dispatch, action, { untilDone: true });
 
+/** The answer callbacks of a mutation's start operation (`mutate(variables, callbacks)`). */
+export interface MutationCallbacks<D = unknown> {
+  onSuccess?: (data: D) => void;
+  onError?: (error: Error) => void;
+}
+
+/**
+ * Starts a mutation with its answer's callbacks and settles once one of them has run: what a
+ * press that sends through a mutation hands back, as `dispatchUntilDone` for a workflow. A
+ * callback that throws rejects it; so does a start that throws.
+ */
+export function mutateUntilDone<V, D = unknown>(
+  mutate: (variables: V, callbacks: MutationCallbacks<D>) => unknown,
+  variables: V,
+  { onSuccess, onError }: MutationCallbacks<D> = {},
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const settle =
+      <A>(callback: ((arg: A) => void) | undefined) =>
+      (arg: A) => {
+        try {
+          callback?.(arg);
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      };
+    mutate(variables, { onSuccess: settle(onSuccess), onError: settle(onError) });
+  });
+}
+
 /**
  * Settles as the promise does when it settles within `ms`; otherwise rejects with
  * "Operation timed out". The timer is cleared as soon as the promise settles.

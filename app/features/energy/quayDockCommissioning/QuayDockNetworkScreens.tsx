@@ -147,7 +147,7 @@ function EnergyRequestUserPermissions({
           )}
         </Text>
       ))}
-      <Button testID="qd-permissions-allow" onPress={() => void ask()}>
+      <Button testID="qd-permissions-allow" onPress={() => ask()}>
         {tr('qd_permission_allow')}
       </Button>
     </View>
@@ -336,7 +336,7 @@ export function HomeWifiScreen() {
             testID="qd-wifi-connect"
             loading={busy}
             disabled={!chosen || busy}
-            onPress={() => void connect()}
+            onPress={() => connect()}
           >
             {tr('qd_home_wifi_connect')}
           </Button>

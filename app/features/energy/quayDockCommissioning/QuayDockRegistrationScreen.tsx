@@ -177,7 +177,7 @@ function ChargingScheduleScreen() {
             testID="qd-schedule-save"
             loading={busy}
             disabled={!initialised || busy}
-            onPress={() => void save()}
+            onPress={() => save()}
           >
             {tr('qd_charging_schedule_save')}
           </Button>
@@ -285,9 +285,9 @@ function RegistrationCompletionScreen() {
           <Button
             testID="qd-completion-retry"
             onPress={() =>
-              void (state.registered
+              state.registered
                 ? handleSyncProduct(commissioning, deps)
-                : completeRegistration(commissioning, deps))
+                : completeRegistration(commissioning, deps)
             }
           >
             {tr('qd_retry')}

@@ -1,4 +1,5 @@
 /** Support messaging: a written request that the assistant asked for becomes a support case. */
+import { dispatchUntilDone, mutateUntilDone } from '../../../core/promises/promiseActionHelpers';
 import React, { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
@@ -30,7 +31,7 @@ export interface SupportCaseRequest {
  * What the assistant's text input does with a submitted text. `onTaken` runs once the text is
  * taken: at once for the assistant, for a support request only once the back end accepted it.
  */
-export function submitAssistantInput({
+export async function submitAssistantInput({
   text,
   supportMessagingRequested,
   selectedProduct,
@@ -44,13 +45,14 @@ export function submitAssistantInput({
   supportMessagingRequested: boolean;
   selectedProduct: { id: string; vinOrPid: string | null } | null | undefined;
   flow: string | null | undefined;
-  handleCreateSupportCase: (request: SupportCaseRequest, onAccepted: () => void) => void;
-  botConverse: (payload: { message: string; flow?: string | null }) => void;
+  handleCreateSupportCase: (request: SupportCaseRequest, onAccepted: () => void) => unknown;
+  botConverse: (payload: { message: string; flow?: string | null }) => unknown;
   dismissKeyboard?: () => void;
   onTaken?: () => void;
-}): void {
+}): Promise<unknown> {
+  // settles once the request or the conversation step it started has ended
   if (supportMessagingRequested) {
-    handleCreateSupportCase(
+    return handleCreateSupportCase(
       {
         narrative: text,
         vinOrPid: selectedProduct?.vinOrPid ?? '',
@@ -58,11 +60,11 @@ export function submitAssistantInput({
       },
       onTaken,
     );
-    return;
   }
   dismissKeyboard();
-  botConverse({ message: text, flow });
+  const conversed = botConverse({ message: text, flow });
   onTaken();
+  return conversed;
 }
 
 /** The assistant input's submit action with the support-case request and its dialogs. */
@@ -124,8 +126,8 @@ export function useAssistantSubmit() {
         selectedProduct,
         flow: bot.flow,
         handleCreateSupportCase: (request, onAccepted) =>
-          mutation.mutate(request, { onSuccess: onAccepted }),
-        botConverse: (payload) => dispatch(SupportActions.botConverse(payload)),
+          mutateUntilDone(mutation.mutate, request, { onSuccess: onAccepted }),
+        botConverse: (payload) => dispatchUntilDone(dispatch, SupportActions.botConverse(payload)),
         onTaken,
       }),
     [bot.supportMessagingRequested, bot.flow, selectedProduct, mutation, dispatch],

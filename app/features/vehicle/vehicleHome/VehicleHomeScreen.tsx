@@ -230,7 +230,8 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
     void routeToSohResult(vehicleId, testDate !== undefined, testDate);
   }, [vehicleId, testDate]);
   const onRefresh = useCallback(
-    () => onVehicleHomeRefresh(dispatch, productId, vehicleId, vin, suppressRefresh),
+    (waits = false) =>
+      onVehicleHomeRefresh(dispatch, productId, vehicleId, vin, suppressRefresh, { waits }),
     [dispatch, productId, vehicleId, vin, suppressRefresh],
   );
   const renderItem = useCallback(
@@ -265,7 +266,8 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
               testID="vehicle-connect-retry"
               onPress={() => {
                 connect.retry();
-                onRefresh();
+                // held until the directives are read again
+                return onRefresh(true);
               }}
             >
               {tr('msg_message_try_again_title')}
@@ -297,7 +299,7 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={onRefresh}
+            onRefresh={() => void onRefresh()}
             enabled={!suppressRefresh}
             testID="vehicle_home_refresh"
           />

@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { Logger } from '../../../core/services/logger';
 import {
   fetchPseudonymDirectives,
@@ -9,19 +10,26 @@ import {
 
 const logger = new Logger('VehicleHome');
 
-/** Pull to refresh: wakes the vehicle and syncs its pseudonym; fresh data follow the wake-up. */
+/**
+ * Pull to refresh: wakes the vehicle and syncs its pseudonym; fresh data follow the wake-up. A
+ * press that `waits` is given the directives read's end (its failures are the workflow's own).
+ */
 export function onVehicleHomeRefresh(
   dispatch: Dispatch<UnknownAction>,
   productId: string,
   vehicleId: string | undefined,
   vin: string | undefined,
   suppressRefresh: boolean,
-): void {
-  if (!vehicleId || suppressRefresh) return;
+  { waits = false }: { waits?: boolean } = {},
+): Promise<unknown> | undefined {
+  if (!vehicleId || suppressRefresh) return undefined;
   logger.i('[VDU] wake pull down', productId, vehicleId);
   dispatch(vehicleWakeUp(vehicleId, VehicleWakeReason.PULL_DOWN_REFRESH));
-  if (!vin) return;
+  if (!vin) return undefined;
   logger.i('Pull to Refresh, sync pseudonym and directives if possible.');
   dispatch(syncPseudonymNow(vehicleId));
-  dispatch(fetchPseudonymDirectives(vehicleId, vin));
+  const read = fetchPseudonymDirectives(vehicleId, vin);
+  if (waits) return dispatchUntilDone(dispatch, read).catch(() => undefined);
+  dispatch(read);
+  return undefined;
 }

@@ -2,10 +2,12 @@
  * A press that sends a request goes through the submit primitive (`useSubmit`, or the kit
  * buttons' `onSubmit`): a scan of every `onPress` handler of the app's screens, inline or a
  * function of the same file (followed through the same file's functions it calls, also those
- * handed on through a context of the file), for a call
+ * handed on through a context of the file, and into the functions and hook handlers of the
+ * app's other files it calls, where what starts a workflow or a mutation counts), for a call
  * that sends — a mutation (also under another name), a request function, a dispatch that waits
  * for its workflow, or a dispatch of an action whose workflow sends a request (the workflows'
- * takes and worker tables, followed to a request).
+ * takes and worker tables, followed to a request). On the kit's button and touchable the press
+ * passes when its handler hands the wait back (returns it, or is an async step that awaits it).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,6 +33,12 @@ const PAYMENT_RECORD_FILES = [
   'features/energy/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
 ];
 
+/**
+ * Actions whose workflow only records what the customer opened (the assistant's feedback on an
+ * article link): the press holds its own work, the link, not the note of it.
+ */
+const RECORDS_ONLY = new Set(['botRecordFeedback']);
+
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
@@ -39,14 +47,18 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
  * and a next page.
  */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
 
 /**
  * The calls whose promise a press can hand back to the kit's button, which holds the press until
  * it settles: `onPress={() => formApi.submitForm()}`.
  */
 const HANDED_BACK =
-  /^(mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
+  /^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
+
+/** Calls that start a workflow or a mutation, followed into the other files a press calls. */
+const STARTS_WORK =
+  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone)$/;
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
@@ -98,12 +110,69 @@ interface FileModel {
   functions: Map<string, Fn>;
   /** Mutations under another name: `const { mutate: send } = useMutation(...)`. */
   aliases: Set<string>;
+  /** The names the file imports from a file of its own tree: local name to file and name. */
+  imports: Map<string, { from: string; name: string }>;
+  /** What the file hands on from other files: `export { a as b } from './x'`, `export * from`. */
+  reexports: Map<string, { from: string; name: string }>;
+  stars: string[];
+  /** Names taken from what a call gives: `const { onPress } = usePress()` (name to callee). */
+  takenFrom: Map<string, { callee: string; name: string }>;
 }
 
-function fileModel(file: string, text: string): FileModel {
+/** The file a relative import names, among the files that `exists` knows. */
+function resolveImport(
+  from: string,
+  specifier: string,
+  exists: (file: string) => boolean,
+): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), specifier);
+  return ['.ts', '.tsx', '/index.ts', '/index.tsx', ''].map((ending) => base + ending).find(exists);
+}
+
+/** Wrappers that give back a function calling the one they are given. */
+const WRAPPERS = /^(useCallback|useThrottleFunc)$/;
+
+function fileModel(
+  file: string,
+  text: string,
+  exists: (file: string) => boolean = () => false,
+): FileModel {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const functions = new Map<string, Fn>();
   const aliases = new Set<string>();
+  const imports = new Map<string, { from: string; name: string }>();
+  const reexports = new Map<string, { from: string; name: string }>();
+  const stars: string[] = [];
+  const takenFrom = new Map<string, { callee: string; name: string }>();
+  for (const statement of source.statements) {
+    const specifier =
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+        ? statement.moduleSpecifier.text
+        : undefined;
+    const from = specifier && resolveImport(file, specifier, exists);
+    if (!from) continue;
+    if (ts.isImportDeclaration(statement)) {
+      const bindings = statement.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings))
+        for (const element of bindings.elements)
+          imports.set(element.name.text, {
+            from,
+            name: (element.propertyName ?? element.name).getText(),
+          });
+    } else if (ts.isExportDeclaration(statement)) {
+      const clause = statement.exportClause;
+      if (!clause) stars.push(from);
+      else if (ts.isNamedExports(clause))
+        for (const element of clause.elements)
+          reexports.set(element.name.text, {
+            from,
+            name: (element.propertyName ?? element.name).getText(),
+          });
+    }
+  }
   const members = new Map<string, Fn>();
   const destructured = new Set<string>();
   const collect = (node: ts.Node) => {
@@ -112,6 +181,28 @@ function fileModel(file: string, text: string): FileModel {
     }
     if (ts.isBindingElement(node) && ts.isIdentifier(node.name) && !node.propertyName)
       destructured.add(node.name.text);
+    // `const { onPress } = usePress()`: the function the call gives under that name
+    if (
+      ts.isBindingElement(node) &&
+      ts.isIdentifier(node.name) &&
+      ts.isObjectBindingPattern(node.parent) &&
+      ts.isVariableDeclaration(node.parent.parent) &&
+      node.parent.parent.initializer &&
+      ts.isCallExpression(node.parent.parent.initializer) &&
+      ts.isIdentifier(node.parent.parent.initializer.expression)
+    )
+      takenFrom.set(node.name.text, {
+        callee: node.parent.parent.initializer.expression.text,
+        name: (node.propertyName ?? node.name).getText(),
+      });
+    // `{ submitRequest: mutation.mutate }`
+    if (
+      ts.isPropertyAssignment(node) &&
+      ts.isIdentifier(node.name) &&
+      ts.isPropertyAccessExpression(node.initializer) &&
+      /^mutate(Async)?$/.test(node.initializer.name.text)
+    )
+      aliases.add(node.name.text);
     if (ts.isFunctionDeclaration(node) && node.name) functions.set(node.name.text, node);
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
       if (isFn(node.initializer)) functions.set(node.name.text, node.initializer);
@@ -120,7 +211,7 @@ function fileModel(file: string, text: string): FileModel {
       if (
         wrapped &&
         isFn(wrapped) &&
-        calleeName(node.initializer as ts.CallExpression) === 'useCallback'
+        WRAPPERS.test(calleeName(node.initializer as ts.CallExpression) ?? '')
       )
         functions.set(node.name.text, wrapped);
       // `const send = mutation.mutate`
@@ -145,7 +236,7 @@ function fileModel(file: string, text: string): FileModel {
     const member = members.get(name);
     if (member && !functions.has(name)) functions.set(name, member);
   }
-  return { source, functions, aliases };
+  return { source, functions, aliases, imports, reexports, stars, takenFrom };
 }
 
 /** What a scan counts as sending: a call's name, or a dispatch of a sending action's creator. */
@@ -156,6 +247,85 @@ interface Sending {
   pushes?: boolean;
   /** The exported workflow steps of other files by name, for workers that call across files. */
   exported?: ReadonlyMap<string, { model: FileModel; fn: Fn }[]>;
+  /** The app's files, for a press that calls a function or a hook's handler of another file. */
+  project?: Project;
+  /** The names under which hooks hand a mutation on (`{ submitRequest: m.mutate }`). */
+  mutations?: ReadonlySet<string>;
+}
+
+/** The names under which the texts' hooks hand a mutation's start on. */
+const handedMutations = (texts: Iterable<string>): Set<string> => {
+  const names = new Set<string>();
+  for (const text of texts)
+    for (const [, name] of text.matchAll(/\b(\w+):\s*\w+\.mutate(?:Async)?\b/g)) names.add(name);
+  return names;
+};
+
+/** The app's files as the press scan reads them, each parsed once. */
+interface Project {
+  model: (file: string) => FileModel | undefined;
+  exists: (file: string) => boolean;
+}
+
+function projectOf(
+  read: (file: string) => string | undefined,
+  exists: (file: string) => boolean = (file) => read(file) !== undefined,
+): Project {
+  const models = new Map<string, FileModel | undefined>();
+  return {
+    exists,
+    model: (file) => {
+      if (!models.has(file)) {
+        const text = read(file);
+        models.set(file, text === undefined ? undefined : fileModel(file, text, exists));
+      }
+      return models.get(file);
+    },
+  };
+}
+
+const isFile = (file: string) => fs.existsSync(file) && fs.statSync(file).isFile();
+const appProject = projectOf(
+  (file) => (isFile(file) ? fs.readFileSync(file, 'utf8') : undefined),
+  isFile,
+);
+
+/** A project of a few files given by their text, rooted in the app's folder. */
+const projectOfTexts = (texts: Record<string, string>) =>
+  projectOf((file) => texts[path.relative(APP, file)]);
+
+type Located = { model: FileModel; fn: Fn };
+
+/** The function a file exports under a name, through what the file hands on from others. */
+function exportedFn(project: Project, file: string, name: string, depth = 0): Located | undefined {
+  const model = project.model(file);
+  if (!model || depth > 8) return undefined;
+  const fn = model.functions.get(name);
+  if (fn) return { model, fn };
+  const handed = model.reexports.get(name) ?? model.imports.get(name);
+  if (handed) return exportedFn(project, handed.from, handed.name, depth + 1);
+  for (const star of model.stars) {
+    const found = exportedFn(project, star, name, depth + 1);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * The function a name of the file stands for: the file's own, one it imports, or the handler of
+ * that name that a hook gives (`const { onPress } = usePress()`).
+ */
+function resolveFn(model: FileModel, name: string, project?: Project): Located | undefined {
+  const local = model.functions.get(name);
+  if (local) return { model, fn: local };
+  if (!project) return undefined;
+  const imported = model.imports.get(name);
+  if (imported) return exportedFn(project, imported.from, imported.name);
+  const taken = model.takenFrom.get(name);
+  if (!taken) return undefined;
+  const hook = resolveFn(model, taken.callee, project);
+  const handler = hook?.model.functions.get(taken.name);
+  return hook && handler ? { model: hook.model, fn: handler } : undefined;
 }
 
 /** A function of the file, or else an exported one of another file, followed to a sending call. */
@@ -165,8 +335,13 @@ function followName(
   sending: Sending,
   seen: Set<ts.Node>,
 ): ts.CallExpression | undefined {
-  const local = model.functions.get(name);
-  if (local) return sendingCall(model, local, sending, seen);
+  const target = resolveFn(model, name, sending.project);
+  if (target) {
+    // in another file, what starts a workflow or a mutation (its requests are that file's own)
+    const across =
+      target.model === model ? sending : { ...sending, calls: STARTS_WORK, pushes: false };
+    return sendingCall(target.model, target.fn, across, seen);
+  }
   for (const other of sending.exported?.get(name) ?? []) {
     const found = sendingCall(other.model, other.fn, sending, seen);
     if (found) return found;
@@ -203,7 +378,9 @@ function sendingCall(
       const name = calleeName(node);
       if (
         (name &&
-          (sending.calls.test(name) || (aliases.has(name) && ts.isIdentifier(node.expression)))) ||
+          (sending.calls.test(name) ||
+            ((aliases.has(name) || sending.mutations?.has(name)) &&
+              ts.isIdentifier(node.expression)))) ||
         (sending.pushes === true && isNavigatorPush(node))
       ) {
         found = node;
@@ -229,7 +406,11 @@ function sendingCall(
       (ts.isPropertyAssignment(parent) && parent.name === node) ||
       ts.isJsxAttribute(parent);
     if (ts.isIdentifier(node) && !notAReference) {
-      if (functions.has(node.text) || sending.exported?.has(node.text)) {
+      if (
+        functions.has(node.text) ||
+        sending.exported?.has(node.text) ||
+        (sending.project && (model.imports.has(node.text) || model.takenFrom.has(node.text)))
+      ) {
         // a function handed on (`onPress={save}`, `.then(save)`, `call(save)`)
         found = followName(model, node.text, sending, seen);
       }
@@ -246,10 +427,8 @@ function sendingCall(
     }
     if (!found) ts.forEachChild(node, visit);
   };
-  if (ts.isIdentifier(fn)) {
-    const local = functions.get(fn.text);
-    if (local) found = sendingCall(model, local, sending, seen);
-  } else ts.forEachChild(fn, visit);
+  if (ts.isIdentifier(fn)) found = followName(model, fn.text, sending, seen);
+  else ts.forEachChild(fn, visit);
   return found;
 }
 
@@ -368,6 +547,12 @@ function sendingCreators(files: { file: string; text: string }[], types: Set<str
   return creators;
 }
 
+let mutationsOfApp: Set<string> | undefined;
+const appMutations = () =>
+  (mutationsOfApp ??= handedMutations(
+    sourceFiles(APP, /\.tsx?$/).map((file) => fs.readFileSync(file, 'utf8')),
+  ));
+
 let creatorsOfApp: Set<string> | undefined;
 /** The app's action creators whose workflow sends a request. */
 function appSendingCreators(): Set<string> {
@@ -377,44 +562,131 @@ function appSendingCreators(): Set<string> {
       text: fs.readFileSync(file, 'utf8'),
     }));
     creatorsOfApp = sendingCreators(files, sendingActionTypes(files));
+    for (const creator of RECORDS_ONLY) creatorsOfApp.delete(creator);
   }
   return creatorsOfApp;
 }
 
-/** Whether the handler (inline or a function of the file) gives the call's value back. */
-function returnsCall(model: FileModel, handler: ts.Node, call: ts.Node, depth = 0): boolean {
-  const fn = ts.isIdentifier(handler) ? model.functions.get(handler.text) : handler;
-  if (!fn || !isFn(fn) || !fn.body) return false;
+/** The values of the variables a function declares in its own body, by name. */
+function declarations(fn: Fn): Map<string, ts.Expression[]> {
+  const out = new Map<string, ts.Expression[]>();
+  const visit = (node: ts.Node) => {
+    if (node !== fn && isFn(node)) return;
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
+      out.set(node.name.text, [...(out.get(node.name.text) ?? []), node.initializer]);
+    ts.forEachChild(node, visit);
+  };
+  visit(fn);
+  return out;
+}
+
+/**
+ * Whether the handler (inline, a function of the file or one it imports) gives the call's value
+ * back: returns it, or awaits it before it ends.
+ */
+function returnsCall(
+  model: FileModel,
+  handler: ts.Node,
+  call: ts.Node,
+  project?: Project,
+  depth = 0,
+  origin = model,
+): boolean {
+  // a function handed in by the press's file is that file's (`step({ onContinue })`)
+  const target = ts.isIdentifier(handler)
+    ? (resolveFn(model, handler.text, project) ?? resolveFn(origin, handler.text, project))
+    : { model, fn: handler };
+  const fn = target?.fn;
+  if (!target || !fn || !isFn(fn) || !fn.body) return false;
   const gives = (node: ts.Node): boolean => {
     const value =
-      ts.isParenthesizedExpression(node) || ts.isAsExpression(node)
-        ? unwrap(node as ts.Expression)
+      ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isAwaitExpression(node)
+        ? unwrap((ts.isAwaitExpression(node) ? node.expression : node) as ts.Expression)
         : node;
     if (value === call) return true;
     if (ts.isConditionalExpression(value)) return gives(value.whenTrue) || gives(value.whenFalse);
+    // `const updated = send(); ... await updated`
+    if (ts.isIdentifier(value)) {
+      const held = declarations(fn).get(value.text) ?? [];
+      return held.some((initializer) => initializer !== node && gives(initializer));
+    }
     // `send().then(next)`: the chain settles after the call's promise
     if (
       ts.isCallExpression(value) &&
       ts.isPropertyAccessExpression(value.expression) &&
-      /^(then|finally)$/.test(value.expression.name.text)
+      /^(then|finally|catch)$/.test(value.expression.name.text)
     )
       return gives(value.expression.expression);
-    // `return send()` of a function of the file that gives the call's value back
-    if (ts.isCallExpression(value) && ts.isIdentifier(value.expression)) {
-      const local = model.functions.get(value.expression.text);
-      return !!local && depth < 4 && returnsCall(model, local, call, depth + 1);
-    }
+    // `return send()` of a function that gives the call's value back
+    if (ts.isCallExpression(value) && ts.isIdentifier(value.expression))
+      return (
+        depth < 6 && returnsCall(target.model, value.expression, call, project, depth + 1, origin)
+      );
     return false;
   };
   if (!ts.isBlock(fn.body)) return gives(fn.body);
+  const awaits = ts.getModifiers(fn)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ?? false;
   let found = false;
   const visit = (node: ts.Node) => {
     if (found || isFn(node)) return;
     if (ts.isReturnStatement(node) && node.expression && gives(node.expression)) found = true;
+    // an async handler that awaits the call ends after it
+    else if (awaits && ts.isAwaitExpression(node) && gives(node)) found = true;
     else ts.forEachChild(node, visit);
   };
   ts.forEachChild(fn.body, visit);
   return found;
+}
+
+const isAsync = (fn: ts.Node) =>
+  ts.getModifiers(fn as ts.HasModifiers)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword) ??
+  false;
+
+/**
+ * Whether the handler is an async function, or gives back what a function it calls gives back,
+ * down to an async one.
+ */
+function givesAsync(
+  model: FileModel,
+  handler: ts.Node,
+  project?: Project,
+  depth = 0,
+  origin = model,
+): boolean {
+  const target = ts.isIdentifier(handler)
+    ? (resolveFn(model, handler.text, project) ?? resolveFn(origin, handler.text, project))
+    : { model, fn: handler };
+  const fn = target?.fn;
+  if (!target || !fn || !isFn(fn) || !fn.body) return false;
+  if (isAsync(fn)) return true;
+  const callsAsync = (node: ts.Node): boolean => {
+    const value = unwrap(node as ts.Expression);
+    if (ts.isConditionalExpression(value))
+      return callsAsync(value.whenTrue) || callsAsync(value.whenFalse);
+    if (!ts.isCallExpression(value) || !ts.isIdentifier(value.expression)) return false;
+    return depth < 6 && givesAsync(target.model, value.expression, project, depth + 1, origin);
+  };
+  if (!ts.isBlock(fn.body)) return callsAsync(fn.body);
+  let found = false;
+  const visit = (node: ts.Node) => {
+    if (found || isFn(node)) return;
+    if (ts.isReturnStatement(node) && node.expression && callsAsync(node.expression)) found = true;
+    else ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(fn.body, visit);
+  return found;
+}
+
+/** Whether the function a promise-giving call is in awaits it or gives it back. */
+function awaitedWhereItIs(call: ts.Node): boolean {
+  let at: ts.Node = call;
+  while (ts.isParenthesizedExpression(at.parent) || ts.isAsExpression(at.parent)) at = at.parent;
+  const parent = at.parent;
+  return (
+    ts.isAwaitExpression(parent) ||
+    ts.isReturnStatement(parent) ||
+    (ts.isArrowFunction(parent) && parent.body === at)
+  );
 }
 
 /** The sending calls of `onPress` handlers that do not go through the submit primitive. */
@@ -422,8 +694,10 @@ function unguardedPresses(
   file: string,
   text: string,
   creators: ReadonlySet<string> = appSendingCreators(),
+  project: Project = appProject,
+  mutations: ReadonlySet<string> = project === appProject ? appMutations() : new Set(),
 ): string[] {
-  const model = fileModel(file, text);
+  const model = fileModel(file, text, project.exists);
   const { source } = model;
   const out: string[] = [];
   // the kit's button and touchable, as this file names them
@@ -457,6 +731,8 @@ function unguardedPresses(
         calls: SENDING_CALL,
         creators,
         pushes: true,
+        project,
+        mutations,
       });
       const handler = node.initializer.expression;
       const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
@@ -465,11 +741,14 @@ function unguardedPresses(
         call &&
         kitPressables.has(tag) &&
         HANDED_BACK.test(calleeName(call) ?? '') &&
-        returnsCall(model, handler, call);
+        (returnsCall(model, handler, call, project) ||
+          // an async step the press hands back holds it while it awaits the call
+          (givesAsync(model, handler, project) && awaitedWhereItIs(call)));
       if (call && !handedBack) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
         const what = isNavigatorPush(call) ? 'navigator push' : calleeName(call);
-        out.push(`${path.relative(APP, file)}:${line + 1} ${what}`);
+        const named = ts.isIdentifier(handler) ? handler.text : 'inline';
+        out.push(`${path.relative(APP, file)}:${line + 1} ${named} ${what}`);
       }
     }
     ts.forEachChild(node, visit);
@@ -569,6 +848,16 @@ describe('request-sending presses', () => {
       1,
     ],
     [
+      'a throttled press that drops the wait',
+      `${KIT}const go = async () => { await dispatchUntilDone(d, Actions.saveChoice(1)); };\nfunction A() { const t = useThrottleFunc(() => void go(), 1000); return <Button onPress={t} />; }`,
+      1,
+    ],
+    [
+      'an async press that ends after the wait',
+      `${KIT}const go = async () => { setBusy(); await dispatchUntilDone(d, Actions.saveChoice(1)); next(); };\nconst A = () => <Button onPress={go} />;`,
+      0,
+    ],
+    [
       'a wait with a step chained on, handed back',
       `${KIT}const send = () => dispatchUntilDone(d, Actions.saveChoice(1)).then(() => next);\nconst A = () => <Button onPress={() => send()} />;`,
       0,
@@ -577,6 +866,94 @@ describe('request-sending presses', () => {
     expect(unguardedPresses(path.join(APP, 'x.tsx'), text, new Set(['saveChoice']))).toHaveLength(
       count,
     );
+  });
+
+  const WAIT = 'dispatchUntilDone(dispatch, Actions.saveChoice(1))';
+  it.each([
+    [
+      'a workflow started by a function of another file',
+      { 'rules.ts': 'export function book() { dispatch(Actions.saveChoice(1)); }' },
+      "import { book } from './rules';\nconst A = () => <Button onPress={() => book()} />;",
+      1,
+    ],
+    [
+      "the same function handing the workflow's wait back",
+      { 'rules.ts': `export const book = () => ${WAIT};` },
+      "import { book } from './rules';\nconst A = () => <Button onPress={() => book()} />;",
+      0,
+    ],
+    [
+      'a function handed on by a feature face',
+      {
+        'face/index.ts': "export { book } from './rules';",
+        'face/rules.ts': `export function book() { ${WAIT}; }`,
+      },
+      "import { book } from './face';\nconst A = () => <Button onPress={() => book()} />;",
+      1,
+    ],
+    [
+      'the handler a hook of another file gives, dropping the wait',
+      {
+        'press.ts': `export function usePress() { const onPress = () => { ${WAIT}; }; return { onPress }; }`,
+      },
+      "import { usePress } from './press';\nfunction A() { const { onPress } = usePress(); return <Button onPress={onPress} />; }",
+      1,
+    ],
+    [
+      'a mutation handed on under another name by a hook',
+      {
+        'rules.ts': [
+          'export function useData() { const m = useMutation(x); return { submitRequest: m.mutate }; }',
+          'export function book({ submitRequest }) { submitRequest({}); }',
+        ].join('\n'),
+      },
+      "import { book, useData } from './rules';\nfunction A() { const data = useData(); return <Button onPress={() => book(data)} />; }",
+      1,
+    ],
+    [
+      "a hook's mutation called by a step of a third file",
+      {
+        'data.ts':
+          'export function useData() { const m = useMutation(x); return { submitRequest: m.mutate }; }',
+        'rules.ts': 'export function book({ submitRequest }) { submitRequest({}); }',
+      },
+      "import { book } from './rules';\nimport { useData } from './data';\nfunction A() { const data = useData(); return <Button onPress={() => book(data)} />; }",
+      1,
+    ],
+    [
+      "the same step handing the mutation's wait back",
+      {
+        'data.ts':
+          'export function useData() { const m = useMutation(x); return { submitRequest: m.mutate }; }',
+        'rules.ts':
+          'export function book({ submitRequest }) { return mutateUntilDone(submitRequest, {}, {}); }',
+      },
+      "import { book } from './rules';\nimport { useData } from './data';\nfunction A() { const data = useData(); return <Button onPress={() => book(data)} />; }",
+      0,
+    ],
+    [
+      'an async step handed back that awaits the wait inside',
+      { 'steps.ts': `export async function save() { if (!(await ${WAIT})) return; next(); }` },
+      "import { save } from './steps';\nconst A = () => <Button onPress={() => save()} />;",
+      0,
+    ],
+    [
+      'an async step handed back that drops the wait inside',
+      { 'steps.ts': `export async function save() { void ${WAIT}; }` },
+      "import { save } from './steps';\nconst A = () => <Button onPress={() => save()} />;",
+      1,
+    ],
+  ])('finds across files %s', (_case, others, text, count) => {
+    const texts: Record<string, string> = { ...others, 'x.tsx': `${KIT}${text}` };
+    expect(
+      unguardedPresses(
+        path.join(APP, 'x.tsx'),
+        texts['x.tsx'],
+        new Set(['saveChoice']),
+        projectOfTexts(texts),
+        handedMutations(Object.values(texts)),
+      ),
+    ).toHaveLength(count);
   });
 
   it('knows the actions whose workflow sends: by a take or a worker table, through its helpers', () => {

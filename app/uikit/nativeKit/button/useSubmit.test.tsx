@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MessagingProvider } from '../../designSystem/messaging';
 import { Button } from './Button';
 import { Button as LegacyButton } from '../../legacy/components/LegacyButton';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { CANCELLED_PROMISE_ERROR } from '../../../core/promises/promiseActionHelpers';
 
 function deferred() {
@@ -100,17 +101,26 @@ describe.each(kits)('%s with onSubmit', (_name, button) => {
     jest.useRealTimers();
   });
 
-  it.each([
-    ['a cancelled wait', undefined],
-    ['an action that shows its own failure', null],
-  ])('shows nothing for %s', async (_case, failure) => {
-    draw(
-      button(
-        () => Promise.reject(failure === null ? new Error('x') : CANCELLED_PROMISE_ERROR),
-        failure,
-      ),
-    );
+  it('shows nothing for an action that shows its own failure', async () => {
+    draw(button(() => Promise.reject(new Error('x')), null));
     await act(async () => fireEvent.press(screen.getByTestId('send')));
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+
+  // a cancelled workflow did not do what was pressed: told while its screen is open
+  it.each([
+    ['on the open screen', true, () => undefined],
+    ['after a sign-out', false, () => endSessionEpoch()],
+  ])('a cancelled wait %s is told: %s', async (_case, told, between) => {
+    jest.useFakeTimers();
+    const pending = deferred();
+    draw(button(() => pending.promise, null));
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    between();
+    await act(async () => pending.reject(CANCELLED_PROMISE_ERROR));
+    expect(!!screen.queryByText('Something went wrong. Please try again.')).toBe(told);
+    expect(screen.getByTestId('send').props.accessibilityState).toMatchObject({ busy: false });
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });

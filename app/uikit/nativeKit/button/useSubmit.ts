@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { tr } from '../../../core/localization';
 import { isCancelledPromiseError, isThenable } from '../../../core/promises/promiseActionHelpers';
 import { Logger } from '../../../core/services/logger';
@@ -9,7 +10,10 @@ const logger = new Logger('SUBMIT');
 export interface SubmitOptions {
   /**
    * The text shown when the action fails (throws or its promise rejects); `null` when the
-   * action shows its own failure. A cancelled wait shows nothing.
+   * action shows its own failure. A workflow cancelled while its screen is still open in the same
+   * session is a failure too, shown with this text (or the kit's, when the action shows its own
+   * failures, as a cancelled one shows none); after the screen left, or the session ended,
+   * nothing is shown.
    */
   failureText?: string | null;
 }
@@ -46,16 +50,18 @@ export function useSubmit<A extends unknown[]>(
     const run = latest.current.action;
     if (!run || locked.current) return;
     locked.current = true;
+    const session = currentSessionEpoch();
     const release = () => {
       locked.current = false;
       if (mounted.current) setBusy(false);
     };
     const fail = (error: unknown) => {
       release();
-      if (isCancelledPromiseError(error)) return;
+      const cancelled = isCancelledPromiseError(error);
+      if (cancelled && (!mounted.current || currentSessionEpoch() !== session)) return;
       logger.w('Submission failed', error instanceof Error ? error.message : String(error));
       const text = latest.current.failureText;
-      if (text === null) return;
+      if (text === null && !cancelled) return;
       // the root's messaging (the messaging module draws its dialog with these buttons)
       messagingContextRef.current?.addToast({ message: text ?? tr('submit_failed') });
     };

@@ -53,10 +53,11 @@ export function usePressOpacity(
       const result: unknown = handlers.onPress?.(e);
       if (!isThenable(result)) return;
       held.current = true;
-      // the caller's rejection stays its own
-      void Promise.resolve(result).finally(() => {
+      // the caller's rejection stays its own: nothing is chained on it that could fail again
+      const release = () => {
         held.current = false;
-      });
+      };
+      Promise.resolve(result).then(release, release);
     },
     onPressIn: (e: GestureResponderEvent) => {
       if (enabled) animateTo(PRESSED_OPACITY);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeUIKitDarkTheme } from '../theme';
 import { Touchable, isFaded } from './Touchable';
 import { StatusIcon, statusLook } from './StatusIcon';
@@ -34,6 +34,30 @@ describe('Touchable', () => {
     expect(opacityOf('plain')).toBe(1);
     expect(screen.getByTestId('dim').props.accessibilityState).toEqual({ disabled: true });
     expect(screen.getByTestId('plain').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  it("takes no press while its promise is open; a refusal it hands on stays its caller's", async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    let refuse: (error: Error) => void = () => undefined;
+    const caught = jest.fn();
+    const onPress = jest.fn(() => {
+      const sent = new Promise<void>((_resolve, reject) => (refuse = reject));
+      // the caller tells its own failure
+      sent.catch(caught);
+      return sent;
+    });
+    render(<Touchable testID="send" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => refuse(new Error('refused')));
+    await new Promise((resolve) => setImmediate(resolve));
+    fireEvent.press(screen.getByTestId('send'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(caught).toHaveBeenCalledTimes(1);
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('keeps presses with the animation switched off', () => {

@@ -272,7 +272,7 @@ export function DomiraRebateSummaryScreen(): React.JSX.Element {
           <Button
             loading={isSubmitting}
             testID="energy_domira_rebate_submit"
-            onPress={() => void submit()}
+            onPress={() => submit()}
           >
             {tr('energy_domira_rebate_submit')}
           </Button>

@@ -30,6 +30,7 @@ import {
   useGetDetails,
 } from '../financingQueries';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
+import { mutateUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 export function useScheduleAppointmentScreenData() {
   const details = useGetDetails();
@@ -174,7 +175,7 @@ type Mutate<V> = (
   callbacks?: { onSuccess?: (data: unknown) => void; onError?: (error: Error) => void },
 ) => void;
 
-/** Books the drop-off appointment of the confirm screen. */
+/** Books the drop-off appointment of the confirm screen; settles once the answer is told. */
 export function bookAppointment(
   params: ConfirmParams,
   {
@@ -193,9 +194,10 @@ export function bookAppointment(
     messaging: Pick<Messaging, 'showDialog'>;
     tr?: Tr;
   },
-): void {
+): Promise<void> {
   const details = readCached<FinancingDetails>('FINANCING_GET_DETAILS');
-  submitAppointmentRequest(
+  return mutateUntilDone(
+    submitAppointmentRequest,
     {
       ortId: params.ortId ?? '',
       appointmentId: params.appointmentId,
@@ -250,10 +252,11 @@ export function onPressRequestAppointmentELT({
   setLoading: (loading: boolean) => void;
   messaging: Pick<Messaging, 'showDialog'>;
   tr?: Tr;
-}): void {
+}): Promise<void> | undefined {
   if (!acquisitionId) return;
   setLoading(true);
-  submitInspectionAppointmentRequest(
+  return mutateUntilDone(
+    submitInspectionAppointmentRequest,
     {
       acquisitionId,
       inspectionAddress: `${content.addressLine1} ${content.addressLine2}`,

@@ -1,4 +1,5 @@
 /** Odometer disclosure, self-inspection photos and the photo upload of a vehicle's return. */
+import { mutateUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import React from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { tr as translate } from '../../../../core/localization';
@@ -84,13 +85,14 @@ export function submitOdometerDisclosure({
   clearInlineError: () => void;
   messaging: Pick<Messaging, 'showDialog'>;
   tr?: Tr;
-}): void {
+}): Promise<void> {
   trackFinancingEvent({
     name: AnalyticsEvents.FINANCING_ACCEPT_ODOMETER_E_SIGN,
     screen: RouteName.FinancingOdometerDisclosureSummaryScreen,
   });
   clearInlineError();
-  eSignAcceptRequest(
+  return mutateUntilDone(
+    eSignAcceptRequest,
     {
       packetType: FinancingESignPacketTypes.SERVICING_LEASE_RETURN,
       additionalData: { odometerDiscrepancy, mileageExceedsMechanicalLimits },

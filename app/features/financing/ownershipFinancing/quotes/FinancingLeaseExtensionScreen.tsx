@@ -1,4 +1,5 @@
 /** Where a lease extension stands: its steps, and its cancellation while it is not in force. */
+import { mutateUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RouteName } from '../../../../core/navigation/routeNames';
@@ -28,8 +29,9 @@ export function cancelLeaseExtension({
   refetchFinancingDetails: () => unknown;
   messaging: Pick<Messaging, 'showDialog'>;
   tr: Tr;
-}): void {
-  submitFinancingActionRequest(
+}): Promise<void> {
+  return mutateUntilDone(
+    submitFinancingActionRequest,
     {
       actionName: FinancingActionName.EXTENSION,
       actionType: FinancingActionType.CANCEL,

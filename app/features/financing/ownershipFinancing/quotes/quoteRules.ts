@@ -1,4 +1,5 @@
 /** Buyout, early payoff, early lease termination and lease extension: data and actions. */
+import { mutateUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { Keyboard } from 'react-native';
 import { tr as translate } from '../../../../core/localization';
@@ -360,20 +361,10 @@ function submitQuoteAction(
     screen: RouteName.FinancingEarlyLeaseTerminationQuoteScreen,
   });
   setPressedAction(actionType);
-  return new Promise((settle) =>
-    submitFinancingActionRequest(
-      { actionName: quoteActionName(quote), actionType },
-      {
-        onSuccess: () => {
-          settle();
-          onSuccess();
-        },
-        onError: () => {
-          settle();
-          onError();
-        },
-      },
-    ),
+  return mutateUntilDone(
+    submitFinancingActionRequest,
+    { actionName: quoteActionName(quote), actionType },
+    { onSuccess, onError },
   );
 }
 
@@ -418,12 +409,13 @@ export function handleReject({
 }: Pick<
   QuoteScreenContext,
   'submitFinancingActionRequest' | 'fetchFinancingDetailsRequest' | 'messaging' | 'tr'
->): void {
+>): Promise<void> {
   trackFinancingEvent({
     name: AnalyticsEvents.FINANCING_CUSTOMER_PAYOFF_QUOTE_REJECT,
     screen: RouteName.FinancingManageSettlementsScreen,
   });
-  submitFinancingActionRequest(
+  return mutateUntilDone(
+    submitFinancingActionRequest,
     { actionName: FinancingActionName.CUSTOMER_PAYOFF, actionType: FinancingActionType.CANCEL },
     {
       onSuccess: () => {
@@ -454,13 +446,14 @@ export function acceptBuyoutContract({
   setReadyToSubmit: (ready: boolean) => void;
   messaging: DialogMessaging;
   tr?: Tr;
-}): void {
+}): Promise<void> {
   trackFinancingEvent({
     name: AnalyticsEvents.FINANCING_ACCEPT_BUYOUT_E_SIGN,
     screen: RouteName.FinancingBuyoutSummaryScreen,
   });
   setReadyToSubmit(false);
-  eSignAcceptRequest(
+  return mutateUntilDone(
+    eSignAcceptRequest,
     { rn, actionName: FinancingActionEndpointId.BUYOUT, signatureRole: CgsSignatureRoles.BUYER },
     {
       onSuccess: () =>
@@ -507,12 +500,13 @@ export function extendLease({
   refetchFinancingDetails: () => unknown;
   messaging: DialogMessaging;
   tr?: Tr;
-}): void {
+}): Promise<void> {
   trackFinancingEvent({
     name: AnalyticsEvents.FINANCING_EXTEND_LEASE_SUBMIT,
     screen: RouteName.FinancingLeaseExtensionFormScreen,
   });
-  submitFinancingActionRequest(
+  return mutateUntilDone(
+    submitFinancingActionRequest,
     {
       actionName: FinancingActionName.EXTENSION,
       actionType: FinancingActionType.APPLY,

@@ -1,4 +1,5 @@
 /** Settlements: their current step and the actions of the lease return. */
+import { mutateUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import moment from 'moment-timezone';
 import { tr as translate } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
@@ -148,8 +149,9 @@ export function onPressRequestInspection({
   fetchAcquisitionDetailsRequest,
   messaging,
   tr = translate,
-}: InspectionActionContext): void {
-  updateAcquisitonStatus(
+}: InspectionActionContext): Promise<void> {
+  return mutateUntilDone(
+    updateAcquisitonStatus,
     { acquisitionId: acquisitionId ?? '', status: FinancingAcquisitionStatus.INSPECTION_REQUESTED },
     {
       onSuccess: () =>
@@ -219,7 +221,7 @@ export function onCheckIn({
   generateOdometerAgreement: Mutate<{ ortId: string }>;
   messaging: DialogMessaging;
   tr?: Tr;
-}): void {
+}): Promise<void> | undefined {
   if (isProduction && insideGeofence === false) {
     messaging.showDialog({
       title: tr('financing_vehicle_not_located'),
@@ -228,7 +230,8 @@ export function onCheckIn({
     });
     return;
   }
-  generateOdometerAgreement(
+  return mutateUntilDone(
+    generateOdometerAgreement,
     { ortId: appointment?.ortLocationId ?? '' },
     {
       onSuccess: () => {
@@ -272,8 +275,9 @@ export function initiateLeaseEndSettlement(
     messaging: DialogMessaging;
     tr?: Tr;
   },
-): void {
-  submitFinancingAction(
+): Promise<void> {
+  return mutateUntilDone(
+    submitFinancingAction,
     { actionName: FinancingActionName.LEASE_END, actionType: FinancingActionType.APPLY },
     {
       onSuccess: () => {
@@ -396,7 +400,7 @@ export function handleSubmit({
   touches: TouchBlocker;
   messaging: DialogMessaging;
   tr?: Tr;
-}): void {
+}): Promise<void> | undefined {
   const proceed = () => {
     moveOn();
     touches.enable(300);
@@ -418,7 +422,8 @@ export function handleSubmit({
     });
     return;
   }
-  updateEnrollmentSettings(
+  return mutateUntilDone(
+    updateEnrollmentSettings,
     { name: 'FINAL_INVOICE_AUTOPAY', value: finalInvoiceAutopay },
     {
       onSuccess: () => {

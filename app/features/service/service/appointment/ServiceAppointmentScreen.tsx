@@ -176,7 +176,7 @@ export default function ServiceAppointmentScreen(): React.JSX.Element {
   const [consent, setConsent] = useState(false);
   const consentDetail = reschedule?.requiresConsent ? { consented: consent } : undefined;
   const { onPress, isBusy } = useAppointmentFooterPress(consentDetail);
-  const throttled = useThrottleFunc(() => void onPress(), 1000, [onPress]);
+  const throttled = useThrottleFunc(() => onPress(), 1000, [onPress]);
   const items = getStatusMessageItems(diagnostic, disclaimer);
   const isUpdate = isSomethingStrict(visitId);
   const isPreferredCenterEnabled = useTypedSelector(

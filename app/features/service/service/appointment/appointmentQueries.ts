@@ -132,21 +132,24 @@ export function useUnifiedInsuranceCarriers(
   return useMemo(() => ({ hasInsuranceCarriers: count > 0, isLoading }), [count, isLoading]);
 }
 
-/** Runs on the first call, then ignores calls until `wait` ms have passed; no trailing call. */
-export function useThrottleFunc<A extends unknown[]>(
-  fn: (...args: A) => void,
+/**
+ * Runs on the first call, then ignores calls until `wait` ms have passed; no trailing call. A
+ * call that runs gives back what `fn` gives (a press's promise reaches the kit's button).
+ */
+export function useThrottleFunc<A extends unknown[], R = void>(
+  fn: (...args: A) => R,
   wait: number,
   deps: readonly unknown[] = [],
-): (...args: A) => void {
+): (...args: A) => R | undefined {
   const last = useRef<number | null>(null);
   const latest = useRef(fn);
   latest.current = fn;
   return useCallback(
     (...args: A) => {
       const now = Date.now();
-      if (last.current !== null && now - last.current < wait) return;
+      if (last.current !== null && now - last.current < wait) return undefined;
       last.current = now;
-      latest.current(...args);
+      return latest.current(...args);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when the caller's dependencies change
     [wait, ...deps],

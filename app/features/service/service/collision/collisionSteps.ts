@@ -1,4 +1,5 @@
 /** The collision repair steps: where the repair is done, then its appointment slot. */
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { useEffect } from 'react';
 import { AnalyticsEvents, ServiceScreens } from '../../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
@@ -65,8 +66,8 @@ export function onCollisionScheduleFooterPress({
   submitLocation?: (location: Record<string, unknown>) => void;
   insuranceStep: InsuranceStepParams | null;
   dispatch: Dispatch;
-}): void {
-  if (!isActive || !slot || id === undefined) return;
+}): Promise<unknown> | undefined {
+  if (!isActive || !slot || id === undefined) return undefined;
   dispatch(Actions.setServiceSelectedAppointmentSlot(id, slot));
   if (
     editMode === Mode.SCHEDULE_EXISTING_SERVICE_VISIT ||
@@ -77,7 +78,9 @@ export function onCollisionScheduleFooterPress({
     });
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_COLLISION_SCHEDULE_SERVICE, {});
     const known = isSomethingStrict(position?.latitude) && isSomethingStrict(position?.longitude);
-    dispatch(
+    // the press is held until the update workflow has ended
+    return dispatchUntilDone(
+      dispatch,
       Actions.updateScheduledAppt(
         id,
         ServiceRoutes.CollisionRepairScheduleScreen,
@@ -95,10 +98,10 @@ export function onCollisionScheduleFooterPress({
         { clearFormState: () => dispatch(Actions.clearFormState(id)) },
       ),
     );
-    return;
   }
   if (editMode === Mode.SCHEDULE_INITIAL_REVIEW || editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) {
     dispatch(Actions.saveImageDifferenceAndFormEditsInitialReview(id));
   }
   handleRouteToAppointmentScreen({ slotOrtId: slot.ortId, editMode, insuranceStep });
+  return undefined;
 }

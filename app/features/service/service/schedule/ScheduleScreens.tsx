@@ -206,11 +206,10 @@ export function ServiceScheduleScreen(): React.JSX.Element {
   const data = useServiceScheduleData({ collisionType });
   const { insuranceStep } = useInsuranceStep();
   const back = useBack(editMode);
-  const onContinue = () => {
-    if (id !== undefined && data.selectedSlot) {
-      continueWithSlot({ id, editMode, slot: data.selectedSlot, insuranceStep, dispatch });
-    }
-  };
+  const onContinue = () =>
+    id !== undefined && data.selectedSlot
+      ? continueWithSlot({ id, editMode, slot: data.selectedSlot, insuranceStep, dispatch })
+      : undefined;
   let content: React.ReactNode;
   if (data.isNearestLocationsError) {
     content = (
@@ -286,8 +285,8 @@ export function ServiceLocationsScreen(): React.JSX.Element {
         testID="locations_footer"
         disabled={!isFooterActive}
         onPress={() => {
-          if (id === undefined) return;
-          onLocationsFooterPress({
+          if (id === undefined) return undefined;
+          return onLocationsFooterPress({
             id,
             editMode,
             isFooterActive,

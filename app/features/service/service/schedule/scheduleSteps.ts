@@ -1,4 +1,5 @@
 /** The steps of the schedule and locations screens: footer presses and the back step. */
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { AnalyticsEvents, ServiceScreens } from '../../../../core/analytics/analyticsNames';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
@@ -117,7 +118,7 @@ export function onLocationsFooterPress({
   disableAutoSelectMobileLoc,
   insuranceStep,
   dispatch,
-}: LocationsFooterInput): void {
+}: LocationsFooterInput): Promise<unknown> | undefined {
   if (
     !isFooterActive ||
     isNothingStrict(nearestLocations) ||
@@ -148,14 +149,16 @@ export function onLocationsFooterPress({
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
       screen: ServiceScreens.SERVICE_LOCATIONS_SCREEN,
     });
-    dispatch(
+    // the press is held until the update workflow has ended
+    return dispatchUntilDone(
+      dispatch,
       Actions.updateScheduledAppt(id, ServiceRoutes.LocationsScreen, undefined, undefined, {
         clearFormState: () => dispatch(Actions.clearFormState(id)),
       }),
     );
-    return;
   }
   handleRouteToAppointmentScreen({ slotOrtId: slot.ortId, editMode, insuranceStep });
+  return undefined;
 }
 
 /** Back from either screen: clear by edit mode, then one screen back. */
@@ -197,17 +200,17 @@ export function onScheduleFooterPress({
     enableSelfService?: boolean;
     isSelfServiceLocationsFromOrt?: boolean;
   }[];
-  onContinue: () => void;
-}): void {
+  onContinue: () => unknown;
+}): unknown {
   const record = centerLocations.find((location) => location.ortId === selectedSlot?.ortId);
   if (record?.enableSelfService === true) {
     navigate(ModalRoutes.SelfServiceStatementModal, {
       onConfirm: onContinue,
       isSelfServiceLocationsFromOrt: record.isSelfServiceLocationsFromOrt,
     });
-    return;
+    return undefined;
   }
-  onContinue();
+  return onContinue();
 }
 
 /** The schedule screen's continue step: the slot into the form, then on by edit mode. */
@@ -223,7 +226,7 @@ export function continueWithSlot({
   slot: AppointmentSlot;
   insuranceStep: InsuranceStepParams | null;
   dispatch: Dispatch;
-}): void {
+}): Promise<unknown> | undefined {
   dispatch(Actions.setServiceSelectedAppointmentSlot(id, slot));
   if (editMode === Mode.SCHEDULE_INITIAL_REVIEW || editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) {
     dispatch(Actions.saveImageDifferenceAndFormEditsInitialReview(id));
@@ -232,16 +235,18 @@ export function continueWithSlot({
     editMode === Mode.SCHEDULE_EXISTING_SERVICE_VISIT ||
     editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT
   ) {
-    dispatch(
+    // the press is held until the update workflow has ended
+    return dispatchUntilDone(
+      dispatch,
       Actions.updateScheduledAppt(id, ServiceRoutes.ScheduleScreen, undefined, undefined, {
         clearFormState: () => dispatch(Actions.clearFormState(id)),
       }),
     );
-    return;
   }
   handleRouteToAppointmentScreen({
     slotOrtId: isSomethingStrict(slot.ortId) ? slot.ortId : null,
     editMode,
     insuranceStep,
   });
+  return undefined;
 }

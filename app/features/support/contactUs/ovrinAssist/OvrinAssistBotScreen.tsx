@@ -4,6 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../../core/localization';
 import { SCREEN_HEIGHT, Text, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
+import { Touchable } from '../../../../uikit/nativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useContentCatalog } from '../contactOptions';
 import { SupportActions } from '../supportActions';
@@ -112,8 +113,9 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
   const ask = useCallback(
     (text: string) => {
       const trimmed = text.trim();
-      if (!trimmed) return;
-      onSubmit(trimmed, () => setInput(''));
+      if (!trimmed) return undefined;
+      // the send press is held until the request or the conversation step has ended
+      return onSubmit(trimmed, () => setInput(''));
     },
     [onSubmit],
   );
@@ -188,9 +190,11 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
           )}
           placeholderTextColor={theme.colors.foregroundLowContrast}
           multiline
-          onSubmitEditing={() => ask(input)}
+          // the failures are told by the request and the conversation themselves
+          onSubmitEditing={() => void ask(input)?.catch(() => undefined)}
         />
-        <Pressable
+        <Touchable
+          faded={false}
           testID="ovrin_assist_bot_send"
           accessibilityRole="button"
           accessibilityLabel={tr('msg_send')}
@@ -199,7 +203,7 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
           onPress={() => ask(input)}
         >
           <SendButtonIcon disabled={!canSend} loading={isSubmitting} />
-        </Pressable>
+        </Touchable>
       </View>
       <InputAccessory onLayout={animations.onInputAccessoryLayout} />
     </View>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../../core/localization';
 import { Icon, Loader, Text, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import { forceDarkTheme } from '../../../../uikit/designSystem/themeForcing';
+import { Touchable } from '../../../../uikit/nativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { SupportActions } from '../supportActions';
 import { getBotState } from '../supportChatSelectors';
@@ -51,8 +52,9 @@ function OvrinAssistHome(): React.JSX.Element {
   const ask = useCallback(
     (text: string) => {
       const trimmed = text.trim();
-      if (!trimmed) return;
-      onSubmit(trimmed, () => setInput(''));
+      if (!trimmed) return undefined;
+      // the send press is held until the request or the conversation step has ended
+      return onSubmit(trimmed, () => setInput(''));
     },
     [onSubmit],
   );
@@ -113,7 +115,8 @@ function OvrinAssistHome(): React.JSX.Element {
           )}
           placeholderTextColor={theme.colors.foregroundLowContrast}
           multiline
-          onSubmitEditing={() => ask(input)}
+          // the failures are told by the request and the conversation themselves
+          onSubmitEditing={() => void ask(input)?.catch(() => undefined)}
         />
         <Pressable
           testID="ovrin_assist_voice"
@@ -123,7 +126,8 @@ function OvrinAssistHome(): React.JSX.Element {
         >
           <Icon data={iconMicrophone} contrast="low" />
         </Pressable>
-        <Pressable
+        <Touchable
+          faded={false}
           testID="ovrin_assist_send"
           accessibilityRole="button"
           accessibilityLabel={tr('msg_send')}
@@ -132,7 +136,7 @@ function OvrinAssistHome(): React.JSX.Element {
           onPress={() => ask(input)}
         >
           <SendButtonIcon disabled={!canSend} loading={isSubmitting} hasInput={input.length > 0} />
-        </Pressable>
+        </Touchable>
       </View>
       <InputAccessory />
     </View>

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { renderInAppNavigator } from '../../../../../main/navigation/appNavigatorTestSupport';
+import {
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../../../../main/navigation/appNavigatorTestSupport';
 import { runSaga, store } from '../../../../../core/store';
 import { workflowRunner } from '../../workflows/workflowTestKit';
 import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { FinancingActionTypes as T } from '../financingActions';
+import { vfxBffPath } from '../../../../../core/network/vfxBff/vfxBffEndpoints';
+import { RouteName } from '../../../../../core/navigation/routeNames';
 import { FinancingChooseInstitutionScreen } from './FinancingChooseInstitutionScreen';
 
 jest.setTimeout(30000);
@@ -78,5 +83,28 @@ describe('a business applicant choosing how to apply', () => {
       await waitFor(() => expect(requests(key)).toHaveLength(1), { timeout: 10_000 });
     }
     for (const type of actions) expect(sent.filter((t) => t === type)).toHaveLength(1);
+  });
+
+  it('apply as an individual is held while its answer is on its way, then settles', async () => {
+    await open();
+    let answer: () => void = () => undefined;
+    sandbox().state.replaceAnswer({
+      // the delivery back end's requests go under its base path
+      path: `/vfx-bff${vfxBffPath('APPLY_AS_INDIVIDUAL')}`,
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      afterHandling: true,
+      times: 1,
+    });
+    const button = () => screen.getByTestId(`${PREFIX}_apply_as_individual`);
+    await act(async () => fireEvent.press(button()));
+    await waitFor(() => expect(requests('APPLY_AS_INDIVIDUAL')).toHaveLength(1));
+    // pressed again in later frames while the answer is held
+    await act(async () => fireEvent.press(button()));
+    await act(async () => fireEvent.press(button()));
+    expect(button().props.accessibilityState?.busy).toBe(true);
+    await act(async () => answer());
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen));
+    expect(requests('APPLY_AS_INDIVIDUAL')).toHaveLength(1);
+    expect(sent.filter((t) => t === T.APPLY_AS_INDIVIDUAL)).toHaveLength(1);
   });
 });
