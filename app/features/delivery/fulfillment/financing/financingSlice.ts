@@ -64,11 +64,13 @@ export const financingReducer = createReducerFactory<Fields>(FulfillmentIds.Fina
         return;
       }
     }
-    // a screen's request marks it busy; its result ends that, a failure with its text
+    // a screen's request marks it busy; its result ends that, a failure with its text. A
+    // refused submission is its own failure (its workflow tells it): the screen's `error` is
+    // that its data could not be read, which would replace the form the buyer filled in
     const requested = entryOf(draft, payload?.options?.currentScreen);
     if (requested) {
       requested.submitting = true;
-      requested.error = '';
+      requested.submitError = '';
       return;
     }
     const reported = entryOf(draft, payload?.currentScreen);
@@ -76,7 +78,7 @@ export const financingReducer = createReducerFactory<Fields>(FulfillmentIds.Fina
     if (type.endsWith('_SUCCESS')) reported.submitting = false;
     else if (type.endsWith('_FAIL')) {
       reported.submitting = false;
-      reported.error = payload?.error ?? '';
+      reported.submitError = payload?.error ?? '';
     }
   },
 });
