@@ -58,9 +58,10 @@ export const financingReducer = createReducerFactory<Fields>(FulfillmentIds.Fina
         return;
       case T.SUBMIT_FINANCING_APPLICATION_SUCCESS:
       case T.SUBMIT_FINANCING_APPLICATION_FAIL: {
+        // a refused step is told in its dialog; the application's steps stay as filled in
         const entry = entryOf(draft, FinancingScreen.FinancingApplication)!;
         entry.submitting = false;
-        entry.error = payload?.error ?? '';
+        entry.submitError = payload?.error ?? '';
         return;
       }
     }
