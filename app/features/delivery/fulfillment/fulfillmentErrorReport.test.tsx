@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { render, renderHook } from '@testing-library/react-native';
 import { runSaga, stdChannel } from 'redux-saga';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions, FulfillmentActionTypes as T } from './slices/fulfillmentActions';
@@ -21,15 +22,19 @@ function Broken(): React.JSX.Element {
   throw new Error('draw failed');
 }
 
-it('reports a task screen that fails to draw, with the latest request id', () => {
+it('reports a task screen that fails to draw, with the latest request id, and says so in its place', () => {
   const dispatch = jest.spyOn(store, 'dispatch');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(
+  const shown = render(
     <Provider store={store}>
       <FulfillmentErrorBoundary taskId="registration">
         <Broken />
       </FulfillmentErrorBoundary>
     </Provider>,
+  );
+  // not a blank screen: the buyer is told, and can go back
+  expect(shown.getByTestId('fulfillment_draw_failed')).toHaveTextContent(
+    tr('generic_error_message'),
   );
   const report = dispatch.mock.calls.map(([a]) => a).find((a) => a.type === T.SEND_SPLUNK_REPORT);
   expect(report).toMatchObject({

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { CrashKitErrorBoundary } from '../../../native/crashKitErrorBoundary';
 import { store } from '../../../core/store';
 import { Logger } from '../../../core/services/logger';
@@ -7,6 +7,9 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { isAllowedLink, isWebLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { openExternalLink } from '../../../core/links/externalLinks';
+import { tr } from '../../../core/localization';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 import { ErrorActions } from './slices/fulfillmentActions';
 import { fulfillmentLatestRequestIdSelector } from './slices/fulfillmentSlice';
 
@@ -18,7 +21,22 @@ function sendSplunkReport(productId: string, details: Record<string, unknown>): 
   store.dispatch(ErrorActions.sendSplunkReport(productId, { ...details, requestId }));
 }
 
-/** Wraps a task screen: a failure to draw it is reported to the delivery back end. */
+/** What stands in for a task screen that failed to draw: the buyer is told and can go back. */
+function DrawFailed(): React.JSX.Element {
+  return (
+    <View style={styles.failed}>
+      <ScreenBackButton />
+      <Text testID="fulfillment_draw_failed">{tr('generic_error_message')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ failed: { padding: 16, gap: 8 } });
+
+/**
+ * Wraps a task screen: a failure to draw it is reported to the delivery back end and told in
+ * its place.
+ */
 export function FulfillmentErrorBoundary({
   children,
   taskId,
@@ -29,6 +47,7 @@ export function FulfillmentErrorBoundary({
   const productId = useTypedSelector(getSelectedId) ?? '';
   return (
     <CrashKitErrorBoundary
+      fallback={<DrawFailed />}
       onError={(error, componentStack) =>
         sendSplunkReport(productId, { taskId, error: error?.message ?? '', componentStack })
       }

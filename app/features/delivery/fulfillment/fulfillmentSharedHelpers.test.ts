@@ -10,6 +10,8 @@ import {
   vfxVehicleModelCode,
 } from './fulfillmentSharedHelpers';
 import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
+import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
+import { tr } from '../../../core/localization';
 import { VehicleModelCode } from '../../../core/enums/productEnums';
 import { CarType } from '../../vehicle/shared/vehicleConfigHelpers';
 
@@ -138,6 +140,13 @@ describe('dialogs and toasts', () => {
     showToast('x', isSuccess);
     expect(addToast.mock.calls[0][0].message).toBe('x');
     expect(addToast.mock.calls[0][0].icon.props.status).toBe(status);
+  });
+
+  it('tells an answer the request layer could not read in words, in a dialog and a toast', () => {
+    showModalError({ message: UNREADABLE_ANSWER });
+    showToast(UNREADABLE_ANSWER, false);
+    expect(showDialog.mock.calls[0][0].message).toBe(tr('please_try_again_later'));
+    expect(addToast.mock.calls[0][0].message).toBe(tr('please_try_again_later'));
   });
 
   it('shows nothing without a messaging context', () => {

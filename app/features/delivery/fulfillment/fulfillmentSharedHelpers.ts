@@ -22,10 +22,15 @@ import { DATE_FORMAT } from './insuranceProofFormConstants';
 import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
 import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
+import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
 
 export { showModalLoader, hideModalLoader } from '../../../uikit/sheets/modalLoader';
 
 type Fields = Record<string, unknown>;
+
+/** The request layer marks an answer it could not read; the buyer is told in words. */
+const shownText = (text: unknown) =>
+  text === UNREADABLE_ANSWER ? tr('please_try_again_later') : text;
 
 export interface ModalErrorOptions extends Fields {
   title?: string | null;
@@ -57,6 +62,7 @@ export function showModalError(options: ModalErrorOptions = {}): void {
   for (const [key, value] of Object.entries(rest)) {
     if (value !== undefined && value !== null) dialog[key] = value;
   }
+  if ('message' in dialog) dialog.message = shownText(dialog.message);
   if (title !== undefined && title !== null) dialog.title = title;
   if (buttons !== undefined && buttons !== null) dialog.buttons = buttons;
   messaging.showDialog(dialog);
@@ -133,7 +139,10 @@ export function showToast(message = '', isSuccess?: unknown): void {
   const messaging = messagingContextRef.current;
   if (!messaging) return;
   const status = isSuccess === true ? 'success' : 'error';
-  messaging.addToast({ message, icon: React.createElement(StatusIcon, { status }) });
+  messaging.addToast({
+    message: String(shownText(message)),
+    icon: React.createElement(StatusIcon, { status }),
+  });
 }
 
 export interface ConfirmationAlertOptions {

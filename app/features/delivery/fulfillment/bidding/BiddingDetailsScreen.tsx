@@ -122,7 +122,10 @@ export function BiddingDetailsScreen(): React.JSX.Element {
   return (
     <FulfillmentSkeletonPage
       taskId={FulfillmentIds.Bidding}
-      loading={state.isScreenLoading && !state.rootState.prefetched}
+      // the skeleton stands in for a page not read yet, never for the form while it submits
+      loading={
+        state.isScreenLoading && !state.screenState.prefetched && !state.rootState.prefetched
+      }
       skeleton={skeleton}
     >
       <BiddingFieldsContext.Provider value={byName}>

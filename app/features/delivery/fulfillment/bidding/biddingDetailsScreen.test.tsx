@@ -59,4 +59,53 @@ describe('the plate-bidding details', () => {
       openDocument: 'true',
     });
   });
+
+  it('a refused submit keeps the plate type and licence number typed, says why, and sends again', async () => {
+    // a task of its own: the case above handed its task to the store, which froze it
+    const order = kit.backEnd().order(RN)!;
+    order.tasks = order.tasks.filter((task) => task.id !== 'bidding');
+    order.tasks.push({ id: 'bidding', complete: false, enabled: true, status: 'INCOMPLETE' });
+    renderInAppNavigator(store, () => null);
+    await act(() =>
+      kit
+        .run(
+          requestPrefetchTask,
+          Actions.requestPrefetchTask(RN, {
+            id: 'bidding',
+            screen: RouteName.BiddingDetailsScreen,
+          } as never),
+        )
+        .toPromise(),
+    );
+    await screen.findByText('We will book your plate');
+    const plateType = () =>
+      screen
+        .getAllByRole('button')
+        .find((b) => String(b.props.accessibilityLabel ?? '').startsWith('Plate type'))!;
+    fireEvent.press(plateType());
+    fireEvent.press(await screen.findByText('Keep my plate'));
+    fireEvent.press(screen.getAllByText('Save').at(-1)!);
+    const licence = await screen.findByLabelText(/License number/);
+    fireEvent.changeText(licence, 'A12345');
+    kit.backEnd().refusals.push({
+      key: 'SUBMIT_BIDDING_DETAILS',
+      kind: 'failure',
+      status: 400,
+      message: 'Plate number taken',
+      times: 1,
+    });
+    const submits = () =>
+      kit
+        .backEnd()
+        .requests.filter((r) => r.key === 'SUBMIT_BIDDING_DETAILS')
+        .map((r) => r.body as Record<string, unknown>);
+    fireEvent.press(screen.getByTestId('vfx_bidding_footer_submit'));
+    expect(await screen.findByText('Plate number taken')).toBeTruthy();
+    expect(plateType().props.accessibilityLabel).toMatch(/Keep my plate/);
+    expect(screen.getByLabelText(/License number/).props.value).toBe('A12345');
+    fireEvent.press(screen.getByTestId('vfx_bidding_footer_submit'));
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen));
+    expect(submits()).toHaveLength(2);
+    expect(submits()[1]).toMatchObject({ plateType: '2', licenseNumber: 'A12345' });
+  });
 });

@@ -14,6 +14,7 @@ import { tr } from '../../../../core/localization';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Loader } from '../../../../uikit/nativeKit/loader/Loader';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
@@ -118,6 +119,7 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
   const orderId = useTypedSelector(getSelectedId) ?? '';
   const cards = useTypedSelector(carouselCardsSelector);
   const loading = useTypedSelector((state) => fulfillmentSharedSelector(state).loading);
+  const failed = useTypedSelector((state) => fulfillmentSharedSelector(state).errorState !== null);
   // a partner's late e-sign link reaches the Financing card while the carousel is shown
   useEsignPolling(orderId, useTypedSelector(isAwaitingEsignLink));
   const cardsScrollX = useRef(new Animated.Value(0)).current;
@@ -200,6 +202,9 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
       </View>
       {loading && cards.length === 0 ? (
         <Loader />
+      ) : failed && cards.length === 0 ? (
+        // a task list that could not be read is told, never shown as an empty carousel
+        <ErrorTemplate onRetry={() => dispatch(Actions.requestFulfillmentTasks(orderId))} />
       ) : (
         <CarouselContext.Provider value={carousel}>
           <CarouseTabsContext.Provider value={tabs}>

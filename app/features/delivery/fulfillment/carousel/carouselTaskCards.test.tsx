@@ -7,7 +7,9 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { store } from '../../../../core/store';
+import { runSaga, store } from '../../../../core/store';
+import { all, call } from 'redux-saga/effects';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
 import { Actions, FulfillmentActionTypes as T } from '../slices/fulfillmentActions';
 import { requestPrefetchTask } from '../workflows/fulfillmentTaskWorkflows';
@@ -85,5 +87,27 @@ describe("the carousel's task cards", () => {
     renderInAppNavigator(store, FulfillmentCarouselScreen);
     expect(screen.getByTestId('vfx_accessories_task_card')).toBeTruthy();
     expect(screen.queryByTestId('vfx_accessories_task_card_button_0')).toBeNull();
+  });
+});
+
+describe('the carousel when the task list is refused', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  let workflows: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    kit.newSession();
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => workflows?.cancel());
+
+  it('says so with a retry, which shows the cards once the list comes', async () => {
+    kit.backEnd().refusals.push({ key: 'GET_FULFILLMENT', kind: 'failure', status: 503, times: 1 });
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(await screen.findByTestId('error-template-retry'));
+    expect(await screen.findByTestId('vfx_accessories_task_card_button_0')).toBeTruthy();
+    expect(screen.queryByTestId('error-template')).toBeNull();
+    expect(kit.keys().filter((key) => key === 'GET_FULFILLMENT')).toHaveLength(2);
   });
 });

@@ -349,6 +349,7 @@ export function* validateDocuments(
     goBack();
     options?.onSuccess?.(true);
   } catch (error) {
+    showModalError({ message: messageOf(error) });
     yield put(Actions.validateDocumentsFail(id, messageOf(error), screen));
     options?.onSuccess?.(false);
     logFinancingError('validateDocuments', error);

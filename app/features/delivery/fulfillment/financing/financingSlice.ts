@@ -58,17 +58,20 @@ export const financingReducer = createReducerFactory<Fields>(FulfillmentIds.Fina
         return;
       case T.SUBMIT_FINANCING_APPLICATION_SUCCESS:
       case T.SUBMIT_FINANCING_APPLICATION_FAIL: {
+        // a refused step is told in its dialog; the application's steps stay as filled in
         const entry = entryOf(draft, FinancingScreen.FinancingApplication)!;
         entry.submitting = false;
-        entry.error = payload?.error ?? '';
+        entry.submitError = payload?.error ?? '';
         return;
       }
     }
-    // a screen's request marks it busy; its result ends that, a failure with its text
+    // a screen's request marks it busy; its result ends that, a failure with its text. A
+    // refused submission is its own failure (its workflow tells it): the screen's `error` is
+    // that its data could not be read, which would replace the form the buyer filled in
     const requested = entryOf(draft, payload?.options?.currentScreen);
     if (requested) {
       requested.submitting = true;
-      requested.error = '';
+      requested.submitError = '';
       return;
     }
     const reported = entryOf(draft, payload?.currentScreen);
@@ -76,7 +79,7 @@ export const financingReducer = createReducerFactory<Fields>(FulfillmentIds.Fina
     if (type.endsWith('_SUCCESS')) reported.submitting = false;
     else if (type.endsWith('_FAIL')) {
       reported.submitting = false;
-      reported.error = payload?.error ?? '';
+      reported.submitError = payload?.error ?? '';
     }
   },
 });

@@ -513,6 +513,10 @@ describe('financing workflows', () => {
       );
       expect(valid).toHaveBeenCalledWith(false);
       expect(goBack).not.toHaveBeenCalled();
+      // told in its dialog: the list stays as the buyer left it
+      expect(showDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Validate documents failed' }),
+      );
     });
 
     it('sends an application step only to a known endpoint, and resets after the final submit', async () => {

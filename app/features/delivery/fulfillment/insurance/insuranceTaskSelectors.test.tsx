@@ -127,6 +127,8 @@ describe('insurance task card', () => {
         OVRIN: [
           { name: 'insuredDriver', label: 'Insured driver' },
           { name: 'effectiveDate', label: 'Starts' },
+          // a field name that is no summary key of its own is left out
+          { name: '__proto__', label: 'Odd' },
         ],
       },
       insuredDriver: 'Sam Owner',
@@ -140,6 +142,7 @@ describe('insurance task card', () => {
       effectiveDate: { label: 'Starts', value: '2027-01-04' },
       policyExpirationDate: { label: '', value: null },
     });
+    expect(Object.getPrototypeOf(ovrinInsuranceSelector(store.getState()))).toBe(Object.prototype);
   });
 });
 

@@ -121,7 +121,8 @@ export function ovrinInsuranceSelector(state: unknown): OvrinInsuranceSummary {
     policyExpirationDate: { label: '', value: null },
   };
   for (const field of fields) {
-    if (typeof field?.name !== 'string' || !field.name) continue;
+    // a prototype member's name is no field of the summary
+    if (typeof field?.name !== 'string' || !field.name || field.name === '__proto__') continue;
     summary[field.name] = { label: text(field.label), value: slice[field.name] };
   }
   return summary;

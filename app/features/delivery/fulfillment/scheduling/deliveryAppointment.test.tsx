@@ -135,6 +135,38 @@ describe('choosing the delivery day and who takes delivery', () => {
     expect(currentRouteName()).toBe(RouteName.SchedulingDeliveryAppointmentScreen);
   });
 
+  it.each([
+    [
+      'refused',
+      { key: 'POST_UNLOCK_ORDER', kind: 'failure', status: 503, message: 'Try later' },
+      'Try later',
+    ],
+    [
+      'refused without a text',
+      { key: 'POST_UNLOCK_ORDER', kind: 'failure', status: 503, message: '' },
+      'Something went wrong',
+    ],
+  ] as const)('an unlock %s is told, and the order stays locked', async (_how, refusal, shown) => {
+    // the case above unlocked the order
+    kit.backEnd().unlockedOrders.clear();
+    await openAppointment();
+    kit.backEnd().refusals.push({ ...refusal, times: 1 });
+    fireEvent.press(screen.getByText('Unlock my order'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('Unlock my order')).toBeEnabled();
+  });
+
+  it('an unlock the back end declines without a text is told in words', async () => {
+    kit.backEnd().unlockedOrders.clear();
+    await openAppointment();
+    kit.backEnd().script('POST_UNLOCK_ORDER', {
+      body: { success: true, data: { success: false, message: '' } },
+    });
+    fireEvent.press(screen.getByText('Unlock my order'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Unlock my order')).toBeEnabled();
+  });
+
   it('the appointment screen opens the form of the person who takes delivery, which saves it', async () => {
     await openAppointment();
     fireEvent.press(screen.getByText('Someone else takes delivery'));

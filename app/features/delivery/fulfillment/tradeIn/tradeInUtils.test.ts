@@ -14,6 +14,7 @@ import {
   type TradeInDocumentRecord,
 } from './tradeInUtils';
 import { TradeInIntent } from './tradeInEnums';
+import { tr } from '../../../../core/localization';
 
 const ANY17 = '^[0-9A-Z]{17}$';
 
@@ -125,6 +126,18 @@ describe('trade-in documents', () => {
     backEnd().refusals.push({ key: 'UPLOAD_TRADEIN_FILE', kind: 'failure', times: 1 });
     await uploadTradeInDocument(reporter(), title, { ...locked, name: 'ok.pdf' }, 'V');
     expect(records.TITLE.error).toBe('Upload failed');
+  });
+
+  it('tells a refused upload in words when the task sent no text for it', async () => {
+    backEnd().refusals.push({ key: 'UPLOAD_TRADEIN_FILE', kind: 'failure', times: 1 });
+    const silent = { ...reporter(), strings: [{}, {}] };
+    await uploadTradeInDocument(
+      silent,
+      title,
+      { uri: 'u', name: 'a.jpg', type: 'image/jpeg' },
+      'V',
+    );
+    expect(records.TITLE).toEqual({ loading: false, error: tr('something_went_wrong') });
   });
 
   it('drops a report that comes after the screen closed', async () => {

@@ -223,7 +223,8 @@ export async function uploadTradeInDocument(
     loading: false,
     error: protectedFile
       ? (password ?? tr('something_went_wrong'))
-      : (strings?.tradeInFileError ?? ''),
+      : // a refusal is always told: the generic text when the task sent none for it
+        strings?.tradeInFileError || tr('something_went_wrong'),
   });
 }
 

@@ -64,11 +64,15 @@ export function* requestUnlockOrder(
       VfxBffAnswer<'POST_UNLOCK_ORDER'>
     >;
     hideModalLoader();
-    if (result.success !== true) throw new Error('Unlock order Failed');
+    if (result.success !== true) {
+      // a refused unlock is told: the order stays locked
+      showToast(refusalText(result), false);
+      throw new Error('Unlock order Failed');
+    }
     if (result.data?.success === true) {
       showToast(result.data.message, true);
       onSuccess?.();
-    } else showToast(result.data?.message, false);
+    } else showToast(result.data?.message || tr('something_went_wrong'), false);
   } catch (error) {
     logError('[Scheduling] - Error in requestUnlockOrder', error);
   } finally {

@@ -15,6 +15,9 @@ import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FinancingApplicationScreen } from './FinancingApplicationScreen';
 import { ApplicationStepBody } from './FinancingApplicationSteps';
 import { dataOf } from '../../../../../core/network/testing/requestResults';
+import { runSaga } from 'redux-saga';
+import { FinancingApplicationActions } from '../financingActions';
+import { submitFinancingApplication } from '../financingApplicantWorkflows';
 
 const RN = 'RN204681357';
 const P = 'financing_cn_application';
@@ -58,6 +61,34 @@ describe('China financing application steps', () => {
     fireEvent.changeText(screen.getByTestId(`${P}_applicantName`), 'Li Wei');
     await next();
     expect(screen.getByTestId(`${P}_step_APPLICANT_STEP`)).toBeTruthy();
+  });
+
+  it('keeps the steps filled in when the application is refused (its dialog says why)', async () => {
+    await open('TASK_PRECHECK_APPROVED_ADDL_INFO');
+    await screen.findByTestId(`${P}_step_FINANCING_STEP`);
+    await next();
+    fireEvent.changeText(await screen.findByTestId(`${P}_applicantName`), 'Li Wei');
+    deliveryBackEnd(sandbox().state).refusals.push({
+      key: 'SUBMIT_CREDIT_APP_FORM',
+      kind: 'failure',
+      status: 500,
+      message: 'Lender down',
+      times: 1,
+    });
+    // what the screen's submit sends, run as its workflow runs it
+    await act(() =>
+      runSaga(
+        { dispatch: store.dispatch, getState: store.getState },
+        submitFinancingApplication,
+        FinancingApplicationActions.submitFinancingApplication(
+          RN,
+          { request: 'SUBMIT_CREDIT_APP_FORM', value: { optType: 'submit' } },
+          () => undefined,
+        ),
+      ).toPromise(),
+    );
+    expect(screen.getByTestId(`${P}_step_APPLICANT_STEP`)).toBeTruthy();
+    expect(screen.getByTestId(`${P}_applicantName`).props.value).toBe('Li Wei');
   });
 
   it('copies the household address into the home address, leaving the mailing address', async () => {

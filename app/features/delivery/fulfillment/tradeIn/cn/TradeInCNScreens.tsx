@@ -189,6 +189,22 @@ function FreeText({
   );
 }
 
+/**
+ * The page's error: the screen's state record, else the task's read. A refused submission is
+ * told beside the form instead, so the answers typed stay.
+ */
+const pageError = (screenState: unknown, slice: Fields) =>
+  String((screenState as Fields | undefined)?.error ?? slice.error ?? '');
+
+function SubmitFailure({ form, entry }: { form: string; entry: Fields }) {
+  const text = typeof entry.error === 'string' ? entry.error : '';
+  return text ? (
+    <Text status="error" testID={`${TRADE_IN_ID}_cn_${form}_error`}>
+      {text}
+    </Text>
+  ) : null;
+}
+
 /** The vehicle's condition: free answers to the server's questions, sent with the VIN. */
 export function TradeInCNVehicleConditionScreen(): React.JSX.Element {
   const screen = TradeInScreen.TradeInCNVehicleCondition;
@@ -196,9 +212,7 @@ export function TradeInCNVehicleConditionScreen(): React.JSX.Element {
   const questions = (data.slice.conditionQuestions as { name: string; label?: string }[]) ?? [];
   const [values, setValues] = useState<Fields>({});
   const states = (data.slice.states ?? {}) as Fields;
-  const error = String(
-    (states.tradeInCNVehicleConditionScreenState as Fields | undefined)?.error ?? data.error,
-  );
+  const error = pageError(states.tradeInCNVehicleConditionScreenState, data.slice);
   const submit = () => {
     logTask(data.strings.next, data.strings.title);
     return data.submit(
@@ -228,6 +242,7 @@ export function TradeInCNVehicleConditionScreen(): React.JSX.Element {
           />
         }
       >
+        <SubmitFailure form="condition" entry={data.entry} />
         {questions.map((q) => (
           <View key={q.name} style={styles.question}>
             <Text category="bodyLabel">{q.label ?? ''}</Text>
@@ -262,9 +277,7 @@ export function TradeInCNVehicleDamageScreen(): React.JSX.Element {
     if (type) upload(file, type);
   };
   const states = (data.slice.states ?? {}) as Fields;
-  const error = String(
-    (states.tradeInCNVehicleDamageScreenState as Fields | undefined)?.error ?? data.error,
-  );
+  const error = pageError(states.tradeInCNVehicleDamageScreenState, data.slice);
   const submit = () =>
     navigate(ModalRoutes.ConfirmationModal, {
       showCancelButton: true,
@@ -302,6 +315,7 @@ export function TradeInCNVehicleDamageScreen(): React.JSX.Element {
           />
         }
       >
+        <SubmitFailure form="damage" entry={data.entry} />
         <FreeText
           testID={`${TRADE_IN_ID}_cn_damage_description`}
           value={description}

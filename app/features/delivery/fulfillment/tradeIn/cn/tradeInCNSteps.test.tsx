@@ -74,26 +74,44 @@ describe('the China trade-in steps', () => {
       'SUBMIT_TRADEIN_VEHICLE_CONDITION',
     ],
     ['damage form', RouteName.TradeInCNVehicleDamageScreen, 'SUBMIT_TRADEIN_VEHICLE_DAMAGE'],
-  ])('a refused %s stays where it is and says so', async (_name, route, key) => {
-    kit.backEnd().refusals = [{ key, kind: 'failure', times: 1 }];
-    renderInAppNavigator(store, Start);
-    await act(() =>
-      kit
-        .run(
-          requestPrefetchTask,
-          Actions.requestPrefetchTask(RN, { id: FulfillmentIds.TradeIn, screen: route }),
-        )
-        .toPromise(),
-    );
-    await waitFor(() => expect(currentRouteName()).toBe(route));
-    if (route === RouteName.TradeInCNVehicleConditionScreen) {
-      fireEvent.press(await screen.findByText('Next'));
-    } else {
-      fireEvent.press(await screen.findByText('Submit'));
-      fireEvent.press(await screen.findByText('Send'));
-    }
-    await waitFor(() => expect(kit.backEnd().requests.map((r) => r.key)).toContain(key));
-    expect(await screen.findByTestId('fulfillment_error')).toBeTruthy();
-    expect(currentRouteName()).toBe(route);
-  });
+  ])(
+    'a refused %s stays where it is, keeps what was typed and says so',
+    async (_name, route, key) => {
+      kit.backEnd().refusals = [{ key, kind: 'failure', times: 1 }];
+      renderInAppNavigator(store, Start);
+      await act(() =>
+        kit
+          .run(
+            requestPrefetchTask,
+            Actions.requestPrefetchTask(RN, { id: FulfillmentIds.TradeIn, screen: route }),
+          )
+          .toPromise(),
+      );
+      await waitFor(() => expect(currentRouteName()).toBe(route));
+      const condition = route === RouteName.TradeInCNVehicleConditionScreen;
+      const form = condition ? 'condition' : 'damage';
+      if (condition) {
+        fireEvent.press(await screen.findByText('Next'));
+      } else {
+        fireEvent.changeText(
+          await screen.findByTestId(`${TRADE_IN_ID}_cn_damage_description`),
+          'Scratch on the door',
+        );
+        fireEvent.press(await screen.findByText('Submit'));
+        fireEvent.press(await screen.findByText('Send'));
+      }
+      await waitFor(() => expect(kit.backEnd().requests.map((r) => r.key)).toContain(key));
+      expect(await screen.findByTestId(`${TRADE_IN_ID}_cn_${form}_error`)).toHaveTextContent(
+        'The request was refused',
+      );
+      // the form stays, as the buyer left it
+      expect(screen.queryByTestId('fulfillment_error')).toBeNull();
+      if (!condition) {
+        expect(screen.getByTestId(`${TRADE_IN_ID}_cn_damage_description`).props.value).toBe(
+          'Scratch on the door',
+        );
+      }
+      expect(currentRouteName()).toBe(route);
+    },
+  );
 });
