@@ -578,7 +578,10 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         // an earlier request of the account is still open at the back end
         if (open) supportBackEnd(sandbox()).supportCases.push({ caseNumber: 'CS-0999' });
         act(() => void app.store.dispatch(SupportActions.setSupportMessagingRequested(true)));
-        act(() => assistant.current?.onSubmit('The screen stays blank'));
+        act(() => {
+          // the send settles once the request has ended, which the dialog below shows
+          void assistant.current?.onSubmit('The screen stays blank');
+        });
         await screen.findByText(
           tr(open ? 'contact_us_active_case_detected' : 'contact_us_request_submitted'),
           {},
