@@ -31,6 +31,24 @@ describe('adding to the cart from the product screen', () => {
   });
 });
 
+describe('a product whose catalogue cannot be read', () => {
+  const { sandbox, store } = useShopSandbox();
+  beforeEach(() => queryClient.clear());
+
+  it('is told as a failure, not as loading for ever, and shows once the retry reads it', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/categories/v1',
+      status: 500,
+      body: { error: 'unavailable' },
+      times: 1,
+    });
+    renderInAppNavigator(store, () => null);
+    act(() => push(RouteName.ShopDetail, { skuCode: '1129894-00-D' }));
+    fireEvent.press(await screen.findByTestId('shop_categories_retry'));
+    expect(await screen.findByTestId('add_to_cart_label')).toBeTruthy();
+  });
+});
+
 describe('an item for one of several cars', () => {
   const { sandbox, shop, store } = useShopSandbox();
   beforeEach(() => queryClient.clear());
