@@ -7,6 +7,7 @@ import { SCREEN_HEIGHT, Text, useThemedStyle } from '../../../../uikit/designSys
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useContentCatalog } from '../contactOptions';
 import { SupportActions } from '../supportActions';
+import { tryAgainAfterError } from './ovrinAssistWorkflows';
 import {
   getBotSelectedProduct,
   getBotState,
@@ -142,7 +143,7 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
         return (
           <ErrorMessage
             refusedHere={item.refusedHere === true}
-            onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())}
+            onTryAgain={() => tryAgainAfterError(dispatch, bot, item.refusedHere === true)}
           />
         );
       default:

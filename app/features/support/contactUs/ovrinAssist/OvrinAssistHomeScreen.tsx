@@ -6,7 +6,7 @@ import { tr } from '../../../../core/localization';
 import { Icon, Loader, Text, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import { forceDarkTheme } from '../../../../uikit/designSystem/themeForcing';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { SupportActions } from '../supportActions';
+import { tryAgainAfterError } from './ovrinAssistWorkflows';
 import { getBotState } from '../supportChatSelectors';
 import { useAssistantSubmit } from '../supportMessaging';
 import { MessageTypeEnum, type BotBubble } from '../supportTypes';
@@ -66,7 +66,7 @@ function OvrinAssistHome(): React.JSX.Element {
         return (
           <ErrorMessage
             refusedHere={item.refusedHere === true}
-            onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())}
+            onTryAgain={() => tryAgainAfterError(dispatch, bot, item.refusedHere === true)}
           />
         );
       default:
