@@ -57,6 +57,17 @@ describe('fapiao state', () => {
     expect(getFapiaoState({})).toBeUndefined();
     expect(getSelectedOrdersPrice(undefined)).toEqual({ totalPrice: 0, totalPriceText: '' });
   });
+
+  it('gives the same total record while the totals are the same (a screen reading it does not redraw)', () => {
+    const state = { account: { fapiao: { totalPrice: 200, totalPriceText: 'CN¥200.00' } } };
+    const first = getSelectedOrdersPrice(state);
+    expect(getSelectedOrdersPrice({ account: { fapiao: { ...state.account.fapiao } } })).toBe(
+      first,
+    );
+    expect(
+      getSelectedOrdersPrice({ account: { fapiao: { totalPrice: 1, totalPriceText: 'x' } } }),
+    ).not.toBe(first);
+  });
 });
 
 describe('order selection in a date range', () => {

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import type { FapiaoState } from './fapiaoSlice';
 
 /** The fapiao state of the account, or nothing before it is mounted. */
@@ -12,10 +13,14 @@ export const getSelectedFapiaoOrderType = (state: unknown) =>
   getFapiaoState(state)?.selectedOrderType;
 export const getSelectedFapiaoVin = (state: unknown) => getFapiaoState(state)?.selectedOrderVin;
 
-export function getSelectedOrdersPrice(state: unknown): {
+// one record per pair of values, so a screen reading it redraws only when they change
+export const getSelectedOrdersPrice: (state: unknown) => {
   totalPrice: number;
   totalPriceText: string;
-} {
-  const fapiao = getFapiaoState(state);
-  return { totalPrice: fapiao?.totalPrice ?? 0, totalPriceText: fapiao?.totalPriceText ?? '' };
-}
+} = createSelector(
+  [
+    (state: unknown) => getFapiaoState(state)?.totalPrice ?? 0,
+    (state: unknown) => getFapiaoState(state)?.totalPriceText ?? '',
+  ],
+  (totalPrice, totalPriceText) => ({ totalPrice, totalPriceText }),
+);

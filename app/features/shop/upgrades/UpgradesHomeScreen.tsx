@@ -48,7 +48,11 @@ export function UpgradesHomeScreen(): React.JSX.Element {
       ) : null}
       {upgrades.map((upgrade) => {
         const selected = summary.itemSet.has(upgrade.optionCode);
-        const price = upgrade.pricing?.[0];
+        // in the currency of the cart when the upgrade is priced in it: a total never mixes two
+        const price =
+          (summary.count > 0
+            ? upgrade.pricing?.find((entry) => entry.currencyCode === summary.currencyCode)
+            : undefined) ?? upgrade.pricing?.[0];
         return (
           <Card
             key={upgrade.optionCode}

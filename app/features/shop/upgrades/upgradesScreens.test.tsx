@@ -91,6 +91,36 @@ describe('upgrades screens', () => {
     await waitFor(() => expect(screen.queryByTestId('upgrades_cart_total')).not.toBeOnTheScreen());
   });
 
+  it('adds an upgrade priced in several currencies in the currency of the cart', async () => {
+    backEnd().eligibleByVin[UPGRADES_VEHICLE.vin] = {
+      upgrades: [
+        {
+          optionCode: '$A1',
+          title: 'Boost',
+          pricing: [{ currencyCode: 'USD', price: { amount: 100, display: '$100' } }],
+        },
+        {
+          optionCode: '$B1',
+          title: 'Heat',
+          pricing: [
+            { currencyCode: 'EUR', price: { amount: 50, display: '€50' } },
+            { currencyCode: 'USD', price: { amount: 55, display: '$55' } },
+          ],
+        },
+      ],
+    };
+    store.dispatch(Actions.clearCart(UPGRADES_VEHICLE.id));
+    view(<UpgradesHomeScreen />);
+    fireEvent.press(await screen.findByTestId('upgrades_card_$A1_button'));
+    fireEvent.press(screen.getByTestId('upgrades_card_$B1_button'));
+    // never a sum of dollars and euros
+    await waitFor(() =>
+      expect(screen.getByTestId('upgrades_cart_total')).toHaveTextContent('2 in cart: $155.00'),
+    );
+    delete backEnd().eligibleByVin[UPGRADES_VEHICLE.vin];
+    store.dispatch(Actions.clearCart(UPGRADES_VEHICLE.id));
+  });
+
   it("never lists one vehicle's upgrades for another after switching", async () => {
     const other = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
     store.dispatch(

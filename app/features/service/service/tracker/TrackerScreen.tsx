@@ -45,6 +45,7 @@ import {
   serviceHistoryActions,
 } from '../serviceHistory/serviceHistorySlice';
 import { TrackerSkeletonLoaderBody, type TrackerStage } from './trackerComponents';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
 import { openVisitSurvey } from './TrackerModals';
 import { TrackerList } from './TrackerList';
 import { TrackerReports } from './TrackerReports';
@@ -286,6 +287,8 @@ export default function TrackerScreen() {
     locations: locations.data,
   });
   const survey = useVisitSurvey(serviceVisitID);
+  // a refused read of the visit's tracker is told, not drawn as loading for ever
+  const trackerFailed = tracker.isError && !tracker.data && !tracker.isFetching;
   const loading = isTrackerContentLoading({
     fetching: [activityInfo.isFetching, tracker.isFetching, visits.isFetching],
     hasTrackerData: !!tracker.data,
@@ -303,7 +306,13 @@ export default function TrackerScreen() {
         />
       }
     >
-      {loading ? (
+      {trackerFailed ? (
+        <ErrorTemplate
+          errorTitle={tr('sv_appointment_failed_to_load')}
+          failure={tracker.error}
+          onRetry={() => void tracker.refetch()}
+        />
+      ) : loading ? (
         <TrackerSkeletonLoaderBody />
       ) : (
         <View style={styles.column}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { all, spawn } from 'redux-saga/effects';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
@@ -90,6 +91,17 @@ describe('service tracker', () => {
   ])('messages of a visit with conversation %p', (group, expected) => {
     openTrackerMessages(5002, group);
     expect(navigate.mock.calls).toEqual([expected]);
+  });
+
+  it('tells a refused tracker read as a failure, not as loading for ever, and reads it again on retry', async () => {
+    mockRoute.params.serviceVisitID = 5002;
+    queryClient.clear();
+    // the read and its one retry
+    failServiceRequests(sandbox().state, 'SERVICE_TRACKER_DETAILS', 2);
+    render(<TrackerScreen />, { wrapper: StoreWrapper });
+    fireEvent.press(await screen.findByTestId('error-template-retry'));
+    await screen.findByTestId('service_tracker_manage_appt');
+    expect(screen.queryByTestId('error-template')).toBeNull();
   });
 
   it('draws nothing for an empty stage list', () => {

@@ -14,6 +14,10 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../../core/utils/common';
 import { Button, Text, TextInput } from '../../../../uikit/nativeKit';
 import { PDFPreview } from '../../../../uikit/designSystem/PDFPreview';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { getRawPhoneValue } from '../../../../core/address/addressChecks';
 import { SupportActions, getIsChatInProgress, ChatSource } from '../../../support/contactUs';
@@ -72,12 +76,22 @@ export function useTroubleshootingReviewHandlers({
       dispatch(Actions.setServiceTroubleshootingForm(id, { ...form, symptomCode }));
     }
     logEnergyAgentSupportEvent(names.clickEmailButton, { screen: SCREEN, category });
-    await postServiceRequest(
+    const sent = await postServiceRequest(
       id,
       form.files ?? [],
       isSomethingStrict(getSelectedVehicleVin(state)),
       false,
       responseDays,
+    ).catch(() => false);
+    // the owner is told either way: a request that did not go out is no silent success
+    showRequestResultModalWithCallback(
+      sent
+        ? { type: RequestResultModalWithCallbackTypes.SUCCESS, title: tr('sv_request_submitted') }
+        : {
+            type: RequestResultModalWithCallbackTypes.FAIL,
+            title: tr('sv_support_request_failed'),
+            text: tr('please_try_again'),
+          },
     );
   };
 
@@ -194,7 +208,7 @@ export default function ServiceTroubleshootingReviewScreen(): React.JSX.Element 
       ) : null}
       <Button
         testID="support_email"
-        onPress={() => void handlers.handleEmailPress(form.symptomCode, 2)}
+        onSubmit={() => handlers.handleEmailPress(form.symptomCode, 2)}
       >
         {tr('sv_support_email')}
       </Button>

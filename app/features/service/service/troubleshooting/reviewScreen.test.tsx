@@ -4,6 +4,7 @@ import {
   schedulingRequestsOf,
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { ContactUsRoutes } from '../../../../core/navigation/featureRouteNames';
+import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
@@ -54,6 +55,26 @@ describe('troubleshooting review handlers', () => {
       includesVIN: true,
       fromSideMenu: false,
     });
+  });
+
+  it.each([
+    ['taken', undefined, 'SUCCESS', 'Request Submitted'],
+    ['refused', 500, 'FAIL', 'Request could not be sent'],
+  ])('tells the e-mail request %s', async (_name, status, type, title) => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    if (status) {
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/service/support-requests',
+        status,
+        times: 1,
+      });
+    }
+    const result = handlers();
+    await act(() => result.current.handleEmailPress(undefined, 2));
+    expect(navigate).toHaveBeenCalledWith(
+      ModalRoutes.RequestResultModalWithCallback,
+      expect.objectContaining({ type, title }),
+    );
   });
 
   it('sends an empty symptom code and the raw phone with a call request', async () => {

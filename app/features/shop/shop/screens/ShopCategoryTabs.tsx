@@ -11,6 +11,7 @@ import {
   CommerceProductCard,
 } from '../components/CommerceProductCard';
 import { SCREEN_WIDTH } from '../../../../uikit/designSystem/screenDimensions';
+import { CategoriesFailed } from '../components/CategoriesFailed';
 import { ShopPage } from '../components/ShopPage';
 import { FullPageSkeleton } from '../components/skeletons';
 import { shopSelector } from '../store/shopSelectors';
@@ -93,8 +94,10 @@ export default function ShopCategoryTabs({
   return (
     <ShopPage testID="shop_category_tabs_screen" title={category?.name} right={<CartAction />}>
       {tabs.length === 0 ? (
-        // a failed load, or a loaded tree without this category, settles on the empty text
-        categories.error || (!categories.processing && categories.data.length > 0) ? (
+        categories.error && categories.data.length === 0 ? (
+          <CategoriesFailed />
+        ) : // a loaded tree without this category settles on the empty text
+        !categories.processing && categories.data.length > 0 ? (
           <Text style={styles.list} contrast="low" testID="shop_category_error">
             {tr('shop_category_empty')}
           </Text>

@@ -9,6 +9,7 @@ import { isRouteRegistered } from '../../../../core/navigation/registeredRoutes'
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigate, push } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
@@ -214,6 +215,8 @@ export default function ShopCheckout(): React.JSX.Element {
   const { record, guard, press } = view;
   const recordState = record?.state;
   const cartUnread = shop.cart.data === null && shop.cart.error === null;
+  // a refused read holds no cart: told as a failure, never as an empty cart
+  const cartFailed = shop.cart.data === null && shop.cart.error !== null;
   useEffect(() => {
     dispatch(Actions.getCart(true, true));
   }, [dispatch]);
@@ -332,6 +335,18 @@ export default function ShopCheckout(): React.JSX.Element {
     >
       {cartLoading ? (
         <ShopLoadingPlaceholder />
+      ) : cartFailed ? (
+        <View style={styles.content} testID="shop_checkout_failed">
+          <Text category="bodyLabel">{tr('shop_error_title')}</Text>
+          <Text contrast="low">{tr('try_again_later')}</Text>
+          <Button
+            testID="shop_checkout_retry"
+            appearance="secondary"
+            onSubmit={() => dispatchUntilDone(dispatch, Actions.getCart(true, true))}
+          >
+            {tr('button_retry')}
+          </Button>
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {lines.length === 0 ? (

@@ -8,6 +8,7 @@ import { Button, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { CommerceCarouselBullets } from '../components/CommerceCarouselBullets';
 import { CommerceProductCard } from '../components/CommerceProductCard';
+import { CategoriesFailed } from '../components/CategoriesFailed';
 import { ShopPage } from '../components/ShopPage';
 import { ShopLoadingPlaceholder } from '../components/skeletons';
 import { useCommerceQuantity } from '../hooks/useCommerceQuantity';
@@ -63,6 +64,11 @@ export default function ShopDetail({
   const dispatch = useDispatch();
   const messaging = useMessaging();
   const product = useRouteProduct(route.params);
+  // the product comes from the catalogue: a refused read of it is told, not drawn as loading
+  const categoriesFailed = useTypedSelector((state) => {
+    const { categories } = shopSelector(state);
+    return categories.error !== null && !categories.processing;
+  });
   const isCNUser = useTypedSelector(getIsCNUser);
   const shopVehicles = useTypedSelector(
     (state) => shopSelector(state).vehicles.data as { vin?: string }[],
@@ -119,7 +125,7 @@ export default function ShopDetail({
   if (!product) {
     return (
       <ShopPage testID="shop_detail_screen" right={<CartAction />}>
-        <ShopLoadingPlaceholder />
+        {categoriesFailed ? <CategoriesFailed /> : <ShopLoadingPlaceholder />}
       </ShopPage>
     );
   }

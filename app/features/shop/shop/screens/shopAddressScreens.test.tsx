@@ -69,7 +69,21 @@ describe('the checkout shipping address', () => {
 });
 
 describe('the category screen', () => {
-  const { store } = useShopSandbox();
+  const { sandbox, store } = useShopSandbox();
+
+  it('tells a refused category read as a failure, not as an empty category, and reads it on retry', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/categories/v1',
+      status: 500,
+      body: { error: 'unavailable' },
+      times: 1,
+    });
+    renderInAppNavigator(store, Start);
+    act(() => navigate(RouteName.ShopCategoryScreen, { categoryCode: 'acc.charging' }));
+    fireEvent.press(await screen.findByTestId('shop_categories_retry'));
+    expect(await screen.findByTestId('shop_tab_products_charging')).toBeTruthy();
+    expect(screen.queryByTestId('shop_category_error')).toBeNull();
+  });
 
   it('opens the category named by its code (the hardware upgrades of a model)', async () => {
     store.dispatch(Actions.getShopCategories());

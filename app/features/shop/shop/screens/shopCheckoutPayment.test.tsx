@@ -74,6 +74,33 @@ describe('paying at the shop checkout', () => {
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   });
 
+  it('tells a refused cart read as a failure, not as an empty cart, and reads it again on retry', async () => {
+    store.dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
+    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+    store.dispatch(Actions.resetShopData());
+    store.dispatch(Actions.setAddresses(address, null));
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/cart/v1',
+      status: 500,
+      body: { error: 'unavailable' },
+      times: 1,
+    });
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <ShopCheckout />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('shop_checkout_failed')).toBeTruthy());
+    expect(screen.queryByTestId('shop_checkout_empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('shop_checkout_retry'));
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
+    expect(screen.queryByTestId('shop_checkout_failed')).toBeNull();
+  });
+
   it('pays the cart with the card and hands the applied gift-card balance to the shop', async () => {
     await showCheckout('1129894-00-D');
     await waitFor(() => expect(screen.getByTestId('use_gift_card_balance')).toBeTruthy());

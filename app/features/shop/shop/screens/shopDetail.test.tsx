@@ -30,3 +30,54 @@ describe('adding to the cart from the product screen', () => {
     await waitFor(() => expect(store.getState().shop.cart.processing).toBe(false));
   });
 });
+
+describe('a product whose catalogue cannot be read', () => {
+  const { sandbox, store } = useShopSandbox();
+  beforeEach(() => queryClient.clear());
+
+  it('is told as a failure, not as loading for ever, and shows once the retry reads it', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/categories/v1',
+      status: 500,
+      body: { error: 'unavailable' },
+      times: 1,
+    });
+    renderInAppNavigator(store, () => null);
+    act(() => push(RouteName.ShopDetail, { skuCode: '1129894-00-D' }));
+    fireEvent.press(await screen.findByTestId('shop_categories_retry'));
+    expect(await screen.findByTestId('add_to_cart_label')).toBeTruthy();
+  });
+});
+
+describe('an item for one of several cars', () => {
+  const { sandbox, shop, store } = useShopSandbox();
+  beforeEach(() => queryClient.clear());
+
+  it('is bound to the car chosen in the selector, also when Add was pressed before the cars were read', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sandbox().state.replaceAnswer({
+      method: 'GET',
+      path: '/commerce-api/vehicles/v1',
+      heldUntil: held,
+      times: 1,
+    });
+    renderInAppNavigator(store, () => null);
+    act(() => push(RouteName.ShopDetail, { skuCode: '1495572-00-A' }));
+    const add = await screen.findByTestId('add_to_cart_label');
+    await waitFor(() => expect(add).toBeEnabled());
+    fireEvent.press(add);
+    await screen.findByTestId('shop_vin_selector_screen');
+    release();
+    await waitFor(() =>
+      expect((store.getState().shop.vehicles.data as unknown[]).length).toBeGreaterThan(1),
+    );
+    fireEvent.press(screen.getByTestId('shop_vehicle_card_ZRZ5SBX1XNLY00001'));
+    fireEvent.press(screen.getByTestId('shop_vin_selector_continue'));
+    await screen.findByText('Roof Rack added to your cart');
+    const posted = shop().requestsOf('COMMERCE_POST_VEHICLES');
+    expect(posted).toHaveLength(1);
+    expect(posted[0].body).toMatchObject({ vehicleId: expect.any(String) });
+    expect(store.getState().shop.cart.data?.data ?? []).toHaveLength(1);
+  });
+});

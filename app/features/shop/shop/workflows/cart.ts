@@ -8,7 +8,12 @@ import { RequestResultModalWithCallbackTypes } from '../../../../uikit/screenHel
 import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import { Actions, ActionTypes } from '../store/shopActions';
 import { ShopError } from '../store/shopEnums';
-import { commerceFeatureFlags, getShopCart, shopBurstModeEnabled } from '../store/shopSelectors';
+import {
+  commerceFeatureFlags,
+  getShopCart,
+  shopBurstModeEnabled,
+  shopSelector,
+} from '../store/shopSelectors';
 import type {
   CartLineItem,
   CommerceAddress,
@@ -219,6 +224,22 @@ function* cartChange(name: string, lines: () => BatchLine[], rethrow = false) {
 const cartLines = () => getShopCart(store.getState())?.data ?? [];
 
 /** Adds one item; a refusal keeps the cart and rejects the press's promise with the error. */
+/** The shop's record of the user's car with this VIN; the list is read when it lacks the car. */
+function* shopVehicleOf(vin: string) {
+  const held = (yield select(
+    (state: unknown) => shopSelector(state).vehicles.data,
+  )) as InstallableVehicle[];
+  const found = (held ?? []).find((vehicle) => vehicle?.vin === vin);
+  if (found) return found;
+  yield* waitForNoRenewal();
+  const response = (yield call(shopAPINetworkUtil, 'COMMERCE_GET_VEHICLES', true)) as {
+    vehicles?: InstallableVehicle[];
+  } | null;
+  const vehicles = response?.vehicles ?? [];
+  yield put(Actions.setVehicleList(vehicles));
+  return vehicles.find((vehicle) => vehicle?.vin === vin);
+}
+
 function* addCartItem(
   action: ReturnType<typeof Actions.addCartItem> & { promiseMeta?: PromiseMeta },
 ) {
@@ -226,6 +247,12 @@ function* addCartItem(
   try {
     yield put(Actions.setCartProcessing(true));
     yield* waitForNoRenewal();
+    // a car chosen before the shop's list of cars was read carries only its VIN
+    const given = (item.vehicles as InstallableVehicle[] | undefined)?.[0];
+    const vehicles =
+      vin && given && given.vehicleId === undefined
+        ? [{ ...((yield call(shopVehicleOf, vin)) as InstallableVehicle | undefined), ...given }]
+        : ((item.vehicles as InstallableVehicle[] | undefined) ?? []);
     const cart = (yield select(getShopCart)) as ShopCart | null;
     const updated: ShopCart = yield call(shopAPINetworkUtil, 'COMMERCE_BATCH_CART', true, {
       cartId: cart?.cartId,
@@ -233,12 +260,12 @@ function* addCartItem(
         {
           partNumber: item.partNumber,
           quantity: item.quantity ?? 1,
-          vehicles: item.vehicles ?? [],
+          vehicles,
         },
       ],
     });
     yield put(Actions.setCart(updated));
-    const vehicle = vin ? (item.vehicles as InstallableVehicle[] | undefined)?.[0] : undefined;
+    const vehicle = vin ? vehicles[0] : undefined;
     // the line this add made, else the one listing this car: an earlier line of the part may be another car's
     const earlier = new Set((cart?.data ?? []).map((entry) => entry.lineitemId));
     const ofPart = (updated?.data ?? []).filter((entry) => entry.partNumber === item.partNumber);

@@ -8,6 +8,7 @@ import { Touchable } from '../../../../uikit/nativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useContentCatalog } from '../contactOptions';
 import { SupportActions } from '../supportActions';
+import { tryAgainAfterError } from './ovrinAssistWorkflows';
 import {
   getBotSelectedProduct,
   getBotState,
@@ -144,7 +145,7 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
         return (
           <ErrorMessage
             refusedHere={item.refusedHere === true}
-            onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())}
+            onTryAgain={() => tryAgainAfterError(dispatch, bot, item.refusedHere === true)}
           />
         );
       default:

@@ -7,7 +7,7 @@ import { Icon, Loader, Text, useThemedStyle } from '../../../../uikit/designSyst
 import { forceDarkTheme } from '../../../../uikit/designSystem/themeForcing';
 import { Touchable } from '../../../../uikit/nativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { SupportActions } from '../supportActions';
+import { tryAgainAfterError } from './ovrinAssistWorkflows';
 import { getBotState } from '../supportChatSelectors';
 import { useAssistantSubmit } from '../supportMessaging';
 import { MessageTypeEnum, type BotBubble } from '../supportTypes';
@@ -68,7 +68,7 @@ function OvrinAssistHome(): React.JSX.Element {
         return (
           <ErrorMessage
             refusedHere={item.refusedHere === true}
-            onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())}
+            onTryAgain={() => tryAgainAfterError(dispatch, bot, item.refusedHere === true)}
           />
         );
       default:

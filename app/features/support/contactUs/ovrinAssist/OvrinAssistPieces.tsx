@@ -258,7 +258,7 @@ export function UserBubble({ text }: { text: string }) {
 }
 
 /**
- * The error bubble: its retry takes the failed question back. A question this build did not send
+ * The error bubble: its retry asks the failed question again. A question this build did not send
  * says that the assistant is not available here.
  */
 export function ErrorMessage({

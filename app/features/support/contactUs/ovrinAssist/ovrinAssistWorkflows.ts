@@ -125,6 +125,25 @@ export function* botRecordFeedback(action: ActionOf<'botRecordFeedback'>) {
   }
 }
 
+/**
+ * "Try again" on a failed answer: the failed answer and its question are taken back, then the
+ * question is asked again, so what the user typed is not lost.
+ */
+export function tryAgainAfterError(
+  dispatch: (action: { type: string }) => unknown,
+  bot: ReturnType<typeof getBotState>,
+  refusedHere = false,
+): void {
+  const question = [...bot.bubbles]
+    .reverse()
+    .find((bubble) => bubble.type === MessageTypeEnum.user);
+  dispatch(SupportActions.revertLastBotMessage());
+  // a question this build does not send is only taken back
+  if (question?.text && !refusedHere) {
+    dispatch(SupportActions.botConverse({ message: question.text, flow: bot.flow }));
+  }
+}
+
 export const ovrinAssistWatchers: Saga[] = [
   function* watchBotConverse() {
     yield safeTakeLatest(T.BOT_CONVERSE, botConverse);
