@@ -81,15 +81,15 @@ export function usePaymentRecord(
 }
 
 /**
- * Whether `readAt` names a read made after the view mounted (one seen on mounting is not, nor
- * one of the opening's millisecond that shows up later: a read kept from before may land in the
- * same millisecond). It turns on a render after the read, with what the host set from it in its
- * effects (an amount).
+ * Whether `readAt` names a read that arrived after the view mounted: a time other than the one
+ * seen on mounting, and not before the opening (a read answered in the opening's millisecond
+ * counts, or Pay would never come). It turns on a render after the read, with what the host set
+ * from it in its effects (an amount).
  */
 function useReadSinceOpened(readAt: PayableReadAt): boolean {
   const [opened] = useState(() => ({ at: Date.now(), readAt }));
   const fresh =
-    readAt === READ_WITH_OPENING || (!!readAt && readAt > opened.at && readAt !== opened.readAt);
+    readAt === READ_WITH_OPENING || (!!readAt && readAt >= opened.at && readAt !== opened.readAt);
   const [seen, setSeen] = useState(false);
   useEffect(() => {
     if (fresh) setSeen(true);
@@ -106,8 +106,7 @@ export function useAnswerReadAt(answer: unknown): number | undefined {
   const [atMount] = useState(() => answer);
   const [arrival, setArrival] = useState<{ answer: unknown; at: number } | null>(null);
   const fresh = answer !== undefined && answer !== null && answer !== atMount;
-  // a new answer is fresh by its identity: its time is set past the opening's millisecond
-  if (fresh && arrival?.answer !== answer) setArrival({ answer, at: Date.now() + 1 });
+  if (fresh && arrival?.answer !== answer) setArrival({ answer, at: Date.now() });
   return fresh && arrival?.answer === answer ? arrival.at : undefined;
 }
 

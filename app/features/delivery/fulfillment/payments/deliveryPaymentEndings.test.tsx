@@ -5,7 +5,10 @@ import { actionChannel, call } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
-import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import {
+  DELIVERY_PREFIX,
+  deliveryBackEnd,
+} from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { vfxBffPath } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
@@ -151,8 +154,7 @@ describe('the first delivery payment, every way its answer can end', () => {
     expect(await screen.findByTestId('initial_payment_amount')).toHaveTextContent('$250.00');
   });
 
-  // held back with the gate it checks (see useOrderPaymentRecord): it failed by chance
-  it.skip("opened over the order read before: Pay waits for the screen's own read, which starts no task", async () => {
+  it("opened over the order read before: Pay waits for the screen's own read, which starts no task", async () => {
     const logged = jest.spyOn(analyticsEvents, 'logEvent');
     try {
       await kit
@@ -172,15 +174,11 @@ describe('the first delivery payment, every way its answer can end', () => {
       const heldUntil = new Promise<void>((resolve) => {
         release = resolve;
       });
-      // every read of the order is held until released: a read an earlier case left running
-      // may come first
-      sandbox().state.replaceAnswer({
-        path: vfxBffPath('GET_INITIAL_PAYMENT'),
-        method: 'GET',
-        times: 10,
-        heldUntil,
-      });
-      const reads = () => kit.keys().filter((key) => key === 'GET_INITIAL_PAYMENT').length;
+      // the screen's read held until released (the path the app reaches the delivery back end at)
+      const path = `${DELIVERY_PREFIX}${vfxBffPath('GET_INITIAL_PAYMENT')}`;
+      sandbox().state.replaceAnswer({ path, method: 'GET', times: 1, heldUntil });
+      // a read counts on arrival: a held one reaches the back end's own log only once released
+      const reads = () => sandbox().state.requestLog.filter((r) => r.path === path).length;
       const before = reads();
       render(
         <Provider store={host}>
