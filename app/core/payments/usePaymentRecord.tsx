@@ -113,7 +113,8 @@ export function useAnswerReadAt(answer: unknown): number | undefined {
 /**
  * In place of Pay once money moved: the payment was received and is being completed, with its
  * transaction number; or, while only a read can tell (the answer lost, a payment settled later),
- * that the payment is being checked. A payment such a read showed declined says so above Pay.
+ * that the payment is being checked. A payment such a read showed declined says so above Pay,
+ * and so does one the back end refused in its own words, with them.
  */
 export function PaymentTakenNotice({
   record,
@@ -124,6 +125,14 @@ export function PaymentTakenNotice({
 }): React.JSX.Element | null {
   if (!record) return null;
   const declined = record.state === 'refused' && record.declined === true;
+  const words = record.state === 'refused' ? record.refusalWords : undefined;
+  if (words && !declined) {
+    return (
+      <View testID={testID} style={styles.notice}>
+        <StatusMessage items={[{ message: tr('payment_failed'), caption: words }]} />
+      </View>
+    );
+  }
   if (record.state !== 'taken' && record.state !== 'unconfirmed' && !declined) return null;
   const title = declined
     ? 'payment_record_declined_title'
