@@ -156,6 +156,13 @@ describe('the first delivery payment, every way its answer can end', () => {
 
   it("opened over the order read before: Pay waits for the screen's own read, which starts no task", async () => {
     const logged = jest.spyOn(analyticsEvents, 'logEvent');
+    let release = () => undefined as void;
+    const heldUntil = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // at the path the app reaches the delivery back end at
+    const path = `${DELIVERY_PREFIX}${vfxBffPath('GET_INITIAL_PAYMENT')}`;
+    const hold = { path, method: 'GET', heldUntil };
     try {
       await kit
         .run(
@@ -170,13 +177,9 @@ describe('the first delivery payment, every way its answer can end', () => {
           ),
         )
         .toPromise();
-      let release = () => undefined as void;
-      const heldUntil = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      // the screen's read held until released (the path the app reaches the delivery back end at)
-      const path = `${DELIVERY_PREFIX}${vfxBffPath('GET_INITIAL_PAYMENT')}`;
-      sandbox().state.replaceAnswer({ path, method: 'GET', times: 1, heldUntil });
+      // every read of the order held from here until released: the screen's own, and any an
+      // earlier case left on its way
+      sandbox().state.switches.answers.unshift(hold);
       // a read counts on arrival: a held one reaches the back end's own log only once released
       const reads = () => sandbox().state.requestLog.filter((r) => r.path === path).length;
       const before = reads();
@@ -187,7 +190,7 @@ describe('the first delivery payment, every way its answer can end', () => {
           </MessagingProvider>
         </Provider>,
       );
-      await waitFor(() => expect(reads()).toBe(before + 1));
+      await waitFor(() => expect(reads()).toBeGreaterThan(before));
       const button = screen.queryByTestId('payment_button');
       expect(!!button && button.props.accessibilityState?.disabled !== true).toBe(false);
       await act(async () => release());
@@ -197,6 +200,9 @@ describe('the first delivery payment, every way its answer can end', () => {
       ).toEqual([]);
     } finally {
       logged.mockRestore();
+      release();
+      const { answers } = sandbox().state.switches;
+      if (answers.includes(hold)) answers.splice(answers.indexOf(hold), 1);
     }
   });
 
