@@ -226,6 +226,40 @@ describe('the payment record of a payable', () => {
     expect(reads).toBe(2);
   });
 
+  it("keeps a refusal's words of the back end until the next press, from its answer or its start's", async () => {
+    const { store } = await startStore();
+    signIn(store, 'owner@example.com');
+    const guard = paymentGuardFor(CART, store);
+    const words = 'Card not accepted here';
+    const inWords = { success: false, status: 200, code: null, message: ` ${words} ` };
+    const refusals: [string, (guard: ReturnType<typeof paymentGuardFor>) => void, unknown][] = [
+      ['its answer', (paying) => paying.answer(inWords), words],
+      ['its order token refused', (paying) => paying.notSent(inWords), words],
+      [
+        'its order token refused, raised',
+        (paying) => paying.notSent(Object.assign(new Error('no token'), { answer: inWords })),
+        words,
+      ],
+      ['a declined decision', (paying) => paying.answer({ decision: 'REJECT' }), undefined],
+      [
+        'a 4xx in words',
+        (paying) => paying.answer({ ...inWords, status: 402, code: 402 }),
+        undefined,
+      ],
+      ['nothing sent', (paying) => paying.notSent(), undefined],
+    ];
+    for (const [name, refuse, kept] of refusals) {
+      expect([name, guard.begin()]).toEqual([name, true]);
+      expect([name, guard.record()?.refusalWords]).toEqual([name, undefined]);
+      refuse(guard);
+      expect([name, guard.record()?.state, guard.record()?.refusalWords]).toEqual([
+        name,
+        'refused',
+        kept,
+      ]);
+    }
+  });
+
   it('a press after a refusal is a new payment, with a new reference', async () => {
     const { store } = await startStore();
     signIn(store, 'owner@example.com');

@@ -101,7 +101,7 @@ const isPendingRecord = (record: PaymentRecord | undefined): boolean =>
 /** How a payment ended, as the record keeps it. */
 type RecordedEnding =
   | { state: 'taken'; transactionNumber: string; decision: string }
-  | { state: 'refused' }
+  | { state: 'refused'; words?: string }
   | { state: 'unconfirmed'; transactionNumber?: string };
 
 /**
@@ -157,13 +157,8 @@ const ENDINGS: readonly {
   // a 2xx answer whose envelope refuses in the back end's words: nothing was taken
   {
     when: 'refusal in an answer',
-    test: (got) =>
-      got.success === false &&
-      typeof got.status === 'number' &&
-      Math.floor(got.status / 100) === 2 &&
-      typeof got.message === 'string' &&
-      got.message.trim() !== '',
-    ending: refused,
+    test: (got) => refusalWordsOf(got) !== undefined,
+    ending: (got) => ({ state: 'refused', words: refusalWordsOf(got) }),
   },
   // a request layer's failure record ({ success: false, code }): no code is no answer
   {
@@ -208,6 +203,23 @@ const ENDINGS: readonly {
     ending: unconfirmed,
   },
 ];
+
+/**
+ * The back end's words of a 2xx answer whose envelope refuses (`success: false` with a message);
+ * undefined for any other answer.
+ */
+function refusalWordsOf(got: unknown): string | undefined {
+  const fields = fieldsOf(got);
+  if (!fields) return undefined;
+  const { success, status, message } = fields;
+  return success === false &&
+    typeof status === 'number' &&
+    Math.floor(status / 100) === 2 &&
+    typeof message === 'string' &&
+    message.trim() !== ''
+    ? message.trim()
+    : undefined;
+}
 
 function refused(): RecordedEnding {
   return { state: 'refused' };
@@ -291,8 +303,11 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   answer(got: unknown): PaymentEnding;
   /** The same as `answer`, for a start that threw. */
   failed(error: unknown): void;
-  /** Nothing was sent (the payment could not be started): Pay may be pressed again. */
-  notSent(): void;
+  /**
+   * Nothing was sent (the payment could not be started): Pay may be pressed again. `got`: what
+   * the start's own request answered (the order token's), whose refusal in words is kept.
+   */
+  notSent(got?: unknown): void;
   /**
    * Runs the step after the payment with the record's transaction (empty when the payment was
    * accepted without one): true once done (the record
@@ -486,14 +501,17 @@ export function paymentGuardFor(
       move(ending.state, {
         ...(transactionNumber ? { transactionNumber } : {}),
         ...(ending.state === 'taken' ? { decision: ending.decision } : {}),
+        ...(ending.state === 'refused' && ending.words ? { refusalWords: ending.words } : {}),
       });
       return payerSignedIn() ? ending : { ...ending, elsewhere: true };
     },
     failed: (error) => {
       guard.answer(error);
     },
-    notSent: () => {
-      if (read()?.state === 'inFlight') move('refused');
+    notSent: (got) => {
+      // an error raised for the start's answer carries it
+      const words = refusalWordsOf(got instanceof Error ? fieldsOf(got)?.answer : got);
+      if (read()?.state === 'inFlight') move('refused', words ? { refusalWords: words } : {});
     },
     followUp: async (step) => {
       const current = read();

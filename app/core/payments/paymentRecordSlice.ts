@@ -48,6 +48,8 @@ export interface PaymentRecord extends PayableKey {
   reference?: string;
   /** A lost answer that a read, once the back end had time to record it, found no payment for. */
   notFound?: boolean;
+  /** A refused payment's reason in the back end's own words, shown where Pay is offered again. */
+  refusalWords?: string;
   /** What the host's follow-up step needs besides the transaction (kept for its retry). */
   context?: PaymentRecordContext;
   /** When the record last changed (ms since the epoch). */
@@ -136,6 +138,7 @@ export interface PaymentRecordMove extends PayableKey {
   declined?: boolean;
   reference?: string;
   notFound?: boolean;
+  refusalWords?: string;
   /** The move comes from a read of the payment (see `canMove`). */
   byRead?: boolean;
   context?: PaymentRecordContext;
@@ -239,6 +242,7 @@ const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceActio
       ...(payload.declined ? { declined: true } : {}),
       ...(payload.reference ? { reference: payload.reference } : {}),
       ...(payload.notFound ? { notFound: true } : {}),
+      ...(payload.refusalWords ? { refusalWords: payload.refusalWords } : {}),
       ...(payload.context ? { context: payload.context } : {}),
     };
   },
@@ -280,6 +284,7 @@ const recordSchema = z.object({
   declined: z.boolean().optional(),
   reference: z.string().optional(),
   notFound: z.boolean().optional(),
+  refusalWords: z.string().optional(),
   context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
   at: z.number(),
 });

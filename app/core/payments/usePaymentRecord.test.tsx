@@ -203,7 +203,8 @@ describe('Pay only on a payable read since the view opened', () => {
     expect(view.getByTestId('pay').props.children).toBe(expected);
   });
 
-  it("a read of the opening's millisecond that shows up after mounting is from before", async () => {
+  // time stands still: the read lands in the opening's millisecond
+  it("a read answered after mounting, in the opening's millisecond, is a read since opening", async () => {
     const store = await signedInStore();
     jest.useFakeTimers({ now: Date.UTC(2027, 0, 4, 9, 0, 0) });
     try {
@@ -218,7 +219,7 @@ describe('Pay only on a payable read since the view opened', () => {
         </Provider>,
       );
       await act(async () => undefined);
-      expect(view.getByTestId('pay').props.children).toBe('off');
+      expect(view.getByTestId('pay').props.children).toBe('Pay');
     } finally {
       jest.useRealTimers();
     }

@@ -81,15 +81,15 @@ export function usePaymentRecord(
 }
 
 /**
- * Whether `readAt` names a read made after the view mounted (one seen on mounting is not, nor
- * one of the opening's millisecond that shows up later: a read kept from before may land in the
- * same millisecond). It turns on a render after the read, with what the host set from it in its
- * effects (an amount).
+ * Whether `readAt` names a read that arrived after the view mounted: a time other than the one
+ * seen on mounting, and not before the opening (a read answered in the opening's millisecond
+ * counts, or Pay would never come). It turns on a render after the read, with what the host set
+ * from it in its effects (an amount).
  */
 function useReadSinceOpened(readAt: PayableReadAt): boolean {
   const [opened] = useState(() => ({ at: Date.now(), readAt }));
   const fresh =
-    readAt === READ_WITH_OPENING || (!!readAt && readAt > opened.at && readAt !== opened.readAt);
+    readAt === READ_WITH_OPENING || (!!readAt && readAt >= opened.at && readAt !== opened.readAt);
   const [seen, setSeen] = useState(false);
   useEffect(() => {
     if (fresh) setSeen(true);
@@ -106,15 +106,15 @@ export function useAnswerReadAt(answer: unknown): number | undefined {
   const [atMount] = useState(() => answer);
   const [arrival, setArrival] = useState<{ answer: unknown; at: number } | null>(null);
   const fresh = answer !== undefined && answer !== null && answer !== atMount;
-  // a new answer is fresh by its identity: its time is set past the opening's millisecond
-  if (fresh && arrival?.answer !== answer) setArrival({ answer, at: Date.now() + 1 });
+  if (fresh && arrival?.answer !== answer) setArrival({ answer, at: Date.now() });
   return fresh && arrival?.answer === answer ? arrival.at : undefined;
 }
 
 /**
  * In place of Pay once money moved: the payment was received and is being completed, with its
  * transaction number; or, while only a read can tell (the answer lost, a payment settled later),
- * that the payment is being checked. A payment such a read showed declined says so above Pay.
+ * that the payment is being checked. A payment such a read showed declined says so above Pay,
+ * and so does one the back end refused in its own words, with them.
  */
 export function PaymentTakenNotice({
   record,
@@ -125,6 +125,14 @@ export function PaymentTakenNotice({
 }): React.JSX.Element | null {
   if (!record) return null;
   const declined = record.state === 'refused' && record.declined === true;
+  const words = record.state === 'refused' ? record.refusalWords : undefined;
+  if (words && !declined) {
+    return (
+      <View testID={testID} style={styles.notice}>
+        <StatusMessage items={[{ message: tr('payment_failed'), caption: words }]} />
+      </View>
+    );
+  }
   if (record.state !== 'taken' && record.state !== 'unconfirmed' && !declined) return null;
   const title = declined
     ? 'payment_record_declined_title'

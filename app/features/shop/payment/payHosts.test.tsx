@@ -108,9 +108,6 @@ const PAYABLE_WITH_OPENING: ReadonlySet<PayPathDriver> = new Set([
   // component's own): there is no read to wait for. An installable item is paid once the
   // partner's selection (vehicle, phone, service location) is made, on this screen or before
   buyNowCNDriver,
-  // held back: the delivery payments' gate on the screen's own read of the order failed by chance
-  // (Pay on before the read, or never on after it), so they pay the order the screen holds
-  deliveryFinalPaymentDriver,
 ]);
 
 const drivers = [...new Set(Object.values(PAY_HOSTS).flat())];

@@ -165,7 +165,7 @@ export function getButtonText(canBuy: boolean, selected: boolean): string {
 
 /**
  * The signed order token of a subscription purchase or change; the checkout also sends its
- * cart. Rejects when no token is issued.
+ * cart. Rejects when no token is issued, with the answer (`answer`) that issued none.
  */
 export async function fetchSubscriptionToken(
   optionCodes: readonly string[],
@@ -177,7 +177,8 @@ export async function fetchSubscriptionToken(
     cart ? { optionCodes, cart } : { optionCodes },
   );
   const token = answer?.success === true ? answer.data : null;
-  if (typeof token !== 'string' || token === '') throw new Error('Failed to generate token');
+  if (typeof token !== 'string' || token === '')
+    throw Object.assign(new Error('Failed to generate token'), { answer });
   return token;
 }
 

@@ -24,7 +24,8 @@ export function showPaymentFailedModal(
 
 /**
  * A payment that did not end paid: a payment in doubt (its answer lost, a decision settled
- * later) is told as being checked, never as failed; a refused one opens the failure modal.
+ * later) is told as being checked, never as failed; a refused one opens the failure modal, with
+ * the back end's words for the refusal when it gave them.
  */
 export function showPaymentNotPaidModal(
   errorID: string | null | undefined,
@@ -41,7 +42,7 @@ export function showPaymentNotPaidModal(
     });
     return;
   }
-  showPaymentFailedModal(errorID, failedText);
+  showPaymentFailedModal(errorID, record?.refusalWords ?? failedText);
 }
 
 /** The outcome of a refund request: done leads to the manage home, a failure steps back. */

@@ -5,7 +5,10 @@ import { actionChannel, call } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
-import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import {
+  DELIVERY_PREFIX,
+  deliveryBackEnd,
+} from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { vfxBffPath } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
@@ -151,9 +154,15 @@ describe('the first delivery payment, every way its answer can end', () => {
     expect(await screen.findByTestId('initial_payment_amount')).toHaveTextContent('$250.00');
   });
 
-  // held back with the gate it checks (see useOrderPaymentRecord): it failed by chance
-  it.skip("opened over the order read before: Pay waits for the screen's own read, which starts no task", async () => {
+  it("opened over the order read before: Pay waits for the screen's own read, which starts no task", async () => {
     const logged = jest.spyOn(analyticsEvents, 'logEvent');
+    let release = () => undefined as void;
+    const heldUntil = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // at the path the app reaches the delivery back end at
+    const path = `${DELIVERY_PREFIX}${vfxBffPath('GET_INITIAL_PAYMENT')}`;
+    const hold = { path, method: 'GET', heldUntil };
     try {
       await kit
         .run(
@@ -168,19 +177,11 @@ describe('the first delivery payment, every way its answer can end', () => {
           ),
         )
         .toPromise();
-      let release = () => undefined as void;
-      const heldUntil = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      // every read of the order is held until released: a read an earlier case left running
-      // may come first
-      sandbox().state.replaceAnswer({
-        path: vfxBffPath('GET_INITIAL_PAYMENT'),
-        method: 'GET',
-        times: 10,
-        heldUntil,
-      });
-      const reads = () => kit.keys().filter((key) => key === 'GET_INITIAL_PAYMENT').length;
+      // every read of the order held from here until released: the screen's own, and any an
+      // earlier case left on its way
+      sandbox().state.switches.answers.unshift(hold);
+      // a read counts on arrival: a held one reaches the back end's own log only once released
+      const reads = () => sandbox().state.requestLog.filter((r) => r.path === path).length;
       const before = reads();
       render(
         <Provider store={host}>
@@ -189,7 +190,7 @@ describe('the first delivery payment, every way its answer can end', () => {
           </MessagingProvider>
         </Provider>,
       );
-      await waitFor(() => expect(reads()).toBe(before + 1));
+      await waitFor(() => expect(reads()).toBeGreaterThan(before));
       const button = screen.queryByTestId('payment_button');
       expect(!!button && button.props.accessibilityState?.disabled !== true).toBe(false);
       await act(async () => release());
@@ -199,6 +200,9 @@ describe('the first delivery payment, every way its answer can end', () => {
       ).toEqual([]);
     } finally {
       logged.mockRestore();
+      release();
+      const { answers } = sandbox().state.switches;
+      if (answers.includes(hold)) answers.splice(answers.indexOf(hold), 1);
     }
   });
 

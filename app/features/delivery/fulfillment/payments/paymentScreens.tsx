@@ -25,7 +25,6 @@ import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/nu
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
-  READ_WITH_OPENING,
   usePaymentRecord,
   type PaymentRecordView,
 } from '../../../../core/payments/usePaymentRecord';
@@ -73,15 +72,14 @@ export function TopNavigationButton(): React.JSX.Element {
 /**
  * The payment record of a delivery payment screen's order, taken by the screen itself: its
  * payment part is drawn only once the order is read, so it could not tell a read since the
- * screen opened (`entry.readAt`) from one made before.
+ * screen opened (`entry.readAt`) from one made before. The screen reads its order again on
+ * opening; Pay waits for that read.
  */
 function useOrderPaymentRecord(kind: HandOffKind, entry: Fields): PaymentRecordView {
   const reservationNumber = str(entry.reservationNumber);
-  // Pay is offered on the order the screen holds: the gate on the screen's own read
-  // (`entry.readAt`) is held back until its tests pass every time
   return usePaymentRecord(
     reservationNumber ? deliveryPayable(kind, reservationNumber) : null,
-    READ_WITH_OPENING,
+    typeof entry.readAt === 'number' ? entry.readAt : undefined,
   );
 }
 

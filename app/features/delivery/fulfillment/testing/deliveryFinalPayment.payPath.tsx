@@ -29,6 +29,10 @@ import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
 import { fulfillmentRootSaga } from '../workflows/fulfillmentRootSaga';
 
 let orders = 0;
+// an upper bound only: drawn over the order read before, the screen waits for its own read
+// (held by the matrix while this wait runs), and only then mounts the payment component, whose
+// reads a loaded machine takes long to answer
+const WAIT_MS = 30000;
 
 /** The balance of a vehicle on order, paid on its final payment screen. */
 export const deliveryFinalPaymentDriver: PayPathDriver = {
@@ -75,7 +79,7 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
             screen.queryByTestId('final_payment') ?? screen.queryByTestId('hosted_payment_loading');
           expect(!paying || !!screen.queryByTestId('payment_button')).toBe(true);
         },
-        { timeout: 10000 },
+        { timeout: WAIT_MS },
       );
     };
     return {

@@ -738,3 +738,51 @@ export function runStaleCachedPayable(driver: PayPathDriver): void {
     });
   });
 }
+
+/**
+ * A payment the host's back end refuses in its own words (a 200 answer with `success: false`
+ * and them; `refuse` arranges it for the next press): the words are shown, Pay is offered again
+ * and nothing is told as paid.
+ */
+export function runRefusalInWords(
+  driver: PayPathDriver,
+  refuse: (sandbox: TestSandbox, words: string) => void,
+): void {
+  describe(`${driver.name}: a payment refused in the back end's words`, () => {
+    const host = driver.use();
+    it("shows the back end's words, offers Pay again and tells nothing as paid", async () => {
+      const pay = host.payButton;
+      const fillIn = async () => {
+        if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+      };
+      const words = 'This card cannot pay for it in your region';
+      const id = await host.fresh();
+      await host.open(id);
+      await fillIn();
+      await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+      refuse(host.sandbox(), words);
+      await pressPayTwice(pay);
+      await settled(pay);
+      await waitFor(
+        () =>
+          expect(['words shown', screen.queryAllByText(words).length > 0]).toEqual([
+            'words shown',
+            true,
+          ]),
+        { timeout: 10000 },
+      );
+      await fillIn();
+      await waitFor(() => expect(['Pay again', payOffered(pay)]).toEqual(['Pay again', true]), {
+        timeout: 10000,
+      });
+      const told = [
+        ...screen.queryAllByText(PAID_WORDING).map((node) => String(node.props.children)),
+        ...(host.toldElsewhere?.() ?? []).filter((text) => PAID_WORDING.test(text)),
+      ];
+      expect(told).toEqual([]);
+    });
+  });
+}
+
+// a sentence that says the payment went through
+const PAID_WORDING = /payment received|purchased|success|went through|complete/i;

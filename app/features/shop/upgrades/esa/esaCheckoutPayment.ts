@@ -45,13 +45,14 @@ export function esaCartTotal(lines: readonly EsaCartLine[]): number | undefined 
 
 /**
  * A signed payment token of the upgrades channel that names what it pays for: the plans (their
- * option codes) for the vehicle, and the priced total. Undefined when none was issued.
+ * option codes) for the vehicle, and the priced total. Rejects when none was issued, with the
+ * answer (`answer`) that issued none.
  */
 async function fetchServicePlanToken(
   vin: string,
   optionCodes: readonly string[],
   amount: number,
-): Promise<string | undefined> {
+): Promise<string> {
   const answer = await oapiOwnershipBffRequest(
     'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
     {},
@@ -63,7 +64,8 @@ async function fetchServicePlanToken(
       amount,
     },
   );
-  return answer?.success === true && answer.data ? String(answer.data) : undefined;
+  if (answer?.success === true && answer.data) return String(answer.data);
+  throw Object.assign(new Error('Failed to generate token'), { answer });
 }
 
 const codesOf = (record: PaymentRecord) =>
@@ -178,16 +180,12 @@ export async function willStartEsaPayment(
     return undefined;
   let result: unknown;
   try {
-    let token: string | undefined;
+    let token: string;
     try {
       token = await fetchServicePlanToken(vin, optionCodes, amount);
     } catch (error) {
-      guard.notSent();
+      guard.notSent(error);
       throw error;
-    }
-    if (!token) {
-      guard.notSent();
-      throw new Error('Failed to generate token');
     }
     // the token finds the payment when its answer and number are lost
     guard.note({ signedToken: token });

@@ -166,8 +166,9 @@ export async function esaPayment(
   )
     return 'notStarted';
   let token: string | undefined;
+  let answer: Answer<string> | undefined;
   try {
-    const answer: Answer<string> = await oapiOwnershipBffRequest(
+    answer = await oapiOwnershipBffRequest(
       'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
       {},
       {
@@ -184,7 +185,7 @@ export async function esaPayment(
   }
   if (!token) {
     // nothing went out: Pay may be pressed again
-    guard.notSent();
+    guard.notSent(answer);
     return 'failed';
   }
   // the token finds the payment when its answer and number are lost

@@ -120,7 +120,7 @@ export async function willStartSubscriptionPayment(
       signedOrderToken = await fetchSubscriptionToken(context.optionCodes, context.cart);
     } catch (error) {
       // nothing went out: Pay may be pressed again
-      guard.notSent();
+      guard.notSent(error);
       throw error;
     }
     void InteractionManager.runAfterInteractions(() =>

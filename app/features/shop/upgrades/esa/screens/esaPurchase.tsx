@@ -6,7 +6,7 @@ import { getOVTLocale, tr } from '../../../../../core/localization';
 import { getOvrinWebUrl } from '../../../../../core/links/urlBuilders';
 import { ModalRoutes } from '../../../../../core/navigation/routeNames';
 import { getOwnershipErrorID } from '../../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-import { isInDoubt } from '../../../../../core/payments/paymentRecord';
+import { isInDoubt, type PaymentRecord } from '../../../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
@@ -69,7 +69,7 @@ const showPurchased = () =>
   });
 
 /** How a payment step ended, told: complete only once the purchased plan read back. */
-function tellEnd(end: EsaPaymentEnd, errorID: string | null) {
+function tellEnd(end: EsaPaymentEnd, errorID: string | null, record?: PaymentRecord) {
   if (end === 'purchased') showPurchased();
   else if (end === 'received')
     showRequestResultModalWithCallback({
@@ -83,7 +83,7 @@ function tellEnd(end: EsaPaymentEnd, errorID: string | null) {
       title: tr('payment_record_unconfirmed_title'),
       text: tr('payment_record_unconfirmed_text'),
     });
-  else if (end === 'failed') showPaymentNotPaidModal(errorID, undefined);
+  else if (end === 'failed') showPaymentNotPaidModal(errorID, record);
 }
 
 export function EsaPurchaseScreen(): React.JSX.Element {
@@ -207,7 +207,7 @@ export function EsaPurchaseScreen(): React.JSX.Element {
             willStartPayment={async (start) => {
               if (!guard) return undefined;
               const end = await esaPayment(start as never, { guard, plan, vin, productId: id });
-              tellEnd(end, errorID);
+              tellEnd(end, errorID, guard.record());
               return undefined;
             }}
           />
