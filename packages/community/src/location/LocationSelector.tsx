@@ -53,7 +53,8 @@ export function createLocationSelector(Select: SelectComponent) {
     fieldProps,
     disabled,
   }: LocationSelectorProps) {
-    const { useFieldState } = useKit();
+    const { useFieldState, useSetFieldValue } = useKit();
+    const setFieldValue = useSetFieldValue();
     const partName = (key: PartKey) => fieldProps?.[key]?.name ?? `${name}.${key}`;
     const partRequired = (key: PartKey) => fieldProps?.[key]?.required ?? required;
     const levels = Math.max(1, Math.min(3, level));
@@ -61,6 +62,13 @@ export function createLocationSelector(Select: SelectComponent) {
     const city = useFieldState(partName('city')).value;
     const district = useFieldState(partName('district')).value;
     const chosen = [province, city, district].map((v) => (typeof v === 'string' ? v : ''));
+    // a part chosen under another area is no answer: what lies below a changed level is cleared
+    const clearBelow = (depth: number, value: unknown) => {
+      if (value === chosen[depth]) return;
+      for (const key of AREA_PARTS.slice(depth + 1, levels))
+        setFieldValue(partName(key), undefined);
+      if (isStore) setFieldValue(partName('store'), undefined);
+    };
     const sites = useMemo(
       () =>
         isStore && items
@@ -85,6 +93,7 @@ export function createLocationSelector(Select: SelectComponent) {
             optionalMark={optionalMark}
             disabled={disabled}
             options={AreaModel.getAreaOptions(depth, chosen.slice(0, depth))}
+            setValue={(option: { value: unknown }) => clearBelow(depth, option.value)}
           />
         ))}
         {isStore ? (
