@@ -19,6 +19,9 @@ export interface LocationSelectorProps {
   fieldProps?: Partial<Record<PartKey, PartProps>>;
   cascaderOptions?: readonly unknown[];
   disabled?: boolean;
+  /** Why the site list could not be read: shown under the site select, which reads it again. */
+  itemsFailure?: string;
+  onItemsRetry?: () => void;
 }
 
 const AREA_PARTS: readonly PartKey[] = ['province', 'city', 'district'];
@@ -52,6 +55,8 @@ export function createLocationSelector(Select: SelectComponent) {
     level = 3,
     fieldProps,
     disabled,
+    itemsFailure,
+    onItemsRetry,
   }: LocationSelectorProps) {
     const { useFieldState, useSetFieldValue } = useKit();
     const setFieldValue = useSetFieldValue();
@@ -105,6 +110,9 @@ export function createLocationSelector(Select: SelectComponent) {
             optionalMark={optionalMark}
             disabled={disabled}
             options={sites}
+            {...(itemsFailure
+              ? { error: true, feedbackText: itemsFailure, onFocus: onItemsRetry }
+              : {})}
           />
         ) : null}
       </View>
