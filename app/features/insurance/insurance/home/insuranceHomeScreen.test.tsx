@@ -14,15 +14,15 @@ import { startRootWorkflows } from '../../../../core/store/startRootWorkflows';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { getOwnershipXpConfigEffect } from '../../../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
 import { OwnershipXpConfigActions } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { openInsurance } from '../../../account/sideMenu/sideMenuEntries';
+import { insuranceEntry } from '../../../../core/navigation/insuranceEntry';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 
 jest.setTimeout(60000);
 
-/** The side menu's insurance entry, as the menu calls it. */
+/** The side menu's insurance entry, as the menu calls it (through the insurance entry). */
 function SideMenuEntry() {
   return (
-    <Pressable testID="side-menu-insurance" onPress={() => openInsurance()}>
+    <Pressable testID="side-menu-insurance" onPress={() => insuranceEntry().openInsurance()}>
       <Text>Insurance</Text>
     </Pressable>
   );
