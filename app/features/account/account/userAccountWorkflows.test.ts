@@ -22,6 +22,8 @@ import {
 } from '../../energy/energyService/testing/energyServiceTestSetup';
 import { decodeJWT } from './decodeJWT';
 import { isTokenExpired } from './isTokenExpired';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
+import { loginSuccess, logoutSuccess } from '../../../core/auth/signInActions';
 import {
   getContactInfoDetails,
   getOapiAccountInfo,
@@ -97,6 +99,26 @@ describe('user account workflows', () => {
     const again = jest.spyOn(files(), 'downloadFile');
     await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('files no picture whose download ends after another account signed in', async () => {
+    aMinuteLater();
+    sandbox().state.replaceAnswer({
+      path: '/sandbox/files/profile/robin.png',
+      delayMs: 300,
+      times: 1,
+    });
+    const download = jest.spyOn(files(), 'downloadFile');
+    await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
+    // the sign-out and the next sign-in, as the app's sign-out and token exchange end the session
+    endSessionEpoch();
+    store.dispatch(logoutSuccess());
+    store.dispatch(loginSuccess({ email: 'second@example.com', countryCode: 'US' }));
+    await act(() => download.mock.results[0]!.value);
+    expect(getContactInfoState(store.getState())).toMatchObject({
+      profilePicFilePath: '',
+      profilePicHash: '',
+    });
   });
 
   it("the home's account button asks for the picture and shows it once downloaded", async () => {

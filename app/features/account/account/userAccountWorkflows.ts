@@ -26,6 +26,7 @@ import {
 } from '../../../core/auth/contactInfoActions';
 import type { ContactInfoRecord } from '../contactInfo';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
+import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 
 type Action = { type: string; payload?: { forceRefresh?: boolean } };
 
@@ -67,10 +68,16 @@ export function profilePictureFileName(segment: string): string | null {
 
 /** Starts a foreground download of the picture; stores it when the answer is 200. */
 export function downloadProfileImage(address: string, targetPath: string, name: string): void {
+  // the picture belongs to the session that asked for it
+  const epoch = currentSessionEpoch();
   getNativeModule('FileTransferModule')
     .downloadFile({ url: address, method: 'get', headers: {}, toFile: targetPath, timeoutS: 30 })
     .then((answer) => {
       if (answer.statusCode !== HttpStatusCode.SUCCESS) return;
+      if (epoch !== currentSessionEpoch()) {
+        log('[USER ACCOUNT] - Profile image of an ended session dropped');
+        return;
+      }
       store.dispatch(setUserProfilePictureData(name, targetPath));
       log('[USER ACCOUNT] - Profile image download finished');
     })

@@ -3,9 +3,13 @@ import { MerchantCardList, PageWrapper, useBenefitMerchants } from '@ovrin/commu
 import { CommunityHostProvider } from './CommunityHostProvider';
 
 function Sites() {
-  const { data } = useBenefitMerchants();
+  const { data, error, refetch } = useBenefitMerchants();
   return (
-    <PageWrapper title="适用门店">
+    <PageWrapper
+      title="适用门店"
+      errorMessage={error ? error.message : undefined}
+      onRetry={() => void refetch()}
+    >
       <MerchantCardList merchantList={data} />
     </PageWrapper>
   );

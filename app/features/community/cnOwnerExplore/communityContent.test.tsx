@@ -12,6 +12,7 @@ import { getStandIn } from '../../../native';
 import type { WeChatStandIn } from '../../../native/weChatModule';
 import { CommunityHostProvider } from './CommunityHostProvider';
 import { CxArticleScreen } from './CxArticleScreen';
+import { UserRightCenterLocation } from './UserRightCenterLocation';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -61,6 +62,28 @@ describe('community content against the sandbox', () => {
     });
     expect(view.queryByTestId('cx-coupons-empty')).toBeNull();
     sandbox().state.clearSwitches();
+  });
+
+  it('tells a refused list of sites as a failure, never as an empty page, and reads it again', async () => {
+    first.queryClient.clear();
+    first.queryClient.setQueryDefaults(['benefit-merchants'], { retry: false });
+    sandbox().state.replaceAnswer({
+      path: '/community/api/benefit/merchants',
+      status: 500,
+      body: { success: false },
+      times: 1,
+    });
+    const view = render(
+      <Provider store={chinaStore()}>
+        <UserRightCenterLocation />
+      </Provider>,
+    );
+    await waitFor(
+      () => expect(view.getByText('The system is busy, please try again later')).toBeOnTheScreen(),
+      { timeout: 10_000 },
+    );
+    fireEvent.press(view.getByTestId('error-template-retry'));
+    await waitFor(() => expect(view.getByText('静安洗车店')).toBeOnTheScreen());
   });
 
   it('fills the explore feed, opens an article row and warns when WeChat is missing', async () => {

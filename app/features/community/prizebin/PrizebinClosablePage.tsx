@@ -8,7 +8,7 @@ import { tr } from '../../../core/localization';
 
 export type PrizebinClosablePageProps = Pick<
   PageWrapperProps,
-  'id' | 'headerText' | 'showLoading' | 'showError' | 'failure' | 'footer' | 'children'
+  'id' | 'headerText' | 'showLoading' | 'showError' | 'failure' | 'onRetry' | 'footer' | 'children'
 > & {
   /** The test ID of the close icon. */
   closeTestID: string;

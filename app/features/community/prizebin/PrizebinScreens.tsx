@@ -448,13 +448,21 @@ function TermsPage({
   terms: {
     data?: { terms_and_conditions_title?: string; terms_and_condition?: string };
     isLoading: boolean;
+    isError?: boolean;
+    error?: unknown;
+    refetch?: () => unknown;
   };
 }): React.JSX.Element {
+  // terms that could not be read are told, never shown as an empty page
+  const failed = !terms.data && terms.isError === true;
   return (
     <PrizebinClosablePage
       id={id}
       headerText={terms.data?.terms_and_conditions_title}
       showLoading={terms.isLoading}
+      showError={failed}
+      failure={failed ? terms.error : undefined}
+      onRetry={terms.refetch ? () => void terms.refetch?.() : undefined}
       closeTestID="prizebin_close"
     >
       <HtmlView category="captionLabel" source={{ html: terms.data?.terms_and_condition ?? '' }} />

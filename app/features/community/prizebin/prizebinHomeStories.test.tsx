@@ -1,3 +1,7 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { prizebinBackEnd } from '@ovrin/sandbox/testing/prizebin';
 import { tr } from '../../../core/localization';
@@ -22,6 +26,8 @@ import {
   getOvrinStoriesTerms,
   saveOvrinStoryEvents,
 } from './stories/ovrinStories';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { OvrinStoriesTermsScreen } from './PrizebinScreens';
 
 describe('redeem options', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -163,5 +169,33 @@ describe('stories (sandbox)', () => {
     await expect(getOvrinStoriesTerms()).resolves.toMatchObject({
       terms_and_conditions_title: 'Stories terms',
     });
+  });
+
+  it('tells terms that could not be read, never an empty page, and reads them again', async () => {
+    build().values.OVRIN_WEB_URL = sandbox().url;
+    resetBuildConfigCache();
+    jest
+      .spyOn(store, 'getState')
+      .mockReturnValue({ ...store.getState(), auth: { countryCode: 'US' } } as never);
+    queryClient.clear();
+    queryClient.setQueryDefaults(['prizebin', 'ovrinstories', 'terms'], { retry: false });
+    sandbox().state.replaceAnswer({
+      path: '/referral/content/ovrinstoriesterms/en_US',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <UIKitRoot>
+            <OvrinStoriesTermsScreen />
+          </UIKitRoot>
+        </Provider>
+      </QueryClientProvider>,
+    );
+    const retry = await screen.findByTestId('error-template-retry');
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('Stories terms')).toBeOnTheScreen();
   });
 });

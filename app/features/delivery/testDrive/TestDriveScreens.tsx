@@ -96,7 +96,13 @@ export function TestDriveHomeScreen(): React.JSX.Element {
 
 export function TestDriveManageScreen(): React.JSX.Element {
   const appointmentGuid = useGuid();
-  const { data: appointment, copy, isLoading, isError } = useTestDriveAppointment(appointmentGuid);
+  const {
+    data: appointment,
+    copy,
+    isLoading,
+    isError,
+    retry,
+  } = useTestDriveAppointment(appointmentGuid);
   const status = useUpdateTestDriveApptStatusMutation(
     { appointmentGuid },
     { onSuccess: () => void refreshList().then(popToTop) },
@@ -114,6 +120,7 @@ export function TestDriveManageScreen(): React.JSX.Element {
       back={goBack}
       showLoading={isLoading}
       showError={isError || (!isLoading && !appointment)}
+      onRetry={retry}
       footer={
         <View style={styles.footer}>
           <Button
@@ -186,6 +193,7 @@ function useTestDriveAppointment(appointmentGuid: string) {
     copy: query.data.copy,
     isLoading: query.isLoading,
     isError: query.isError,
+    retry: () => void query.refetch(),
   };
 }
 
@@ -193,7 +201,7 @@ type Slot = { appointmentStartDateTime?: string; duration?: number; ortId?: stri
 
 export function TestDriveScheduleScreen(): React.JSX.Element {
   const appointmentGuid = useGuid();
-  const { data: appointment, isLoading } = useTestDriveAppointment(appointmentGuid);
+  const { data: appointment, isLoading, isError, retry } = useTestDriveAppointment(appointmentGuid);
   const stores = (appointment?.stores ?? []) as StoreSlots[];
   const days = getAvailableDemoDriveDates(stores);
   const [day, setDay] = useState<string | null>(null);
@@ -226,6 +234,9 @@ export function TestDriveScheduleScreen(): React.JSX.Element {
       headerText={tr('test_drive_reschedule')}
       back={goBack}
       showLoading={isLoading}
+      // an appointment that could not be read has no slots to offer
+      showError={isError || (!isLoading && !appointment)}
+      onRetry={retry}
       footer={
         <Button
           testID="test_drive_book"

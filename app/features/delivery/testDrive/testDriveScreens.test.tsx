@@ -156,6 +156,17 @@ describe('test-drive screens against the sandbox', () => {
     failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 0);
   });
 
+  it('tells a reschedule whose appointment could not be read, and reads it again', async () => {
+    queryClient.clear();
+    mockParams.current = { appointmentGuid: 'td-1' };
+    failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 10);
+    host(<TestDriveScheduleScreen />);
+    const retry = await screen.findByTestId('error-template-retry', {}, { timeout: 15_000 });
+    failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 0);
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('test_drive_day_03-05-2027')).toBeOnTheScreen();
+  });
+
   it('books a still offered slot and refuses one that is gone', async () => {
     const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
     mockParams.current = { appointmentGuid: 'td-1' };

@@ -244,13 +244,20 @@ export function getVehicleDisplayName(
         make?: string;
         model?: string;
         fullMake?: string;
+        // the names of a VIN lookup, as a vehicle added to a quote is kept
+        modelYear?: number | string;
+        fullModelName?: string;
       }
     | null
     | undefined,
 ): string {
   if (!vehicle) return '';
   if (vehicle.fullMake) return vehicle.fullMake;
-  const name = [vehicle.year, vehicle.make, vehicle.model]
+  const name = [
+    vehicle.year ?? vehicle.modelYear,
+    vehicle.make,
+    vehicle.model ?? vehicle.fullModelName,
+  ]
     .filter((p) => p !== undefined && p !== '')
     .join(' ');
   return name || (vehicle.vin ?? '');

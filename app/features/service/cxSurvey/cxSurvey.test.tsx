@@ -117,6 +117,28 @@ describe('community events, forms and surveys against the sandbox', () => {
     });
   });
 
+  it('tells a site list that was refused under its select and reads it again when opened', async () => {
+    first.queryClient.setQueryDefaults(['query-location-bodyshop'], { retry: false });
+    sandbox().state.replaceAnswer({
+      path: '/community/api/ortlocation/bodyshop',
+      status: 500,
+      body: { success: false },
+      times: 1,
+    });
+    const view = render(<first.customerForms.UserForm code="cf-all" />, { wrapper: firstHost });
+    const site = () => view.getByTestId('bodyshop-store');
+    const busy = 'The system is busy, please try again later';
+    await waitFor(() => expect(view.getByText(busy)).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    fireEvent.press(site());
+    await waitFor(() => expect(view.queryByText(busy)).not.toBeOnTheScreen());
+    fireEvent.press(site());
+    expect(
+      within(view.getByTestId('bodyshop-store-sheet')).getByText('Ovrin 认证钣喷中心（嘉定）'),
+    );
+  });
+
   it.each([
     ['a 400 in the envelope', 400],
     ['success false in a 200', 200],

@@ -109,13 +109,15 @@ export const LocationArea = (props: FieldProps) => (
 
 function siteField(kind: SiteKind, emptyUntilLoaded: boolean) {
   return function LocationSiteField(props: FieldProps) {
-    const items = useSiteList(kind);
+    const { items, failure, retry } = useSiteList(kind);
     return (
       <LocationSelector
         {...props}
         isStore
         optionalMark
         items={items ?? (emptyUntilLoaded ? [] : undefined)}
+        itemsFailure={failure}
+        onItemsRetry={retry}
       />
     );
   };

@@ -121,6 +121,8 @@ export interface CxHostKit {
   };
   /** All values of the enclosing kit `Form`, kept current. */
   useFormValues(): Record<string, unknown>;
+  /** Sets a field of the enclosing kit `Form` by name. */
+  useSetFieldValue(): (name: string, value: unknown) => void;
   useMessaging(): { showDialog(options: Record<string, unknown>): void; hideDialog(): void };
   /** The base length unit of the current theme. */
   useBaseSize(): number;

@@ -19,6 +19,9 @@ export interface LocationSelectorProps {
   fieldProps?: Partial<Record<PartKey, PartProps>>;
   cascaderOptions?: readonly unknown[];
   disabled?: boolean;
+  /** Why the site list could not be read: shown under the site select, which reads it again. */
+  itemsFailure?: string;
+  onItemsRetry?: () => void;
 }
 
 const AREA_PARTS: readonly PartKey[] = ['province', 'city', 'district'];
@@ -52,8 +55,11 @@ export function createLocationSelector(Select: SelectComponent) {
     level = 3,
     fieldProps,
     disabled,
+    itemsFailure,
+    onItemsRetry,
   }: LocationSelectorProps) {
-    const { useFieldState } = useKit();
+    const { useFieldState, useSetFieldValue } = useKit();
+    const setFieldValue = useSetFieldValue();
     const partName = (key: PartKey) => fieldProps?.[key]?.name ?? `${name}.${key}`;
     const partRequired = (key: PartKey) => fieldProps?.[key]?.required ?? required;
     const levels = Math.max(1, Math.min(3, level));
@@ -61,6 +67,13 @@ export function createLocationSelector(Select: SelectComponent) {
     const city = useFieldState(partName('city')).value;
     const district = useFieldState(partName('district')).value;
     const chosen = [province, city, district].map((v) => (typeof v === 'string' ? v : ''));
+    // a part chosen under another area is no answer: what lies below a changed level is cleared
+    const clearBelow = (depth: number, value: unknown) => {
+      if (value === chosen[depth]) return;
+      for (const key of AREA_PARTS.slice(depth + 1, levels))
+        setFieldValue(partName(key), undefined);
+      if (isStore) setFieldValue(partName('store'), undefined);
+    };
     const sites = useMemo(
       () =>
         isStore && items
@@ -85,6 +98,7 @@ export function createLocationSelector(Select: SelectComponent) {
             optionalMark={optionalMark}
             disabled={disabled}
             options={AreaModel.getAreaOptions(depth, chosen.slice(0, depth))}
+            setValue={(option: { value: unknown }) => clearBelow(depth, option.value)}
           />
         ))}
         {isStore ? (
@@ -96,6 +110,9 @@ export function createLocationSelector(Select: SelectComponent) {
             optionalMark={optionalMark}
             disabled={disabled}
             options={sites}
+            {...(itemsFailure
+              ? { error: true, feedbackText: itemsFailure, onFocus: onItemsRetry }
+              : {})}
           />
         ) : null}
       </View>

@@ -17,8 +17,16 @@ export const LocationSelector = createLocationSelector(FirstSelect);
 
 /** The selector fed with the store list. */
 export function LocationStoreSelector({ cascaderOptions, ...props }: LocationSelectorProps) {
-  const items = useSiteList('store');
-  return <LocationSelector {...props} cascaderOptions={cascaderOptions ?? []} items={items} />;
+  const { items, failure, retry } = useSiteList('store');
+  return (
+    <LocationSelector
+      {...props}
+      cascaderOptions={cascaderOptions ?? []}
+      items={items}
+      itemsFailure={failure}
+      onItemsRetry={retry}
+    />
+  );
 }
 
 /** The second build's, which the surveys draw. */

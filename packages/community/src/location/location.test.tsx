@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { testHostValue } from '../../../../app/features/community/cnOwnerExplore/cxTestHost';
 import { cxHostKit } from '../../../../app/features/community/cnOwnerExplore/cxHostKit';
 import * as first from '../first';
@@ -94,4 +94,74 @@ it('hands the store selector an empty cascader list and no sites before the list
   const selects = view.UNSAFE_getAllByType(cxHostKit.FormSelectInput);
   expect(selects.map((s) => s.props.name)).toEqual(['store.province', 'store.city', 'store.store']);
   expect(selects[2].props.options).toEqual([]);
+});
+
+describe('changing a higher level of a location', () => {
+  const sites = [
+    { id: 'st-1', name: 'Ovrin 上海静安体验店', province: '上海市', city: '上海市' },
+    { id: 'st-2', name: 'Ovrin 深圳南山体验店', province: '广东省', city: '深圳市' },
+  ];
+  const selectOf = (view: ReturnType<typeof render>, name: string) =>
+    view
+      .UNSAFE_getAllByType(cxHostKit.FormSelectInput)
+      .find((s) => s.props.name === name)!
+      .findByType(cxHostKit.SelectInput);
+  const choose = (view: ReturnType<typeof render>, name: string, value?: string) => {
+    const select = selectOf(view, name);
+    const options = select.props.options as { value: string }[];
+    // no value: the first district of the list
+    const option = value ? options.find((o) => o.value === value) : options[0];
+    act(() => select.props.setValue(option, 0));
+  };
+
+  it.each([
+    [
+      'the province',
+      [
+        ['上海市', '上海市', undefined, 'st-1'],
+        ['province', '广东省'],
+      ],
+      { province: '广东省' },
+    ],
+    [
+      'the city',
+      [
+        ['广东省', '深圳市', undefined, 'st-2'],
+        ['city', '广州市'],
+      ],
+      { province: '广东省', city: '广州市' },
+    ],
+    [
+      'nothing (the same province again)',
+      [
+        ['上海市', '上海市', undefined, 'st-1'],
+        ['province', '上海市'],
+      ],
+      { province: '上海市', city: '上海市', district: '黄浦区', store: 'st-1' },
+    ],
+  ] as const)(
+    'clears the levels and the site below when %s changes',
+    async (_name, steps, left) => {
+      let sent: { place?: unknown } | undefined;
+      const formApi: { current: { submitForm(): void } | null } = { current: null };
+      const view = render(
+        inForm(
+          <first.Form
+            formApiRef={formApi}
+            onSubmit={({ values }: { values: { place?: unknown } }) => (sent = values)}
+          >
+            <LocationSelector name="place" isStore items={sites} />
+          </first.Form>,
+        ),
+      );
+      const [[province, city, district, store], [level, value]] = steps;
+      choose(view, 'place.province', province);
+      choose(view, 'place.city', city);
+      choose(view, 'place.district', district);
+      choose(view, 'place.store', store);
+      choose(view, `place.${level}`, value);
+      await act(async () => formApi.current?.submitForm());
+      expect(JSON.parse(JSON.stringify(sent?.place ?? {}))).toEqual(left);
+    },
+  );
 });

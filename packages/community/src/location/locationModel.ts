@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { failedRequestText } from '../http/errors';
 import { BaseEndpoints } from '../http/BaseEndpoints';
 import type { HttpClientHolder } from '../http/clientHolder';
 import { allArea, findByCode, type AreaNode } from '../area/areaTree';
@@ -42,6 +43,14 @@ export const SITE_QUERY_KEYS: Record<SiteKind, string> = {
   delivery: 'query-location-delivery',
 };
 
+/** A site list as a selector draws it: the sites, or why they could not be read. */
+interface SiteList {
+  items: SiteRecord[] | undefined;
+  /** The failure's text while the list could not be read. */
+  failure: string | undefined;
+  retry(): void;
+}
+
 /** The site list of one kind, shared by every selector of that kind. */
 export function createUseSiteList(model: LocationEndpoints) {
   const fetchers: Record<SiteKind, () => Promise<SiteRecord[] | undefined>> = {
@@ -50,13 +59,17 @@ export function createUseSiteList(model: LocationEndpoints) {
     bodyshop: model.queryLocationBodyShop,
     delivery: model.queryLocationDelivery,
   };
-  return function useSiteList(kind: SiteKind): SiteRecord[] | undefined {
+  return function useSiteList(kind: SiteKind): SiteList {
     // react-query refuses undefined data, so an absent list is kept as null
-    const { data } = useQuery({
+    const { data, error, refetch } = useQuery({
       queryKey: [SITE_QUERY_KEYS[kind]],
       queryFn: async () => (await fetchers[kind]()) ?? null,
     });
-    return data ?? undefined;
+    return {
+      items: data ?? undefined,
+      failure: data === undefined && error ? error.message || failedRequestText() : undefined,
+      retry: () => void refetch(),
+    };
   };
 }
 

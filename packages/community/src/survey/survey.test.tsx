@@ -259,7 +259,8 @@ describe('switches and locale', () => {
 
   it.each([
     ['the flag false', { AppNativeSurvey: false }, true, 'A1', 1],
-    ['the flag missing', {}, true, 'A1', 0],
+    // a fetched map without the flag neither offers the native survey nor may leave a blank page
+    ['the flag missing', {}, true, 'A1', 1],
     ['an empty code', { AppNativeSurvey: false }, true, '', 0],
     ['the map not fetched', { AppNativeSurvey: false }, false, 'A1', 0],
   ])('redirects with %s', (_name, map, fetched, code, times) => {

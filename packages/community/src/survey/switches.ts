@@ -7,7 +7,10 @@ export function surveyWebAddress(portal: string, entryPath: string, code: string
   return `${portal}/${entryPath}/${encodeURIComponent(code)}`;
 }
 
-/** Native survey screens, or a redirect to the survey's web page when the flag is off. */
+/**
+ * Native survey screens, or a redirect to the survey's web page once the fetched flags do not
+ * turn them on (off, or not named: the page is never left blank).
+ */
 export function useSurveyFeatureSwitch(code: string | undefined, entryPath: string) {
   const { externalENV, Navigator } = useHostContext();
   const { enabled, isFeatureFlagFetched } = useFeatureFlag('AppNativeSurvey');
@@ -16,7 +19,7 @@ export function useSurveyFeatureSwitch(code: string | undefined, entryPath: stri
   latest.current = { code, enabled };
   useEffect(() => {
     const { code: current, enabled: flag } = latest.current;
-    if (!fetched || typeof current !== 'string' || current === '' || flag !== false) return;
+    if (!fetched || typeof current !== 'string' || current === '' || flag === true) return;
     Navigator.redirectTo(
       Navigator.externalRoutes.FulfillmentInnerWebViewScreen ?? 'FulfillmentInnerWebViewScreen',
       {

@@ -54,6 +54,18 @@ describe('inspection screens', () => {
     expect(camera).toHaveBeenCalledTimes(2);
   });
 
+  it('offers no signature of a disclosure that could not be read, and reads it again', async () => {
+    queryClient.clear();
+    failServiceRequests(sandbox().state, 'FINANCING_GET_E_SIGN_SUMMARY', 10);
+    render(<FinancingOdometerDisclosureSummaryScreen />, { wrapper });
+    const retry = await screen.findByTestId('error-template-retry', {}, { timeout: 15_000 });
+    expect(screen.getByTestId('financing_odometer_disclosure_sign')).toBeDisabled();
+    failServiceRequests(sandbox().state, 'FINANCING_GET_E_SIGN_SUMMARY', 0);
+    await act(async () => fireEvent.press(retry));
+    await screen.findByText('SERVICING_LEASE_RETURN');
+    expect(screen.getByTestId('financing_odometer_disclosure_sign')).not.toBeDisabled();
+  });
+
   it('signs the odometer disclosure with both declarations and returns home', async () => {
     const popTo = jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
     render(<FinancingOdometerDisclosureSummaryScreen />, { wrapper });

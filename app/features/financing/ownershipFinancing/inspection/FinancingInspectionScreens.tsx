@@ -159,11 +159,12 @@ export function FinancingOdometerDisclosureSummaryScreen(): React.JSX.Element {
       showError={data.isError}
       failure={data.error}
       errorTitle={tr('something_went_wrong')}
+      onRetry={data.retry}
       footer={
         <Button
           testID="financing_odometer_disclosure_sign"
           loading={data.eSignAcceptRequestPending}
-          disabled={data.isFetching}
+          disabled={!data.canSign}
           onPress={() =>
             submitOdometerDisclosure({
               odometerDiscrepancy,

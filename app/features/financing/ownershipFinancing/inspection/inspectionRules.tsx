@@ -65,6 +65,9 @@ export function useOdometerDisclosureScreenData() {
     isFetching: summary.isFetching,
     isError: summary.isError,
     error: summary.error,
+    // only a disclosure that was read can be signed
+    canSign: !summary.isFetching && !summary.isError && summary.data !== undefined,
+    retry: () => void summary.refetch(),
     eSignAcceptRequest: signature.mutate,
     eSignAcceptRequestPending: signature.isPending,
     queryClient,

@@ -45,6 +45,8 @@ export function FinancingManageSettlementsScreen(): React.JSX.Element {
     <PageWrapper
       id="financing_manage_settlements_screen"
       headerText={tr('financing_manage_contract')}
+      showError={data.detailsFailed}
+      onRetry={data.retryDetails}
     >
       {data.isLoading && !data.details ? <SkeletonLine height={100} /> : null}
       {options.map((option) => (

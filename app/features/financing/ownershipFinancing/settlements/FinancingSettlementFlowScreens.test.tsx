@@ -11,6 +11,7 @@ import {
   FinancingReturnCarOverviewScreen,
   FinancingReturnCarScreen,
 } from './FinancingSettlementFlowScreens';
+import { FinancingManageSettlementsScreen } from './FinancingManageSettlementsScreen';
 
 const wrapper = FinancingTestWrapper;
 
@@ -20,6 +21,17 @@ describe('lease return screens', () => {
     financingBackEnd(sandbox().state).requests.filter((r) => r.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
+
+  it('tells contract details that cannot be read, offering no settlement until they are', async () => {
+    queryClient.clear();
+    failServiceRequests(sandbox().state, 'FINANCING_FETCH_DETAILS', 10);
+    render(<FinancingManageSettlementsScreen />, { wrapper });
+    const retry = await screen.findByTestId('error-template-retry', {}, { timeout: 15_000 });
+    expect(screen.queryByTestId('financing_manage_option_LEASE_END')).not.toBeOnTheScreen();
+    failServiceRequests(sandbox().state, 'FINANCING_FETCH_DETAILS', 0);
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByTestId('financing_manage_option_LEASE_END')).toBeOnTheScreen();
+  });
 
   it('starts the lease end, then opens the return tracker', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

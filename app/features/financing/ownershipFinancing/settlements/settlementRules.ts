@@ -76,6 +76,9 @@ export function useFinancingManageSettlementsScreenData() {
     eligibleDeliveryData: deliveryLinks.data,
     eligibleLeaseLinkData: leaseLinks.data,
     isLoading: flags.isFetching || details.isFetching || car.isFetching,
+    // details that could not be read are no contract without options
+    detailsFailed: record === undefined && details.isError && !details.isFetching,
+    retryDetails: () => void details.refetch(),
   };
 }
 

@@ -1,12 +1,16 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
-import moment from 'moment-timezone';
 import { useDispatch, useStore } from 'react-redux';
 import { tr } from '../../../../core/localization';
 import { Constants } from '../insuranceScreenConstants';
 import { Actions } from '../store/insuranceClaimActions';
 import { insuranceClaimSelectors, insurancePolicySelectors } from '../store/insuranceSelectors';
-import { fullName, getValueInDotNotation, type PolicyDriver } from './claimFormHelpers';
+import {
+  fullName,
+  getValueInDotNotation,
+  readClaimMoment,
+  type PolicyDriver,
+} from './claimFormHelpers';
 import { getLiabilityAssessmentQuestionAnswers } from './claimFlowGraph';
 
 const ConsentOptionEnum = { Consent: 'Consent', HaveNotAsked: 'HaveNotAsked' } as const;
@@ -47,9 +51,6 @@ export function useClaimsForm(): ClaimsFormContextValue {
   return value;
 }
 
-const parse = (value: unknown, formats: string[]) =>
-  value instanceof Date ? moment(value) : moment(String(value ?? ''), formats, true);
-
 /** Holds the one form of a claim being filed and turns it into the claim requests. */
 export function ClaimsFormProvider({
   children,
@@ -73,15 +74,8 @@ export function ClaimsFormProvider({
   const createClaim = useCallback(() => {
     if (!mounted.current) return false;
     const values = form.getValues();
-    const date = parse(values[Constants.DATE_OF_LOSS], [
-      Constants.DATE_FORMAT_REVERSE,
-      moment.ISO_8601 as unknown as string,
-    ]);
-    const time = parse(values[Constants.TIME_OF_LOSS], [
-      Constants.LONG_TIME_FORMAT,
-      'HH:mm',
-      moment.ISO_8601 as unknown as string,
-    ]);
+    const date = readClaimMoment('date', values[Constants.DATE_OF_LOSS]);
+    const time = readClaimMoment('time', values[Constants.TIME_OF_LOSS]);
     let missing = false;
     for (const [field, parsed] of [
       [Constants.DATE_OF_LOSS, date],

@@ -10,6 +10,7 @@ import { Actions as ClaimActions, ActionTypes as CT } from '../store/insuranceCl
 import { CheckBoxForm, FormTitle, HiddenField, NotificationWrapper } from './claimFormComponents';
 import { ClaimsFormProvider, useClaimsForm } from './ClaimsFormProvider';
 import { OtherParticipantsScreen, ThirdPartyRepairFacility } from './ClaimParticipantScreens';
+import { FormFieldWrapper } from './claimPieces';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -78,6 +79,35 @@ describe('small form components', () => {
     );
     expect(screen.getByTestId('claim_notification_warning')).toBeTruthy();
     expect(screen.getByText('Bring your licence')).toBeTruthy();
+  });
+});
+
+describe('the fields of a claim step', () => {
+  it.each([
+    ['a date', 'date', 'yesterday', 'Enter the date as YYYY-MM-DD', '2026-12-20'],
+    ['an impossible date', 'date', '2026-02-30', 'Enter the date as YYYY-MM-DD', '2026-02-28'],
+    ['a time', 'time', 'noonish', 'Enter the time as HH:MM', '14:35'],
+  ])('tells %s that cannot be read, and an empty required one, at its step', async (...row) => {
+    const [, type, unreadable, told, readable] = row;
+    let check: () => Promise<boolean> = async () => false;
+    function Step() {
+      const form = useForm<Values>({ mode: 'onChange' });
+      check = () => form.trigger(['when']);
+      return (
+        <FormFieldWrapper
+          field={{ name: 'when', label: 'When', type: type as 'date' | 'time', required: true }}
+          control={form.control}
+        />
+      );
+    }
+    wrap(<Step />);
+    await act(async () => expect(await check()).toBe(false));
+    expect(screen.getByText('This field is required')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('claim_field_when'), unreadable);
+    await act(async () => expect(await check()).toBe(false));
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('claim_field_when'), readable);
+    await act(async () => expect(await check()).toBe(true));
   });
 });
 

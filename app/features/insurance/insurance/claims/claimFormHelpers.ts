@@ -1,3 +1,4 @@
+import moment from 'moment-timezone';
 import { Constants } from '../insuranceScreenConstants';
 
 type SetValue = (path: string, value: unknown) => void;
@@ -147,4 +148,16 @@ export function getFormattedAddress(address: Record<string, unknown> | null | un
   ]
     .join(', ')
     .trim();
+}
+
+const LOSS_FORMATS: Record<'date' | 'time', string[]> = {
+  date: [Constants.DATE_FORMAT_REVERSE, moment.ISO_8601 as unknown as string],
+  time: [Constants.LONG_TIME_FORMAT, 'HH:mm', moment.ISO_8601 as unknown as string],
+};
+
+/** A date or time a claim step holds, read strictly: a `Date`, or a text in one of its formats. */
+export function readClaimMoment(kind: 'date' | 'time', value: unknown): moment.Moment {
+  return value instanceof Date
+    ? moment(value)
+    : moment(String(value ?? ''), LOSS_FORMATS[kind], true);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Controller, type Control } from 'react-hook-form';
 import moment from 'moment-timezone';
 import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeUtils';
+import { tr } from '../../../../core/localization';
 import {
   Button,
   RadioButton,
@@ -17,7 +18,7 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { Constants } from '../insuranceScreenConstants';
 import { getVehicleDisplayName } from '../insuranceNavigation';
 import type { ClaimVehicle } from './ClaimsFormProvider';
-import { getValueInDotNotation } from './claimFormHelpers';
+import { getValueInDotNotation, readClaimMoment } from './claimFormHelpers';
 import { CheckboxWrapper } from './claimFormComponents';
 
 const factory = (theme: ThemeRecord) => {
@@ -81,6 +82,22 @@ export function RadioGroup({
 }
 
 const PLACEHOLDERS: Record<string, string> = { date: 'YYYY-MM-DD', time: 'HH:MM' };
+const UNREADABLE: Record<string, string> = {
+  date: 'claims_date_format_invalid',
+  time: 'claims_time_format_invalid',
+};
+
+/** A typed date or time is read at its own step, as the claim will be sent. */
+function fieldRules(field: StepField) {
+  const kind = field.type === 'date' || field.type === 'time' ? field.type : null;
+  return {
+    required: field.required ? tr('claims_required_field') : false,
+    validate: (value: unknown) =>
+      !kind || value === undefined || value === null || value === ''
+        ? true
+        : readClaimMoment(kind, value).isValid() || tr(UNREADABLE[kind]!),
+  };
+}
 
 /** One field of a claim step, as the form configuration describes it. */
 export function FormFieldWrapper({
@@ -114,7 +131,7 @@ export function FormFieldWrapper({
         <Controller
           name={field.name}
           control={control}
-          rules={{ required: field.required }}
+          rules={fieldRules(field)}
           render={({ field: input, fieldState }) => (
             <TextInput
               testID={`claim_field_${field.name}`}

@@ -83,6 +83,12 @@ export function InsuranceHomeScreen(): React.JSX.Element {
     logOISFBAEvent({ type: Constants.CUSTOMER_TYPE_CURRENT, eventDesc: 'press_claims' });
   };
 
+  // the policy's own screen: its vehicles, drivers and coverages, and where it is changed
+  const openPolicy = () => {
+    const policyId = policy?.policyId as string | undefined;
+    if (policyId) navigate(OvrinInsuranceRoutes.OvrinInsurancePolicy, { id: policyId });
+  };
+
   return (
     <OisErrorBoundary type="insurance_home_crashed">
       <PageWrapper id="insurance_home" headerText={tr('ovrin_insurance_title')} {...page}>
@@ -97,6 +103,12 @@ export function InsuranceHomeScreen(): React.JSX.Element {
             ),
           )}
         </View>
+        <NavigationListRow
+          testID="insurance_home_policy"
+          title={tr('ovrin_insurance_policy_details')}
+          onPress={openPolicy}
+        />
+        <Divider />
         <NavigationListRow
           testID="insurance_home_claims"
           title={tr('ovrin_insurance_claims')}

@@ -7,6 +7,7 @@ import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import {
+  getVehicleDisplayName,
   navigateAndOpenClaim,
   navigationForInAppDeeplinks,
   openPhoneNumber,
@@ -148,5 +149,20 @@ describe('insurance home and links', () => {
     if (url) expect(open).toHaveBeenCalledWith(url);
     else expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+});
+
+describe('vehicle names of the insurance screens', () => {
+  it.each([
+    [{ vin: 'V1', year: 2025, make: 'Ovrin', model: 'Zerez 5' }, '2025 Ovrin Zerez 5'],
+    // a vehicle added to a quote is kept with the names of the VIN lookup
+    [
+      { vin: 'V2', modelYear: '2023', make: 'Halden', fullModelName: 'Meridian EV' },
+      '2023 Halden Meridian EV',
+    ],
+    [{ vin: 'V3', fullMake: '2024 Ovrin Quarrox' }, '2024 Ovrin Quarrox'],
+    [{ vin: 'V4' }, 'V4'],
+  ])('%j is named %p', (vehicle, name) => {
+    expect(getVehicleDisplayName(vehicle)).toBe(name);
   });
 });

@@ -53,11 +53,14 @@ export function useVoucherPackageMerchantCities() {
   return { data: data ?? [] };
 }
 
-/** The merchants where benefits apply; the empty list until they arrive. */
+/**
+ * The merchants where benefits apply; the empty list until they arrive. `error` holds why they
+ * could not be read, and `refetch` reads them again.
+ */
 export function useBenefitMerchants(params?: Record<string, unknown>) {
-  const { data } = useQuery({
+  const { data, error, refetch } = useQuery({
     queryKey: ['benefit-merchants', params ?? {}],
     queryFn: async () => endpoints.resolveData<unknown[]>(await endpoints.getMerchants(params)),
   });
-  return { data: Array.isArray(data) ? data : [] };
+  return { data: Array.isArray(data) ? data : [], error, refetch };
 }
