@@ -24,12 +24,15 @@ beforeEach(() => {
 
 describe('3D view bridge', () => {
   it('moves the camera only to known positions, with a fresh animation id each time', () => {
-    expect(Godot.moveCamera({ position: 'NOWHERE' })).toBeUndefined();
+    // names every object inherits are no positions either
+    for (const position of ['NOWHERE', 'toString', '__proto__', 'constructor']) {
+      expect(Godot.moveCamera({ position })).toBeUndefined();
+    }
     expect(godot().callsTo('sendMessage')).toEqual([]);
     const first = Godot.moveCamera({ position: 'HOME', updateEnvironment: false });
     expect(sent(RendererMessageType.MOVE_CAMERA)).toHaveLength(1);
     expect(sent(RendererMessageType.SET_ENV_PARAMS)).toHaveLength(0);
-    const second = Godot.moveCamera({ position: 'HOME' });
+    const second = Godot.moveCamera({ position: 'HOME', carType: 'constructor' });
     expect(second).not.toBe(first);
     expect(sent(RendererMessageType.SET_ENV_PARAMS)).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { ENABLE_GODOT_LOGGING, log } from '../../../core/services/logger';
 import { createAction } from '../../../core/services/createAction';
 import { store } from '../../../core/store';
 import { isWeb } from '../../../core/utils/platform';
-import { hasOwnKey } from '../../../core/utils/ownKeys';
+import { hasOwnKey, ownValue } from '../../../core/utils/ownKeys';
 
 export const GodotTransitionType = { LINEAR: 'LINEAR', SINE: 'SINE', QUAD: 'QUAD' } as const;
 export type GodotTransitionType = (typeof GodotTransitionType)[keyof typeof GodotTransitionType];
@@ -256,13 +256,13 @@ export class Godot {
     /** The name of the vehicle's `CarType` case. */
     carType?: string;
   }): string | undefined {
-    const base = CAMERA_POSITIONS[options.position];
+    const base = ownValue(CAMERA_POSITIONS, options.position);
     if (!base) {
       log('[GODOT MODULE]: Invalid camera position: ', options.position);
       return undefined;
     }
     const carType = options.carType ?? 'CARTYPEZELVO5';
-    const entry = { ...base, ...CAMERA_OVERRIDES[carType]?.[options.position] };
+    const entry = { ...base, ...ownValue(ownValue(CAMERA_OVERRIDES, carType), options.position) };
     const animation = {
       animated: options.animated ?? true,
       duration: options.duration ?? Godot.defaultCameraAnimationDuration,

@@ -150,18 +150,30 @@ const DEFAULT_VITALS_LOCATION: VitalsLocation = Object.freeze({
   native_type: null,
 });
 
+/** A number written as text; an empty text is none (`Number('')` would read 0). */
+const numberOf = (text: string | undefined): number =>
+  text === undefined || text.trim() === '' ? NaN : Number(text);
+
 /** The location vitals of a message whose `value` is "timestamp,latitude,...". */
 export function parseVitalsLocationPayload(message: { value?: unknown } | null | undefined) {
   const result: VitalsLocation = { ...DEFAULT_VITALS_LOCATION };
   if (typeof message?.value !== 'string') return result;
   const elements = message.value.split(',');
-  const timestamp = Number(elements.shift());
+  const timestamp = numberOf(elements.shift());
   if (elements.length !== VitalsLocationPayloadKeys.length) return { ...DEFAULT_VITALS_LOCATION };
   result.timestamp = timestamp;
   const record = result as unknown as Record<string, unknown>;
-  VitalsLocationPayloadKeys.forEach((key, index) => {
+  for (const [index, key] of VitalsLocationPayloadKeys.entries()) {
     const element = elements[index];
-    record[key] = TEXT_KEYS.includes(key) ? element.trim() : Number(element);
-  });
-  return result;
+    record[key] = TEXT_KEYS.includes(key) ? element.trim() : numberOf(element);
+  }
+  // a value that is no number does not fit: no position of NaN leaves here
+  const numbers = [
+    result.timestamp,
+    result.latitude,
+    result.longitude,
+    result.heading,
+    result.speed,
+  ];
+  return numbers.every(Number.isFinite) ? result : { ...DEFAULT_VITALS_LOCATION };
 }

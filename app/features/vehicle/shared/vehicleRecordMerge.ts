@@ -5,17 +5,16 @@
  */
 import { log } from '../../../core/services/logger';
 import { recordError } from '../../../core/services/errorReporting';
-import { TimeInMs } from '../../../core/services/timeInMs';
 import { isDefaultLatLong, latLongIsValid } from '../../../core/geo/geoUtils';
 import {
-  convertProtoTimestampToMS,
   getVehicleDataTimestamps,
   isFirstTimestampMoreRecent,
   isVehicleDataMessage,
-  vehicleStateTimestampMS,
   type TimestampLike,
   type VehicleDataLike,
 } from './vehicleTimestamps';
+import { shouldResetSoftwareUpdateState } from './softwareUpdateStaleness';
+import type { StoredVehicle } from './vehicleSelectors';
 
 export { isVehicleDataMessage };
 
@@ -280,22 +279,18 @@ export function updateOnlineTimestamp(record: MergeableRecord, holder: Mergeable
 }
 
 type WithSoftwareUpdate = VehicleDataLike & {
-  getSoftwareUpdateState(): { getTimestamp(): TimestampLike } | undefined;
+  getSoftwareUpdateState(): unknown;
   clearSoftwareUpdateState(): unknown;
 };
 
-/**
- * Clears stored state that has gone stale: a software-update state more than a day older than
- * the vehicle state.
- */
+/** Clears stored state that has gone stale: a software-update state by the update rule. */
 export function resetStaleVehicleState(record: MergeableRecord): void {
   const data = record.proto_vehicle_data;
   if (!isVehicleDataMessage(data)) return;
-  const update = (data as WithSoftwareUpdate).getSoftwareUpdateState?.();
-  if (!update) return;
-  const updateMs = convertProtoTimestampToMS(update.getTimestamp(), 0) ?? 0;
-  if (vehicleStateTimestampMS(data) - updateMs > TimeInMs.ONE_DAY) {
-    const copy = data.clone() as WithSoftwareUpdate;
+  if (!(data as WithSoftwareUpdate).getSoftwareUpdateState?.()) return;
+  if (shouldResetSoftwareUpdateState(record as StoredVehicle) === true) {
+    // the other parts are shared, as the merge shares them: the snapshot key tells news by them
+    const copy = (data.shallowClone?.() ?? data.clone()) as WithSoftwareUpdate;
     copy.clearSoftwareUpdateState();
     record.proto_vehicle_data = copy;
   }

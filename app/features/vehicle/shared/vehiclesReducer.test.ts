@@ -4,6 +4,8 @@ import { VehicleState } from './messages/generated/carserver/closures_drive_stat
 import { VehicleConfig } from './messages/generated/carserver/vehicle_config';
 import { ChargeState } from './messages/generated/carserver/charge_state';
 import { PreciseLocation } from './messages/generated/ovrin/app_extensions';
+import { SoftwareUpdateState } from './messages/generated/carserver/media_software_update_state';
+import { Void } from './messages/generated/carserver/common';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { bytesToBase64 } from './messages/commandEnvelope';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
@@ -190,6 +192,27 @@ describe('data rules', () => {
     ).toBe(200);
     expect(before.getVehicleState()?.getTimestamp()?.getSeconds()).toBe(100);
     expect(state.vehicles.byId['1'].last_online_timestamp).toBe(200_000);
+  });
+});
+
+describe('stale software-update state', () => {
+  // a scheduled installation half an hour past its time no longer describes the vehicle
+  it.each([
+    ['40 minutes ago', -40 * 60, false],
+    ['20 minutes ago', -20 * 60, true],
+    ['in 10 minutes', 10 * 60, true],
+  ])('a received update scheduled %s (%i s from now) is kept: %s', (_when, offsetS, kept) => {
+    const nowS = Math.floor(Date.now() / 1000);
+    const data = dataAt(nowS).setSoftwareUpdateState(
+      new SoftwareUpdateState()
+        .setStatus(new SoftwareUpdateState.SoftwareUpdateStatus().setScheduled(new Void()))
+        .setScheduledTimeMs((nowS + offsetS) * 1000)
+        .setTimestamp(stamp(nowS)),
+    );
+    let state = reduce(undefined, ProductActions.fetchSuccess([vehicle('1', 'V')] as never));
+    state = reduce(state, vehicleDataRequestSuccess('1', { proto_vehicle_data: data }));
+    const stored = state.vehicles.byId['1'].proto_vehicle_data as VehicleData;
+    expect(stored.hasSoftwareUpdateState()).toBe(kept);
   });
 });
 

@@ -178,8 +178,10 @@ export class Peer extends EventEmitter implements DataConnectionProvider {
     negotiator.startConnection(this.supportCallvaneWatchpostCam, this.callvaneWatchpostCamEnabled);
     const onClose = (connection: DataConnection, line: string) => () => {
       log.i(line);
-      negotiator?.cleanup();
+      // the clean-up closes the other channel, whose close comes back here at once
+      const closing = negotiator;
       negotiator = null;
+      closing?.cleanup();
       this.removeConnection(connection);
       this.emit('close');
     };

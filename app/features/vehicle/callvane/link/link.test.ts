@@ -186,6 +186,32 @@ describe('Peer', () => {
     expect(() => socket.receive('control', 'hello', { ice_servers: servers })).not.toThrow();
   });
 
+  it('emits close for each channel but cleans the negotiator up once', () => {
+    // closing the connection closes its channels at once, as a WebRTC stack does
+    const fake = new FakePeerConnection();
+    fake.close = jest.fn(() => {
+      fake.connectionState = 'closed';
+      fake.channels.forEach((channel) => channel.onclose?.());
+    });
+    jest
+      .spyOn(
+        getStandIn<'RealtimeMediaModule', RealtimeMediaStandIn>('RealtimeMediaModule'),
+        'createPeerConnection',
+      )
+      .mockReturnValue(fake as unknown as RTCPeerConnection);
+    const cleanup = jest.spyOn(Negotiator.prototype, 'cleanup');
+    const { peer, socket } = peerWith();
+    socket.receive('control', 'hello', { ice_servers: servers });
+    const closes = jest.fn();
+    peer.on('close', closes);
+    peer.connectTcpUdp('vehicle');
+    fake.channels[0].onclose?.();
+    expect(closes).toHaveBeenCalledTimes(2);
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    expect(fake.close).toHaveBeenCalledTimes(1);
+    cleanup.mockRestore();
+  });
+
   it.each([
     [401, 'UNAUTHORIZED'],
     [300, 'UNKNOWN_WEB_SOCKET_ERROR'],

@@ -2,7 +2,7 @@
 import React, { forwardRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Coordinate, MapRegion } from '../../../../core/geo/geoUtils';
-import { Marker, MapView, type MapViewHandle } from '../../../../native/mapView';
+import { Circle, Marker, MapView, type MapViewHandle } from '../../../../native/mapView';
 import { useTheme } from '../../../../uikit/nativeKit/theme/ThemeContext';
 import { ThemeNames } from '../../../../uikit/nativeKit/theme/themes';
 import {
@@ -90,9 +90,15 @@ export const LocationSelectorMapView = forwardRef<MapViewHandle, LocationSelecto
           testID="callvane-map-view"
         >
           {showCircle ? (
-            <Marker coordinate={circleCenter} testID="callvaneCircle">
-              <View style={styles.circle} />
-            </Marker>
+            <Circle
+              key="callvaneCircle"
+              center={circleCenter}
+              radius={circleRadiusM}
+              strokeWidth={CIRCLE_STYLE.strokeWidth}
+              fillColor={CIRCLE_STYLE.fillColor}
+              strokeColor={CIRCLE_STYLE.strokeColor}
+              testID="callvaneCircle"
+            />
           ) : null}
           {route.map((point, index) => (
             <Marker key={`route-${index}`} coordinate={point} testID="callvane-route-point">
@@ -179,15 +185,6 @@ export function MapOverlayButton({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  circle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    borderWidth: CIRCLE_STYLE.strokeWidth,
-    borderColor: CIRCLE_STYLE.strokeColor,
-    backgroundColor: CIRCLE_STYLE.fillColor,
-    transform: [{ translateX: -48 }, { translateY: -36 }],
-  },
   routePoint: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#3e6ae1' },
   phone: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1b9af7' },
   overlayButton: {

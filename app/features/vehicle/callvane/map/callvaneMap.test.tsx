@@ -1,5 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { LocationSelectorMapView, overlayIconColor } from './LocationSelectorMapView';
 
 const CAR = { latitude: 51.17, longitude: 6.93, heading: 90 };
@@ -35,5 +36,22 @@ describe('Callvane map', () => {
     expect(screen.getByTestId('callvane-target')).toBeTruthy();
     view.rerender(<LocationSelectorMapView vehicle={CAR} target={target} tracking />);
     expect(screen.queryByTestId('callvane-target')).toBeNull();
+  });
+
+  it('draws the leash circle to the size of its radius in metres', () => {
+    const diameter = (radiusM: number) => {
+      const view = render(
+        <LocationSelectorMapView vehicle={CAR} circleCenter={CAR} circleRadiusM={radiusM} />,
+      );
+      fireEvent(screen.getByTestId('callvane-map-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
+      });
+      const style = StyleSheet.flatten(screen.getByTestId('callvaneCircle').props.style);
+      view.unmount();
+      return style.width as number;
+    };
+    const [small, large] = [diameter(20), diameter(80)];
+    expect(small).toBeGreaterThan(0);
+    expect(large / small).toBeCloseTo(4);
   });
 });

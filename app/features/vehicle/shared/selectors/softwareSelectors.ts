@@ -1,8 +1,6 @@
 /** Software version and update, camera view, odometer and gear, media, and power settings. */
 import { tr, getLocale } from '../../../../core/localization/localization';
 import { VehicleClosures } from '../../../../core/enums/vehicleEnums';
-import { VehicleDataQuality } from '../../../../core/enums/vehicleEnums';
-import { TimeInMs } from '../../../../core/services/timeInMs';
 import type { ChargeState } from '../messages/generated/carserver/charge_state';
 import type {
   ClosuresState,
@@ -34,13 +32,7 @@ import {
   SoftwareUpdateStatus,
   vehicleEnabledCommandSigning,
 } from '../vehicleConfigHelpers';
-import {
-  getVehicleDataQuality,
-  isVehicleDataUploadedOnSleep,
-  type PhoneKeyState,
-  type StoredVehicle,
-} from '../vehicleSelectors';
-import { vehicleStateTimestampMS } from '../vehicleTimestamps';
+import { type PhoneKeyState, type StoredVehicle } from '../vehicleSelectors';
 import { isClosureOpen } from './closureSelectors';
 import { convertMilesToKm, isDistanceUnitInMiles } from './identitySelectors';
 
@@ -137,46 +129,6 @@ export function getFirmwareInstallNotReadyReason(
     return tr('vehicle_status_screen_software_update_kestrel_door_open');
   }
   return null;
-}
-
-/** The vehicle's clock now: its newest timestamp moved on by the phone time since it was set. */
-function getAdjustedVehicleTime(record: StoredVehicle | null | undefined): number {
-  const last = record?.last_online_timestamp;
-  const synced = record?.last_synced_local_timestamp;
-  if (typeof last !== 'number' || typeof synced !== 'number' || last <= 0) return Date.now();
-  return last + (Date.now() - synced);
-}
-
-export function shouldResetSoftwareUpdateState(
-  record: StoredVehicle | null | undefined,
-): boolean | undefined {
-  const data = dataOf(record);
-  if (!data) return false;
-  const now = getAdjustedVehicleTime(record);
-  const age = now - vehicleStateTimestampMS(data);
-  const quality = getVehicleDataQuality(record);
-  const uploadsOnSleep = isVehicleDataUploadedOnSleep(data);
-  const update = data.getSoftwareUpdateState();
-  const scheduled = update?.getScheduledTimeMs() ?? 0;
-  const status = getFirmwareUpdateStatus(update);
-  if (uploadsOnSleep && quality === VehicleDataQuality.CACHED_RELIABLE) {
-    return status === SoftwareUpdateStatus.INSTALLING;
-  }
-  switch (status) {
-    case SoftwareUpdateStatus.AVAILABLE:
-    case SoftwareUpdateStatus.DOWNLOADING:
-    case SoftwareUpdateStatus.DOWNLOADINGWIFIWAIT:
-      return age >= (uploadsOnSleep ? TimeInMs.TWELVE_HOURS : TimeInMs.ONE_HOUR);
-    case SoftwareUpdateStatus.INSTALLING:
-      return uploadsOnSleep || age >= TimeInMs.HALF_HOUR;
-    case SoftwareUpdateStatus.SCHEDULED:
-      return now >= scheduled + TimeInMs.HALF_HOUR;
-    case SoftwareUpdateStatus.TYPE_NOT_SET:
-    case SoftwareUpdateStatus.UNKNOWN:
-      return false;
-    default:
-      return undefined;
-  }
 }
 
 export function isInfotainmentUpgradeEligible(

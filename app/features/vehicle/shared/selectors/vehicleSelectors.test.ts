@@ -15,11 +15,8 @@ import { VehicleCommand } from '../vehicleCommandBuilders';
 import { getTonneauState } from './closureSelectors';
 import { distanceMilesBetween, getCarYear, getVehicleDisplayName } from './identitySelectors';
 import { isWatchpostModeOn } from './securitySelectors';
-import {
-  extractVehicleFirmwareVersionNumber,
-  getVehicleShowEnergy,
-  shouldResetSoftwareUpdateState,
-} from './softwareSelectors';
+import { extractVehicleFirmwareVersionNumber, getVehicleShowEnergy } from './softwareSelectors';
+import { shouldResetSoftwareUpdateState, UpdateStatusCase } from '../softwareUpdateStaleness';
 import { GuiSettings } from '../messages/generated/carserver/vehicle_config';
 import { SetEnergyDisplayFormatAction } from '../messages/generated/carserver/vehicle_control_actions';
 
@@ -145,5 +142,13 @@ describe('software', () => {
     expect(shouldResetSoftwareUpdateState(record(29 * 60_000))).toBe(false);
     expect(shouldResetSoftwareUpdateState(record(31 * 60_000))).toBe(true);
     expect(shouldResetSoftwareUpdateState({ id: '1' })).toBe(false);
+  });
+
+  it('reads the update status by the case numbers of the message', () => {
+    const cases = SoftwareUpdateState.SoftwareUpdateStatus.TypeCase;
+    const named = Object.fromEntries(
+      Object.entries(cases).filter(([, value]) => typeof value === 'number'),
+    );
+    expect(UpdateStatusCase).toEqual(named);
   });
 });
