@@ -30,6 +30,8 @@ export interface SiteSettings {
   chargerFaultState?: number;
   /** The next setting requests fail with this status. */
   failSettings: number | null;
+  /** The next onboarding-tips reads fail with a server error. */
+  failTips?: number;
   /** Every setting request: its key and body, in order. */
   readonly received: { key: string; body: unknown }[];
   timer?: ReturnType<typeof setTimeout>;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
+import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import * as navigationService from '../../../core/services/navigationService';
 import { configureStore } from '../../../core/store';
 import { energyGatewayAccessPointSelector } from '../shared/energyGatewaySetupSelectors';
@@ -95,4 +97,35 @@ it('tells a failure whose sheet was closed, and tries again from the page', asyn
   fireEvent.press(screen.getByTestId('domira-ble-stopped-retry'));
   expect(await screen.findByTestId('domira-toggle-switch-sheet')).toBeTruthy();
   expect(screen.queryByTestId('domira-ble-stopped')).toBeNull();
+});
+
+it('counts a retried connection as the next attempt: Android offers the Bluetooth settings from the second failure', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  peripheral().scanScript.push(DIN);
+  peripheral().connectErrors.push('ERROR_CONNECTION_FAILED', 'ERROR_CONNECTION_FAILED');
+  const { store } = configureStore();
+  const dispatch = jest.spyOn(store, 'dispatch');
+  render(
+    <Provider store={store}>
+      <DomiraBleSetupScreen />
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByTestId('domira-toggle-switch-done'));
+  fireEvent.press(await screen.findByTestId('domira-ble-switch-flipped'));
+  await screen.findByTestId('domira-ble-error-sheet');
+  expect(screen.queryByTestId('domira-ble-error-secondary')).toBeNull();
+  fireEvent.press(screen.getByTestId('domira-ble-error-retry'));
+  expect(await screen.findByTestId('domira-ble-error-secondary')).toHaveTextContent(
+    tr('energy_registration_dm3_ble_system_bluetooth_settings_button'),
+  );
+  const attempts = dispatch.mock.calls
+    .map(
+      ([action]) =>
+        action as { type: string; payload?: { events?: { event: { value: string } }[] } },
+    )
+    .filter((action) => action.type === ProductListActionTypes.SEND_ENERGY_EVENTS)
+    .flatMap((action) => action.payload?.events ?? [])
+    .map((entry) => JSON.parse(entry.event.value) as { attempt?: number })
+    .map((value) => value.attempt);
+  expect(attempts).toEqual([1, 2]);
 });

@@ -2,7 +2,7 @@
 // battery, flip its toggle switch, connect and pair, then hand the battery's Wi-Fi access point
 // over to the gateway set-up for the Wi-Fi and the registration. Every failure ends in the error
 // sheet.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
@@ -97,7 +97,8 @@ export default function DomiraBleSetupScreen() {
     securityType: number;
   } | null>(null);
   const [din, setDin] = useState<string | undefined>();
-  const [attempt, setAttempt] = useState(1);
+  // read when a step ends: a retry runs the step it was given, made before the count went up
+  const attempt = useRef(1);
   const [sheet, setSheet] = useState<ErrorSheetContent | null>(null);
   // the failure whose sheet was closed without a retry: the page tells it and offers the retry
   const [stopped, setStopped] = useState<ErrorSheetContent | null>(null);
@@ -105,7 +106,12 @@ export default function DomiraBleSetupScreen() {
 
   const fail = useCallback(
     (error: string, failedStep: Step, retry: () => void) => {
-      sendEnergyEvent({ eventType: BLE_FAILURE_EVENT, error, step: failedStep, attempt });
+      sendEnergyEvent({
+        eventType: BLE_FAILURE_EVENT,
+        error,
+        step: failedStep,
+        attempt: attempt.current,
+      });
       setSheet(
         getErrorSheetContent(
           error,
@@ -113,15 +119,15 @@ export default function DomiraBleSetupScreen() {
           () => {
             setSheet(null);
             setStopped(null);
-            setAttempt((a) => a + 1);
+            attempt.current += 1;
             retry();
           },
           din ?? '',
-          attempt,
+          attempt.current,
         ),
       );
     },
-    [sendEnergyEvent, attempt, din],
+    [sendEnergyEvent, din],
   );
 
   const scan = useCallback(async () => {
@@ -147,7 +153,7 @@ export default function DomiraBleSetupScreen() {
         eventType: BLE_CONNECTED_EVENT,
         step: R.ConnectToDomiraBleScreen,
         din,
-        attempt,
+        attempt: attempt.current,
       });
       // the battery hands its own access point over the paired connection
       const ap = await energyBleScanner.readAccessPoint(din);
@@ -161,7 +167,7 @@ export default function DomiraBleSetupScreen() {
         () => void connect(),
       );
     }
-  }, [din, fail, sendEnergyEvent, attempt, dispatch]);
+  }, [din, fail, sendEnergyEvent, dispatch]);
 
   const start = useCallback(async () => {
     if (await energyBleScanner.hasPermissions()) void scan();

@@ -1,7 +1,7 @@
 // The products an owner can bring into service from the phone.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { Text, Touchable, useTheme } from '../../../uikit/nativeKit';
@@ -12,10 +12,15 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 import { EnergyDemoActions } from '../shared/energyDemoActions';
+import { getOwnershipXPEnergyConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 
 export default function AddEnergyProductScreen() {
   const dispatch = useDispatch();
   const theme = useTheme();
+  const ownershipConfig = useSelector(getOwnershipXPEnergyConfig, shallowEqual);
+  const isOwnershipTransferEnabled =
+    ownershipConfig[OwnershipXPFeatures.OWNERSHIP_TRANSFER_ENABLED] === true;
   // look for a new home battery nearby and for home chargers of the selected site to pair
   useEffect(() => {
     dispatch(EnergyDemoActions.startDomira3AutoDetect());
@@ -35,7 +40,10 @@ export default function AddEnergyProductScreen() {
           accessibilityRole="button"
           style={[styles.row, { borderBottomColor: theme.colors.border }]}
           onPress={() =>
-            addQuayDock((events) => dispatch(ProductListActions.sendEnergyEvents(events)), false)
+            addQuayDock(
+              (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
+              isOwnershipTransferEnabled,
+            )
           }
         >
           <Text category="bodyLabel">{tr('add_product_screen_quay_dock')}</Text>

@@ -12,6 +12,13 @@ import { QuayDockRegistrationScreen } from '../quayDockCommissioning';
 import { EnergyDemoActionTypes } from '../shared/energyDemoActions';
 import { EnergyAutoDetectDomiraBottomSheet } from '../domiraBleSetup';
 import AddEnergyProductScreen from './AddEnergyProductScreen';
+import { runSaga, type Saga } from 'redux-saga';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { energyTogglesAdded } from '../../../../sandbox/src/routes/ownership/ownershipConfig';
+import { setNetworkSettings } from '../../../core/network/config';
+import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
+import { getOwnershipXpConfigEffect } from '../../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
+import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,6 +67,43 @@ describe('the add-product entries', () => {
         </NavigationContainer>
       </Provider>,
     );
+
+  const sandbox = useSandbox({ signedIn: true });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('the home-charger entry reports the ownership-transfer flag (%s)', async (_, on) => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    energyTogglesAdded(sandbox().state).splice(0);
+    if (on)
+      energyTogglesAdded(sandbox().state).push({
+        name: 'OWNERSHIP_TRANSFER_ENABLED',
+        enabled: true,
+      });
+    await runSaga(
+      store,
+      getOwnershipXpConfigEffect as Saga,
+      OwnershipXpConfigActions.getOwnershipXpConfig(true),
+    ).toPromise();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderStack();
+    fireEvent.press(screen.getByTestId('add-product-quay-dock'));
+    await screen.findByTestId('qd-registration-intro');
+    const sent = dispatch.mock.calls
+      .map(([action]) => action as { type: string; payload?: { events?: { event: object }[] } })
+      .filter((action) => action.type === ProductListActionTypes.SEND_ENERGY_EVENTS)
+      .flatMap((action) => action.payload?.events ?? []);
+    expect(sent).toEqual([
+      {
+        din: '',
+        event: expect.objectContaining({
+          type: 'QUAY_DOCK_REGISTRATION_EVENT_TYPE_ADD_QUAY_DOCK_BUTTON',
+          value: { isOwnershipTransferEnabled: on },
+        }),
+      },
+    ]);
+  });
 
   it.each([
     ['add-product-quay-dock', 'qd-registration-intro'],

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
+import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import EnergyOnboardingTipsRouteScreen from './EnergyOnboardingTipsRouteScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -29,5 +30,21 @@ describe('the energy tips of the sandbox site', () => {
     expect(screen.getByText('Backup reserve')).toBeTruthy();
     expect(screen.getByTestId('energy_complete_session_tutorials_wrapper')).toBeTruthy();
     expect(screen.getByTestId('energy_tips_exit_page')).toBeTruthy();
+  });
+
+  it('tells tips that could not be loaded, not that there are none, and reads them again', async () => {
+    const { store } = await storeWithSandboxSite(sandbox);
+    siteSettingsOf(sandbox.state, Number(SANDBOX_SITE_ID)).failTips = 1;
+    render(
+      <Provider store={store}>
+        <EnergyOnboardingTipsRouteScreen />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('energy_tips_failed')).toHaveTextContent(
+      /tips could not be loaded/,
+    );
+    expect(screen.queryByTestId('energy_tips_exit_page')).toBeNull();
+    fireEvent.press(screen.getByTestId('energy_tips_retry'));
+    expect(await screen.findByTestId('energy_tutorial_backup')).toBeTruthy();
   });
 });

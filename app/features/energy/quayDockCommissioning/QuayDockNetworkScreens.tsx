@@ -41,6 +41,7 @@ import {
   onChargerAccessPoint,
   queueJoinAPSuccessEvent,
   reconnectToAccessPointForHomeWifi,
+  withStoredAccessPoint,
   redirectToGatewaySetupIfNeeded,
   setUpHomeWifiLater,
   uploadFirmwareToQuayDock,
@@ -468,7 +469,6 @@ export function HomeWifiCheckScreen() {
 export function UpdateFirmwareScreen() {
   const stack = useStack();
   const dispatch = useDispatch();
-  const { commissioning } = stack;
   const [stage, setStage] = useState<FirmwareUpdateStage | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [uploadPercentage, setPercentage] = useState(0);
@@ -478,6 +478,8 @@ export function UpdateFirmwareScreen() {
 
   const run = async () => {
     setError(null);
+    const commissioning = await withStoredAccessPoint(stack.commissioning);
+    if (commissioning !== stack.commissioning) stack.update(commissioning);
     const deps = {
       dispatch,
       setStage,

@@ -11,6 +11,7 @@ import { findExistingEnergyProductHelper } from '../shared/productList/energyPro
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { log } from '../../../core/services/logger';
 import { sleepSeconds } from '../../../core/time/timeUtils';
+import { retrieveQuayDockAccessPointInfo } from '../shared/quayDock/quayDockSetupHelpers';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { AccessPointConnectFailureReason } from '../shared/commissioning/accessPointWorkflows';
@@ -472,6 +473,24 @@ export interface FirmwareDeps {
 }
 
 export const FIRMWARE_UPLOAD_ATTEMPTS = 5;
+
+/**
+ * The commissioning with the charger's access point filled from the credentials stored when the
+ * phone last joined it: a stack opened for a registered charger (by its device id) knows no SSID.
+ */
+export async function withStoredAccessPoint(
+  c: QuayDockCommissioning,
+): Promise<QuayDockCommissioning> {
+  if (c.SSID || !c.DIN) return c;
+  const stored = await retrieveQuayDockAccessPointInfo(c.DIN);
+  if (!stored?.ssid) return c;
+  return {
+    ...c,
+    SSID: stored.ssid,
+    password: stored.password,
+    securityType: typeof stored.securityType === 'string' ? stored.securityType : c.securityType,
+  };
+}
 
 export async function downloadFirmwareAfterLeavingAccessPoint(
   c: QuayDockCommissioning,

@@ -95,6 +95,49 @@ describe('CMB instalments', () => {
   });
 });
 
+describe('LianLian instalments', () => {
+  type LianLianStandIn = {
+    script: (method: string, ...answers: unknown[]) => void;
+    calls: { method: string; args: unknown[] }[];
+  };
+  const lianLian = () => getStandIn<'LianLianBridge', LianLianStandIn>('LianLianBridge');
+
+  it.each([
+    [
+      'pays',
+      'resolves',
+      { decision: 'ACCEPT' },
+      { decision: 'ACCEPT', transactionNumber: 'TXN-1' },
+    ],
+    [
+      'refuses',
+      'rejects',
+      { decision: 'REJECT' },
+      { decision: 'REJECT', transactionNumber: 'TXN-1' },
+    ],
+    // no decision is no refusal: the instalment may have been taken
+    ['answers without a decision', 'rejects', {}, { transactionNumber: 'TXN-1', answerLost: true }],
+    [
+      'fails',
+      'rejects',
+      new Error('sdk failed'),
+      { decision: 'REJECT', transactionNumber: 'TXN-1' },
+    ],
+  ] as const)(
+    'another issuer goes to the LianLian app; when it %s the payment %s',
+    async (_what, how, answer, record) => {
+      lianLian().script('startLianLianInstallment', answer);
+      const outcome = processInstallmentResponse(
+        response({ issuer: 'icbc', url: 'https://pay.lianlian.example/i/1' }),
+        {},
+      );
+      await expect(outcome)[how].toEqual(record);
+      const started = lianLian().calls.filter((c) => c.method === 'startLianLianInstallment');
+      expect(started.at(-1)?.args).toEqual(['https://pay.lianlian.example/i/1']);
+    },
+  );
+});
+
 describe('e-CNY', () => {
   const linking = () => getStandIn<'PaymentLinking', PaymentLinkingStandIn>('PaymentLinking');
 

@@ -227,14 +227,37 @@ export function processInstallmentResponse(
   const details = response?.details ?? {};
   const transactionNumber = String(response?.transactionNumber ?? '');
   if (details.issuer !== CMB_ISSUER) {
-    const failure = Promise.reject(new Error('Instalments at this issuer are not available'));
-    return handOff(
-      response,
-      processData,
-      () => failure,
-      () => false,
-      'InstallmentPay startLianLianInstallment rejected',
-    );
+    return new Promise((resolve, reject) => {
+      const failed = (error?: unknown) =>
+        logFailure('InstallmentPay startLianLianInstallment rejected', processData, error, {
+          transactionNumber,
+        });
+      InstallmentPay.startLianLianInstallment(
+        String(details.url ?? ''),
+        transactionNumber,
+        processData?.environment,
+        processData?.locale,
+      ).then(
+        (answer) => {
+          // the LianLian app's decision is the payment's; without one it may have been taken
+          const decision = (answer as AnyRecord | null)?.decision;
+          if (decision === 'ACCEPT') {
+            resolve(accept(transactionNumber));
+            return;
+          }
+          failed();
+          reject(
+            decision === 'REJECT'
+              ? ({ decision: 'REJECT', transactionNumber } satisfies DecisionRecord)
+              : ({ transactionNumber, answerLost: true } satisfies DecisionRecord),
+          );
+        },
+        (error: unknown) => {
+          failed(error);
+          rejectWithErrorCode(error, reject, { decision: 'REJECT', transactionNumber });
+        },
+      );
+    });
   }
   const request = {
     callbackURL: String(response?.payment?.paymentDetails?.returnUrl ?? ''),

@@ -39,6 +39,9 @@ export const FORM_EN_TEXTS: Record<string, string> = {
   accessibility_announcement_credit_card_form:
     'Add card. Enter your card details and billing address.',
   errorMoniqo_3: 'Your card could not be saved. Check the details and try again.',
+  account_save_unconfirmed:
+    'We could not confirm that your account was saved. Check your wallet before you add it again.',
+  account_save_failed: 'Your account could not be saved. Check the details and try again.',
   card_save_unconfirmed:
     'We could not confirm that your card was saved. Check your wallet before you add it again.',
   customer_first_name: 'First Name',

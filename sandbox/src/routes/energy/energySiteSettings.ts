@@ -292,7 +292,12 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
   });
 
   app.get(`${ENERGY_PREFIX}/v4/energy_site/onboarding`, async (request, reply) => {
-    if (!site(request, reply, siteIdOf(request))) return reply;
+    const settings = site(request, reply, siteIdOf(request));
+    if (!settings) return reply;
+    if (settings.failTips) {
+      settings.failTips -= 1;
+      return sendOwnerApiError(reply, 500);
+    }
     return {
       response: {
         categories: [

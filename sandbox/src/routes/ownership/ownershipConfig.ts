@@ -32,6 +32,18 @@ export function userTogglesAdded(state: SandboxState): Toggle[] {
   return added;
 }
 
+const addedEnergyToggles = new WeakMap<SandboxState, Toggle[]>();
+
+/** Toggles of the energy products switched on by a test. */
+export function energyTogglesAdded(state: SandboxState): Toggle[] {
+  let added = addedEnergyToggles.get(state);
+  if (!added) {
+    added = [];
+    addedEnergyToggles.set(state, added);
+  }
+  return added;
+}
+
 /** The app-update prompt's assets: the product home may show it, for versions below the minimum. */
 export interface UpdateAppAssets {
   approvedScreens: string[];
@@ -81,7 +93,7 @@ export const ownershipConfigRoutes: RouteModule = (app, context) => {
       (all, [vin, toggles]) => ({ ...all, [vin]: [...(all[vin] ?? []), ...toggles] }),
       seededVehicleToggles(),
     ),
-    energyToggles: [],
+    energyToggles: [...energyTogglesAdded(context.state)],
   }));
   ownership(app, context, 'UPDATE_APP_ASSETS', () => updateAppAssetsOf(context.state));
 };

@@ -66,6 +66,10 @@ const planLabel = (offer: OePlanOffer): string => {
   return `${name} · ${price}`;
 };
 
+/** Why an ESI look-up failed: no address has the ID, or the look-up itself did not answer. */
+const lookupFailedOn = (error: unknown): 'not_found' | 'failed' =>
+  (error as { code?: unknown } | null)?.code === 404 ? 'not_found' : 'failed';
+
 /** The ESI step: the ID, the address it finds, the kind of service, then on to the plans. */
 function EsiStep() {
   const dispatch = useDispatch();
@@ -94,10 +98,24 @@ function EsiStep() {
           {formatOeAddress(found.programAddressParts, true)}
         </Text>
       ) : null}
-      {lookup.isError ? (
+      {lookup.isError && lookupFailedOn(lookup.error) === 'not_found' ? (
         <View style={styles.row} testID="oe-esi-not-found">
           <Icon data={iconErrorFilled} size={16} />
           <Text category="caption">{tr('ovrin_electric_esi_not_found')}</Text>
+        </View>
+      ) : null}
+      {lookup.isError && lookupFailedOn(lookup.error) === 'failed' && !lookup.isFetching ? (
+        <View style={styles.row} testID="oe-esi-lookup-failed">
+          <Icon data={iconErrorFilled} size={16} />
+          <Text category="caption">{tr('ovrin_electric_esi_lookup_failed')}</Text>
+          <Button
+            testID="oe-esi-retry"
+            appearance="secondary"
+            size="small"
+            onPress={() => void lookup.refetch()}
+          >
+            {tr('try_again_title')}
+          </Button>
         </View>
       ) : null}
       <Text category="caption" contrast="low">
@@ -247,6 +265,20 @@ export default function OvrinElectricPlanScreen(): React.JSX.Element {
             <ServiceDetails />
             <Text category="bodyLabel">{tr('ovrin_electric_plan_prompt')}</Text>
             {plans.isFetching && offers.length === 0 ? <ActivityIndicator /> : null}
+            {plans.isError && !plans.isFetching && offers.length === 0 ? (
+              <View style={styles.row} testID="oe-plans-failed">
+                <Icon data={iconErrorFilled} size={16} />
+                <Text category="caption">{tr('ovrin_electric_plans_unavailable')}</Text>
+                <Button
+                  testID="oe-plans-retry"
+                  appearance="secondary"
+                  size="small"
+                  onPress={() => void plans.refetch()}
+                >
+                  {tr('try_again_title')}
+                </Button>
+              </View>
+            ) : null}
             {offers.map((offer) => (
               <RadioButton
                 key={offer.planType}

@@ -137,6 +137,31 @@ describe('electricity-plan enrolment screens', () => {
     return { site, first };
   }
 
+  it('tells a refused ESI look-up and a refused plan list as failures, each read again on Try again', async () => {
+    const store = await renderFlow();
+    const [site] = enrollableSites(getEnergySiteMap(store.getState()));
+    fireEvent.press(screen.getByTestId(`oe-site-${site!.assetSiteId}`));
+    fireEvent.press(screen.getByTestId('oe-site-continue'));
+    // the request and its one retry
+    backEnd().failures.set('OVRIN_ELECTRIC_ADDRESS_FROM_ESI', 2);
+    fireEvent.changeText(screen.getByTestId('oe-esi-input'), ESI);
+    expect(await screen.findByTestId('oe-esi-lookup-failed')).toHaveTextContent(
+      /ESI ID could not be looked up/,
+    );
+    expect(screen.queryByTestId('oe-esi-not-found')).toBeNull();
+    fireEvent.press(screen.getByTestId('oe-esi-retry'));
+    expect(await screen.findByTestId('oe-esi-address')).toHaveTextContent(/1200 Congress Ave/);
+
+    backEnd().failures.set('OVRIN_ELECTRIC_V2_PLANS', 2);
+    fireEvent.press(screen.getByTestId('oe-esi-continue'));
+    expect(await screen.findByTestId('oe-plans-failed')).toHaveTextContent(
+      /plans could not be loaded/,
+    );
+    fireEvent.press(screen.getByTestId('oe-plans-retry'));
+    expect(await screen.findByTestId('oe-plan-STANDARD')).toBeTruthy();
+    expect(screen.queryByTestId('oe-plans-failed')).toBeNull();
+  }, 30_000);
+
   it('enrols an existing site found by ESI ID, with a plan and an add-on', async () => {
     const store = await renderFlow();
     const { site, first } = await reviewExistingSite(store);

@@ -103,6 +103,23 @@ describe('bank account forms', () => {
     expect(screen.getByTestId('sepa_save_button')).toBeEnabled();
   });
 
+  it('tells a save whose answer was lost that it may have saved the account', async () => {
+    // a 2xx without a payment decision: the save may have gone through
+    server().backEnd.scriptDecisions({ decision: '' });
+    const onInstrumentSave = jest.fn();
+    render(<SepaForm {...walletProps} locale="de_DE" onInstrumentSave={onInstrumentSave} />);
+    leave('payor_name', 'Ada Lovelace');
+    leave('account_number', 'DE89370400440532013000');
+    leave('confirm_account_number', 'DE89370400440532013000');
+    await waitFor(() => expect(screen.getByTestId('sepa_save_button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('sepa_save_button'));
+    expect(await screen.findByTestId('sepa_save_status')).toHaveTextContent(
+      /We could not confirm that your account was saved\. Check your wallet before you add it again\.$/,
+    );
+    expect(onInstrumentSave).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sepa_save_button')).toBeEnabled();
+  });
+
   it('shows the rejection of a pre-authorised debit at the top', async () => {
     server().backEnd.scriptDecisions({ decision: 'REJECT' });
     render(<PadForm {...walletProps} paymentCurrencyCode="CAD" locale="en_CA" />);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import {
   getSavePaymentData,
@@ -47,6 +48,14 @@ export function useInstrumentSave(
           error: getErrorObject(result.error),
           severity: 'p3',
         });
+      } else if (!aborted.current) {
+        // neither taken nor refused: a lost answer may have saved the account, anything else did not
+        setSaveError(
+          getTranslatedString(
+            result?.answerLost ? 'account_save_unconfirmed' : 'account_save_failed',
+          ),
+        );
+        scroll.current?.scrollTo({ y: 0, animated: true });
       }
       aborted.current = false;
     },

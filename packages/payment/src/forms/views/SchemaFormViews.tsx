@@ -29,7 +29,8 @@ export function validateDOB(
 ): string | null {
   if (!dateOfBirth) return null;
   const age = moment(now).diff(moment(dateOfBirth), 'years', true);
-  return age >= MAX_SELECTABLE_AGE ? getTranslatedString('dob_error_too_old') : null;
+  // a birth date still to come is as impossible as one too long ago
+  return age >= MAX_SELECTABLE_AGE || age < 0 ? getTranslatedString('dob_error_too_old') : null;
 }
 
 export function getFormDescriptionText(paymentType?: string | null): string | null {

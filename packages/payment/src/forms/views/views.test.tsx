@@ -21,6 +21,12 @@ describe('schema form views', () => {
     expect(validateDOB(null, now)).toBeNull();
   });
 
+  it('refuses a date of birth that has not come yet', () => {
+    const now = new Date(2026, 5, 15);
+    expect(validateDOB(new Date(2026, 5, 16), now)).toBe('Enter a valid date of birth');
+    expect(validateDOB(new Date(2026, 5, 15), now)).toBeNull();
+  });
+
   it('describes card forms only', () => {
     render(<FormDescription paymentType="ACH" />);
     expect(screen.queryByTestId('form_description')).toBeNull();
