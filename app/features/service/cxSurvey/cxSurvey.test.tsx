@@ -134,9 +134,14 @@ describe('community events, forms and surveys against the sandbox', () => {
     fireEvent.press(site());
     await waitFor(() => expect(view.queryByText(busy)).not.toBeOnTheScreen());
     fireEvent.press(site());
+    // the list read again may still be on its way when the sheet opens
     expect(
-      within(view.getByTestId('bodyshop-store-sheet')).getByText('Ovrin 认证钣喷中心（嘉定）'),
-    );
+      await within(view.getByTestId('bodyshop-store-sheet')).findByText(
+        'Ovrin 认证钣喷中心（嘉定）',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeOnTheScreen();
   });
 
   it.each([
