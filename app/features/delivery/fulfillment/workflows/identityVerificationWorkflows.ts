@@ -9,7 +9,7 @@ import { ActionTypes as ProductListActionTypes } from '../../../../core/productL
 import { getVerificationErrorScreenProps as getDeliveryDetailsVerificationErrorScreenProps } from '../deliveryDetails/deliveryDetailsFormLogic';
 import { VerificationErrorType } from '../registration/registrationFormLogic';
 import { FulfillmentIds, FulfillmentOrderType } from '../fulfillmentEnums';
-import { showModalError } from '../fulfillmentSharedHelpers';
+import { refusalText, showModalError } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import {
   DeliveryDetailsActionTypes as T,
@@ -173,7 +173,7 @@ function* reviewInPerson(
       return;
     }
     // back on the form, the buyer is told the choice did not go through
-    showModalError({ message: result.message });
+    showModalError({ message: refusalText(result) });
     yield put(A.reviewInPersonFail(id));
   } catch (error) {
     showModalError({ message: messageOf(error) });
