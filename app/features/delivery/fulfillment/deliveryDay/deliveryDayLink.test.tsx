@@ -28,10 +28,9 @@ describe('a delivery-day link', () => {
   const open = async () => {
     renderInAppNavigator(store, () => null);
     await act(async () =>
-      navigationRef.navigate(
-        RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper as never,
-        { referenceNumber: RN } as never,
-      ),
+      navigationRef.navigate(RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper, {
+        referenceNumber: RN,
+      }),
     );
   };
 
