@@ -10,6 +10,7 @@ import {
   registrationFormConstants,
 } from '../registration/registrationFormConstants';
 import { flattenObject } from '../registration/registrationFormUtils';
+import { ownValue } from '../../../../core/utils/ownKeys';
 
 export {
   RequestType,
@@ -220,7 +221,7 @@ export function getStepsRelevance(input: RelevanceInput): unknown {
   if (input.data && 'stepsRelevance' in input.data && input.data.stepsRelevance !== undefined) {
     return input.data.stepsRelevance;
   }
-  const rule = COUNTRY_RELEVANCE[input.data?.country ?? ''];
+  const rule = ownValue(COUNTRY_RELEVANCE, input.data?.country);
   return rule ? rule(input) : true;
 }
 

@@ -111,4 +111,18 @@ describe('the identity check of the delivery details', () => {
     await waitFor(() => expect(currentRouteName()).toBe(RouteName.DeliveryDetailsScreen));
     expect(kit.keys()).toContain('LIVELINESS_OPT_OUT_REGISTRATION');
   });
+
+  it('a refused opt-out returns to the form and says so', async () => {
+    kit.backEnd().refusals.push({
+      key: 'LIVELINESS_OPT_OUT_REGISTRATION',
+      kind: 'failure',
+      status: 500,
+      message: 'Opt-out closed',
+      times: 1,
+    });
+    await openCheck();
+    fireEvent.press(screen.getByTestId('fourthline_in_person'));
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.DeliveryDetailsScreen));
+    expect(await screen.findByText('Opt-out closed')).toBeTruthy();
+  });
 });

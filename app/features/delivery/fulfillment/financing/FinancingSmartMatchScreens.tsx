@@ -228,7 +228,7 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
   const partners = useMemo(() => (state.partners as FinancingType[] | undefined) ?? [], [state]);
   const recommendations = (state.recommendations as FinancingPartnerEntry[] | undefined) ?? [];
   const hideEmpty = state.hideEmptyFinancingPartner !== false;
-  const [match, setMatch] = useState<SmartMatchState>(() => ({
+  const startOf = (): SmartMatchState => ({
     version: 0,
     orderTypes: (state.orderTypes as string[] | undefined) ?? [],
     linearLoan: isEnabledLinearLoanFeat(
@@ -240,7 +240,14 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
       : undefined,
     linearLoanSubmitTimes: 0,
     skipped: [],
-  }));
+  });
+  const [match, setMatch] = useState<SmartMatchState>(startOf);
+  // the screen opens loading: its start state is taken once the read has filled it
+  const [started, setStarted] = useState(!data.loading);
+  if (!started && !data.loading) {
+    setStarted(true);
+    setMatch(startOf());
+  }
   const [selected, setSelected] = useState<FinancingPartnerEntry | undefined>();
   const onLinearLoan = (result: LinearLoanResult) => {
     const next = applyLinearLoanResult(match, result);

@@ -338,6 +338,8 @@ function* freezeLift(
     yield call(completeTask, id, FulfillmentIds.Financing, { notifySharedReducer: false });
     yield put(Actions.freezeLiftSuccess(id));
   } catch (error) {
+    // the card stays as it was: the buyer is told the step did not go through
+    showModalError({ message: messageOf(error) });
     yield put(Actions.freezeLiftFail(id, messageOf(error)));
     yield put(FulfillmentActions.requestPrefetchTaskFail(id, messageOf(error)));
     logFinancingError('freezeLift', error);
@@ -363,6 +365,7 @@ export function* markAsPending(
     navigate(RouteName.FulfillmentCarouselScreen);
     openPartnerLink(address ?? '');
   } catch (error) {
+    showModalError({ message: messageOf(error) });
     yield put(Actions.markAsPendingFail(id, messageOf(error)));
     logFinancingError('markAsPending', error);
   }

@@ -226,6 +226,11 @@ describe('delivery details rules', () => {
         formValues: {},
       }),
     ).toBe(false);
+    // a country named like an object member has no rule of its own
+    for (const country of ['constructor', 'toString', 'hasOwnProperty', '__proto__'])
+      expect(getDeliveryDetailsRelevance({ data: { country }, stepId: 'A', formValues: {} })).toBe(
+        true,
+      );
   });
 
   it('disables the issuing country by country', () => {

@@ -18,7 +18,7 @@ import {
   type ErrorActions,
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
-import { showModalError } from '../fulfillmentSharedHelpers';
+import { refusalText, showModalError } from '../fulfillmentSharedHelpers';
 import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import type { TaskStateAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import { expectType, requestPrefetchTask } from './fulfillmentTaskWorkflows';
@@ -158,6 +158,8 @@ export function* openDeliveryDayDeepLink(
     )) as VfxBffResult<TaskStateAnswer>;
     if (!result?.success || !result.data) {
       popTo(RouteName.ProductHomeScreen);
+      // the link could not open the day guide: the buyer is told on the home it fell back to
+      showModalError({ message: refusalText(result) });
       return;
     }
     yield call(
@@ -174,6 +176,7 @@ export function* openDeliveryDayDeepLink(
   } catch (error) {
     logger.e('[FULFILLMENT] error in openDeliveryDayDeepLink', messageOf(error));
     popTo(RouteName.ProductHomeScreen);
+    showModalError({ message: messageOf(error) || tr('something_went_wrong') });
   }
 }
 

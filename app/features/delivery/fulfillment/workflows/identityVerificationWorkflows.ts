@@ -9,7 +9,7 @@ import { ActionTypes as ProductListActionTypes } from '../../../../core/productL
 import { getVerificationErrorScreenProps as getDeliveryDetailsVerificationErrorScreenProps } from '../deliveryDetails/deliveryDetailsFormLogic';
 import { VerificationErrorType } from '../registration/registrationFormLogic';
 import { FulfillmentIds, FulfillmentOrderType } from '../fulfillmentEnums';
-import { showModalError } from '../fulfillmentSharedHelpers';
+import { refusalText, showModalError } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import {
   DeliveryDetailsActionTypes as T,
@@ -168,8 +168,15 @@ function* reviewInPerson(
   try {
     const result = (yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION')) as VfxBffResult;
     yield* openForm(id);
-    yield put(result.success === true ? A.reviewInPersonSuccess(id) : A.reviewInPersonFail(id));
+    if (result.success === true) {
+      yield put(A.reviewInPersonSuccess(id));
+      return;
+    }
+    // back on the form, the buyer is told the choice did not go through
+    showModalError({ message: refusalText(result) });
+    yield put(A.reviewInPersonFail(id));
   } catch (error) {
+    showModalError({ message: messageOf(error) });
     yield put(A.reviewInPersonFail(id));
     logError('[DELIVERY_DETAILS] - Error in reviewInPersonFail', {
       message: '[DELIVERY_DETAILS] - Error in review in person fail',

@@ -26,6 +26,7 @@ import {
   completeTask,
   expectType,
   logError,
+  messageOf,
   requestPrefetchTask,
   requestRefetchTasks,
   requestRefreshTask,
@@ -313,9 +314,11 @@ function* reviewInPerson(
   const { id, isRefreshOnly, currentStep, additionalVerification } = action.payload;
   try {
     let succeeded = true;
+    let refusal = '';
     if (!isRefreshOnly) {
       const result = (yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION')) as VfxBffResult;
       succeeded = result.success === true;
+      refusal = refusalText(result);
     }
     // the additional verification's page, while the app serves it; else the registration
     if (additionalVerification && isRouteRegistered(RouteName.FulfillmentWebviewScreen)) {
@@ -324,8 +327,11 @@ function* reviewInPerson(
         step: currentStep,
       });
     } else yield* openScreen(id, RouteName.RegistrationScreen, { step: currentStep });
+    // a refused opt-out is told over the screen it returns to
+    if (!succeeded) showModalError({ message: refusal });
     yield put(succeeded ? A.reviewInPersonSuccess(id) : A.reviewInPersonFail(id));
   } catch (error) {
+    showModalError({ message: messageOf(error) });
     yield put(A.reviewInPersonFail(id));
     logError('[Registration] - Error in reviewInPersonFail', {
       message: '[Registration] - Error in review in person fail',

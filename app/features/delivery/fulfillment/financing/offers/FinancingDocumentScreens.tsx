@@ -89,6 +89,8 @@ export function useStipulations(
         { documentId: document.type },
         (removed: boolean) => {
           if (removed) setTiles(({ [document.type]: _gone, ...rest }) => rest);
+          // the document stays; its tile says the removal did not go through
+          else patch(document.type, { error: tr('something_went_wrong') });
         },
       ),
     );

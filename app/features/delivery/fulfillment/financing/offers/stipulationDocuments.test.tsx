@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { getStandIn } from '../../../../../native';
+import type { FilePickerStandIn } from '../../../../../native/filePickerModule';
+import { renderInAppNavigator } from '../../../../../main/navigation/appNavigatorTestSupport';
+import { runSaga, store } from '../../../../../core/store';
+import { navigationRef } from '../../../../../core/services/navigationService';
+import { RouteName } from '../../../../../core/navigation/routeNames';
+import { tr } from '../../../../../core/localization';
+import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
+import { Actions as FulfillmentActions } from '../../slices/fulfillmentActions';
+import { requestTasks } from '../../workflows/fulfillmentTaskWorkflows';
+import { RN, workflowRunner } from '../../workflows/workflowTestKit';
+
+jest.setTimeout(30000);
+
+const TILE = 'financing_document_PROOF_OF_INCOME';
+
+describe('the stipulation documents for the lender', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  const picker = () => getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
+  let workflows: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    kit.newSession();
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => workflows?.cancel());
+
+  it('a refused removal keeps the document and says so on its tile', async () => {
+    await act(() =>
+      kit.run(requestTasks, FulfillmentActions.requestFulfillmentTasks(RN)).toPromise(),
+    );
+    renderInAppNavigator(store, () => null);
+    await act(async () =>
+      navigationRef.navigate(RouteName.FinancingUploadDocumentsOverviewScreen as never),
+    );
+    picker().documentAnswer = [
+      { uri: 'file:///data/pay.pdf', name: 'pay.pdf', type: 'application/pdf' },
+    ];
+    fireEvent.press(await screen.findByTestId(`${TILE}_tile`));
+    expect(await screen.findByTestId(`${TILE}_uploaded`)).toHaveTextContent('pay.pdf');
+    kit.backEnd().refusals.push({
+      key: 'HANDLE_STIPULATION',
+      kind: 'failure',
+      status: 500,
+      message: 'Cannot delete now',
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId(`${TILE}_remove`));
+    expect(await screen.findByText(tr('something_went_wrong'))).toBeTruthy();
+    expect(screen.getByTestId(`${TILE}_uploaded`)).toHaveTextContent('pay.pdf');
+    await waitFor(() =>
+      expect(kit.keys().filter((key) => key === 'HANDLE_STIPULATION')).toHaveLength(2),
+    );
+  });
+});

@@ -1,0 +1,71 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import {
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../../../main/navigation/appNavigatorTestSupport';
+import { runSaga, store } from '../../../../core/store';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';
+import { requestTasks } from '../workflows/fulfillmentTaskWorkflows';
+import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { FinancingPRSmartMatchActions } from './financingActions';
+
+jest.setTimeout(30000);
+
+describe('the smart-match partner screen opened by its workflow', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  let workflows: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    kit.newSession();
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => workflows?.cancel());
+
+  it('starts from the state it read: only the order types given, and the linear loan offered', async () => {
+    await act(() =>
+      kit.run(requestTasks, FulfillmentActions.requestFulfillmentTasks(RN)).toPromise(),
+    );
+    kit.backEnd().script('GET_FINANCING_STATE', {
+      body: {
+        success: true,
+        data: {
+          strings: { title: 'Choose a partner', continue: 'Continue' },
+          orderTypes: ['ORDER_TYPE_LOAN'],
+          features: ['SMART_MATCH_LINEAR_LOAN'],
+          linearLoanState: {
+            enabled: true,
+            groups: [{ key: 'LINEAR_LOAN', types: ['ORDER_TYPE_LOAN'] }],
+          },
+          partners: [
+            {
+              orderType: 'ORDER_TYPE_LOAN',
+              localName: 'Loan',
+              financePartners: [{ id: 'P-1', name: 'Harbour Bank' }],
+            },
+            {
+              orderType: 'ORDER_TYPE_LEASE',
+              localName: 'Lease',
+              financePartners: [{ id: 'P-3', name: 'Lease Co' }],
+            },
+          ],
+        },
+      },
+    });
+    renderInAppNavigator(store, () => null);
+    act(() => {
+      store.dispatch(FinancingPRSmartMatchActions.openSmartMatchScreen({ id: RN, type: 'LOAN' }));
+    });
+    await waitFor(() =>
+      expect(currentRouteName()).toBe(RouteName.FinancingPartnerSmartMatchScreen),
+    );
+    expect(await screen.findByText('Harbour Bank')).toBeTruthy();
+    expect(screen.queryByText('Lease Co')).toBeNull();
+    expect(screen.getByTestId('financing_linear_loan_block')).toBeTruthy();
+  });
+});
