@@ -169,12 +169,13 @@ describe('routes', () => {
 
   const coloring = { colorOf: (s: string) => `color-${s}`, noDataStatus: 'TS_NO_DATA' };
 
-  it('decodes a route latitude first, colouring from the destination', () => {
+  it('decodes a route longitude first, colouring from the destination', () => {
+    // the vehicle writes each pair longitude first
     const points: [number, number][] = [
-      [37.0, -122.0],
-      [37.001, -122.0],
-      [37.002, -122.0],
-      [37.003, -122.0],
+      [-122.0, 37.0],
+      [-122.0, 37.001],
+      [-122.0, 37.002],
+      [-122.0, 37.003],
     ];
     const encoded = polyline.encode(points, 6);
     const plain = decodeNavigationRoute({ route: encoded }, coloring)!;

@@ -27,8 +27,8 @@ export interface DecodedRoute<C> {
 }
 
 /**
- * Decodes a vehicle's navigation route (Encoded Polyline Algorithm Format, six decimals, each
- * pair latitude first) into coloured segments from the destination towards the start.
+ * Decodes a vehicle's navigation route (Encoded Polyline Algorithm Format, six decimals; the
+ * vehicle writes each pair longitude first) into coloured segments from the destination towards the start.
  */
 export function decodeNavigationRoute<S, C>(
   response: NavigationRouteResponseLike<S> | null | undefined,
@@ -42,7 +42,7 @@ export function decodeNavigationRoute<S, C>(
   try {
     points = polyline
       .decode(response.route ?? '', 6)
-      .map(([latitude, longitude]) => ({ latitude, longitude }));
+      .map(([longitude, latitude]) => ({ latitude, longitude }));
   } catch {
     points = [];
   }

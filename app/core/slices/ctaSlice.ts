@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
+import { isInheritedName, ownValue } from '../utils/ownKeys';
 
 /** A call-to-action card of a product. */
 export interface CallToAction {
@@ -38,7 +39,8 @@ const ctasByProductId = createReducerDraft<Record<string, CallToAction[]>, CtaAc
   {
     [ActionTypes.ADD_CTA]: (draft, action) => {
       const { cta, singleInstance } = action.payload;
-      const list = draft[cta.productId] ?? [];
+      if (isInheritedName(cta.productId)) return;
+      const list = ownValue(draft, cta.productId) ?? [];
       if (singleInstance === true) {
         const index = list.findIndex((entry) => entry.type === cta.type);
         if (index >= 0) list.splice(index, 1);
@@ -48,7 +50,8 @@ const ctasByProductId = createReducerDraft<Record<string, CallToAction[]>, CtaAc
     },
     [ActionTypes.REMOVE_CTA]: (draft, action) => {
       const { cta } = action.payload;
-      const list = draft[cta.productId] ?? [];
+      if (isInheritedName(cta.productId)) return;
+      const list = ownValue(draft, cta.productId) ?? [];
       const index = list.findIndex((entry) => entry.id === cta.id);
       if (index >= 0) list.splice(index, 1);
       draft[cta.productId] = list;
@@ -60,11 +63,13 @@ const presentationState = createReducerDraft<Record<string, CtaPresentation>, Ct
   {},
   {
     [ActionTypes.ADD_CTA]: (draft, action) => {
-      draft[action.payload.cta.id] = newPresentation();
+      const { id } = action.payload.cta;
+      if (!isInheritedName(id)) draft[id] = newPresentation();
     },
     [ActionTypes.DISMISS_CTA]: (draft, action) => {
       const { id } = action.payload.cta;
-      draft[id] = { ...(draft[id] ?? newPresentation()), dismissed: true };
+      if (isInheritedName(id)) return;
+      draft[id] = { ...(ownValue(draft, id) ?? newPresentation()), dismissed: true };
     },
   },
 );

@@ -62,6 +62,21 @@ describe('call-to-action cards', () => {
     expect(next.presentationState.y.dismissed).toBe(false);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'takes cards whose product or id is %s without a crash and stores none under it',
+    (key) => {
+      const state = reduceCta(
+        Cta.addCTA(card(key, 'promo', key)),
+        Cta.dismissCTA(card(key, 'promo', key)),
+        Cta.removeCTA(card(key, 'promo', key)),
+        Cta.addCTA(card('a')),
+      );
+      expect(Object.keys(state.ctasByProductId)).toEqual(['p1']);
+      expect(Object.keys(state.presentationState)).toEqual(['a']);
+      expect(Object.getPrototypeOf(state.presentationState)).toBe(Object.prototype);
+    },
+  );
+
   it('leaves a product without list with an empty list after a removal', () => {
     expect(reduceCta(Cta.removeCTA(card('a', 'promo', 'p9'))).ctasByProductId.p9).toEqual([]);
   });

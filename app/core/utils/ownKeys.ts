@@ -19,6 +19,11 @@ export function hasOwnKey(
   );
 }
 
+/** A name every object inherits (`__proto__`, `constructor`, …): no id to store an entry under. */
+export function isInheritedName(key: PropertyKey): boolean {
+  return String(key) in Object.prototype;
+}
+
 /** The record's own entry under the key, or undefined. */
 export function ownValue<V>(
   record: Readonly<Record<string, V>> | null | undefined,
@@ -39,6 +44,6 @@ export function ownEntry<V>(
 ): V {
   if (hasOwnKey(record, key)) return record[key];
   const entry = make();
-  if (!(String(key) in Object.prototype)) record[key] = entry;
+  if (!isInheritedName(key)) record[key] = entry;
   return hasOwnKey(record, key) ? record[key] : entry;
 }

@@ -39,6 +39,8 @@ import {
 import { zoomOfRegion } from '../../../../core/geo/mapRegions';
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
 import { MapLocateButton } from './MapLocateButton';
+import { useChargingMapErrorMessages } from './mapHooks';
+import { StatusMessage } from '../../../../uikit/designSystem/odsNativeKit';
 
 /** The guest map's details of a selected site, with the sign-in state. */
 export function useGuestSiteDetails(locationGUID: string | undefined, siteType?: string) {
@@ -103,6 +105,11 @@ export default function ChargingNetworkGuestScreen() {
     };
   }, [locationToSearch.latitude, locationToSearch.longitude]);
   const address = siteAddress ? addressLines(siteAddress)[0] : regionAddress;
+  // a failed search is said on the map, never shown as a place without chargers
+  const messages = useChargingMapErrorMessages({
+    showPermissionNeededMessage: false,
+    isError: sitesQuery.isError,
+  });
   const { header, setShowAddress } = useMapHeaderTitle({
     isFetching: sitesQuery.isFetching,
     address,
@@ -178,6 +185,11 @@ export default function ChargingNetworkGuestScreen() {
           </Marker>
         ))}
       </MapView>
+      {messages.map((group) => (
+        <View key={group.key} style={styles.messages} testID={group.key}>
+          <StatusMessage encapsulated items={group.items} />
+        </View>
+      ))}
       <View style={styles.controls}>
         <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
@@ -203,4 +215,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   controls: { position: 'absolute', right: 12, top: 140 },
+  messages: { paddingHorizontal: 12 },
 });

@@ -316,6 +316,7 @@ function SiteSelectionMapContent({
     showPermissionNeededMessage: permissionAsked && !permissionGranted,
     isError: sitesQuery.isError,
     error: sitesQuery.error,
+    isConfigError: mapConfigQuery.isError,
   });
   const zoomDots = useMapPinZoom(zoom, mapConfig?.pins);
 

@@ -112,6 +112,23 @@ describe('guest map screen', () => {
     expect(requests.every((r) => r.authorization === undefined)).toBe(true);
   });
 
+  it('says so when the sites around the place could not be loaded', async () => {
+    chargingBackEnd(sandbox().state).failures.push({
+      operationName: 'getGuestSites',
+      status: 503,
+      times: 2,
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <ChargingNetworkGuestScreen />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText(tr('charging_non_ovrin_locations_api_error'))).toBeOnTheScreen();
+    expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull();
+  });
+
   it('goes back, or to the guest screen when opened from a link', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     jest.spyOn(navigationService, 'canGoBack').mockReturnValue(false);

@@ -76,14 +76,19 @@ export interface MapMessageGroup {
   }[];
 }
 
-/** The map's status message: the missing location permission wins over a failed search. */
+/**
+ * The map's status messages: the missing location permission wins over a failed search; a map
+ * configuration that could not be loaded (its filters are then missing) is said as well.
+ */
 export function useChargingMapErrorMessages({
   showPermissionNeededMessage,
   isError,
+  isConfigError = false,
 }: {
   showPermissionNeededMessage: boolean;
   isError: boolean;
   error?: unknown;
+  isConfigError?: boolean;
 }): MapMessageGroup[] {
   return useMemo(() => {
     if (showPermissionNeededMessage) {
@@ -104,21 +109,26 @@ export function useChargingMapErrorMessages({
         },
       ];
     }
+    const groups: MapMessageGroup[] = [];
     if (isError) {
-      return [
-        {
-          key: 'charging_non_ovrin_locations_api_error',
-          items: [
-            {
-              message: tr('charging_non_ovrin_locations_api_error'),
-              icon: <StatusIcon status="error" />,
-            },
-          ],
-        },
-      ];
+      groups.push({
+        key: 'charging_non_ovrin_locations_api_error',
+        items: [
+          {
+            message: tr('charging_non_ovrin_locations_api_error'),
+            icon: <StatusIcon status="error" />,
+          },
+        ],
+      });
     }
-    return [];
-  }, [showPermissionNeededMessage, isError]);
+    if (isConfigError) {
+      groups.push({
+        key: 'charging_map_config_error',
+        items: [{ message: tr('charging_map_config_error'), icon: <StatusIcon status="error" /> }],
+      });
+    }
+    return groups;
+  }, [showPermissionNeededMessage, isError, isConfigError]);
 }
 
 /** The message of a search that found no site. */

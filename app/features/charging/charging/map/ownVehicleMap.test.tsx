@@ -124,7 +124,7 @@ describe('own-vehicle map', () => {
       const rating = await screen.findByTestId('customer_rating_loc-harbour');
       expect(within(rating).getAllByTestId('star-filled')).toHaveLength(4);
       expect(within(rating).getAllByTestId('star-empty')).toHaveLength(1);
-      expect(screen.getByTestId('charging-site-row-loc-depot')).toBeTruthy();
+      expect(await screen.findByTestId('charging-site-row-loc-depot')).toBeTruthy();
       expect(screen.queryByTestId('customer_rating_loc-depot')).toBeNull();
 
       const [[, answer]] = queryClient.getQueriesData({
@@ -192,6 +192,20 @@ describe('own-vehicle map', () => {
         'Charging locations could not be loaded. Try again later.',
       );
       expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
+    });
+
+    it('a configuration that could not be loaded is said above the map, the sites still listed', async () => {
+      chargingBackEnd(sandbox().state).failures.push({
+        operationName: 'getChargingMapConfig',
+        status: 500,
+        times: 3,
+      });
+      renderMap();
+      expect(await screen.findByTestId('charging_map_config_error')).toHaveTextContent(
+        'The map filters could not be loaded. Try again later.',
+      );
+      expect(await screen.findByTestId('charging-site-row-loc-depot')).toBeTruthy();
+      expect(screen.queryByTestId('charging-map-filter-button')).toBeNull();
     });
 
     it('the quick filters above the map narrow the sites at a press and sort them from their sheet', async () => {

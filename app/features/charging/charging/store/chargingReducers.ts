@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { persistSlice, savedMap } from '../../../../core/store/persistedSlice';
 import { PRODUCT_LIST_CAP } from '../../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../../core/services/persistStorage';
+import { isInheritedName, ownValue } from '../../../../core/utils/ownKeys';
 import {
   createReducer,
   createReducerDefault,
@@ -57,7 +58,9 @@ export const chargingHistoryFilters = createReducerDraft<ChargingHistoryFiltersS
         draft.filterOptions.vinTypes = {};
         return;
       }
-      for (const vin of vins) draft.filterOptions.vinTypes[vin] = false;
+      for (const vin of vins) {
+        if (!isInheritedName(vin)) draft.filterOptions.vinTypes[vin] = false;
+      }
     },
     [H.CHARGING_HISTORY_SET_FILTER]: (draft, { payload }) => {
       const { type, name, value } = (payload ?? {}) as {
@@ -65,7 +68,7 @@ export const chargingHistoryFilters = createReducerDraft<ChargingHistoryFiltersS
         name?: string;
         value?: boolean;
       };
-      if ((type === 'chargeTypes' || type === 'vinTypes') && name) {
+      if ((type === 'chargeTypes' || type === 'vinTypes') && name && !isInheritedName(name)) {
         draft.filterOptions[type][name] = !!value;
       }
     },
@@ -172,7 +175,7 @@ const chargingBlockedBanner = createReducerDraft<ChargingBlockedBannerState, Sli
       { payload },
     ) => {
       const vehicleId = payload?.vehicleId;
-      if (vehicleId === undefined || vehicleId === null) return;
+      if (vehicleId === undefined || vehicleId === null || isInheritedName(vehicleId)) return;
       draft.vehicles[String(vehicleId)] = {
         didDismiss: true,
         didDismissAt: new Date().toISOString(),
@@ -275,12 +278,15 @@ export const chargingSiteFeedbackReducer = createReducerDraft<
   SliceAction
 >(chargingSiteFeedbackInitialState, {
   [S.CHARGING_SURVEY_SET_CSAT_SURVEY_COMPLETED]: (draft, { payload }) => {
-    if (payload?.sessionId) draft.completedCsatSessions[String(payload.sessionId)] = true;
+    const sessionId = payload?.sessionId;
+    if (sessionId && !isInheritedName(sessionId))
+      draft.completedCsatSessions[String(sessionId)] = true;
   },
   [S.CHARGING_SURVEY_REPORT_SITE_FEEDBACK]: (draft, { payload }) => {
     if (payload === undefined || payload === null || payload === '') return;
     const site = String(payload);
-    draft.sites[site] = { reportCounts: (draft.sites[site]?.reportCounts ?? 0) + 1 };
+    if (isInheritedName(site)) return;
+    draft.sites[site] = { reportCounts: (ownValue(draft.sites, site)?.reportCounts ?? 0) + 1 };
   },
   [S.CHARGING_SURVEY_RESET_SITE_FEEDBACK_STATUS]: (draft, { payload }) => {
     if (payload === undefined || payload === null || payload === '') draft.sites = {};

@@ -104,6 +104,32 @@ describe('charging slices', () => {
   });
 });
 
+describe('charging slices keyed by outside ids', () => {
+  // ids come from answers and links: a name every object inherits is no id, and never a crash
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'dismissals, site feedback and VIN filters under %s',
+    (key) => {
+      const S = chargingSurveyActions.Actions;
+      const H = chargingHistoryActions.Actions;
+      const state = [
+        chargingBlockedBannerActions.Actions.setChargingBlockedBannerDismiss(key),
+        chargingBlockedBannerActions.Actions.setChargingBlockedBannerDismiss('v1'),
+        S.reportSiteFeedback(key),
+        S.reportSiteFeedback(key),
+        S.reportSiteFeedback('site-1'),
+        S.setCSATSurveyCompleted({ sessionId: key }),
+        H.setVehicleVinsToFilters({ vins: [key, 'A'] }),
+        H.setFilter({ type: 'vinTypes', name: key, value: true }),
+      ].reduce(rootReducer, rootReducer(undefined, init));
+      expect(Object.keys(state.chargingBlockedBanner.vehicles)).toEqual(['v1']);
+      expect(getChargingSiteFeedbackState(state)).toEqual({ 'site-1': { reportCounts: 1 } });
+      expect(state.chargingHistoryFilters.filterOptions.vinTypes).toEqual({ A: false });
+      expect(Object.getPrototypeOf(state.chargingBlockedBanner.vehicles)).toBe(Object.prototype);
+      expect(({} as Record<string, unknown>).didDismiss).toBeUndefined();
+    },
+  );
+});
+
 describe('charger map cache', () => {
   const site = (guid: string, extra: object = {}) => ({
     locationGUID: guid,
