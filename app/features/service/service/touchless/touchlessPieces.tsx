@@ -67,7 +67,9 @@ export function useTouchlessStepsErrorHandler(serviceVisitID: VisitId) {
     (error: unknown) => {
       const message = messageOf(error);
       if (message === TouchlessErrorMessage.TOUCHLESS_DISABLED) {
+        // the visit is no longer touchless: its screen would stay an empty carousel
         void invalidate(UseServiceIndexQueryKey(vehicleId));
+        goBack();
         return;
       }
       if (message === TouchlessErrorMessage.SERVICE_VISIT_CANCELLED) {

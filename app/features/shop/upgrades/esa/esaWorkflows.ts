@@ -41,7 +41,10 @@ export function* fetchEsaEligible(action: ReturnType<typeof fetchEsaEligibleActi
       oapiOwnershipBffRequest,
       'ESA_FETCH_PURCHASED',
     );
-    if (purchased?.success === true && purchased.data !== null && purchased.data !== undefined) {
+    if (purchased?.success !== true) {
+      // unknown whether the vehicle has a plan: offering one could sell it twice
+      yield put(setEsaEligible(id, true, null));
+    } else if (purchased.data !== null && purchased.data !== undefined) {
       yield put(setEsaHasPurchased(id, true));
     } else {
       const eligible: Answer<Record<string, unknown>> = yield call(

@@ -31,7 +31,7 @@ const { id } = UPGRADES_VEHICLE;
 const plan = regionalPlanPayable(id, '$ESAR4');
 
 describe('the regional plan purchase', () => {
-  const { sandbox } = useUpgradesSandbox();
+  const { sandbox, backEnd } = useUpgradesSandbox();
   usePaymentWorkflows();
   let task: Task | undefined;
   beforeAll(() => {
@@ -247,6 +247,18 @@ describe('the regional plan purchase', () => {
     expect(screen.getByTestId('esa_purchase_not_offered')).toHaveTextContent(/.+/);
     fireEvent.press(screen.getByTestId('esa_purchase_retry'));
     await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy());
+  });
+
+  it('a refused plan read is a failure, never an offer to buy the plan again', async () => {
+    backEnd().hasPurchasedEsa = true;
+    failServiceRequests(sandbox().state, 'ESA_FETCH_PURCHASED');
+    mount();
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_retry')).toBeTruthy());
+    expect(screen.queryByTestId('esa_purchase_plan')).toBeNull();
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    fireEvent.press(screen.getByTestId('esa_purchase_retry'));
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_has_plan')).toBeTruthy());
+    backEnd().hasPurchasedEsa = false;
   });
 
   it('opens the coverage information with a link to the terms', async () => {
