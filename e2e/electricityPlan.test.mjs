@@ -4,7 +4,8 @@ import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
 // The browser build's ownership requests never reach the network: the enrolment opens, offers
-// the user's energy site and a new address, and a look-up ends in its not-found state.
+// the user's energy site and a new address, and a look-up ends told as failed, with a retry (no
+// address was looked up, so none is said to be missing).
 test('the electricity-plan enrolment opens from its link and walks to the ESI look-up', async () => {
   const context = await launchBrowser();
   try {
@@ -19,7 +20,9 @@ test('the electricity-plan enrolment opens from its link and walks to the ESI lo
     await input.waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId('oe-esi-continue').isDisabled(), true);
     await input.fill('10443720001234567');
-    await page.getByTestId('oe-esi-not-found').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('oe-esi-lookup-failed').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('oe-esi-not-found').count(), 0);
+    await page.getByTestId('oe-esi-retry').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('oe-esi-continue').isDisabled(), true);
 
     await page.getByTestId('oe-search-by-address').click();
