@@ -20,6 +20,7 @@ import {
   runWorkflow,
   useEnergyServiceSandbox,
 } from '../../energy/energyService/testing/energyServiceTestSetup';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { decodeJWT } from './decodeJWT';
 import { isTokenExpired } from './isTokenExpired';
 import {
@@ -97,6 +98,27 @@ describe('user account workflows', () => {
     const again = jest.spyOn(files(), 'downloadFile');
     await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a picture whose download ends after the session did', async () => {
+    let release!: () => void;
+    sandbox().state.replaceAnswer({
+      path: '/sandbox/files/profile/robin.png',
+      times: 1,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const download = jest.spyOn(files(), 'downloadFile');
+    aMinuteLater();
+    await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
+    // signed out, and the next account's data start empty
+    endSessionEpoch();
+    store.dispatch(resetContactInfoData());
+    release();
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+    await download.mock.results[0].value;
+    await new Promise((resolve) => setImmediate(resolve));
+    const { profilePicFilePath, profilePicHash } = getContactInfoState(store.getState());
+    expect([profilePicFilePath, profilePicHash]).toEqual(['', '']);
   });
 
   it("the home's account button asks for the picture and shows it once downloaded", async () => {

@@ -14,6 +14,7 @@ import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import { log } from '../../../core/services/logger';
 import { TimeInMs } from '../../../core/services/timeInMs';
+import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
 import { isDataStale } from '../../vehicle/shared/vehicleSelectors';
@@ -67,10 +68,13 @@ export function profilePictureFileName(segment: string): string | null {
 
 /** Starts a foreground download of the picture; stores it when the answer is 200. */
 export function downloadProfileImage(address: string, targetPath: string, name: string): void {
+  const epoch = currentSessionEpoch();
   getNativeModule('FileTransferModule')
     .downloadFile({ url: address, method: 'get', headers: {}, toFile: targetPath, timeoutS: 30 })
     .then((answer) => {
       if (answer.statusCode !== HttpStatusCode.SUCCESS) return;
+      // the picture of an account signed out meanwhile is not the next account's
+      if (currentSessionEpoch() !== epoch) return;
       store.dispatch(setUserProfilePictureData(name, targetPath));
       log('[USER ACCOUNT] - Profile image download finished');
     })
