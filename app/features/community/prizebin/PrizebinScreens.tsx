@@ -448,6 +448,8 @@ function TermsPage({
   terms: {
     data?: { terms_and_conditions_title?: string; terms_and_condition?: string };
     isLoading: boolean;
+    isError: boolean;
+    error: unknown;
   };
 }): React.JSX.Element {
   return (
@@ -455,6 +457,8 @@ function TermsPage({
       id={id}
       headerText={terms.data?.terms_and_conditions_title}
       showLoading={terms.isLoading}
+      showError={terms.isError}
+      failure={terms.error}
       closeTestID="prizebin_close"
     >
       <HtmlView category="captionLabel" source={{ html: terms.data?.terms_and_condition ?? '' }} />
