@@ -20,10 +20,9 @@ import {
   runWorkflow,
   useEnergyServiceSandbox,
 } from '../../energy/energyService/testing/energyServiceTestSetup';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { decodeJWT } from './decodeJWT';
 import { isTokenExpired } from './isTokenExpired';
-import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
-import { loginSuccess, logoutSuccess } from '../../../core/auth/signInActions';
 import {
   getContactInfoDetails,
   getOapiAccountInfo,
@@ -101,24 +100,25 @@ describe('user account workflows', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
-  it('files no picture whose download ends after another account signed in', async () => {
-    aMinuteLater();
+  it('drops a picture whose download ends after the session did', async () => {
+    let release!: () => void;
     sandbox().state.replaceAnswer({
       path: '/sandbox/files/profile/robin.png',
-      delayMs: 300,
       times: 1,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
     });
     const download = jest.spyOn(files(), 'downloadFile');
+    aMinuteLater();
     await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
-    // the sign-out and the next sign-in, as the app's sign-out and token exchange end the session
+    // signed out, and the next account's data start empty
     endSessionEpoch();
-    store.dispatch(logoutSuccess());
-    store.dispatch(loginSuccess({ email: 'second@example.com', countryCode: 'US' }));
-    await act(() => download.mock.results[0]!.value);
-    expect(getContactInfoState(store.getState())).toMatchObject({
-      profilePicFilePath: '',
-      profilePicHash: '',
-    });
+    store.dispatch(resetContactInfoData());
+    release();
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+    await download.mock.results[0].value;
+    await new Promise((resolve) => setImmediate(resolve));
+    const { profilePicFilePath, profilePicHash } = getContactInfoState(store.getState());
+    expect([profilePicFilePath, profilePicHash]).toEqual(['', '']);
   });
 
   it("the home's account button asks for the picture and shows it once downloaded", async () => {

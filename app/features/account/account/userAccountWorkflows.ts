@@ -14,6 +14,7 @@ import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import { log } from '../../../core/services/logger';
 import { TimeInMs } from '../../../core/services/timeInMs';
+import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
 import { isDataStale } from '../../vehicle/shared/vehicleSelectors';
@@ -26,7 +27,6 @@ import {
 } from '../../../core/auth/contactInfoActions';
 import type { ContactInfoRecord } from '../contactInfo';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
-import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 
 type Action = { type: string; payload?: { forceRefresh?: boolean } };
 

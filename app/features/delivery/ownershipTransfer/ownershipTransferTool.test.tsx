@@ -7,6 +7,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { OxpBffError } from '../../../core/network/oxpBffClient';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
+import * as oxpBffFetcher from '../../../core/network/oxpBffFetcher';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
 import { getStandIn } from '../../../native';
@@ -301,6 +302,27 @@ describe('AddVehicleVinScreen', () => {
       carName: { carName: 'Zerez 3' },
       submitToSupport: { value: true },
     });
+    navigate.mockRestore();
+  });
+
+  it('checks and starts once for a same-tick double Continue', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const sent = jest.spyOn(oxpBffFetcher, 'oxpBffRestFetcher');
+    open();
+    fireEvent.changeText(
+      screen.getByTestId('add_vehicle_registration_form_vin'),
+      'ZRZ3E1EA0KF123456',
+    );
+    fireEvent.press(screen.getByTestId('ott_add_vin_continue'));
+    fireEvent.press(screen.getByTestId('ott_add_vin_continue'));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('ott_add_vin_continue')).toBeEnabled());
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls.map(([endpoint]) => endpoint)).toEqual([
+      'OWNERSHIP_TRANSFER_TOOL_VALIDATE_CAR_NAME',
+      'OWNERSHIP_TRANSFER_TOOL_ADD_INITIATE',
+    ]);
+    sent.mockRestore();
     navigate.mockRestore();
   });
 

@@ -93,6 +93,19 @@ describe('energy financing requests', () => {
     expect(tooMuch).toEqual({ success: false, message: 'The payment could not be started' });
   });
 
+  it('gives no text of its own for a start whose answer could not be read', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-financing/payments/initiate',
+      times: 1,
+      status: 200,
+      body: { success: true, data: 'started' },
+    });
+    const started = await postEnergyFinancingInitiatePayment(SITE_ID, 'US', 50, 'other');
+    // the screen tells its own "try again" rather than the request layer's mark
+    expect(started?.success).toBe(false);
+    expect(started?.message).toBeUndefined();
+  });
+
   it('throws when the status update is refused at either level', async () => {
     const started = await postEnergyFinancingInitiatePayment(
       SITE_ID,

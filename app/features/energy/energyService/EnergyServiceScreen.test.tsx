@@ -181,6 +181,23 @@ describe('energy service screens', () => {
     ]);
   });
 
+  it('tells support options that could not be loaded, and shows them on retry', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/contact-us/team-details',
+      status: 503,
+      body: {},
+    });
+    await throughTheGuide();
+    expect(await screen.findByTestId('support_options_error', {}, slow)).toBeTruthy();
+    expect(screen.queryByTestId('support_option_call')).toBeNull();
+    // an e-mail request still goes
+    expect(screen.getByTestId('support_option_email')).toBeTruthy();
+    sandbox().state.clearSwitches();
+    fireEvent.press(screen.getByTestId('support_options_retry'));
+    await screen.findByTestId('support_option_chat', {}, slow);
+    expect(screen.queryByTestId('support_options_error')).toBeNull();
+  });
+
   it('reopens a running chat without a new session and logs no click', async () => {
     await throughTheGuide();
     const events = jest.spyOn(analyticsEvents, 'logEvent');

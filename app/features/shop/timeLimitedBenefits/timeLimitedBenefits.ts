@@ -69,7 +69,8 @@ export const useWithdrawTaxRefund = () =>
         return changed;
       },
       retry: false,
-      onSuccess: () =>
+      // also after a failure: a withdrawal whose answer was lost may have happened
+      onSettled: () =>
         queryClient.invalidateQueries({
           queryKey: getBffQueryKey(['TRADE_IN_TAX_REFUND_VEHICLES']),
         }),

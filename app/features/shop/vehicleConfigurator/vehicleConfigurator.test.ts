@@ -21,6 +21,7 @@ import {
   fetchOrderInfo,
   fetchPaymentPendingOrderInfo,
   fetchTaxDetails,
+  fetchToTransactionSummaryScreen,
   fetchVehicleOptionInfo,
   vehicleConfiguratorWatchers,
 } from './vehicleConfiguratorWorkflows';
@@ -173,6 +174,26 @@ describe('configurator workflows', () => {
       backEnd().failures.set(path, 1);
       await run({}, saga as Saga, action({ rn: CONFIGURATOR_ORDER_RN }));
       expect(modals()).toEqual([undefined, false, undefined, false]);
+    },
+  );
+
+  it.each([
+    ['read', CONFIGURATOR_ORDER_RN, false, [undefined, 'SummaryWithConfiguratorLinkScreen']],
+    ['failing', CONFIGURATOR_ORDER_RN, true, [undefined, false]],
+    ['unknown', 'RN000000000', false, [undefined, false]],
+  ])(
+    'opens the order summary only when its option information was %s',
+    async (_name, rn, fail, routes) => {
+      if (fail) backEnd().failures.set('vehicle_option_info', 1);
+      await run({}, fetchToTransactionSummaryScreen, Actions.fetchToTransactionSummaryScreen(rn));
+      // the failure modal stays alone: no summary without its options opens over it
+      expect(
+        navigate.mock.calls.map(([route, params]) =>
+          route === 'RequestResultModalWithCallback'
+            ? (params as { success?: boolean }).success
+            : route,
+        ),
+      ).toEqual(routes);
     },
   );
 

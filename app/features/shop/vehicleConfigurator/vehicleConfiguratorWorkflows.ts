@@ -185,11 +185,14 @@ export function* fetchVehicleOptionInfo(action: RnAction, silent = false) {
     if (hasData(answer)) {
       if (!silent) yield call(closeModal);
       yield put(Actions.updateVehicleOptionInfo(answer.data));
-    } else if (!silent) yield call(showFailure);
+      return true;
+    }
+    if (!silent) yield call(showFailure);
   } catch (error) {
     logger.e('Fetch Option Info Failed.', (error as Error)?.message);
     if (!silent) yield call(showFailure);
   }
+  return false;
 }
 
 export function* fetchPaymentPendingOrderInfo(action: RnAction) {
@@ -212,7 +215,12 @@ export function* fetchToTransactionSummaryScreen(action: { type: string; payload
   expect(action, T.FETCH_TO_CONFIGURATOR_TRANSACTION_SUMMARY_SCREEN);
   const rn = action.payload;
   try {
-    yield call(fetchVehicleOptionInfo, Actions.fetchVehicleOptionInfo({ rn }) as RnAction);
+    const read = (yield call(
+      fetchVehicleOptionInfo,
+      Actions.fetchVehicleOptionInfo({ rn }) as RnAction,
+    )) as boolean;
+    // its failure modal is shown: no summary without the options
+    if (!read) return;
     yield call(fetchOrderInfo, Actions.fetchOrderInfo({ rn }) as RnAction);
     yield call(navigate, RouteName.SummaryWithConfiguratorLinkScreen);
   } catch (error) {

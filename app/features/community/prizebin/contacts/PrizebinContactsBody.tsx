@@ -110,7 +110,8 @@ export function PrizebinContactsBody({
                   <Button
                     size="small"
                     appearance={done ? 'secondary' : 'primary'}
-                    onPress={() => void onReferPress(context, item)}
+                    // held until the message app opened: one referral per press
+                    onPress={() => onReferPress(context, item)}
                   >
                     {done ? tr('pb_contact_remind') : tr('pb_contact_refer')}
                   </Button>

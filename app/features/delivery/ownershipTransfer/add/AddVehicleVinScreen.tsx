@@ -48,6 +48,7 @@ export default function AddVehicleVinScreen(): React.JSX.Element {
         <Button
           testID="ott_add_vin_continue"
           loading={busy}
+          // the check's promise holds the press until it ends
           onPress={() => formApi.current?.submitForm()}
         >
           {tr('ott_continue')}
@@ -59,7 +60,7 @@ export default function AddVehicleVinScreen(): React.JSX.Element {
         <Form
           formApiRef={formApi}
           validateOnMount={false}
-          onSubmit={({ values }) => void onSubmit(String(values.vin ?? ''))}
+          onSubmit={({ values }) => onSubmit(String(values.vin ?? ''))}
         >
           <CommonInputField
             name="vin"

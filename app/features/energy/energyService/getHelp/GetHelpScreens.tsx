@@ -8,6 +8,8 @@ import { getSelectedId } from '../../../../core/productList/productListSelectors
 import { getContactInfoState } from '../../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../../core/auth/accountSelectors';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { InlineFailure } from '../../../../uikit/pageWrappers/ErrorTemplate';
+import { isRefusedHere } from '../../../../core/network/refusedHere';
 import { Button, Text, TextInput } from '../../../../uikit/nativeKit';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { SupportOptionsSheet } from './SupportOptionsSheet';
@@ -188,6 +190,25 @@ export function GetHelpScreen(): React.JSX.Element {
             </Button>
           </View>
         )}
+        {team.isError ? (
+          <View style={styles.row}>
+            <InlineFailure
+              failure={team.error}
+              text={tr('energy_service_unable_to_load_support_options')}
+              testID="support_options_error"
+            />
+            {isRefusedHere(team.error) ? null : (
+              <Button
+                appearance="secondary"
+                size="small"
+                testID="support_options_retry"
+                onPress={() => team.refetch()}
+              >
+                {tr('button_retry')}
+              </Button>
+            )}
+          </View>
+        ) : null}
         <SupportOptionsSheet
           team={team.data}
           onCall={actions.handleCallPress}
