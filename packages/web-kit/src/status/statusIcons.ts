@@ -14,3 +14,9 @@ export const statusIcons: Readonly<Record<StatusType, IconData>> = Object.freeze
   success: iconStatusSuccess,
   warning: iconStatusWarning,
 });
+
+/** The icon of a status type; none for any other text ("__proto__" and the like too). */
+export const statusIconOf = (type: unknown): IconData | undefined =>
+  typeof type === 'string' && Object.hasOwn(statusIcons, type)
+    ? statusIcons[type as StatusType]
+    : undefined;
