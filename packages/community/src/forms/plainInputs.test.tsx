@@ -4,7 +4,7 @@ import { testHostValue } from '../../../../app/features/community/cnOwnerExplore
 import * as first from '../first';
 
 const host = ({ children }: { children?: React.ReactNode }) => (
-  <first.CXProvider {...(testHostValue() as never)}>{children}</first.CXProvider>
+  <first.CXProvider {...testHostValue()}>{children}</first.CXProvider>
 );
 afterEach(() => first.queryClient.clear());
 

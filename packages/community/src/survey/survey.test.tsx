@@ -380,7 +380,7 @@ describe('question inputs', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const firstView = render(<FirstQuestion question={q('odd', type, { title: 'Odd' })} />, {
         wrapper: ({ children }: { children?: React.ReactNode }) => (
-          <first.CXProvider {...(testHostValue() as never)}>
+          <first.CXProvider {...testHostValue()}>
             <first.Form>{children}</first.Form>
           </first.CXProvider>
         ),
