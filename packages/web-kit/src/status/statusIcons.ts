@@ -8,7 +8,7 @@ import {
 
 export type StatusType = 'error' | 'info' | 'success' | 'warning';
 
-export const statusIcons: Readonly<Record<StatusType, IconData>> = Object.freeze({
+const statusIcons: Readonly<Record<StatusType, IconData>> = Object.freeze({
   error: iconStatusError,
   info: iconStatusInfo,
   success: iconStatusSuccess,
