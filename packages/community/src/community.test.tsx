@@ -68,6 +68,16 @@ describe('answers of the community API', () => {
       { error: '您已报名3场活动，每人最多报名10场' },
     ],
     [
+      'a code named like an object property',
+      answer({ success: false, errorCode: '__proto__' }, { 'x-request-id': 'r3' }),
+      { error: 'r3' },
+    ],
+    [
+      'a code named constructor, no request id',
+      answer({ success: false, errorCode: 'constructor' }),
+      { error: '系统繁忙，请稍后再试' },
+    ],
+    [
       'no headers at all',
       answer({ success: false, errorCode: 4001 }),
       { error: '您已报名场活动，每人最多报名场' },

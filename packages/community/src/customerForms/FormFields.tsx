@@ -27,7 +27,8 @@ export function FormFields({ fields }: { fields: readonly CustomerField[] }) {
   return (
     <View style={styles.column}>
       {fields.map(({ type, ...field }) => {
-        const Component = COMPONENTS[type];
+        // only the table's own kinds: "constructor" or "__proto__" are none
+        const Component = Object.hasOwn(COMPONENTS, type) ? COMPONENTS[type] : undefined;
         return Component ? (
           <Component key={field.name} testID={`cx-field-${field.name}`} {...field} />
         ) : null;

@@ -206,7 +206,8 @@ export function useImagePrefix(): (path: string) => string {
   const host = useMediaHost();
   return useCallback(
     (path: string) => {
-      if (path.startsWith('http')) return path;
+      // a web address stays; a stored path that merely begins with "http" is a path
+      if (/^https?:\/\//i.test(path)) return path;
       if (isProd) return `${host}/community-media/${path}`;
       if (isStage) return `${host}/community-media-stg/${path}`;
       return path;

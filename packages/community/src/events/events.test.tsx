@@ -105,3 +105,21 @@ describe('event pieces', () => {
     expect(none.UNSAFE_queryAllByType(cxHostKit.FormSelectInput)).toHaveLength(0);
   });
 });
+
+describe('media addresses', () => {
+  it.each([
+    ['https://cdn.example.cn/a.png', 'https://cdn.example.cn/a.png'],
+    ['HTTP://cdn.example.cn/a.png', 'HTTP://cdn.example.cn/a.png'],
+    ['banner/a.png', 'https://api.example.cn/community-media-stg/banner/a.png'],
+    ['http_banner.png', 'https://api.example.cn/community-media-stg/http_banner.png'],
+    ['httpfiles/a.png', 'https://api.example.cn/community-media-stg/httpfiles/a.png'],
+  ])('on stage %p is loaded from %p', (path, address) => {
+    let prefix: (path: string) => string = () => '';
+    function Probe() {
+      prefix = first.events.useImagePrefix();
+      return null;
+    }
+    render(inHost(<Probe />));
+    expect(prefix(path)).toBe(address);
+  });
+});

@@ -5,6 +5,27 @@ import type { ChangeEvent } from './choices';
 type AnyProps = Record<string, unknown>;
 type Change<V> = (event: ChangeEvent<V>, value: V) => void;
 
+const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
+
+/** The date a value stands for: an empty, unreadable or impossible text ("2026-02-30") is none. */
+function dateOf(value: Date | string | null | undefined): Date | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!text) return undefined;
+    const day = DAY_TEXT.exec(text);
+    if (day) {
+      const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+      const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+      if (month < 1 || month > 12 || date < 1 || date > daysInMonth) return undefined;
+      // a day alone is that day where the user is, not midnight in Greenwich
+      if (day[0] === text) return new Date(year, month - 1, date);
+    }
+  }
+  const date = typeof value === 'string' ? new Date(value.trim()) : value;
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 /** A date picker; a date written as text is read before it is shown. */
 export function FormInputDate({
   value,
@@ -12,7 +33,7 @@ export function FormInputDate({
   ...rest
 }: AnyProps & { value?: Date | string | null; onChange?: Change<Date> }) {
   const { DateTimeInput } = useKit();
-  const date = typeof value === 'string' ? new Date(value) : (value ?? undefined);
+  const date = dateOf(value);
   return (
     <DateTimeInput
       {...rest}

@@ -19,8 +19,11 @@ function errorTextOf(code: number | string, translator?: Translator): string | u
     const key = `error-code.${code}`;
     return translator.has(key) ? translator.t(key) : undefined;
   }
-  const table = i18n.errorCode as Record<string, string> | undefined;
-  return table?.[String(code)];
+  const table = i18n.errorCode as Record<string, unknown> | undefined;
+  const key = String(code);
+  // only the table's own texts: a code such as "__proto__" or "constructor" has none
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  return typeof text === 'string' ? text : undefined;
 }
 
 /** The user's text of a request that failed with no error code of its own. */

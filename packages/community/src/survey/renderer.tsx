@@ -24,6 +24,10 @@ export const DISPLAY_ONLY_TYPES: readonly string[] = [
   QuestionTypeEnum.pager,
 ];
 
+/** The input of a question type: only the table's own entries ("constructor" is no type). */
+const inputOf = (table: Record<string, InputComponent>, type: unknown) =>
+  typeof type === 'string' && Object.hasOwn(table, type) ? table[type] : undefined;
+
 const hasScore = (score: unknown) =>
   score !== 0 && score !== '' && score !== null && score !== undefined;
 
@@ -120,7 +124,7 @@ export function createFirstQuestion(table: Record<string, InputComponent>) {
     isHidden?: boolean;
   }) {
     const values = useKit().useFormValues();
-    const Input = table[question.type];
+    const Input = inputOf(table, question.type);
     if (!Input) return null;
     if (DISPLAY_ONLY_TYPES.includes(question.type)) return <Input question={question} />;
     const email = question.type === QuestionTypeEnum.text && question.meta?.type === 'email';
@@ -164,7 +168,7 @@ export function createSecondQuestion(table: Record<string, InputComponent>, unit
     validateLogic?: Validate;
   }) {
     const values = useKit().useFormValues();
-    const Input = table[question.type] ?? Unsupported;
+    const Input = inputOf(table, question.type) ?? Unsupported;
     if (DISPLAY_ONLY_TYPES.includes(question.type)) return <Input question={question} />;
     const prefix = `${number !== undefined ? `${number + 1}. ` : ''}${subIndex ? `(${subIndex}) ` : ''}`;
     return (

@@ -26,6 +26,8 @@ import {
   type QuestionRecord,
 } from './second/index';
 import { Cascader, Question } from './second/questions';
+import { Question as FirstQuestion } from './first/survey';
+import * as first from '../first';
 import { AppState, type AppStateStatus } from 'react-native';
 import { getStateTitle, MessageWithCheckmark, useIsForeground } from './second/index';
 import { createTranslator } from '../i18n/translator';
@@ -371,6 +373,27 @@ describe('question inputs', () => {
     expect(view.getByText(/driving/)).toBeTruthy();
     expect(view.queryByText(/<b>/)).toBeNull();
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'a question of type %s has no input: the first build draws nothing, the second the notice',
+    (type) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const firstView = render(<FirstQuestion question={q('odd', type, { title: 'Odd' })} />, {
+        wrapper: ({ children }: { children?: React.ReactNode }) => (
+          <first.CXProvider {...testHostValue()}>
+            <first.Form>{children}</first.Form>
+          </first.CXProvider>
+        ),
+      });
+      expect(firstView.queryByText(/Odd/)).toBeNull();
+      const secondView = render(<Question question={q('odd', type, { title: 'Odd' })} />, {
+        wrapper: host(),
+      });
+      expect(secondView.getByTestId('question-unsupported')).toBeTruthy();
+      first.queryClient.clear();
+      warn.mockRestore();
+    },
+  );
 
   it('shows the notice for a signature question, warns once and binds no answer', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -41,6 +41,15 @@ describe('colour scheme', () => {
     expect(result.current.colorScheme).toBe('dark');
   });
 
+  it('a storage that refuses to be read gives the choice "system"', () => {
+    const read = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    const { result } = renderHook(() => useColorScheme());
+    expect(result.current).toMatchObject({ appColorScheme: 'system', colorScheme: 'light' });
+    read.mockRestore();
+  });
+
   it('keeps an unknown stored text as it is', () => {
     localStorage.setItem(COLOR_SCHEME_KEY, 'sepia');
     const { result } = renderHook(() => useColorScheme());

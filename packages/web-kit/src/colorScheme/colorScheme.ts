@@ -48,7 +48,14 @@ export interface ColorSchemeState {
   setToSystem: () => void;
 }
 
-const readChoice = (): AppColorScheme => storage()?.getItem(COLOR_SCHEME_KEY) || 'system';
+const readChoice = (): AppColorScheme => {
+  try {
+    return storage()?.getItem(COLOR_SCHEME_KEY) || 'system';
+  } catch {
+    // storage refused (blocked by the browser): the choice is the system's
+    return 'system';
+  }
+};
 
 /** The user's colour-scheme choice, kept in local storage, and the scheme in force. */
 export function useColorScheme(): ColorSchemeState {

@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { classNames, Icon } from '../shared';
-import { statusIcons, type StatusType } from './statusIcons';
+import { statusIconOf, type StatusType } from './statusIcons';
 
 export interface StatusMessageProps extends HTMLAttributes<HTMLDivElement> {
   type?: StatusType | string;
@@ -20,7 +20,7 @@ export function StatusMessage({
   className,
   ...rest
 }: StatusMessageProps) {
-  const icon = type !== undefined ? statusIcons[type as StatusType] : undefined;
+  const icon = statusIconOf(type);
   return (
     <div
       role="status"

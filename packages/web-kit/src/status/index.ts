@@ -1,4 +1,4 @@
 export { Loader, type LoaderProps } from './Loader';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { StatusMessage, type StatusMessageProps } from './StatusMessage';
-export { statusIcons, type StatusType } from './statusIcons';
+export type { StatusType } from './statusIcons';

@@ -72,12 +72,17 @@ describe('status message', () => {
     expect(container.querySelector('.ods-card-body')?.textContent).toBe('Careful');
   });
 
-  it('keeps the card body without the card classes and shows no icon for an unknown type', () => {
-    const { container } = render(<StatusMessage type="odd" header="H" enclosed={false} />);
-    expect(screen.getByRole('status').className).toBe('ods-status_msg');
-    expect(container.querySelector('svg')).toBeNull();
-    expect(container.querySelector('.ods-card-body .ods-text--h6')?.textContent).toBe('H');
-  });
+  it.each(['odd', '__proto__', 'constructor', 'toString'])(
+    'keeps the card body without the card classes and shows no icon for the type %s',
+    (type) => {
+      const { container } = render(
+        <StatusMessage type={type as never} header="H" enclosed={false} />,
+      );
+      expect(screen.getByRole('status').className).toBe('ods-status_msg');
+      expect(container.querySelector('svg')).toBeNull();
+      expect(container.querySelector('.ods-card-body .ods-text--h6')?.textContent).toBe('H');
+    },
+  );
 });
 
 describe('toast container', () => {

@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { classNames, Icon, IconButton, iconCloseSmall } from '../shared';
-import { statusIcons, type StatusType } from '../status/statusIcons';
+import { statusIconOf, type StatusType } from '../status/statusIcons';
 
 export interface ToastProps extends Omit<HTMLAttributes<HTMLDivElement>, 'id'> {
   id?: string | number;
@@ -23,7 +23,7 @@ export function Toast({
   children,
   ...rest
 }: ToastProps) {
-  const icon = type ? statusIcons[type] : undefined;
+  const icon = statusIconOf(type);
   return (
     <div
       role={type === 'error' ? 'alert' : 'status'}

@@ -2,7 +2,13 @@ import { useCallback } from 'react';
 import { useHostContext } from '../../host/hostContext';
 import { getHostServices } from '../../host/hostServices';
 import { LinkOpenWith, type LinkOpenWithValue } from './constants';
-import { isOvrinDeepLink, isSecureUrl, isSystemOpenableScheme, passesVersionGate } from './links';
+import {
+  isOvrinDeepLink,
+  isSecureUrl,
+  isSystemOpenableScheme,
+  isUnderBaseUrl,
+  passesVersionGate,
+} from './links';
 import { useUpdateAppDialog } from './useUpdateAppDialog';
 
 export interface LinkRequest {
@@ -49,7 +55,7 @@ export function useLinkClickHandler() {
         else host.log('[RichText] link not opened: scheme not allowed');
         return;
       }
-      if (cxPortalBaseUrl && href.startsWith(cxPortalBaseUrl)) {
+      if (isUnderBaseUrl(href, cxPortalBaseUrl)) {
         openExternalUrl(href);
         return;
       }

@@ -116,6 +116,18 @@ describe('link click handling', () => {
       { href: 'https://www.example.cn/a', version: '4.40' },
       null,
     ],
+    [
+      'a host that only begins like the portal is no portal page',
+      undefined,
+      { href: `${PORTAL}.other.example/events` },
+      ['openLinkInAppBrowser', `${PORTAL}.other.example/events`],
+    ],
+    [
+      'the portal itself is a portal page',
+      undefined,
+      { href: PORTAL },
+      ['openExternalUrl', PORTAL],
+    ],
     ['a script link opens nothing', undefined, { href: 'javascript:alert(1)' }, null],
     [
       'an intent link opens nothing',
