@@ -1,9 +1,9 @@
 import { getLog } from '../entries/paymentLoggingExports';
 
 /** The host's start step of a payment: it fetches a signed order token and calls `startPayment`. */
-export type HostStart<
-  A extends { paymentType?: string; startPayment: (...s: never[]) => unknown },
-> = (args: A) => unknown;
+type HostStart<A extends { paymentType?: string; startPayment: (...s: never[]) => unknown }> = (
+  args: A,
+) => unknown;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   !!value && typeof (value as PromiseLike<unknown>).then === 'function';
