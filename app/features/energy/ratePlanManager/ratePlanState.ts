@@ -163,7 +163,8 @@ export function makeTimeOfUseSchedule(season: TariffSeason, weekend = false): Sc
       const take = weekend ? isWeekend || isWholeWeekPeriod(period) : !isWeekend;
       if (!take) continue;
       out.push({
-        periodType: peakTypeOfPeriodName(name),
+        // a name outside the table gives a period without a type, as the editor always read it
+        periodType: peakTypeOfPeriodName(name) as RatePlanPeakType,
         start_seconds: period.fromHour * 3600 + period.fromMinute * 60,
         end_seconds: period.toHour * 3600 + period.toMinute * 60,
       });
