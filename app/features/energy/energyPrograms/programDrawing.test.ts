@@ -1,5 +1,9 @@
 import { Gray } from '../../../uikit/designSystem/odsTokens';
-import { generateDrawingRulesFromRatePlan, getDefaultRefreshConfig } from './programDrawing';
+import {
+  generateDrawingRulesFromRatePlan,
+  getDefaultRefreshConfig,
+  getHeroImageResourceProps,
+} from './programDrawing';
 
 const periods = [{ periodType: 'peak' }, { periodType: 'off_peak' }, { periodType: 'peak' }];
 const prices = { peak: { buy: 0.4 }, off_peak: { buy: 0.2 } };
@@ -58,6 +62,18 @@ it.each([
   ['OE', 'OE_PRICE_DETAILS', { seconds: 4, minutes: 0 }],
   ['VPP2', 'OE_MEMBERSHIP', { seconds: 0, minutes: 0 }],
   [undefined, 'PARTICIPATING', { seconds: 0, minutes: 0 }],
+  // names the server gives that are also names of an object's own machinery
+  ['OE', 'constructor', { seconds: 0, minutes: 0 }],
+  ['constructor', 'name', { seconds: 0, minutes: 0 }],
+  ['toString', 'length', { seconds: 0, minutes: 0 }],
+  ['__proto__', 'constructor', { seconds: 0, minutes: 0 }],
 ])('refresh of %s / %s is %p', (subType, screen, interval) => {
   expect(getDefaultRefreshConfig(subType, screen)).toEqual(interval);
 });
+
+it.each(['constructor', '__proto__', 'toString', '@assets/energy/unknown.jpg'])(
+  'a hero named %p is no shipped image',
+  (name) => {
+    expect(getHeroImageResourceProps(name)).toBeUndefined();
+  },
+);

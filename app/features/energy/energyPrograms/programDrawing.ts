@@ -5,6 +5,7 @@
 import { Gray } from '../../../uikit/designSystem/odsTokens';
 import { localEnergyAsset } from '../shared/energyPairingPictures';
 import { Logger } from '../../../core/services/logger';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('ENERGY PROGRAM');
 
@@ -72,7 +73,7 @@ export function getDefaultRefreshConfig(
   screen: string | null | undefined,
 ): { seconds: number; minutes: number } {
   if (!programSubType || !screen) return { ...NO_REFRESH };
-  return { ...(REFRESH[programSubType]?.[screen] ?? NO_REFRESH) };
+  return { ...(ownValue(ownValue(REFRESH, programSubType), screen) ?? NO_REFRESH) };
 }
 
 /** The hero images that ship with the app, by the asset name the server gives, in pixels. */
@@ -87,7 +88,7 @@ const HERO_IMAGES: Record<string, { width: number; height: number }> = {
 export function getHeroImageResourceProps(
   name: string | null | undefined,
 ): { source: { uri: string }; width: number; height: number } | undefined {
-  const size = name ? HERO_IMAGES[name] : undefined;
+  const size = ownValue(HERO_IMAGES, name);
   if (!name || !size) {
     logger.w('No hero image resource found');
     return undefined;

@@ -9,6 +9,8 @@ import {
   convertRatePlanManagerStateToRateTariff,
   initialRatePlanManagementState,
   isRatePlanUnchanged,
+  makeTimeOfUseRates,
+  makeTimeOfUseSchedule,
   type RatePlanManagementState,
   type SeasonalRatePlan,
 } from './ratePlanState';
@@ -142,6 +144,30 @@ describe('writing and reading plans', () => {
     expect(
       convertRateTariffToRatePlanManagerState(two).seasonalPlans.map((p) => p.endMonth),
     ).toEqual([4, 8]);
+  });
+
+  it('reads no period type from a period named like an object property', () => {
+    const odd = { constructor: 1, toString: 2, __proto__: 3, ON_PEAK: 0.4 };
+    const rates = JSON.parse(JSON.stringify(odd)) as Record<string, number>;
+    expect(makeTimeOfUseRates(false, { rates }, undefined)).toEqual({
+      timeOfUseRates: { [P.PEAK]: { buy: 0.4, sell: 0.4 } },
+    });
+    const period = {
+      fromDayOfWeek: 0,
+      toDayOfWeek: 4,
+      fromHour: 1,
+      fromMinute: 0,
+      toHour: 2,
+      toMinute: 0,
+    };
+    const schedule = makeTimeOfUseSchedule({
+      fromMonth: 1,
+      fromDay: 1,
+      toMonth: 12,
+      toDay: 31,
+      tou_periods: { constructor: { periods: [period] } },
+    } as never);
+    expect(schedule.map((p) => p.periodType)).toEqual([undefined]);
   });
 
   it('counts a plan unchanged when only an unused period type price differs', () => {

@@ -5,7 +5,7 @@ import {
   FIXED_SEASON_NAMES,
   FLAT_RATE_KEY,
   PEAK_TYPE_TO_PERIOD_NAME_MAP,
-  PERIOD_NAME_TO_PEAK_TYPE_MAP,
+  peakTypeOfPeriodName,
   RateTariff,
   RateTariffVersion,
   Tariff,
@@ -163,7 +163,8 @@ export function makeTimeOfUseSchedule(season: TariffSeason, weekend = false): Sc
       const take = weekend ? isWeekend || isWholeWeekPeriod(period) : !isWeekend;
       if (!take) continue;
       out.push({
-        periodType: PERIOD_NAME_TO_PEAK_TYPE_MAP[name],
+        // a name outside the table gives a period without a type, as the editor always read it
+        periodType: peakTypeOfPeriodName(name) as RatePlanPeakType,
         start_seconds: period.fromHour * 3600 + period.fromMinute * 60,
         end_seconds: period.toHour * 3600 + period.toMinute * 60,
       });
@@ -209,7 +210,7 @@ export function makeTimeOfUseRates(
   const timeOfUseRates: Partial<Record<RatePlanPeakType, PeriodPrice>> = {};
   for (const key of keys) {
     if (key === FLAT_RATE_KEY) return { flatRate: { buy: R[key], sell: sellOf(key) } };
-    const type = PERIOD_NAME_TO_PEAK_TYPE_MAP[key];
+    const type = peakTypeOfPeriodName(key);
     if (type === undefined) continue;
     timeOfUseRates[type] = { buy: R[key], sell: sellOf(key) };
   }

@@ -97,6 +97,12 @@ describe('energySites slice', () => {
     expect(
       energySitesReducer(start, { type: Actions.requestEnergySiteConfig('1').type, payload: {} }),
     ).toBe(start);
+    // ids that are names every object inherits name no site either
+    for (const id of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+      const next = energySitesReducer(start, Actions.requestEnergySiteConfig(id));
+      expect(next).toBe(start);
+      expect(Object.keys(next.byId)).toEqual(['1']);
+    }
   });
 
   it('counts back-off steps per kind and resets them on success; failures keep the data', () => {

@@ -287,7 +287,8 @@ function byIdReducer(
 ): EnergySitesState['byId'] {
   if (!EnergySiteActionTypeValues[action.type]) return productListById(state, action);
   const id = (action.payload as EnergySitePayload | undefined)?.id;
-  if (id == null) return state;
+  // only a stored site counts: `__proto__` or `constructor` name no record
+  if (id == null || !hasOwnKey(state, id)) return state;
   const record = state[id];
   if (!record) return state;
   const next = energySiteRecordReducer(record, action);

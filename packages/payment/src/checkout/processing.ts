@@ -4,6 +4,7 @@ import { getUpiProfilePaymentData } from '../forms/upi/UpiForms';
 import { getLog, logInsufficientData } from '../entries/paymentLoggingExports';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
 import { startPayment } from '../processor/PaymentProcessor';
+import { watchWillStartPayment } from '../processor/watchedStart';
 import {
   DEFAULT_IP_ADDRESS,
   getCommonPayload,
@@ -247,52 +248,15 @@ export function settleConfirmation(c: PaymentCheckout, confirmed: boolean): void
 
 type WillStartPayment = NonNullable<PaymentCheckout['props']['willStartPayment']>;
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  !!value && typeof (value as PromiseLike<unknown>).then === 'function';
-
 /**
- * The host's `willStartPayment`, watched: when the host's answer settles, or it throws, without
- * the payment having been started (its signed order token failed, say), the checkout leaves
- * processing and the customer can try again.
+ * The host's `willStartPayment`, watched: a host that ends without starting the payment (its
+ * signed order token failed, say) makes the checkout leave processing, so the customer can try
+ * again.
  */
 function watchedWillStartPayment(c: PaymentCheckout): WillStartPayment | undefined {
   const host = c.props.willStartPayment;
   if (typeof host !== 'function') return undefined;
-  return (args) => {
-    let started = false;
-    const startPayment: typeof args.startPayment = (start) => {
-      started = true;
-      return args.startPayment(start);
-    };
-    const settle = (failed: boolean, error?: unknown) => {
-      if (started) return;
-      if (failed) {
-        void getLog()?.error('willStartPayment failed before the payment started', {
-          information: {
-            paymentType: args.paymentType,
-            message: error instanceof Error ? error.message : 'unknown',
-          },
-          severity: 'p3',
-        });
-      }
-      c.onPaymentCompletion({});
-    };
-    let answer: unknown;
-    try {
-      answer = host({ ...args, startPayment });
-    } catch (error) {
-      settle(true, error);
-      return undefined;
-    }
-    if (isThenable(answer)) {
-      // a host that hands the start to a workflow may call it just after its own promise
-      answer.then(
-        () => setTimeout(() => settle(false), 0),
-        (error: unknown) => setTimeout(() => settle(true, error), 0),
-      );
-    }
-    return answer;
-  };
+  return watchWillStartPayment(host, () => c.onPaymentCompletion({})) as WillStartPayment;
 }
 
 export function startProcessingPayment(c: PaymentCheckout): void {

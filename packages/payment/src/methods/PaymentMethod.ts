@@ -562,6 +562,9 @@ export function createPaymentMethod(
       ? new CreditCardPaymentMethod({ paymentType: 'CREDITCARD' }, props)
       : null;
   }
-  const Class = source?.paymentType ? PAYMENT_METHOD_CLASSES[source.paymentType] : undefined;
+  // the type is the back end's text: only the table's own entries are classes
+  const type = source?.paymentType;
+  const Class =
+    type && Object.hasOwn(PAYMENT_METHOD_CLASSES, type) ? PAYMENT_METHOD_CLASSES[type] : undefined;
   return Class && source ? new Class(source, props) : null;
 }

@@ -197,4 +197,11 @@ describe('method classes', () => {
     expect(createPaymentMethod('ACH', pay())).toBeNull();
     expect(createPaymentMethod({ paymentType: 'FUTUREPAY' }, pay())).toBeNull();
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'has no class for a record of type %p',
+    (paymentType) => {
+      expect(createPaymentMethod({ paymentType }, pay())).toBeNull();
+    },
+  );
 });

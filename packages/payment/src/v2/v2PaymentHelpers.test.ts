@@ -141,11 +141,41 @@ describe('V2 payment start', () => {
     expect(recordsOf(/Missing data in start payment/)).toHaveLength(1);
   });
 
-  it('refuses Apple Pay that the registry has not enabled', async () => {
+  it('refuses Apple Pay that the registry has not enabled, and the press settles', async () => {
     enableMethods('CREDITCARD');
-    h.initiatePayment({ paymentProps: {}, selectedPaymentType: 'APPLEPAY' });
+    const setSaveInProcess = jest.fn();
+    h.initiatePayment({ paymentProps: {}, selectedPaymentType: 'APPLEPAY', setSaveInProcess });
     await settle();
     expect(recordsOf('startApplePayRequest - Apple Pay is not enabled')).toHaveLength(1);
+    expect(setSaveInProcess.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('Failed to fetch payment token'))],
+    ['resolves without paying', () => Promise.resolve()],
+    [
+      'throws',
+      () => {
+        throw new Error('no token');
+      },
+    ],
+  ])('a host that %s before the payment starts ends it once', async (_name, start) => {
+    enableMethods('CREDITCARD');
+    const onPaymentCompletion = jest.fn();
+    h.initiatePayment({
+      paymentProps: {
+        paymentAmount: 120,
+        paymentCurrencyCode: 'USD',
+        defaultValues: { wallet: { signedUserId: 'sgn-user-1' } },
+        willStartPayment: jest.fn(start),
+      },
+      selectedWalletItem: item('pi-card-1', { default: true }),
+      setSaveInProcess: jest.fn(),
+      onPaymentCompletion,
+    });
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(onPaymentCompletion).toHaveBeenCalledTimes(1);
   });
 
   it('asks Google Pay for the full amount with the source "V2"', async () => {

@@ -12,6 +12,7 @@ import {
   logStatusDialogDisplay,
 } from '../entries/paymentLoggingExports';
 import { startPayment } from '../processor/PaymentProcessor';
+import { watchWillStartPayment } from '../processor/watchedStart';
 import { didPaymentSucceed, getCommonPayload } from '../processor/payloads';
 import { PaymentMethods } from '../registry/PaymentMethods';
 import { getIsStoredValuePaymentType } from '../storedValue/storedValueUtils';
@@ -221,7 +222,11 @@ function startProcessingPayment({
     paymentData,
     selectedWalletItem,
     signedUserId: defaultValues?.wallet?.signedUserId,
-    willStartPayment: paymentProps.willStartPayment,
+    // a host that ends without starting the payment ends it: the pay button is free again
+    willStartPayment:
+      typeof paymentProps.willStartPayment === 'function'
+        ? watchWillStartPayment(paymentProps.willStartPayment, () => onPaymentCompletion?.({}))
+        : paymentProps.willStartPayment,
   });
 }
 
@@ -230,6 +235,7 @@ function startApplePayRequest(
 ): void {
   if (!PaymentMethods.isPaymentMethodEnabled('APPLEPAY')) {
     void getLog()?.error('startApplePayRequest - Apple Pay is not enabled', { severity: 'p2' });
+    start.setSaveInProcess?.(false);
     return;
   }
   const session = new ApplePay();

@@ -252,3 +252,24 @@ export function jsonNumber(value: number): number | string {
   if (Number.isNaN(value)) return 'NaN';
   return value > 0 ? 'Infinity' : '-Infinity';
 }
+
+/**
+ * Sets a map entry. A key such as `__proto__` is an entry like any other: set as an own property,
+ * it neither replaces the map's prototype nor is lost.
+ */
+export function setEntry(
+  map: Record<string | number, unknown>,
+  key: string | number,
+  value: unknown,
+): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    map[key] = value;
+  }
+}

@@ -9,6 +9,7 @@ import {
   type TOUPeriod,
 } from '../protocol/generated/snake/energy_rate_tariff/v1/rate_tariff_map';
 import { RatePlanPeakType } from '../ratePlanPeriodTypes';
+import { ownValue } from '../../../../core/utils/ownKeys';
 
 export { RateTariff, RateTariffVersion, Tariff };
 export type { RateBandMap, Season as TariffSeason, TOUPeriod as TariffPeriod };
@@ -27,6 +28,10 @@ export const PEAK_TYPE_TO_PERIOD_NAME_MAP: Record<RatePlanPeakType, string> = {
 export const PERIOD_NAME_TO_PEAK_TYPE_MAP: Record<string, RatePlanPeakType> = Object.fromEntries(
   Object.entries(PEAK_TYPE_TO_PERIOD_NAME_MAP).map(([type, name]) => [name, type]),
 ) as Record<string, RatePlanPeakType>;
+
+/** The period type of a tariff's period name; none for a name outside the table. */
+export const peakTypeOfPeriodName = (name: string): RatePlanPeakType | undefined =>
+  ownValue(PERIOD_NAME_TO_PEAK_TYPE_MAP, name);
 
 /** The rate key of a flat price. */
 export const FLAT_RATE_KEY = 'ALL';

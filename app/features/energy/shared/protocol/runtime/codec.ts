@@ -175,7 +175,9 @@ function readTable(t: Table, reader: _m0.Reader, end: number, into?: Rec): Rec {
       message[f.oneof] = { $case: f.name, [f.name]: value };
     } else if (f.map) {
       const entry = readValue(f, reader) as Rec;
-      if (entry.value !== undefined) (message[f.name] as Rec)[entry.key as string] = entry.value;
+      if (entry.value !== undefined) {
+        $wire.setEntry(message[f.name] as Rec, entry.key as string, entry.value);
+      }
     } else if (!f.repeated) {
       message[f.name] = readValue(f, reader, message[f.name]);
       if (f.group >= 0) $wire.unsetOthers(message, t.groups[f.group], f.name);
@@ -348,7 +350,8 @@ function fromPartialTable(t: Table, object: Rec): Rec {
       const byNumber = entry.fields[0].type !== 9;
       const value = entry.fields[1];
       message[k] = Object.entries((x as Rec | undefined) ?? {}).reduce<Rec>((acc, [key, v]) => {
-        if (v !== undefined) acc[byNumber ? Number(key) : key] = partialEntry(value, v);
+        if (v !== undefined)
+          $wire.setEntry(acc, byNumber ? Number(key) : key, partialEntry(value, v));
         return acc;
       }, {});
     } else if (f.repeated) {

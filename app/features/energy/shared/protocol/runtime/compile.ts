@@ -197,7 +197,7 @@ function readBody(t: Table, long: boolean): string {
       const prev = `(g = ${g}, g !== undefined && g.$case === ${name} ? g[${name}] : undefined)`;
       body = `{ const v = ${readCode(f, i, prev)}; ${g} = { $case: ${name}, ${name}: v }; }`;
     } else if (f.map) {
-      body = `{ const entry = ${readCode(f, i)}; if (entry.value !== undefined) { ${field}[entry.key] = entry.value; } }`;
+      body = `{ const entry = ${readCode(f, i)}; if (entry.value !== undefined) { W.setEntry(${field}, entry.key, entry.value); } }`;
     } else if (!f.repeated) {
       body = `${field} = ${readCode(f, i, field)};`;
       if (f.group >= 0) body += ` W.unsetOthers(message, G[${f.group}], ${name});`;

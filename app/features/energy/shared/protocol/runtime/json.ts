@@ -109,7 +109,7 @@ export function fromJsonTable(t: Table, object: Rec): Rec {
       const byNumber = entry[0].type !== 9;
       message[k] = isObject(x)
         ? Object.entries(x).reduce<Rec>((acc, [key, value]) => {
-            acc[byNumber ? Number(key) : key] = entryFrom(entry[1], value);
+            $wire.setEntry(acc, byNumber ? Number(key) : key, entryFrom(entry[1], value));
             return acc;
           }, {})
         : {};
@@ -187,7 +187,7 @@ export function toJsonTable(t: Table, message: Rec): Rec {
       const value = f.table!.fields[1];
       if (x) {
         Object.entries(x as Rec).forEach(([key, v]) => {
-          out[key] = entryTo(value, v);
+          $wire.setEntry(out, key, entryTo(value, v));
         });
       }
     } else if (f.repeated) {

@@ -74,3 +74,36 @@ describe('maps of text, flags and 64-bit values', () => {
     expect(shown(back)).toEqual(shown(h));
   });
 });
+
+describe('a map entry keyed by a name every object inherits', () => {
+  const KEYS = ['__proto__', 'constructor', 'toString'];
+  const record = () => JSON.parse('{"__proto__":"a","constructor":"b","toString":"c"}') as object;
+  const holderIn = (compiled: boolean) => {
+    let made: typeof Holder = Holder;
+    jest.isolateModules(() => {
+      (require('./compile') as typeof import('./compile')).setCompiling(compiled);
+      const c = require('./codec') as typeof import('./codec');
+      const labels = c.jsonMessage(c.SNAKE, 'key,9;value,9', '');
+      made = c.jsonMessage<Holder>(c.SNAKE, 'labels,11km0', '', () => [labels]);
+    });
+    return made;
+  };
+
+  it.each([
+    ['compiled', true],
+    ['interpreted', false],
+  ])('is kept as an entry of its own, %s', (_mode, compiled) => {
+    const H = holderIn(compiled);
+    const reads = {
+      partial: H.fromPartial({ labels: record() as Record<string, string> }),
+      json: H.fromJSON({ labels: record() }),
+    };
+    const wire = H.decode(H.encode(reads.partial).finish());
+    for (const h of [reads.partial, reads.json, wire]) {
+      expect(Object.getPrototypeOf(h.labels)).toBe(Object.prototype);
+      expect(Object.keys(h.labels)).toEqual(KEYS);
+      expect(Object.values(h.labels)).toEqual(['a', 'b', 'c']);
+    }
+    expect(Object.keys((H.toJSON(wire) as Holder).labels)).toEqual(KEYS);
+  });
+});
