@@ -1,6 +1,7 @@
 import { getDefaultPaymentValues } from '../../payment';
 import {
   getBillingAddressEntity,
+  getBillingAddressWorkFlow,
   getFormattedBillingAddress,
   getFormattedShippingAddress,
   shouldAutoNavToBillingAddressForm,
@@ -66,4 +67,16 @@ it.each([
   [false, { address: { isValidAddress: false }, isLoading: true }, false],
 ])('opens the billing form by itself (skip %s)', (skip, state, expected) => {
   expect(shouldAutoNavToBillingAddressForm('ctx', state, skip)).toBe(expected);
+});
+
+it.each([
+  ['UpgradesUpgradesCheckoutScreen', 'UPGRADE_PURCHASE'],
+  ['UpgradesSubscriptionsCheckoutScreen', 'PURCHASE_SUBSCRIPTION'],
+  ['UpgradesManageSubscriptionScreen', 'MANAGE_SUBSCRIPTIONS'],
+  ['ShopCheckout', null],
+  ['__proto__', null],
+  ['toString', null],
+  [null, null],
+])('the billing-address workflow of route %p is %p', (route, workflow) => {
+  expect(getBillingAddressWorkFlow(route)).toBe(workflow);
 });

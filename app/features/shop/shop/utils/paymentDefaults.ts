@@ -1,5 +1,6 @@
 import { getStates } from '../../../../core/address/addressChecks';
 import { tr } from '../../../../core/localization';
+import { ownValue } from '../../../../core/utils/ownKeys';
 
 /** Payment channels of the purchases. */
 export const PaymentSources = {
@@ -203,7 +204,8 @@ const WORKFLOW_OF_ROUTE: Record<string, string> = {
 };
 
 export function getBillingAddressWorkFlow(routeName: string | null | undefined): string | null {
-  return (routeName && WORKFLOW_OF_ROUTE[routeName]) || null;
+  // a name every object inherits (toString, __proto__) is no route of the table
+  return (routeName && ownValue(WORKFLOW_OF_ROUTE, routeName)) || null;
 }
 
 export function getBillingAddressEntity(
