@@ -34,6 +34,14 @@ describe('tr', () => {
     expect(tr('direction_ahead')).toBe('Ahead');
     expect(tr('no_such_key_anywhere')).toBe('no_such_key_anywhere');
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'gives the key %s back as it is, as any key without a text',
+    (key) => {
+      expect(tr(key)).toBe(key);
+      expect(tr(key, { AMOUNT: 1 })).toBe(key);
+    },
+  );
 });
 
 describe('findBestAvailableLanguage', () => {

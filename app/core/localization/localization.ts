@@ -7,6 +7,7 @@ import { I18nManager } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { DeviceLocale } from '../../native/localizationModule';
 import { translationInterpolation } from '../utils/textUtils';
+import { ownValue } from '../utils/ownKeys';
 import {
   englishTable,
   featureTextsReady,
@@ -191,7 +192,8 @@ export function tr(
   params?: Record<string, string | number | null | undefined>,
 ): string {
   const { table } = current();
-  const text = table[key] ?? englishTable[key] ?? key;
+  // a key named like an object property (constructor, toString) is no text either
+  const text = ownValue(table, key) ?? ownValue(englishTable, key) ?? key;
   return translationInterpolation(text, params);
 }
 

@@ -147,6 +147,15 @@ function asText(node: React.ReactNode, category: 'bodyLabel' | 'caption'): React
   return node ?? null;
 }
 
+/** Who a status row is: its test id, else its texts, else its place in the list. */
+function statusRowKey(item: StatusMessageItem, index: number): string {
+  if (item.testID) return `id:${item.testID}`;
+  const texts = [item.message, item.caption].filter(
+    (node) => typeof node === 'string' || typeof node === 'number',
+  );
+  return texts.length ? `text:${JSON.stringify(texts)}` : `at:${index}`;
+}
+
 export function StatusMessage({
   items,
   encapsulated,
@@ -157,12 +166,14 @@ export function StatusMessage({
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  // rows closed by their close control, by position
-  const [dismissed, setDismissed] = useState<ReadonlySet<number>>(() => new Set());
+  // rows closed by their close control, by what they show: another row later at the same
+  // place stays visible
+  const [dismissed, setDismissed] = useState<ReadonlySet<string>>(() => new Set());
   return (
     <View style={[styles.statusList, encapsulated && styles.encapsulated, style]}>
       {items.map((item, index) => {
-        if (dismissed.has(index)) return null;
+        const rowKey = statusRowKey(item, index);
+        if (dismissed.has(rowKey)) return null;
         const body = (
           <>
             {item.icon ?? null}
@@ -175,7 +186,7 @@ export function StatusMessage({
                 accessibilityRole="button"
                 accessibilityLabel={tr('close')}
                 testID={item.testID ? `${item.testID}_dismiss` : undefined}
-                onPress={() => setDismissed((before) => new Set(before).add(index))}
+                onPress={() => setDismissed((before) => new Set(before).add(rowKey))}
               >
                 <Icon data={iconClose} size="small" contrast="low" />
               </Touchable>

@@ -248,4 +248,17 @@ describe('small components', () => {
     expect(screen.getByTestId('skeleton-line')).toBeTruthy();
     screen.unmount();
   });
+
+  it('a closed status row stays closed, and hides no other row that later takes its place', () => {
+    const declined = { message: 'Card declined', dismissable: true, testID: 'declined' };
+    const failed = { message: 'Upload failed', dismissable: true, testID: 'failed' };
+    const view = render(<StatusMessage items={[declined]} />);
+    fireEvent.press(screen.getByTestId('declined_dismiss'));
+    view.rerender(<StatusMessage items={[{ ...declined }]} />);
+    expect(screen.queryByText('Card declined')).toBeNull();
+    view.rerender(<StatusMessage items={[failed, { ...declined }]} />);
+    expect(screen.getByText('Upload failed')).toBeTruthy();
+    expect(screen.queryByText('Card declined')).toBeNull();
+    screen.unmount();
+  });
 });

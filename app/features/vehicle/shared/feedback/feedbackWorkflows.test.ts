@@ -151,6 +151,19 @@ describe('reports', () => {
     expect(dispatched.map((a) => a.type)).toEqual([FeedbackActionTypes.TRANSMIT_APP_REPORT]);
   });
 
+  it('keeps every report submitted within the same millisecond', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    const submit = (id: string) =>
+      run(submitReportEffect, AppSettingActions.submitReport(id, 1, id, 'Home', 's', 'c', [])).done;
+    await Promise.all([submit('rid-a'), submit('rid-b')]);
+    now.mockRestore();
+    const stored = await AsyncStorage.multiGet(await pendingKeys());
+    const ids = stored.map(
+      ([, value]) => (JSON.parse(value!) as FeedbackSubmission).details.report_id,
+    );
+    expect(ids.sort()).toEqual(['rid-a', 'rid-b']);
+  });
+
   it.each([
     ['with the id of the phone key', false],
     ['without the id while the crypto library does not load', true],

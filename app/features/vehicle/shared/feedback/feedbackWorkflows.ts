@@ -191,12 +191,21 @@ const getEmail = (state: unknown): string | null =>
 
 // ---- pending submissions ----
 
+let lastKeyTime = 0;
+
+/** The time part of a new storage key: the current time, or one past the last key's when taken. */
+function newKeyTime(): number {
+  lastKeyTime = Math.max(Date.now(), lastKeyTime + 1);
+  return lastKeyTime;
+}
+
 /** Stores a submission for a later transmission; resolves false when it could not be stored. */
 export async function saveForLaterSubmission(
   submission: FeedbackSubmission,
   key?: string,
 ): Promise<boolean> {
-  const storageKey = key || `${PENDING_FEEDBACK_PREFIX}${Date.now()}`;
+  // two reports of one millisecond must not share a key: the second would replace the first
+  const storageKey = key || `${PENDING_FEEDBACK_PREFIX}${newKeyTime()}`;
   try {
     await AsyncStorage.setItem(storageKey, JSON.stringify(submission));
     log('saved for later submission', storageKey, submission.pending_from);
