@@ -22,7 +22,7 @@ function dateOf(value: Date | string | null | undefined): Date | undefined {
       if (day[0] === text) return new Date(year, month - 1, date);
     }
   }
-  const date = typeof value === 'string' ? new Date(value.trim()) : value;
+  const date = typeof value === 'string' ? new Date(value) : value;
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
