@@ -38,6 +38,41 @@ import {
 
 const Stack = createNativeStackNavigator();
 
+/** The location screen in the app's providers; with the trip plan's schedule screen and battery modal. */
+function renderLocationScreen({ withTripPlan = false } = {}) {
+  return render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <MessagingProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+          >
+            <Stack.Navigator>
+              <Stack.Screen
+                name={RouteName.VehicleLocationScreen}
+                component={VehicleLocationScreen}
+              />
+              {withTripPlan && (
+                <>
+                  <Stack.Screen
+                    name={RouteName.VehicleLocationTripPlanScheduleScreen}
+                    component={VehicleLocationTripPlanScheduleScreen}
+                  />
+                  <Stack.Screen
+                    name={ModalRoutes.VehicleLocationTripPlanSetBatteryModal}
+                    component={VehicleLocationTripPlanSetBatteryModal}
+                  />
+                </>
+              )}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
 describe('focus mode', () => {
   it('ignores a move of 1 m and follows one of 5 m once; a found search ends it', () => {
     const onFocus = jest.fn();
@@ -111,33 +146,7 @@ describe('trip plan on the location screen', () => {
     // a plan shows for the vehicle it was made for
     store.dispatch(ProductListActions.selectProduct('1'));
     store.dispatch(Actions.tripPlanRequestSuccess(plan));
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <MessagingProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleLocationScreen}
-                  component={VehicleLocationScreen}
-                />
-                <Stack.Screen
-                  name={RouteName.VehicleLocationTripPlanScheduleScreen}
-                  component={VehicleLocationTripPlanScheduleScreen}
-                />
-                <Stack.Screen
-                  name={ModalRoutes.VehicleLocationTripPlanSetBatteryModal}
-                  component={VehicleLocationTripPlanSetBatteryModal}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderLocationScreen({ withTripPlan: true });
     const sheet = await screen.findByTestId('trip-plan-sheet');
     expect(sheet).toHaveTextContent(/Leave now/);
     expect(screen.getByTestId('trip-plan-row-1')).toHaveTextContent(/Halfway Briskcharger/);
@@ -166,26 +175,6 @@ describe('trip plan on the location screen', () => {
 describe('the place-kind filter of the location screen', () => {
   useSandbox({ signedIn: true });
   const VIN = 'ZRZ5SBX1XNLY00001';
-  const renderScreen = () =>
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <MessagingProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleLocationScreen}
-                  component={VehicleLocationScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
 
   it.each([true, false])('with the vehicle toggle %s, offers the filter on Nearby', async (on) => {
     store.dispatch(
@@ -202,7 +191,7 @@ describe('the place-kind filter of the location screen', () => {
       } as never),
     );
     store.dispatch(Actions.updateSelectedTabType(Tab.Nearby));
-    renderScreen();
+    renderLocationScreen();
     await screen.findByTestId('vehicle-location-screen');
     if (!on) {
       expect(screen.queryByTestId('vehicle-location-filters')).toBeNull();
@@ -234,25 +223,7 @@ describe('the plan press on the location screen', () => {
     );
     store.dispatch(ProductListActions.selectProduct('1492931337150001'));
     store.dispatch(Actions.updateSelectedTabType(Tab.Charging));
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <MessagingProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleLocationScreen}
-                  component={VehicleLocationScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderLocationScreen();
     const [row] = await screen.findAllByTestId(/^vehicle-location-point-/);
     fireEvent.press(row);
     fireEvent.press(await screen.findByTestId('vehicle-location-plan-trip'));
@@ -275,25 +246,7 @@ describe('the active route on the location screen', () => {
         proto_vehicle_data: buildFullVehicleData(),
       } as never),
     );
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <MessagingProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleLocationScreen}
-                  component={VehicleLocationScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderLocationScreen();
     const route = await screen.findByTestId('vehicle-location-active-route');
     expect(route).toHaveTextContent(/Emeryville Briskcharger, Powell Street 5800/);
     // the display counts in kilometres, whole above ten as the lists
@@ -338,25 +291,7 @@ describe('the places of the location screen for the US owner', () => {
     );
     store.dispatch(ProductListActions.selectProduct(ID));
     store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <MessagingProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleLocationScreen}
-                  component={VehicleLocationScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderLocationScreen();
     // the road distance of the route, written as the lists write theirs
     expect(await screen.findByTestId('vehicle-location-active-route')).toHaveTextContent(
       /^Emeryville.*11 mi away/,
@@ -383,28 +318,6 @@ describe('a trip plan belongs to its vehicle', () => {
   const TRUCK = { id: '1492931337150004', vin: 'ZRZQSBX4XNLY00004' };
   const CAR = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 
-  function renderLocation() {
-    return render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <MessagingProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
-            >
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleLocationScreen}
-                  component={VehicleLocationScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MessagingProvider>
-        </QueryClientProvider>
-      </Provider>,
-    );
-  }
-
   it('another vehicle chosen, its location screen shows no plan of the first, whether it had come or not', async () => {
     store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
     store.dispatch(Actions.clearTripPlan());
@@ -420,7 +333,7 @@ describe('a trip plan belongs to its vehicle', () => {
     }
     store.dispatch(Actions.updateSelectedTabType(Tab.Charging));
     const planFor = async () => {
-      const view = renderLocation();
+      const view = renderLocationScreen();
       const [row] = await screen.findAllByTestId(/^vehicle-location-point-/);
       fireEvent.press(row);
       fireEvent.press(await screen.findByTestId('vehicle-location-plan-trip'));
@@ -433,7 +346,7 @@ describe('a trip plan belongs to its vehicle', () => {
     await screen.findByTestId('trip-plan-navigate');
     view.unmount();
     store.dispatch(ProductListActions.selectProduct(CAR.id));
-    view = renderLocation();
+    view = renderLocationScreen();
     await screen.findAllByTestId(/^vehicle-location-point-/);
     expect(screen.queryByTestId('trip-plan-navigate')).toBeNull();
     view.unmount();
@@ -441,7 +354,7 @@ describe('a trip plan belongs to its vehicle', () => {
     // back at the first vehicle its plan shows again; closed, a new one is asked for and is still
     // on its way when the other vehicle is chosen
     store.dispatch(ProductListActions.selectProduct(TRUCK.id));
-    view = renderLocation();
+    view = renderLocationScreen();
     fireEvent.press(await screen.findByTestId('trip-plan-close'));
     view.unmount();
     sandbox().state.replaceAnswer({ path: '/api/1/trip_planner/plan', delayMs: 300, times: 1 });
@@ -452,7 +365,7 @@ describe('a trip plan belongs to its vehicle', () => {
     // the first vehicle's plan arrives after the choice
     await waitFor(() => expect(store.getState().vehicleTripPlanner?.planResult).not.toBe(planned));
     expect(store.getState().vehicleTripPlanner?.planResult?.vehicleId).toBe(TRUCK.id);
-    renderLocation();
+    renderLocationScreen();
     await screen.findAllByTestId(/^vehicle-location-point-/);
     expect(screen.queryByTestId('trip-plan-navigate')).toBeNull();
     expect(screen.queryByText(tr('vehicle_location_screen_trip_plan_loading'))).toBeNull();
