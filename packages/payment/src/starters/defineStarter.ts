@@ -31,6 +31,8 @@ export interface StarterDefinition {
   split?: boolean;
   /** Logs the start before any check. */
   logsStart?: boolean;
+  /** The start keeps the host's token on the process data, where the caller reads it after. */
+  keepsToken?: boolean;
 }
 
 /** The payment-detail record of a type, in its order. */
@@ -108,11 +110,12 @@ export function makeStartCallback(
   paymentType: string,
   processData: ProcessData,
   build: (processData: ProcessData, token?: string | null) => Promise<unknown>,
-  options: { beforeRequest?: () => void; logCompletion?: boolean } = {},
+  options: { beforeRequest?: () => void; logCompletion?: boolean; keepsToken?: boolean } = {},
 ): StartCallback {
   let running: Promise<CompletionResult> | undefined;
   return ({ signedToken, reference } = {}) => {
     running ??= (async () => {
+      if (options.keepsToken) processData.signedToken = signedToken;
       options.beforeRequest?.();
       const data = withPaymentReference(processData, reference);
       const answer = await build(data, signedToken);
@@ -140,6 +143,7 @@ export function defineStarter(
     : makeRequestBuilder(definition);
   const getCallback = (processData: ProcessData): StartCallback =>
     makeStartCallback(definition.paymentType, processData, build, {
+      keepsToken: definition.keepsToken,
       beforeRequest: definition.events
         ? () => void getLog()?.event(`${definition.events}.startPayment`)
         : undefined,

@@ -119,6 +119,15 @@ describe('starters', () => {
     expect(lastBody()).toMatchObject({ billingAddress: {}, locale: 'en_US' });
   });
 
+  it('the OPENBANKING start keeps the host token on the process data, as BECS does', async () => {
+    const data: ReturnType<typeof processData> & { signedToken?: string } =
+      processData('OPENBANKING');
+    server().backEnd.scriptDecisions({ decision: 'ACCEPT' });
+    await openBanking.getCallback(data)({ signedToken: 'tok-ob' });
+    expect(data.signedToken).toBe('tok-ob');
+    expect(lastBody().signedData).toBe('tok-ob');
+  });
+
   it.each([
     ['KLARNA (order A) sends the payload value', klarna, 'KLARNA', false],
     ['ZHIMACREDITPAY (order B) sends the instrument value', zhimaCreditPay, 'ZHIMACREDITPAY', true],

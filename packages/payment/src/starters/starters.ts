@@ -82,6 +82,7 @@ export const openBanking = defineStarter({
   order: 'A',
   builderName: 'startOpenBankingPayment',
   split: true,
+  keepsToken: true,
   requestFields: (processData) => ({ billingAddress: {}, locale: processData.locale }),
 });
 export const promptPay = defineStarter({

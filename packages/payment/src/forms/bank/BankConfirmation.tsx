@@ -2,9 +2,9 @@ import type { AnyRecord } from '../../records';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTranslatedBankName } from '../../wire';
-import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { Button } from '../../entries/paymentButtonExports';
+import { InformationView } from '../../components/views';
 
 export interface ConfirmItem {
   key: string;
@@ -48,18 +48,15 @@ export function BankConfirmationField({
   localization?: Record<string, string>;
   paymentType?: string;
 }) {
-  const { Text } = getPaymentHost().ui;
   const title = getTitleForConfirmationKey(item.key, localization);
-  if (!title) return null;
+  // an item without a value has nothing to confirm
+  if (!title || item.value === null || item.value === undefined) return null;
   const value = shouldGetBankNameFromRoutingNumber(item.type, paymentType)
     ? getTranslatedBankName({ id: item.value, locale }) || item.value
     : formatValueForConfirmationValue(String(item.value), item.type);
   return (
-    <View style={styles.row} testID={item.key} accessibilityLabel={title}>
-      <Text category="captionLabel" contrast="low">
-        {title}
-      </Text>
-      <Text category="bodyLabel">{value}</Text>
+    <View style={styles.row} testID={item.key}>
+      <InformationView accessibilityLabel={title} titleText={title} valueText={value} />
     </View>
   );
 }

@@ -63,4 +63,26 @@ describe('bank confirmation', () => {
     expect(screen.getByText('Account Number')).toBeTruthy();
     expect(screen.getByText('•••• 6789')).toBeTruthy();
   });
+
+  it('draws no row for an item the answer gives without a value', () => {
+    const confirmData = getConfirmDataFromResponseOption({
+      details: {
+        confirmData: [
+          { key: 'ach_account_number', value: '000123456789', type: 'accountNumber' },
+          { key: 'ach_routing_number', value: null, type: 'routingNumber' },
+        ],
+      },
+    });
+    render(
+      <BankConfirmation
+        confirmData={confirmData}
+        visible
+        onClose={jest.fn()}
+        onConfirm={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('ach_account_number')).toHaveTextContent('Account Number•••• 6789');
+    expect(screen.queryByTestId('ach_routing_number')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
+  });
 });
