@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { legacy_createStore as createStore } from 'redux';
 import * as first from '@ovrin/community/first';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -126,6 +127,40 @@ describe('community content against the sandbox', () => {
       }),
     );
   });
+
+  it.each([
+    ['both answers', null, true],
+    ['a refused card', 500, false],
+  ])(
+    'a question-based commemorate card with %s: the card, or the failure without a save',
+    async (_name, status, drawn) => {
+      if (status) {
+        sandbox().state.replaceAnswer({
+          path: '/community/api/commemorate-card/Q-1',
+          status,
+          body: { success: false, code: 1000 },
+        });
+      }
+      const view = render(
+        <GestureHandlerRootView>
+          <first.CommemorateCardEntry configurationType={1} qualificationId="Q-1" settingId="S-1" />
+        </GestureHandlerRootView>,
+        { wrapper },
+      );
+      try {
+        const shown = await view.findByTestId(
+          drawn ? 'cx-commemorate-card' : 'cx-commemorate-failed',
+          {},
+          { timeout: 10_000 },
+        );
+        if (drawn) expect(await view.findByText('小林')).toBeTruthy();
+        else expect(shown).toHaveTextContent(/\S/);
+        expect(view.queryByTestId('cx-commemorate-save') !== null).toBe(drawn);
+      } finally {
+        sandbox().state.clearSwitches();
+      }
+    },
+  );
 
   it('pages voucher packages until an empty page', async () => {
     const { result } = renderHook(() => first.useGetVoucherPackage({ pageNumber: 1 }), {

@@ -1,3 +1,4 @@
+import { Share } from 'react-native';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { prizebinBackEnd, prizebinRequestsOf } from '@ovrin/sandbox/testing/prizebin';
@@ -7,6 +8,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { store } from '../../../core/store';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import { shareReferralLink } from './prizebinShare';
 import { prizebinQueryKeys } from './prizebinQueryKeys';
 import {
   prefetchPrizebinUserInfo,
@@ -144,6 +147,38 @@ describe('programme requests (sandbox)', () => {
     } finally {
       prizebinBackEnd(sandbox().state).withoutData.clear();
     }
+  });
+});
+
+describe('sharing the referral link (sandbox)', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    queryClient.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shares the member link, and without one opens no sheet and says it failed', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const addToast = jest.fn();
+    messagingContextRef.current = { addToast } as never;
+    await shareReferralLink('page', 'Join me');
+    expect(share).toHaveBeenLastCalledWith({
+      message: 'Join me',
+      url: 'https://ovr.in/r/sandbox1',
+    });
+
+    queryClient.clear();
+    share.mockClear();
+    sandbox().state.replaceAnswer({ path: '/mobile-app/referrals/user-info', status: 500 });
+    try {
+      await shareReferralLink('page', 'Join me');
+    } finally {
+      sandbox().state.clearSwitches();
+      messagingContextRef.current = null;
+    }
+    expect(share).not.toHaveBeenCalled();
+    expect(addToast).toHaveBeenCalledWith({ message: tr('generic_error_message') });
   });
 });
 

@@ -5,6 +5,9 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import { prizebinLog } from './prizebinLog';
 import { isIOS } from '../../../core/utils/platform';
 import {
   prefetchPrizebinOnboarding,
@@ -41,5 +44,12 @@ export async function shareReferralLink(pageName: string, message?: string): Pro
   const text =
     message ??
     (prizebinGetOnboarding() ?? (await prefetchPrizebinOnboarding()))?.referralShareReferText;
-  await onShare({ message: text ?? '', link: userInfo?.tinyUrl ?? '', pageName });
+  const link = userInfo?.tinyUrl;
+  // a message without the member's link earns nobody credits: nothing is shared, and it is told
+  if (!link) {
+    prizebinLog.w('Referral link not shared: no link of the member');
+    messagingContextRef.current?.addToast({ message: tr('generic_error_message') });
+    return;
+  }
+  await onShare({ message: text ?? '', link, pageName });
 }

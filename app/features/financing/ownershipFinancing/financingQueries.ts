@@ -24,6 +24,7 @@ import { getSelectedId, getSelectedProduct } from '../../../core/productList/pro
 import { store } from '../../../core/store';
 import { paymentActions } from '../../shop/payment';
 import { getLocale } from '../../../core/localization/phoneLocale';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 import {
   AcquisitionFileDocType,
   FinancingActionName,
@@ -141,7 +142,7 @@ function formatManageFinancing(
   const formatted: ManageRecord = {};
   for (const entry of record) {
     const name = entry?.ActionName ?? entry?.Name;
-    if (name && name in FinancingActionName) {
+    if (name && hasOwnKey(FinancingActionName, name)) {
       formatted[name as keyof ManageRecord] = {
         Reason: entry.Reason,
         Attributes: Array.isArray(entry.Attributes) ? entry.Attributes : [],

@@ -100,6 +100,19 @@ describe('financing requests against the sandbox', () => {
     expect(details.ManageLoan).toBeUndefined();
   });
 
+  it('keeps only the named actions of a list, an inherited property name included', async () => {
+    backEnd().detailsPatch = {
+      ManageLease: ['__proto__', 'constructor', 'toString', 'LEASE_END'].map((ActionName) => ({
+        ActionName,
+        Reason: 'LEASE_END_ELIGIBLE',
+        Attributes: [{ key: 'acquisitionId', value: `ACQ-${ActionName}` }],
+      })),
+    };
+    const lease = (await loadDetails()).ManageLease!;
+    expect(Object.keys(lease)).toEqual(['LEASE_END']);
+    expect(Object.getPrototypeOf(lease)).toBe(Object.prototype);
+  });
+
   describe('appointment details', () => {
     it.each([
       [52, 'Harbor Way Delivery Center'],

@@ -15,6 +15,7 @@ import { Button, Image, Text } from '../../ui/primitives';
 import { animatedBetween, ifFront, snapAngle } from './matrix';
 import { ALBUM_TEXTS, decideSave } from './saveFlow';
 import { ConfigurationTypeEnum, loadPosterData, type PosterData } from './model';
+import { getI18nErrorMsg } from '../../http/errors';
 
 /** The album permission alert: cancel, or the app's page in the phone's settings. */
 export function showAlbumPermissionAlert(): void {
@@ -109,6 +110,7 @@ export function CommemorateCardPosterByQuestion({
 }) {
   const { Toast } = useHostContext();
   const [data, setData] = useState<PosterData | null>(null);
+  const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [editShown, setEditShown] = useState(true);
   const cardRef = useRef<View>(null);
@@ -117,8 +119,12 @@ export function CommemorateCardPosterByQuestion({
 
   useEffect(() => {
     let live = true;
+    setFailed(false);
     void loadPosterData(qualificationId, settingId).then((next) => {
-      if (live && next) setData(next);
+      if (!live) return;
+      // a card that could not be read keeps what it showed; with nothing shown it says so
+      if (next) setData(next);
+      else setFailed(true);
     });
     return () => {
       live = false;
@@ -176,9 +182,13 @@ export function CommemorateCardPosterByQuestion({
         </View>
       </GestureDetector>
       {editShown ? <Text testID="cx-commemorate-edit">{data?.identityName}</Text> : null}
-      <Button testID="cx-commemorate-save" onClick={() => void onSave()}>
-        {'保存'}
-      </Button>
+      {data ? (
+        <Button testID="cx-commemorate-save" onClick={() => void onSave()}>
+          {'保存'}
+        </Button>
+      ) : failed ? (
+        <Text testID="cx-commemorate-failed">{getI18nErrorMsg(undefined, 1000)}</Text>
+      ) : null}
     </Animated.View>
   );
 }
