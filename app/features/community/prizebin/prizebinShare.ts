@@ -18,11 +18,18 @@ import {
 
 export interface ShareRequest {
   message: string;
-  link: string;
+  /** The member's referral link; absent when the member has none (or it could not be read). */
+  link: string | undefined;
   pageName?: string;
 }
 
 export async function onShare({ message, link, pageName }: ShareRequest): Promise<void> {
+  // a message without the member's link earns nobody credits: nothing is shared, and it is told
+  if (!link) {
+    prizebinLog.w('Referral link not shared: no link of the member');
+    messagingContextRef.current?.addToast({ message: tr('generic_error_message') });
+    return;
+  }
   try {
     // in the redemption-only mode the programme cannot be shared
     const toggles = getOwnershipXPUserConfig(store.getState());
@@ -44,12 +51,5 @@ export async function shareReferralLink(pageName: string, message?: string): Pro
   const text =
     message ??
     (prizebinGetOnboarding() ?? (await prefetchPrizebinOnboarding()))?.referralShareReferText;
-  const link = userInfo?.tinyUrl;
-  // a message without the member's link earns nobody credits: nothing is shared, and it is told
-  if (!link) {
-    prizebinLog.w('Referral link not shared: no link of the member');
-    messagingContextRef.current?.addToast({ message: tr('generic_error_message') });
-    return;
-  }
-  await onShare({ message: text ?? '', link, pageName });
+  await onShare({ message: text ?? '', link: userInfo?.tinyUrl, pageName });
 }

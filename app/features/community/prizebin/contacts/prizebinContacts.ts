@@ -194,7 +194,7 @@ export function onSharePress(context: ReferContext): void {
       context.params.contactReferShareCopyOverride ??
       context.onboarding?.referralShareReferText ??
       '',
-    link: context.tinyUrl ?? '',
+    link: context.tinyUrl,
   });
   const referred = context.params.hasReferred === true || (context.referralCount ?? 0) > 0;
   analyticsEvents.logEvent(AnalyticsEvents.PRIZEBIN_REFERAL_SENT, {
