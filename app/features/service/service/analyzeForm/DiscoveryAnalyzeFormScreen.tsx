@@ -5,7 +5,7 @@ import { tr } from '../../../../core/localization';
 import { goBack } from '../../../../core/services/navigationService';
 import { Gutter } from '../../../../uikit/designSystem/odsTokens';
 import { Button, Icon, iconCloseFilled, Text, Touchable } from '../../../../uikit/nativeKit';
-import { componentMap } from './analyzeFormPieces';
+import { inputOfType } from './analyzeFormPieces';
 import { useAnalyzeForm, type AnalyzeFormData, type AnalyzeFormQuestion } from './useAnalyzeForm';
 
 export interface DiscoveryAnalyzeFormParams {
@@ -22,7 +22,7 @@ function Question({
   question: AnalyzeFormQuestion;
   form: ReturnType<typeof useAnalyzeForm>;
 }) {
-  const Input = componentMap[String(question.type)]!;
+  const Input = inputOfType(question.type)!;
   const onChange = useMemo(() => form.onChange(question.key), [form, question.key]);
   return (
     <View style={styles.question} testID={`analyze_form_question_${question.key}`}>
