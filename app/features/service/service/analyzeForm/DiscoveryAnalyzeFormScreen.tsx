@@ -1,5 +1,5 @@
 /** Follow-up questions on the concerns the owner described, drawn by question type. */
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization';
 import { goBack } from '../../../../core/services/navigationService';
@@ -47,6 +47,13 @@ export default function DiscoveryAnalyzeFormScreen({
   const { formData, customNavigate, submit } = route.params;
   const form = useAnalyzeForm(formData);
   const close = customNavigate ?? goBack;
+  // the submit leaves the form: a second press before it has gone would leave twice
+  const submitted = useRef(false);
+  const onSubmit = () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    submit(form.answers);
+  };
   return (
     <View style={styles.page} testID="discovery_analyze_form_screen">
       <View style={styles.header}>
@@ -70,7 +77,7 @@ export default function DiscoveryAnalyzeFormScreen({
         <Button
           testID="analyze_form_submit"
           disabled={!form.canSubmit}
-          onPress={() => submit(form.answers)}
+          onPress={onSubmit}
         >
           {tr('continue')}
         </Button>

@@ -197,8 +197,10 @@ describe('analyze form answers', () => {
     fireEvent.press(screen.getByTestId('analyze_form_submit'));
     expect(submit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('option_COLD'));
+    // a second press before the form has left hands nothing on again
     fireEvent.press(screen.getByTestId('analyze_form_submit'));
-    expect(submit).toHaveBeenCalledWith({ NVH_RATTLE: 'dashboard', NVH_WHEN: 'When cold' });
+    fireEvent.press(screen.getByTestId('analyze_form_submit'));
+    expect(submit.mock.calls).toEqual([[{ NVH_RATTLE: 'dashboard', NVH_WHEN: 'When cold' }]]);
   });
 
   it('skips a type named like an inherited property and keeps an answer keyed by one', () => {
