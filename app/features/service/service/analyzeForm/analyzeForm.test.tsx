@@ -208,7 +208,11 @@ describe('analyze form answers', () => {
     const formData = {
       questions: [
         { key: '__proto__', type: QuestionType.FREE_TEXT, title: 'Where?' },
-        ...['constructor', '__proto__', 'toString'].map((type) => ({ key: type, type, title: type })),
+        ...['constructor', '__proto__', 'toString'].map((type) => ({
+          key: type,
+          type,
+          title: type,
+        })),
       ],
     };
     render(
