@@ -26,7 +26,7 @@ import {
   withInsurer,
   type SelfInsurancePolicy,
 } from './insuranceCNRules';
-import { InsuranceApplicationRow } from '../../insuranceCN/InsuranceApplicationRow';
+import { InsuranceApplicationRow } from '../../insuranceCN';
 
 type Fields = Record<string, unknown>;
 type Insurer = { value: string; label: string };
