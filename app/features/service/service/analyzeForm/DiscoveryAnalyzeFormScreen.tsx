@@ -74,11 +74,7 @@ export default function DiscoveryAnalyzeFormScreen({
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Button
-          testID="analyze_form_submit"
-          disabled={!form.canSubmit}
-          onPress={onSubmit}
-        >
+        <Button testID="analyze_form_submit" disabled={!form.canSubmit} onPress={onSubmit}>
           {tr('continue')}
         </Button>
       </View>

@@ -1,13 +1,6 @@
 import React from 'react';
 import { failServiceRequests, serviceStateOf } from '@ovrin/sandbox/testing/service';
-import {
-  act,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { all, spawn } from 'redux-saga/effects';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
