@@ -26,6 +26,7 @@ import {
   withInsurer,
   type SelfInsurancePolicy,
 } from './insuranceCNRules';
+import { InsuranceApplicationRow } from '../../insuranceCN';
 
 type Fields = Record<string, unknown>;
 type Insurer = { value: string; label: string };
@@ -142,10 +143,9 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
       <View style={styles.list}>
         {list.map((application, index) => (
           <Card key={`${application.name ?? ''}-${index}`} style={styles.card}>
-            <Text category="bodyLabel">{application.name ?? ''}</Text>
-            {application.policyStatusText ? (
-              <Text contrast="low">{application.policyStatusText}</Text>
-            ) : null}
+            <InsuranceApplicationRow
+              application={{ ...application, name: application.name ?? '' }}
+            />
             {(application.offlineDocs ?? []).map((doc) =>
               doc.signed ? (
                 <Text key={doc.docId} testID={`insurance-cn-doc-signed-${doc.docId}`}>

@@ -317,6 +317,13 @@ describe('China insurance claims', () => {
 
   it('signs an offline document once the insurance modal is confirmed, and shows it signed', async () => {
     open(PolicyServiceRoutes.InsuranceCNApplicationsScreen);
+    // each application is the insurance application row: its name and its policy status
+    expect(await screen.findByTestId('insurance_application_name')).toHaveTextContent(
+      'Compulsory liability insurance',
+    );
+    expect(screen.getByTestId('insurance_application_status')).toHaveTextContent(
+      'Waiting for your signature',
+    );
     fireEvent.press(await screen.findByTestId('insurance-cn-sign-OFF-1'));
     const modal = await screen.findByTestId('insurance-cn-sign-confirm');
     // the modal's own layout: the overlay on its colour, the sheet at the bottom

@@ -1,11 +1,11 @@
 /** Follow-up questions on the concerns the owner described, drawn by question type. */
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization';
 import { goBack } from '../../../../core/services/navigationService';
 import { Gutter } from '../../../../uikit/designSystem/odsTokens';
 import { Button, Icon, iconCloseFilled, Text, Touchable } from '../../../../uikit/nativeKit';
-import { componentMap } from './analyzeFormPieces';
+import { inputOfType } from './analyzeFormPieces';
 import { useAnalyzeForm, type AnalyzeFormData, type AnalyzeFormQuestion } from './useAnalyzeForm';
 
 export interface DiscoveryAnalyzeFormParams {
@@ -22,7 +22,7 @@ function Question({
   question: AnalyzeFormQuestion;
   form: ReturnType<typeof useAnalyzeForm>;
 }) {
-  const Input = componentMap[String(question.type)]!;
+  const Input = inputOfType(question.type)!;
   const onChange = useMemo(() => form.onChange(question.key), [form, question.key]);
   return (
     <View style={styles.question} testID={`analyze_form_question_${question.key}`}>
@@ -47,6 +47,13 @@ export default function DiscoveryAnalyzeFormScreen({
   const { formData, customNavigate, submit } = route.params;
   const form = useAnalyzeForm(formData);
   const close = customNavigate ?? goBack;
+  // the submit leaves the form: a second press before it has gone would leave twice
+  const submitted = useRef(false);
+  const onSubmit = () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    submit(form.answers);
+  };
   return (
     <View style={styles.page} testID="discovery_analyze_form_screen">
       <View style={styles.header}>
@@ -67,11 +74,7 @@ export default function DiscoveryAnalyzeFormScreen({
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Button
-          testID="analyze_form_submit"
-          disabled={!form.canSubmit}
-          onPress={() => submit(form.answers)}
-        >
+        <Button testID="analyze_form_submit" disabled={!form.canSubmit} onPress={onSubmit}>
           {tr('continue')}
         </Button>
       </View>

@@ -197,7 +197,32 @@ describe('analyze form answers', () => {
     fireEvent.press(screen.getByTestId('analyze_form_submit'));
     expect(submit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('option_COLD'));
+    // a second press before the form has left hands nothing on again
     fireEvent.press(screen.getByTestId('analyze_form_submit'));
-    expect(submit).toHaveBeenCalledWith({ NVH_RATTLE: 'dashboard', NVH_WHEN: 'When cold' });
+    fireEvent.press(screen.getByTestId('analyze_form_submit'));
+    expect(submit.mock.calls).toEqual([[{ NVH_RATTLE: 'dashboard', NVH_WHEN: 'When cold' }]]);
+  });
+
+  it('skips a type named like an inherited property and keeps an answer keyed by one', () => {
+    const submit = jest.fn();
+    const formData = {
+      questions: [
+        { key: '__proto__', type: QuestionType.FREE_TEXT, title: 'Where?' },
+        ...['constructor', '__proto__', 'toString'].map((type) => ({
+          key: type,
+          type,
+          title: type,
+        })),
+      ],
+    };
+    render(
+      <StoreWrapper>
+        <DiscoveryAnalyzeFormScreen route={{ params: { formData, submit } }} />
+      </StoreWrapper>,
+    );
+    expect(screen.queryByText('constructor')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('analyze_form_free_text'), 'dashboard');
+    fireEvent.press(screen.getByTestId('analyze_form_submit'));
+    expect(Object.entries(submit.mock.calls[0][0])).toEqual([['__proto__', 'dashboard']]);
   });
 });

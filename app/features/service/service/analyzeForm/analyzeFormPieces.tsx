@@ -39,6 +39,7 @@ import {
   SuggestionResolved,
   type FormItem,
 } from '../../../support/contactUs';
+import { ownValue } from '../../../../core/utils/ownKeys';
 
 /** Element names of the server's suggestion HTML. */
 const AnalyzeFormSuggestionCustomerElement = {
@@ -372,6 +373,9 @@ export const componentMap: Partial<Record<string, React.ComponentType<AnswerInpu
   [QuestionType.DATE_TIME_SELECT]: memo(DatePicker),
   [QuestionType.SUGGESTION]: SuggestionItem,
 };
+
+/** The input of a question type the server sent; none for a type the table lacks. */
+export const inputOfType = (type: unknown) => ownValue(componentMap, String(type));
 
 const styles = StyleSheet.create({
   cover: { width: '100%', aspectRatio: 16 / 9 },

@@ -4,7 +4,7 @@ import moment from 'moment';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { QuestionType, SuggestionResolved, type FormItem } from '../../../support/contactUs';
 import { getSVFormState } from '../serviceVisitSelectors';
-import { componentMap, type FormCommon } from './analyzeFormPieces';
+import { inputOfType, type FormCommon } from './analyzeFormPieces';
 
 /** One question of the server's form; its `key` is the concern it asks about. */
 export interface AnalyzeFormQuestion extends FormItem {
@@ -62,7 +62,7 @@ export function buildAnswers(
   questions: readonly AnalyzeFormQuestion[],
   values: Record<string, unknown>,
 ): Record<string, string> {
-  const answers: Record<string, string> = {};
+  const answers: [string, string][] = [];
   for (const question of questions) {
     const value = values[question.key];
     if (
@@ -73,9 +73,10 @@ export function buildAnswers(
       continue;
     }
     const text = answerText(question, value);
-    if (text !== undefined) answers[question.key] = text;
+    if (text !== undefined) answers.push([question.key, text]);
   }
-  return answers;
+  // built from entries: a concern key such as `__proto__` stays an answer of its own
+  return Object.fromEntries(answers);
 }
 
 /**
@@ -88,7 +89,7 @@ export function useAnalyzeForm(formData: AnalyzeFormData | null | undefined) {
   const questions = useMemo(
     () =>
       (formData?.questions ?? []).filter(
-        (question) => !!question.key && !!componentMap[String(question.type)],
+        (question) => !!question.key && !!inputOfType(question.type),
       ),
     [formData],
   );

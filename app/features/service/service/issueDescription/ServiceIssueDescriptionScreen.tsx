@@ -36,6 +36,7 @@ import {
   type IssueSelection,
 } from './issueDescription';
 import { ScreenBackButton } from '../../../../uikit/pageWrappers/ScreenBackButton';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
@@ -66,7 +67,10 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId);
-  const catalogue = useServiceIssueCatalogue().data?.categories ?? EMPTY_CATALOGUE;
+  const catalogueQuery = useServiceIssueCatalogue();
+  const catalogue = catalogueQuery.data?.categories ?? EMPTY_CATALOGUE;
+  // a refused issue list is told, not drawn as no issues
+  const catalogueFailed = catalogueQuery.isError && !catalogueQuery.data;
   const analysis = useAnalyzeIssueDescriptionMutation();
   const form = useIssueAnalysisFormMutation();
   const [text, setText] = useState('');
@@ -193,7 +197,15 @@ export function ServiceIssueDescriptionScreen(): React.JSX.Element {
             {tr('command_error_unexpected')}
           </Text>
         ) : null}
-        {showList
+        {showList && catalogueFailed ? (
+          <ErrorTemplate
+            errorTitle={tr('sv_issue_selector_failed')}
+            errorMessage={tr('sv_issue_selector_failed_message')}
+            failure={catalogueQuery.error}
+            onRetry={() => void catalogueQuery.refetch()}
+          />
+        ) : null}
+        {showList && !catalogueFailed
           ? catalogue.map((category, index) => (
               <View key={`${index}-${category.key}`} style={styles.category}>
                 <View style={styles.titleRow}>

@@ -4,6 +4,7 @@ import {
   flowRequestsOf,
   resetServiceVisitFlowBackEnd,
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../../core/services/navigationService';
@@ -93,6 +94,17 @@ describe('issue description screen', () => {
         </StoreWrapper>
       </UIKitRoot>,
     );
+
+  it('tells a refused issue list instead of showing no issues, and reads it again on retry', async () => {
+    // the read and its one retry
+    failServiceRequests(sandbox().state, 'SERVICE_ISSUE_CATALOGUE', 2);
+    draw();
+    fireEvent.changeText(screen.getByTestId('sv_issue_description_input'), 'flat tyre');
+    fireEvent.press(screen.getByTestId('sv_issue_description_next'));
+    fireEvent.press(await screen.findByTestId('error-template-retry'));
+    expect(await screen.findByTestId('sv_issue_description_issue_TIRE_REPLACEMENT')).toBeTruthy();
+    expect(screen.queryByTestId('error-template')).toBeNull();
+  });
 
   it('analyses the trimmed words and, without a form, goes on to the details step', async () => {
     const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => {});

@@ -139,15 +139,19 @@ export function ServicePreferredLocationEditScreen(): React.JSX.Element {
     () => locationsOfType(locations.data, locationType),
     [locations.data, locationType],
   );
-  if (isPreferredLocationAssetsFetching || locations.isLoading) {
+  // a save writes the whole list: it waits for the saved one, so that no other entry is lost
+  if (isPreferredLocationAssetsFetching || locations.isLoading || saved.isLoading) {
     return (
       <View style={styles.centre} testID="sv_preferred_location_edit_loading">
         <Loader size="large" />
       </View>
     );
   }
-  if (isRefusedHere(assets.error ?? locations.error)) return <NotAvailableHere />;
-  if (isPreferredLocationAssetsError || locations.isError) {
+  const savedFailed = saved.isError && !saved.data;
+  if (isRefusedHere(assets.error ?? locations.error ?? (savedFailed ? saved.error : null))) {
+    return <NotAvailableHere />;
+  }
+  if (isPreferredLocationAssetsError || locations.isError || savedFailed) {
     return (
       <View style={styles.centre} testID="sv_preferred_location_edit_error">
         <Text category="body">{tr('sv_tracker_please_try_again')}</Text>
@@ -157,6 +161,7 @@ export function ServicePreferredLocationEditScreen(): React.JSX.Element {
           onPress={() => {
             void assets.refetch();
             void locations.refetch();
+            if (savedFailed) void saved.refetch();
           }}
         >
           {tr('msg_message_try_again_title')}

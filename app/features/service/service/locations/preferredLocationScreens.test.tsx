@@ -1,4 +1,5 @@
 import React from 'react';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   resetServiceSchedulingBackEnd,
@@ -117,6 +118,26 @@ describe('preferred location screens', () => {
     expect(await screen.findByText(tr('sv_schedule_set_preferred_center_successed'))).toBeTruthy();
     fireEvent.press(screen.getByText(tr('alert_ok')));
     expect(pop).toHaveBeenCalledWith(2);
+    expect(serviceSchedulingBackEnd(sandbox().state).preferred.preferredLocations).toEqual([
+      { locationType: 'SERVICE_CENTER', ortId: 301, rank: 1 },
+      { locationType: 'SERVICE_CENTER', ortId: 101, iconName: 'service_filled', rank: 2 },
+    ]);
+  });
+
+  it('the editor saves only over a read saved list: a refused read is told and read again', async () => {
+    jest.spyOn(navigationService, 'pop').mockImplementation(() => {});
+    jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    params.current = {};
+    // the read and its one retry
+    failServiceRequests(sandbox().state, 'SERVICE_GET_PREFERRED_LOCATIONS', 2);
+    draw(<ServicePreferredLocationEditScreen />);
+    fireEvent.press(await screen.findByTestId('sv_preferred_location_edit_retry'));
+    fireEvent.press(await screen.findByTestId('sv_preferred_location_301'));
+    const save = screen.getByTestId('sv_preferred_location_edit_save');
+    await waitFor(() => expect(save).toBeEnabled());
+    fireEvent.press(save);
+    expect(await screen.findByText(tr('sv_schedule_set_preferred_center_successed'))).toBeTruthy();
+    // the centre saved before stays, after the new one
     expect(serviceSchedulingBackEnd(sandbox().state).preferred.preferredLocations).toEqual([
       { locationType: 'SERVICE_CENTER', ortId: 301, rank: 1 },
       { locationType: 'SERVICE_CENTER', ortId: 101, iconName: 'service_filled', rank: 2 },

@@ -25,7 +25,7 @@ import {
   UseServiceTrackerQueryKey,
   useServiceIndex,
   useServiceLocations,
-  useServiceTracker,
+  useServiceTrackerPolling,
   type ServiceLocationsById,
   type ServiceVisitList,
   type TrackerDetails,
@@ -255,7 +255,8 @@ export default function TrackerScreen() {
   const vehicleId = useTypedSelector(getSelectedVehicleId);
   const visits = useServiceIndex();
   const locations = useServiceLocations();
-  const tracker = useServiceTracker({ serviceVisitID });
+  // polled until the visit's estimate is there
+  const tracker = useServiceTrackerPolling({ serviceVisitID });
   const activityInfo = useActivityInfo({ serviceVisitID });
   const visit = useMemo(
     () => getServiceTrackerAppointment(visits.data, locations.data, tracker.data, serviceVisitID),

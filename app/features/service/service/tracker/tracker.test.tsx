@@ -1,6 +1,7 @@
 import React from 'react';
-import { failServiceRequests } from '@ovrin/sandbox/testing/service';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { failServiceRequests, serviceStateOf } from '@ovrin/sandbox/testing/service';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { TimeInMs } from '../../../../core/services/timeInMs';
 import { all, spawn } from 'redux-saga/effects';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { tr } from '../../../../core/localization';
@@ -102,6 +103,31 @@ describe('service tracker', () => {
     fireEvent.press(await screen.findByTestId('error-template-retry'));
     await screen.findByTestId('service_tracker_manage_appt');
     expect(screen.queryByTestId('error-template')).toBeNull();
+  });
+
+  it('keeps reading the tracker until the estimate is there, then stops', async () => {
+    mockRoute.params.serviceVisitID = 5002;
+    queryClient.clear();
+    // the visit's estimate starts afresh: the sandbox has it on the third read
+    serviceStateOf(sandbox().state).polls.delete('5002');
+    const reads = () => sandbox().state.requestLog.filter((r) => r.path.endsWith('/5002/tracker'));
+    const before = reads().length;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      render(<TrackerScreen />, { wrapper: StoreWrapper });
+      await screen.findByTestId('service_tracker_manage_appt');
+      const readsAfter = async (ms: number) => {
+        await act(() => jest.advanceTimersByTimeAsync(ms));
+        await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+        return reads().length - before;
+      };
+      expect(reads().length - before).toBe(1);
+      expect(await readsAfter(TimeInMs.TEN_SECONDS)).toBe(2);
+      expect(await readsAfter(TimeInMs.TEN_SECONDS)).toBe(3);
+      expect(await readsAfter(TimeInMs.ONE_MINUTE)).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws nothing for an empty stage list', () => {

@@ -1,5 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { WebSocket } from 'ws';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { setNetworkSettings } from '../../../../core/network/config';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../../../core/store';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
@@ -10,10 +13,12 @@ import { SupportActions } from '../supportActions';
 import {
   getChatAgentName,
   getChatMessageList,
+  getChatStatus,
   getUnreadMessageCount,
 } from '../supportChatSelectors';
 import { ChatSource, ChatStatus, MessageStatus, MessageTypes } from '../supportConstants';
 import type { ChatMessage } from '../supportTypes';
+import { openEnergyLiveChat } from '../energyLiveChatOpener';
 import { getOceanaWebSocket } from './OceanaWebSocket';
 import LiveChatScreen from './LiveChatScreen';
 import { shouldLabel, shouldMerge } from './liveChatGrouping';
@@ -161,5 +166,64 @@ describe('LiveChatScreen', () => {
     expect(getChatAgentName(store.getState())).toBeNull();
     expect(loggedNames()).toEqual(['clickStartNewChat']);
     expect(connect).toHaveBeenCalled();
+  });
+});
+
+describe('LiveChatScreen against the chat gateway', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>
+      <UIKitRoot>{children}</UIKitRoot>
+    </Provider>
+  );
+  const platform = globalThis as { WebSocket?: unknown };
+  const saved = platform.WebSocket;
+  const messages = () => getChatMessageList(store.getState());
+  const ends = () => messages().filter((m) => m.messageType === MessageTypes.END);
+  const until = async (condition: () => boolean, what: string) => {
+    for (let round = 0; round < 3000; round += 1) {
+      if (condition()) return;
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    throw new Error(`Timed out waiting for ${what}`);
+  };
+  beforeEach(() => {
+    platform.WebSocket = WebSocket;
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    // the customer ended whatever chat ran before, with its end notice
+    getOceanaWebSocket().disconnect();
+  });
+  afterEach(() => {
+    platform.WebSocket = saved;
+    jest.restoreAllMocks();
+  });
+
+  async function chatAndEnd(chatToken: string) {
+    expect(openEnergyLiveChat({ chatToken, attributes: ['Language.English'] }, store)).toBe(
+      'started',
+    );
+    const view = render(<LiveChatScreen route={{ params: { startNewChatSession: true } }} />, {
+      wrapper,
+    });
+    // a new session waits for its agent with the input, not the last chat's end
+    expect(screen.queryByTestId('live_chat_start_new_chat')).toBeNull();
+    expect(ends()).toHaveLength(0);
+    await until(() => messages().some((m) => m.createdByUserID === 0), 'the greeting');
+    fireEvent.press(screen.getByText('Close'));
+    act(() => getNativeModule('PlatformAlert').press('Yes'));
+    view.unmount();
+  }
+
+  it('opens each new session on a fresh conversation, so each end is told', async () => {
+    await chatAndEnd('first');
+    expect(ends()).toHaveLength(1);
+    await chatAndEnd('second');
+    expect(getChatStatus(store.getState())).toBe(ChatStatus.EndedByCustomer);
+    expect(messages().map((m) => m.messageType ?? m.createdByUserID)).toEqual([
+      MessageTypes.END,
+      0,
+    ]);
   });
 });

@@ -224,13 +224,19 @@ export default function LiveChatScreen({
   const ended = ENDED_CHAT_STATUSES.includes(status);
   const startNewChatSession = route?.params?.startNewChatSession ?? false;
 
+  const dispatch = useDispatch();
   useEffect(() => {
     const client = getOceanaWebSocket();
-    // a new session logs in; an open one renews the unfinished chat when its socket was lost
-    if (startNewChatSession || (!client.isConnected() && client.state.hasUnfinishedChat)) {
+    // a new session starts on a fresh conversation (the last chat's messages and end notice
+    // would hide this chat's end) and logs in; an open one renews the unfinished chat when its
+    // socket was lost
+    if (startNewChatSession) {
+      dispatch(SupportActions.startNewChat());
+      void client.connect();
+    } else if (!client.isConnected() && client.state.hasUnfinishedChat) {
       void client.connect();
     }
-  }, [startNewChatSession]);
+  }, [dispatch, startNewChatSession]);
 
   const send = () => {
     const value = text.trim();

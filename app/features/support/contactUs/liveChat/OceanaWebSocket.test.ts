@@ -177,6 +177,26 @@ describe('contact-centre live chat', () => {
       expect(store.getState().support.chatGuid).toBeNull();
     });
 
+    it.each([
+      ['the agent ended it', { method: 'participantLeave', endChatFlag: true, participants: {} }],
+      ['the centre closed it', { method: 'closeConversation' }],
+      ['the centre cancelled its route', { method: 'routeCancel' }],
+    ])('takes a drop after %s as no loss: no new log-in', async (_case, body) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      newClient();
+      await client.connect();
+      await until(() => client.state.hasUnfinishedChat, 'confirmation');
+      gateway().notify(body);
+      await until(() => !client.state.hasUnfinishedChat, 'the end');
+      gateway().received = [];
+      gateway().dropSockets();
+      await until(() => client.socket === null, 'the drop');
+      expect(client.state.reconnectionRetryCount).toBe(0);
+      expect(client.state.reconnectTimeoutId).toBeNull();
+      jest.advanceTimersByTime(OceanaChatConfig.retryInterval);
+      await expect(until(() => sentBodies().length > 0, 'a new log-in')).rejects.toThrow();
+    });
+
     it('renews an unfinished chat after a drop, without a first message', async () => {
       store.dispatch(SupportActions.setInitialChatMessage('Hello'));
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

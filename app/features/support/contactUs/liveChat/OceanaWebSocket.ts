@@ -102,6 +102,11 @@ export class OceanaWebSocketClient {
   private pingIntervalId: ReturnType<typeof setInterval> | null = null;
   /** Set while the user ends the chat or the client gives up: a closing socket is not a loss. */
   private closingOnPurpose = false;
+  /**
+   * Set once the agent or the centre ended the chat: a socket closing after that is no loss, and
+   * reconnecting would log in to a new chat nobody asked for.
+   */
+  private endedByCentre = false;
   private readonly deps: Required<OceanaDependencies>;
 
   constructor(deps: OceanaDependencies) {
@@ -147,6 +152,7 @@ export class OceanaWebSocketClient {
       return false;
     }
     this.closingOnPurpose = false;
+    this.endedByCentre = false;
     this.state.authToken = getChatTokenSelector(this.store.getState()) ?? '';
     let socket: ChatSocket;
     try {
@@ -167,7 +173,7 @@ export class OceanaWebSocketClient {
       if (this.socket !== socket) return;
       this.socket = null;
       this.stopPing();
-      if (!this.closingOnPurpose) this.reconnect();
+      if (!this.closingOnPurpose && !this.endedByCentre) this.reconnect();
     };
     return true;
   }
@@ -328,10 +334,12 @@ export class OceanaWebSocketClient {
       case OceanaMethodType.ParticipantLeave:
         this.notifyParticipantLeave(body);
         this.state.hasUnfinishedChat = false;
+        if (body.endChatFlag === true) this.endedByCentre = true;
         break;
       case OceanaMethodType.RouteCancel:
       case OceanaMethodType.CloseConversation:
         this.state.hasUnfinishedChat = false;
+        this.endedByCentre = true;
         break;
       default:
         break;
