@@ -278,7 +278,12 @@ const historyEvent = z
 
 /** A page of an energy site's history: its series and events. */
 export const energyHistoryPage = z
-  .object({ time_series: optional(z.array(record)), events: optional(z.array(historyEvent)) })
+  .object({
+    time_series: optional(z.array(record)),
+    events: optional(z.array(historyEvent)),
+    // the graph screen's views, one per site component
+    graph_views: optional(z.array(record)),
+  })
   .passthrough();
 
 /** The alerts of an energy site's system status. */

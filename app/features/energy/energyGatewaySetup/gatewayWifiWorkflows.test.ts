@@ -232,7 +232,9 @@ describe('home Wi-Fi through the gateway', () => {
     const { client } = await onGateway({
       handlers: {
         'common.configureWifiRequest': () => ({}),
-        'common.getNetworkingStatusRequest': () => ({}),
+        'common.getNetworkingStatusRequest': () => ({
+          wifi: { connectivity_status: { connected_internet: online } },
+        }),
         'common.checkInternetRequest': () => ({
           wifi: { connectivity_status: { connected_internet: online } },
         }),
@@ -259,6 +261,10 @@ describe('home Wi-Fi through the gateway', () => {
     });
     expect(calls('common.configureWifiRequest')).toHaveLength(1);
     expect(calls('common.forgetWifiNetworkRequest')).toHaveLength(forgets);
+    // the networking status read after the rejoin is kept in the set-up state
+    expect(store.getState().energyGatewaySetup.networkingStatus).toMatchObject({
+      wifi: { connectivityStatus: { connectedInternet: online } },
+    });
   });
 
   it('gives the rejoin failure when the access point does not come back', async () => {

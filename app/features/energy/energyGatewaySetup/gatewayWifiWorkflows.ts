@@ -50,6 +50,8 @@ import {
   deleteConfiguredNetwork,
   eventStep,
   rejoinEnergyGatewayAccessPoint,
+  requestEnergyGatewayNetworkingStatus,
+  requestEnergyGatewayNetworkingStatusEffect,
   runConnectivityTestsEffect,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
@@ -257,11 +259,10 @@ export function* requestConfigureEnergyGatewayWifiEffect(
     }
   }
   if (p.oedapiNetworkStatusCall) {
-    try {
-      yield call(p.oedapiNetworkStatusCall);
-    } catch (error) {
-      log(`[ENERGY GATEWAY] Failed to list networks: ${messageOf(error)}`);
-    }
+    yield call(
+      requestEnergyGatewayNetworkingStatusEffect,
+      requestEnergyGatewayNetworkingStatus(p.oedapiNetworkStatusCall),
+    );
   }
   const online = (yield call(
     runConnectivityTestsEffect,

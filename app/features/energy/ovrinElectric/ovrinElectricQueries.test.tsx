@@ -171,10 +171,17 @@ describe('electricity-plan reads against the sandbox', () => {
       open.mockRestore();
     });
 
-    it('formats a statement period', () => {
+    it('formats a statement period, and gives no text for a date that is none', () => {
       expect(formatStatementPeriod('2024-01-05T12:00:00', '2024-02-04T12:00:00', 'en-US')).toBe(
         'Jan 5 - Feb 4, 2024',
       );
+      // the billing screen then names the statement by its file
+      for (const [start, end] of [
+        ['2024-01-05T12:00:00', 'pending'],
+        ['2024-13-45', '2024-02-04T12:00:00'],
+      ]) {
+        expect(formatStatementPeriod(start, end, 'en-US')).toBe('');
+      }
     });
   });
 });

@@ -270,7 +270,7 @@ export async function downloadEnergySiteProgramDocument({
   );
 }
 
-/** "Jan 5 - Feb 4, 2024" in the given locale. */
+/** "Jan 5 - Feb 4, 2024" in the given locale; "" when either end is no date. */
 export function formatStatementPeriod(
   start: moment.MomentInput,
   end: moment.MomentInput,
@@ -278,6 +278,7 @@ export function formatStatementPeriod(
 ): string {
   const from = moment(start).toDate();
   const to = moment(end).toDate();
+  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return '';
   const short = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
   const long = new Intl.DateTimeFormat(locale, {
     month: 'short',

@@ -147,6 +147,16 @@ function routeOfPage(page: GetNextConnectPageResponse): string | undefined {
   return undefined;
 }
 
+/**
+ * The route of an answer's page; an answer that names no page the flow shows is a failure, and
+ * the page on screen stays the one answered.
+ */
+function routeOrFailure(page: GetNextConnectPageResponse): string {
+  const route = routeOfPage(page);
+  if (!route) throw new Error('connect page answer names no page to show');
+  return route;
+}
+
 /** The confirmation of a tariff entered by hand before it is saved. */
 export const RTS_CONFIRM_ROUTE = 'CustomRatePlanConfirmTariff';
 
@@ -231,6 +241,7 @@ export function useRateTariffService() {
             GetNextConnectPageRequest.fromPartial({ asset_site_id: assetSiteId, timezone }),
             { direction, tariffType: request.tariffType },
           );
+          routeOrFailure(response);
           patch({
             direction,
             tariffType: request.tariffType ?? TariffType.TARIFF_TYPE_COMMODITY,
@@ -247,10 +258,10 @@ export function useRateTariffService() {
             }),
           );
         }
+        const route = routeOrFailure(response);
         token.current = response.connect_token;
         patch({ page: response });
-        const route = routeOfPage(response);
-        if (route) (navigation as unknown as { push: (n: string) => void }).push(route);
+        (navigation as unknown as { push: (n: string) => void }).push(route);
       } catch (error) {
         recordError(error);
         throw error;

@@ -12,11 +12,19 @@ import { Actions } from '../shared/energySiteActions';
 import { requestEnergySiteConfigEffect } from '../shared/energySiteDataWorkflows';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { flushLogs } from '../../../core/services/logger';
+import { tr } from '../../../core/localization';
 import RateTariffServiceManagementScreen from './RateTariffServiceManagementScreen';
 import { RateTariffServiceProvider, useSendRTSEnergyEvent } from './RateTariffServiceContext';
 import { RTSFlowType, RTSRatePlanType } from './rateTariffServiceTypes';
 import type { RateTariffServiceScreenParams } from './siteTariffUtils';
 import { Tariff } from '../shared/rateTariff/rateTariffTypes';
+
+jest.mock('../../../uikit/screenHelpers/ConfirmationModal', () => ({
+  showConfirmationModal: jest.fn(),
+}));
+const { showConfirmationModal } = jest.requireMock(
+  '../../../uikit/screenHelpers/ConfirmationModal',
+) as { showConfirmationModal: jest.Mock };
 
 const Stack = createStackNavigator();
 let sandbox: TestSandbox;
@@ -114,6 +122,29 @@ describe('rate tariff service flow against the sandbox', () => {
     fireEvent.press(await screen.findByTestId('rts-section-IMPORT'));
     await screen.findByTestId('rts-generic-sheet');
     expect(rateTariffBackEnd(sandbox.state).connectRequests).toHaveLength(before);
+  });
+});
+
+describe('answers the flow cannot show', () => {
+  const PATH = `/api/1/energy_sites/${SITE}/rate_tariff_service/connect_page`;
+  // a 2xx that names no page of the flow is no answer: the user is told, the section is free again
+  it.each([
+    ['no page', { connect_token: 'next-1' }],
+    ['a failed-tariff page', { connect_token: 'next-2', summary_tariff_failed: {} }],
+  ])('a section whose session starts with %s shows the failure', async (_name, response) => {
+    showConfirmationModal.mockClear();
+    const { store } = await storeWithFeatures({ export: false, fees: false });
+    renderFlow(store);
+    sandbox.state.replaceAnswer({ path: PATH, status: 200, body: { response }, times: 1 });
+    fireEvent.press(await screen.findByTestId('rts-section-IMPORT'));
+    await waitFor(() => expect(showConfirmationModal).toHaveBeenCalledTimes(1));
+    expect(showConfirmationModal.mock.calls[0][0]).toMatchObject({
+      header: tr('rate_tariff_service_request_failed_title'),
+    });
+    expect(sandbox.state.switches.answers).toEqual([]);
+    // the summary is still shown and a second press starts the session
+    fireEvent.press(screen.getByTestId('rts-section-IMPORT'));
+    await screen.findByTestId('rts-provider-bay-power');
   });
 });
 

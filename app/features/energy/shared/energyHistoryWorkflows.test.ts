@@ -84,6 +84,30 @@ describe('history requests against the sandbox', () => {
     expect(sandbox.state.switches.answers).toEqual([]);
   });
 
+  // the graph screen draws its views: an answer whose views are no list is no graph screen
+  it.each([
+    ['a text', '"nope"', false],
+    ['a list of texts', '["x"]', false],
+    ['an empty list', '[]', true],
+  ])('a graph screen whose views are %s', async (_case, views, read) => {
+    await storeWithSandboxSite(sandbox);
+    sandbox.state.replaceAnswer({
+      path: '/kestrom/api/v4/energy_site/graph_history',
+      times: 1,
+      status: 200,
+      body: `{"response":{"graph_views":${views}}}`,
+      contentType: 'application/json',
+    });
+    const page = fetchEnergySiteGraphScreenHistory(
+      SANDBOX_SITE_ID,
+      EnergyGraphScreenRequest.fromPartial({ period: Durations.day }),
+      true,
+    );
+    if (read) expect(await page).toEqual({ graph_views: [] });
+    else await expect(page).rejects.toThrow();
+    expect(sandbox.state.switches.answers).toEqual([]);
+  });
+
   it('fetches a closed day once and the running day on every trigger', async () => {
     const { run } = await storeWithSandboxSite(sandbox);
     const action = refresh(true);

@@ -76,9 +76,10 @@ function PreviousStatements({
           icon={iconDocumentFilled}
           testID={`oe-billing-statement-${statement.dmsId}`}
           title={
-            statement.periodStart && statement.periodEnd
+            (statement.periodStart && statement.periodEnd
               ? formatStatementPeriod(statement.periodStart, statement.periodEnd, locale)
-              : (statement.fileName ?? '')
+              : '') ||
+            (statement.fileName ?? '')
           }
           onPress={() => {
             logEnergySiteProgramBillingEvent(names.clickedPreviousStatment);

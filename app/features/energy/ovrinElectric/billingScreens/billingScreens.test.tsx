@@ -229,6 +229,28 @@ describe('electricity-plan billing screens', () => {
     expect(screen.queryByText(/Invalid date/)).toBeNull();
   }, 30_000);
 
+  it('names a statement whose period does not parse by its file', async () => {
+    // the first statement is the current one; the others are listed
+    const [current] = backEnd().statements;
+    backEnd().statements = [
+      current,
+      {
+        dmsId: 'st-odd',
+        fileName: 'statement_odd.pdf',
+        periodStart: '2025-10-05',
+        periodEnd: 'pending',
+      },
+      { ...current, dmsId: 'st-2025-10', periodStart: '2025-09-05', periodEnd: '2025-10-04' },
+    ];
+    await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
+    expect(await screen.findByTestId('oe-billing-statement-st-odd')).toHaveTextContent(
+      'statement_odd.pdf',
+    );
+    expect(screen.getByTestId('oe-billing-statement-st-2025-10')).toHaveTextContent(
+      'Sep 5 - Oct 4, 2025',
+    );
+  }, 30_000);
+
   it('says so when the site has no payment plan', async () => {
     backEnd().paymentPlan = null;
     await renderScreen(RouteName.EnergySiteProgramPaymentPlanScreen);

@@ -33,9 +33,21 @@ describe('gateway helpers', () => {
       errorTitle: '',
       errorExplanation: tr('energy_site_phone_pairing_error_timed_out_explanation'),
       productPosition: ProductCameraPose.GATEWAY,
-      primaryButtonText: 'energy_gateway_setup_retry_button',
-      secondaryButtonText: 'energy_gateway_setup_later_button',
+      primaryButtonText: tr('energy_gateway_setup_retry_button'),
+      secondaryButtonText: tr('energy_gateway_setup_later_button'),
     });
+    // every button of every set-up kind has its text, never its key
+    for (const setupType of Object.values(EnergyGatewaySetupType)) {
+      for (const deviceType of Object.values(EnergyDeepLinkDeviceType)) {
+        const { primaryButtonText, secondaryButtonText } = getEnergyGatewayErrorScreenProps(
+          deviceType,
+          setupType,
+        );
+        for (const text of [primaryButtonText, secondaryButtonText]) {
+          expect(text).not.toMatch(/^[a-z]+(_[a-z]+)+$/);
+        }
+      }
+    }
     expect(
       [EnergyDeepLinkDeviceType.GW, EnergyDeepLinkDeviceType.QD].map(getProductCameraPose),
     ).toEqual([ProductCameraPose.DOMIRA, ProductCameraPose.DOMIRA]);
