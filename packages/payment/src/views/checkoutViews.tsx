@@ -214,9 +214,15 @@ export function getKlarnaLink(
   locale?: string | null,
 ): string | undefined {
   const [language, country] = (locale ?? '').split(/[_-]/);
-  const perCountry = links[(country ?? '').toUpperCase()];
+  // own entries only: a locale part like "constructor" names no link
+  const countryKey = (country ?? '').toUpperCase();
+  const perCountry = Object.hasOwn(links, countryKey) ? links[countryKey] : undefined;
   if (!perCountry) return undefined;
-  return perCountry[(language ?? '').toLowerCase()] ?? perCountry.default;
+  const languageKey = (language ?? '').toLowerCase();
+  return (
+    (Object.hasOwn(perCountry, languageKey) ? perCountry[languageKey] : undefined) ??
+    perCountry.default
+  );
 }
 
 const KLARNA_TYPES = new Set(['KLARNA', 'KLARNADEBITRISK']);
