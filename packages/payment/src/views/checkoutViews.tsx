@@ -6,6 +6,7 @@ import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { Button, Icon } from '../entries/paymentButtonExports';
 import { doesIconExist } from '../entries/backIconPropsExports';
 import { ThemeContext } from '../theme/ThemeContext';
+import { GooglePayButton } from './paymentViews';
 import { Gutter, PaymentColors, Specifications } from '../theme/tokens';
 
 /** The placeholder of the pay button while the checkout loads. */
@@ -25,6 +26,7 @@ export function PaymentButton({
   isLoading,
   onPress,
   paymentButtonTitle,
+  selectedOption,
   skeletonLoaderVisible,
   visible = true,
 }: {
@@ -39,6 +41,19 @@ export function PaymentButton({
 }) {
   if (!visible) return null;
   if (skeletonLoaderVisible) return <PaymentButtonSkeletonLoader visible />;
+  // Google Pay is paid by the phone's own button; while busy the package's shows the loader
+  if (selectedOption === 'GOOGLEPAY' && !isLoading) {
+    return (
+      <GooglePayButton
+        accessibilityLabel={paymentButtonTitle ?? getTranslatedString('payment_type_google_pay')}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        testID="payment_button"
+        onPress={onPress}
+      />
+    );
+  }
   return (
     <Button
       accessibilityRole="button"
