@@ -26,6 +26,18 @@ describe('the render tree', () => {
   });
 
   it.each([
+    ['card', true],
+    ['stack', false],
+  ])(
+    'in the %s layout shows the selected instrument as a large card: %s',
+    async (layoutStyle, shown) => {
+      renderCheckout(server(), { layoutStyle: layoutStyle as 'card' });
+      await waitFor(() => expect(screen.getByTestId('payment_method_selector')).toBeTruthy());
+      expect(screen.queryByTestId('payment_selector_card') !== null).toBe(shown);
+    },
+  );
+
+  it.each([
     ['MSP', 'a schema form', 'msp_form_scroll_view'],
     ['CREDITCARD', 'the classic form', 'credit_card_form_scroll_view'],
   ])('draws %s with %s', async (option, _kind, testID) => {
