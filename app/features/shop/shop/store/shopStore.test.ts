@@ -51,6 +51,26 @@ describe('shop selectors', () => {
   });
 
   it.each([
+    ['CA', 'CAD'],
+    ['US', 'USD'],
+  ])('summarises a cart without a currency in the store currency of a %s user', (country, code) => {
+    const state = rootWith(
+      {
+        cart: { data: null, processing: false, error: null },
+        storeInfo: {
+          data: [
+            { countryCode: 'US', currencyCode: 'USD' },
+            { countryCode: 'CA', currencyCode: 'CAD' },
+          ],
+          error: null,
+        },
+      },
+      { auth: { countryCode: country } },
+    );
+    expect(getShopCartData(state).currencyCode).toBe(code);
+  });
+
+  it.each([
     ['en', 'en_CA'],
     ['fr', 'fr_CA'],
     ['de', 'fr_CA'],
