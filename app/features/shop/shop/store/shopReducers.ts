@@ -88,7 +88,10 @@ const shopDraftReducer = createReducerDraft<ShopState, SliceAction>(initialState
     const cache = evictOldestEtaCacheEntry(draft.etaCache, payload.key);
     draft.etaCache = {
       ...cache,
-      [payload.key]: { ...cache[payload.key], [payload.entryKey]: payload.entry },
+      [payload.key]: {
+        ...(Object.hasOwn(cache, payload.key) ? cache[payload.key] : {}),
+        [payload.entryKey]: payload.entry,
+      },
     };
   },
 

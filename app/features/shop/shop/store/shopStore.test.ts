@@ -137,4 +137,13 @@ describe('delivery-estimate cache', () => {
     }
     expect(Object.keys(state.etaCache)).toEqual(['c', 'd', 'e', 'f', 'g']);
   });
+
+  it('keeps keys and part numbers named like object properties as plain entries', () => {
+    let state = initialState;
+    for (const [index, key] of ['a', 'b', 'c', 'd', 'e', 'constructor', 'toString'].entries()) {
+      state = shopReducer(state, Actions.setEtaEntry(key, 'constructor', { fetchedAt: index }));
+    }
+    expect(Object.keys(state.etaCache)).toEqual(['c', 'd', 'e', 'constructor', 'toString']);
+    expect(state.etaCache.toString).toEqual({ constructor: { fetchedAt: 6 } });
+  });
 });
