@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import type { SliceActions } from '../../../../core/services/createAction';
 import type * as shopActionsModule from './shopActions';
 import {
@@ -89,7 +90,7 @@ const shopDraftReducer = createReducerDraft<ShopState, SliceAction>(initialState
     draft.etaCache = {
       ...cache,
       [payload.key]: {
-        ...(Object.hasOwn(cache, payload.key) ? cache[payload.key] : {}),
+        ...ownValue(cache, payload.key),
         [payload.entryKey]: payload.entry,
       },
     };
