@@ -41,7 +41,8 @@ import {
 import { isPaymentTypeUnusable } from '../labels';
 import { getStatusDialogItem } from '../dialogs/StatusDialog';
 import type { PaymentCheckout } from './checkoutInstance';
-import { envOf, localeOf, REMOVABLE_PAYMENT_TYPES, type AnyRecord } from './paymentState';
+import { REMOVABLE_PAYMENT_TYPES } from '../wallet/walletTypes';
+import { envOf, localeOf, type AnyRecord } from './paymentState';
 
 const missing = (c: PaymentCheckout) =>
   logInsufficientData(c.state.selectedPaymentType ?? 'unknown', { processData: { ...c.props } });

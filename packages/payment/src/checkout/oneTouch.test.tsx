@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../../../app/native/registry';
 import type { ApplePayStandIn, GooglePayStandIn } from '../../../../app/native/paymentBridges';
 import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
@@ -179,6 +179,28 @@ describe('Google Pay', () => {
     act(() => host.showDialog.mock.calls.at(-1)[0].onDismiss());
     expect(host.checkout.shouldDisablePaymentButton()).toBe(false);
     googleSheet().ready = true;
+  });
+
+  it("pays by the phone's own Google Pay button while Google Pay is selected", async () => {
+    const host = await oneTouchWithCredits('GOOGLEPAY');
+    const googleButtons = () =>
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'GooglePayButtonViewManager');
+    expect(googleButtons()).toHaveLength(1);
+    const before = googleSheet().callsTo('requestPayment').length;
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(googleSheet().callsTo('requestPayment')).toHaveLength(before + 1));
+    act(() => googleSheet().cancel());
+    await waitFor(() => expect(host.checkout.shouldDisablePaymentButton()).toBe(false));
+    // another option draws the package's own button again
+    act(() => {
+      void host.checkout.updateStateOnPaymentOptionChange({
+        selectedPaymentType: 'APPLEPAY',
+        selectedPaymentData: null,
+        selectedWalletItem: undefined,
+      });
+    });
+    await waitFor(() => expect(googleButtons()).toHaveLength(0));
+    expect(screen.getByTestId('payment_button')).toBeTruthy();
   });
 });
 

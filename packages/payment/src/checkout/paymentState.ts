@@ -173,16 +173,6 @@ export const initialPaymentState = (props: PaymentProps): PaymentState => ({
   theme: props.theme,
 });
 
-/** Wallet items the checkout may remove itself. */
-export const REMOVABLE_PAYMENT_TYPES = new Set([
-  'ALIPAY',
-  'MSP',
-  'UPPAY',
-  'WECHATCREDITPAY',
-  'WECHATPAY',
-  'ZHIMACREDITPAY',
-]);
-
 /** Longest wait for the host's shipping re-pricing before the Apple Pay sheet is aborted. */
 export const SHIPPING_ADDRESS_TIMEOUT = 30_000;
 

@@ -2,12 +2,15 @@ import { InteractionManager, Linking, Platform } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../../../app/native/registry';
 import type { AdyenBridgeStandIn } from '../../../../app/native/paymentBridges';
+import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { enableCheckoutMethods, renderCheckout } from '../testing/checkoutTestHost';
 
 const server = paymentBackEndForTests();
+const wallet = () => walletBackEnd(server().sandbox.state);
 
 afterEach(() => {
+  wallet().reset();
   (Linking.getInitialURL as jest.Mock).mockImplementation(() => Promise.resolve());
   Platform.OS = 'ios';
 });
@@ -21,6 +24,18 @@ describe('the render tree', () => {
     expect(screen.getByTestId('payment_button')).toBeTruthy();
     expect(host.checkout.shouldShowSkeletonLoader()).toBe(false);
   });
+
+  it.each([
+    ['card', true],
+    ['stack', false],
+  ])(
+    'in the %s layout shows the selected instrument as a large card: %s',
+    async (layoutStyle, shown) => {
+      renderCheckout(server(), { layoutStyle: layoutStyle as 'card' });
+      await waitFor(() => expect(screen.getByTestId('payment_method_selector')).toBeTruthy());
+      expect(screen.queryByTestId('payment_selector_card') !== null).toBe(shown);
+    },
+  );
 
   it.each([
     ['MSP', 'a schema form', 'msp_form_scroll_view'],
@@ -64,8 +79,29 @@ describe('the render tree', () => {
     expect(screen.getByTestId('bank_confirmation_update')).toBeTruthy();
   });
 
-  it('keeps the remove button drawn, busy, while the removal runs', async () => {
+  it('draws the remove button only for an item it can remove, and keeps it drawn while busy', async () => {
+    wallet().items.push({
+      paymentInstrumentId: 'pi-msp-1',
+      instrumentIds: ['pi-msp-1'],
+      paymentInstrumentType: 'MSP',
+      accountType: 'briskpass',
+      lastFourDigits: '7777',
+      status: 'VERIFIED',
+      channelBreakdown: [{ instrumentId: 'pi-msp-1', paymentChannel: 'WALLET' }],
+    });
     const host = renderCheckout(server(), { shouldDisplayRemoveButton: true });
+    // the card, selected by default, is not removed here: a button would do nothing
+    await waitFor(() => expect(host.checkout.state.selectedWalletItem).toBeDefined());
+    expect(host.checkout.state.selectedWalletItem!.paymentInstrumentType).toBe('CREDITCARD');
+    expect(screen.queryByTestId('remove_instrument_button')).toBeNull();
+    const pass = host.checkout.state.walletItems!.find((i) => i.paymentInstrumentType === 'MSP')!;
+    act(() => {
+      void host.checkout.updateStateOnPaymentOptionChange({
+        selectedPaymentType: 'PROFILE',
+        selectedPaymentData: null,
+        selectedWalletItem: pass,
+      });
+    });
     await waitFor(() => expect(screen.getByTestId('remove_instrument_button')).toBeTruthy());
     act(() => host.checkout.setState({ isRemovingInstrument: true }));
     expect(screen.getByTestId('remove_instrument_button')).toBeTruthy();

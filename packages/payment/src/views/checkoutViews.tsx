@@ -6,6 +6,7 @@ import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { Button, Icon } from '../entries/paymentButtonExports';
 import { doesIconExist } from '../entries/backIconPropsExports';
 import { ThemeContext } from '../theme/ThemeContext';
+import { GooglePayButton } from './paymentViews';
 import { Gutter, PaymentColors, Specifications } from '../theme/tokens';
 
 /** The placeholder of the pay button while the checkout loads. */
@@ -25,6 +26,7 @@ export function PaymentButton({
   isLoading,
   onPress,
   paymentButtonTitle,
+  selectedOption,
   skeletonLoaderVisible,
   visible = true,
 }: {
@@ -39,6 +41,19 @@ export function PaymentButton({
 }) {
   if (!visible) return null;
   if (skeletonLoaderVisible) return <PaymentButtonSkeletonLoader visible />;
+  // Google Pay is paid by the phone's own button; while busy the package's shows the loader
+  if (selectedOption === 'GOOGLEPAY' && !isLoading) {
+    return (
+      <GooglePayButton
+        accessibilityLabel={paymentButtonTitle ?? getTranslatedString('payment_type_google_pay')}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        testID="payment_button"
+        onPress={onPress}
+      />
+    );
+  }
   return (
     <Button
       accessibilityRole="button"
@@ -214,9 +229,15 @@ export function getKlarnaLink(
   locale?: string | null,
 ): string | undefined {
   const [language, country] = (locale ?? '').split(/[_-]/);
-  const perCountry = links[(country ?? '').toUpperCase()];
+  // own entries only: a locale part like "constructor" names no link
+  const countryKey = (country ?? '').toUpperCase();
+  const perCountry = Object.hasOwn(links, countryKey) ? links[countryKey] : undefined;
   if (!perCountry) return undefined;
-  return perCountry[(language ?? '').toLowerCase()] ?? perCountry.default;
+  const languageKey = (language ?? '').toLowerCase();
+  return (
+    (Object.hasOwn(perCountry, languageKey) ? perCountry[languageKey] : undefined) ??
+    perCountry.default
+  );
 }
 
 const KLARNA_TYPES = new Set(['KLARNA', 'KLARNADEBITRISK']);

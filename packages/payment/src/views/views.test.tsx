@@ -116,4 +116,12 @@ describe('checkout small views', () => {
     expect(getKlarnaLink(KlarnaPrivacyPolicy, 'de_DE')).toMatch(/de_de\/privacy$/);
     expect(getKlarnaLink(KlarnaTerms, 'ja_JP')).toBeUndefined();
   });
+
+  it.each(['constructor_US', 'hasOwnProperty_US', 'en_Constructor', '__proto___US'])(
+    'reads a locale named like an object property (%s) as a language or country without a link',
+    (locale) => {
+      const link = getKlarnaLink(KlarnaTerms, locale);
+      expect(link === undefined || link === KlarnaTerms.US!.default).toBe(true);
+    },
+  );
 });

@@ -70,3 +70,13 @@ export function getPassDisplayName(accountType?: string | null): string {
   const own = accountType ? getTranslatedString(`charging_pass_${accountType.toLowerCase()}`) : '';
   return own || getTranslatedString('payment_type_msp');
 }
+
+/** Wallet items the checkout may remove itself. */
+export const REMOVABLE_PAYMENT_TYPES = new Set([
+  'ALIPAY',
+  'MSP',
+  'UPPAY',
+  'WECHATCREDITPAY',
+  'WECHATPAY',
+  'ZHIMACREDITPAY',
+]);

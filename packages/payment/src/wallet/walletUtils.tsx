@@ -24,7 +24,7 @@ import {
   getRemoveCurrentPassDialogProps,
 } from './walletDialogProps';
 import { constructProfilePaymentData, isCnWalletItem } from './walletItemUtils';
-import type { WalletItem } from './walletTypes';
+import { REMOVABLE_PAYMENT_TYPES, type WalletItem } from './walletTypes';
 
 type StatusDialogProps = NonNullable<ReturnType<typeof getBillingAddressRequiredDialogProps>>;
 
@@ -396,7 +396,8 @@ export const shouldShowRemoveInstrumentButton = (
 ) =>
   shouldDisplayRemoveButton === true &&
   !!selectedWalletItem &&
-  !getIsStoredValuePaymentType(selectedWalletItem.paymentInstrumentType) &&
+  // only an item the checkout can remove gets a button that does something
+  REMOVABLE_PAYMENT_TYPES.has(selectedWalletItem.paymentInstrumentType) &&
   (isUsageManage(usage) || !isCnWalletItem(selectedWalletItem) || isCNCountry(locale));
 
 export const getIsAddingBackupInstrument = (paymentComponentIntent?: string | null) =>

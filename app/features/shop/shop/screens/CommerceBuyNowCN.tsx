@@ -130,7 +130,8 @@ export default function CommerceBuyNowCN({
   const locationPieces = serviceLocationPieces.use();
   const country = useTypedSelector(getUserCountryCode) ?? 'CN';
   const selection = useRattanSelection();
-  const shipping = useCommerceRattanShippingAddress(true).data;
+  const partnerShipping = useCommerceRattanShippingAddress(true);
+  const shipping = partnerShipping.data;
   const [giftCardAmount, setGiftCardAmount] = useState(0);
   // one payment per product bought at once: the record outlives the screen and a restart
   // the option and its price come with the route, as the product's page read them
@@ -291,6 +292,15 @@ export default function CommerceBuyNowCN({
           >
             <Text contrast="low">{tr('shipping_address')}</Text>
             <Text>{streetLine(shipping.street1)}</Text>
+          </Card>
+        ) : partnerShipping.error ? (
+          // the partner's contacts could not be read: said so, and an address can be entered
+          <Card
+            testID="shop_buy_now_cn_shipping_failed"
+            onPress={() => navigate(RouteName.ShopShippingAddressModal)}
+          >
+            <Text contrast="low">{tr('shipping_address')}</Text>
+            <Text>{tr('shop_rattan_contacts_failed')}</Text>
           </Card>
         ) : null}
         {installable ? (

@@ -15,7 +15,7 @@ import { useCommerceQuantity } from '../hooks/useCommerceQuantity';
 import { useCrossSellProducts } from '../hooks/useCrossSellProducts';
 import { useEta } from '../hooks/useEta';
 import { ShopEta } from '../components/ShopEta';
-import { useCommerceRattanItemLookUp } from '../rattan/rattanProducts';
+import { useCommerceRattanItemLookUp, useRattanPurchasable } from '../rattan/rattanProducts';
 import { useRattanSelection } from '../rattan/rattanSelection';
 import { Actions } from '../store/shopActions';
 import { AssociationType, CommerceProductType } from '../store/shopEnums';
@@ -97,6 +97,13 @@ export default function ShopDetail({
     enabled: !!product && product.productType !== CommerceProductType.GIFTCARD,
   });
   const rattan = useCommerceRattanItemLookUp(isCNUser ? product?.partNumber : undefined);
+  // a partner product is sold from its sale start and while the partner has the option in stock
+  const partnerSaleStarted = useRattanPurchasable(rattan.commerceItem?.purchasableAt);
+  const partnerOption = rattan.commerceItem?.options?.find(
+    (candidate) => candidate.partNumber === option?.partNumber,
+  );
+  const partnerSells =
+    !rattan.commerceItem || (partnerSaleStarted && (!partnerOption || partnerOption.available));
   const rattanSelectedVehicle = useRattanSelection().selectedVehicle;
 
   // told once the shop answered; the VIN selector's choice adds with no button to tell it
@@ -137,7 +144,7 @@ export default function ShopDetail({
     eligibleVins: getEligibleVinsBasedOnLineItem(product),
     crossSellProducts: [],
   };
-  const available = option?.available === true;
+  const available = option?.available === true && partnerSells;
   const onCta = () => {
     if (product.hideAddToCart === true && product.orderNowRedirectUri) {
       openServerLink(product.orderNowRedirectUri);

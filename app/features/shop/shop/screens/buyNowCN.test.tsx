@@ -13,6 +13,7 @@ import { setCommerceShippingAddress } from '../hooks/commerceAddressCache';
 import { renderAppScreens } from '../../../../main/navigation/appScreens';
 import { isRouteRegistered } from '../../../../core/navigation/registeredRoutes';
 import * as navigationService from '../../../../core/services/navigationService';
+import { RouteName } from '../../../../core/navigation/routeNames';
 import { RattanServicePicker, RattanVehicleSelector } from '../rattan/RattanEditors';
 import { setRattanSelection } from '../rattan/rattanSelection';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
@@ -55,6 +56,23 @@ describe('China buy now', () => {
     await waitFor(() => expect(view.getByTestId('shop_buy_now_cn_shipping')).toBeTruthy());
     expect(view.getByText('建国路 88 号')).toBeTruthy();
     expect(view.queryByTestId('shop_rattan_vehicle')).toBeNull();
+  });
+
+  it('tells a refused partner contact read where the address goes, and lets one be entered', async () => {
+    setCommerceShippingAddress(null);
+    sandbox().state.replaceAnswer({
+      path: '/cn-content/new/api/contacts',
+      method: 'GET',
+      times: 1,
+      status: 500,
+      body: { error: 'down' },
+    });
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const view = show('MERCHANDISE');
+    fireEvent.press(await view.findByTestId('shop_buy_now_cn_shipping_failed'));
+    expect(view.queryByTestId('shop_buy_now_cn_shipping')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith(RouteName.ShopShippingAddressModal);
+    navigate.mockRestore();
   });
 
   it('an installable product without a vehicle shows vehicle and phone unset, no location', () => {

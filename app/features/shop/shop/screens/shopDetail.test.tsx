@@ -4,6 +4,11 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { push } from '../../../../core/services/navigationService';
 import { useShopSandbox } from '../shopTestSupport';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import '../../../../main/slots';
 
 const BATCH_CART = '/commerce-api/cart/v1/batch';
 
@@ -79,5 +84,55 @@ describe('an item for one of several cars', () => {
     expect(posted).toHaveLength(1);
     expect(posted[0].body).toMatchObject({ vehicleId: expect.any(String) });
     expect(store.getState().shop.cart.data?.data ?? []).toHaveLength(1);
+  });
+});
+
+describe('a product of the installation partner in China', () => {
+  const { sandbox, store } = useShopSandbox('CN');
+  const partner = (path: string) => `/cn-content/new/api/${path}`;
+  beforeEach(() => {
+    queryClient.clear();
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'CN', isCNUser: true }));
+    getStandIn<'BuildConfigModule', BuildConfigStandIn>(
+      'BuildConfigModule',
+    ).values.COMMERCE_ENDPOINT_CDN_CN = `${sandbox().url}/cn-content`;
+    resetBuildConfigCache();
+  });
+  afterEach(() => sandbox().state.clearSwitches());
+
+  it.each([
+    ['whose sale starts in an hour', Date.now() + 60 * 60 * 1000, 5],
+    ['sold out at the partner', undefined, 0],
+    ['on sale and in stock', undefined, 5],
+  ])('%s is bought only when the partner sells it', async (name, purchasableAt, quantity) => {
+    sandbox().state.replaceAnswer({
+      path: partner('product/1129894-00-D'),
+      method: 'GET',
+      status: 200,
+      body: {
+        productCode: '1129894-00-D',
+        name: 'Mobile Connector',
+        productType: 'MERCHANDISE',
+        skus: [{ skuCode: '1129894-00-D', amount: 250, display: '¥250.00' }],
+        ...(purchasableAt ? { purchasableAt } : {}),
+      },
+    });
+    sandbox().state.replaceAnswer({
+      path: partner('inventory/availability'),
+      method: 'POST',
+      status: 200,
+      body: [{ skuCode: '1129894-00-D', quantity }],
+    });
+    const stockReads = () =>
+      sandbox().state.requestLog.filter((r) => r.path === partner('inventory/availability')).length;
+    const before = stockReads();
+    renderInAppNavigator(store, () => null);
+    act(() => push(RouteName.ShopDetail, { skuCode: '1129894-00-D' }));
+    const buy = await screen.findByTestId('shop_buy_now');
+    // the partner's stock is read before the product is judged
+    await waitFor(() => expect(stockReads()).toBe(before + 1));
+    const sells = name === 'on sale and in stock';
+    await waitFor(() => expect(buy.props.accessibilityState?.disabled === true).toBe(!sells));
+    expect(screen.getByTestId('add_to_cart_label').props.accessibilityState?.disabled).toBe(!sells);
   });
 });

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../../../../core/utils/ownKeys';
 import type { EtaCache } from './shopTypes';
 
 /** The most cache keys the delivery-estimate cache keeps. */
@@ -10,7 +11,7 @@ const ETA_CACHE_MAX_KEYS = 5;
  */
 export function evictOldestEtaCacheEntry(cache: EtaCache, key: string): EtaCache {
   const keys = Object.keys(cache);
-  if (key in cache || keys.length < ETA_CACHE_MAX_KEYS) return cache;
+  if (hasOwnKey(cache, key) || keys.length < ETA_CACHE_MAX_KEYS) return cache;
   let candidate = keys[0];
   let oldest = Infinity;
   for (const current of keys) {

@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import type { SliceActions } from '../../../../core/services/createAction';
 import type * as shopActionsModule from './shopActions';
 import {
@@ -88,7 +89,10 @@ const shopDraftReducer = createReducerDraft<ShopState, SliceAction>(initialState
     const cache = evictOldestEtaCacheEntry(draft.etaCache, payload.key);
     draft.etaCache = {
       ...cache,
-      [payload.key]: { ...cache[payload.key], [payload.entryKey]: payload.entry },
+      [payload.key]: {
+        ...ownValue(cache, payload.key),
+        [payload.entryKey]: payload.entry,
+      },
     };
   },
 

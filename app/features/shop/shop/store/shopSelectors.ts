@@ -20,15 +20,15 @@ export const getStoreInfoResult = (state: unknown) => shopSelector(state).storeI
 
 /** The cart summary the cart and checkout screens show. */
 export const getShopCartData = createSelector(
-  [getShopCart, getStoreInfoResult],
-  (cart, storeInfo) => {
+  [getShopCart, getStoreInfoResult, getUserCountryCode],
+  (cart, storeInfo, country) => {
     const items = cart?.data;
     return {
       tax: cart?.tax,
       displayTax: cart?.cartDisplayTax,
       total: cart?.orderTotalAmount,
       displayTotal: cart?.cartDisplayAmount,
-      currencyCode: cart?.currencyCode ?? storeCurrency(storeInfo.data),
+      currencyCode: cart?.currencyCode ?? storeCurrency(storeInfo.data, country),
       items,
       orderShippingDisplayAmount: cart?.orderShippingDisplayAmount,
       orderShippingCost: cart?.orderShippingCost,
@@ -41,11 +41,18 @@ export const getShopCartData = createSelector(
   },
 );
 
-/** The store information's currency; `data` is one record or the list of store entries. */
-function storeCurrency(data: StoreConfiguration[] | StoreConfiguration | null): string | undefined {
+/**
+ * The store information's currency; `data` is one record or the list of store entries, of
+ * which the user's country's entry counts first.
+ */
+function storeCurrency(
+  data: StoreConfiguration[] | StoreConfiguration | null,
+  country: string | null,
+): string | undefined {
   if (!data) return undefined;
-  if (Array.isArray(data)) return data.find((entry) => entry?.currencyCode)?.currencyCode;
-  return data.currencyCode;
+  if (!Array.isArray(data)) return data.currencyCode;
+  const own = data.find((entry) => entry?.countryCode === country && entry.currencyCode);
+  return (own ?? data.find((entry) => entry?.currencyCode))?.currencyCode;
 }
 
 const languagePart = (locale: string | undefined) => (locale ?? '').split('_')[0].toLowerCase();

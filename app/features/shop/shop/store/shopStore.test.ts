@@ -51,6 +51,26 @@ describe('shop selectors', () => {
   });
 
   it.each([
+    ['CA', 'CAD'],
+    ['US', 'USD'],
+  ])('summarises a cart without a currency in the store currency of a %s user', (country, code) => {
+    const state = rootWith(
+      {
+        cart: { data: null, processing: false, error: null },
+        storeInfo: {
+          data: [
+            { countryCode: 'US', currencyCode: 'USD' },
+            { countryCode: 'CA', currencyCode: 'CAD' },
+          ],
+          error: null,
+        },
+      },
+      { auth: { countryCode: country } },
+    );
+    expect(getShopCartData(state).currencyCode).toBe(code);
+  });
+
+  it.each([
     ['en', 'en_CA'],
     ['fr', 'fr_CA'],
     ['de', 'fr_CA'],
@@ -116,5 +136,14 @@ describe('delivery-estimate cache', () => {
       state = shopReducer(state, Actions.setEtaEntry(key, 'sku', { fetchedAt: index }));
     }
     expect(Object.keys(state.etaCache)).toEqual(['c', 'd', 'e', 'f', 'g']);
+  });
+
+  it('keeps keys and part numbers named like object properties as plain entries', () => {
+    let state = initialState;
+    for (const [index, key] of ['a', 'b', 'c', 'd', 'e', 'constructor', 'toString'].entries()) {
+      state = shopReducer(state, Actions.setEtaEntry(key, 'constructor', { fetchedAt: index }));
+    }
+    expect(Object.keys(state.etaCache)).toEqual(['c', 'd', 'e', 'constructor', 'toString']);
+    expect(state.etaCache.toString).toEqual({ constructor: { fetchedAt: 6 } });
   });
 });

@@ -12,16 +12,19 @@ import { usePaymentTheme } from '../../theme/ThemeContext';
 import { Specifications } from '../../theme/tokens';
 import { ChevronAccessoryView } from '../../components/views';
 import type { WalletItem } from '../../wallet/walletTypes';
+import { PaymentSelectorCardView } from '../../wallet/v2/components/V2Components';
 import type { AnyRecord } from '../paymentState';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  selector: { paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   card: { borderWidth: 1, borderRadius: Specifications.borderRadius, paddingHorizontal: 12 },
   label: { flex: 1, marginStart: 12 },
 });
 
 /** The option the user pays with; pressing it opens the choice of options. */
 export function PaymentMethodSelector({
+  environment,
   isDisabled,
   layoutStyle,
   locale,
@@ -59,7 +62,7 @@ export function PaymentMethodSelector({
       accessibilityState={{ disabled: !!isDisabled }}
       disabled={isDisabled}
       style={[
-        styles.row,
+        styles.selector,
         isLayoutStyleCard(layoutStyle)
           ? [styles.card, { borderColor: theme.modalBorderColor }]
           : null,
@@ -67,15 +70,23 @@ export function PaymentMethodSelector({
       testID="payment_method_selector"
       onPress={onPress}
     >
-      {iconName ? <Icon name={iconName} size={24} /> : null}
-      <Text category="bodyLabel" style={styles.label}>
-        {label}
-      </Text>
-      {isDisabled ? null : (
-        <View>
-          <ChevronAccessoryView />
-        </View>
-      )}
+      <PaymentSelectorCardView
+        environment={environment}
+        layoutStyle={layoutStyle}
+        locale={locale}
+        selectedWalletItem={selectedWalletItem}
+      />
+      <View style={styles.row}>
+        {iconName ? <Icon name={iconName} size={24} /> : null}
+        <Text category="bodyLabel" style={styles.label}>
+          {label}
+        </Text>
+        {isDisabled ? null : (
+          <View>
+            <ChevronAccessoryView />
+          </View>
+        )}
+      </View>
     </Pressable>
   );
 }
