@@ -1,3 +1,4 @@
+import { ownValue } from '../utils/ownKeys';
 import { getSelectedProduct } from '../productList/productListSelectors';
 import {
   initialOwnershipXpConfigState,
@@ -46,7 +47,7 @@ export const getOwnershipXPEnergyConfig = (state: unknown) =>
 
 export const getOwnershipSelectedIdState = (state: unknown) => {
   const id = (state as { productList?: { selectedId?: string } })?.productList?.selectedId;
-  return id === undefined ? undefined : getOwnershipXPConfigState(state).ownershipById[id];
+  return ownValue(getOwnershipXPConfigState(state).ownershipById, id);
 };
 
 export const getOwnershipErrorID = (state: unknown) => getOwnershipXPConfigState(state).errorId;
