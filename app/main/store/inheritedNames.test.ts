@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { createRootReducer, lazySlicesAtStart } from '../../core/store/rootReducer';
 import { reducerActionTypes } from '../../core/services/reducerFactories';
+import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
 
@@ -52,42 +53,64 @@ const functionPaths = (value: unknown, path: string, depth: number, out: string[
 
 const ORDINARY = 'ZRZ5SBX1XNLY00001';
 
+type Payload = (name: string) => unknown;
+
+/** Answers whose entries are named by the back end, each as the action that files it. */
+const ANSWERS: [string, Payload][] = [
+  [
+    ProductListActionTypes.FETCH_SUCCESS,
+    (name) => ({
+      products: [
+        { type: 'vehicle', id: name, vin: ORDINARY },
+        { type: 'energy_site', id: name, energy_site_id: name },
+      ],
+    }),
+  ],
+];
+
 describe('every slice of the store, fed an action naming what every object inherits', () => {
   const reducer = createRootReducer(lazySlicesAtStart());
   const start = reducer(undefined, { type: '@@INIT' });
   const types = [...reducerActionTypes()].sort();
 
   /** The state after the action naming `name`, or the error it raised. */
-  const run = (type: string, name: string): { state?: unknown; error?: unknown } => {
+  const run = (type: string, payload: unknown): { state?: unknown; error?: unknown } => {
     try {
-      return { state: reducer(start, { type, payload: payloadNaming(name) } as UnknownAction) };
+      return { state: reducer(start, { type, payload } as UnknownAction) };
     } catch (error) {
       return { error };
     }
   };
+
+  /** What the action of the type does with the name that it does not with an ordinary id. */
+  function faultsOf(type: string, payload: Payload, name: string): string[] {
+    const faults: string[] = [];
+    const ordinary = run(type, payload(ORDINARY));
+    takeBackPollution();
+    const named = run(type, payload(name));
+    const polluted = takeBackPollution();
+    if (polluted.length) faults.push(`${type}: wrote ${polluted.join(', ')} onto every object`);
+    // what a payload of another shape breaks breaks for any id; only the name's own failure counts
+    if (named.error && !ordinary.error) faults.push(`${type}: ${String(named.error)}`);
+    for (const [path, record] of records(named.state, 'state', 0, []))
+      if (strayPrototype(record)) faults.push(`${type}: ${path} has another prototype`);
+    const stored = functionPaths(named.state, 'state', 0, []);
+    const ordinaryStored = functionPaths(ordinary.state, 'state', 0, []);
+    for (const path of stored)
+      if (!ordinaryStored.includes(path.split(name).join(ORDINARY)))
+        faults.push(`${type}: ${path} holds what every object inherits`);
+    return faults;
+  }
 
   it('knows the action types of the slices', () => {
     expect(types.length).toBeGreaterThan(100);
   });
 
   it.each(INHERITED)('%s: reads nothing inherited and writes no prototype', (name) => {
-    const faults: string[] = [];
-    for (const type of types) {
-      const ordinary = run(type, ORDINARY);
-      takeBackPollution();
-      const named = run(type, name);
-      const polluted = takeBackPollution();
-      if (polluted.length) faults.push(`${type}: wrote ${polluted.join(', ')} onto every object`);
-      // what a payload of another shape breaks breaks for any id; only the name's own failure counts
-      if (named.error && !ordinary.error) faults.push(`${type}: ${String(named.error)}`);
-      for (const [path, record] of records(named.state, 'state', 0, []))
-        if (strayPrototype(record)) faults.push(`${type}: ${path} has another prototype`);
-      const stored = functionPaths(named.state, 'state', 0, []);
-      const ordinaryStored = functionPaths(ordinary.state, 'state', 0, []);
-      for (const path of stored)
-        if (!ordinaryStored.includes(path.split(name).join(ORDINARY)))
-          faults.push(`${type}: ${path} holds what every object inherits`);
-    }
-    expect(faults).toEqual([]);
+    expect(types.flatMap((type) => faultsOf(type, payloadNaming, name))).toEqual([]);
+  });
+
+  it.each(INHERITED)('answers naming an entry %s read nothing inherited', (name) => {
+    expect(ANSWERS.flatMap(([type, payload]) => faultsOf(type, payload, name))).toEqual([]);
   });
 });
