@@ -5,12 +5,19 @@ import { ActionTypes as ProductListActionTypes } from '../../core/productList/pr
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
 
-/** A payload of which every field names the same thing: an id, a VIN, a key or a type from outside. */
+/**
+ * A payload of which every field names the same thing: an id, a VIN, a key or a type from outside.
+ * Copied whole, it gives one field.
+ */
 const payloadNaming = (name: string): unknown =>
   new Proxy(Object.create(null) as object, {
     get: (_, key) => (typeof key === 'string' && key !== 'then' ? name : undefined),
     has: () => true,
-    ownKeys: () => [],
+    ownKeys: () => ['field'],
+    getOwnPropertyDescriptor: (_, key) =>
+      key === 'field'
+        ? { value: name, enumerable: true, configurable: true, writable: true }
+        : undefined,
   });
 
 /** Every plain record of the state, by its path, down to a few levels. */
