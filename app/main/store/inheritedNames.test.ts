@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { createRootReducer, lazySlicesAtStart } from '../../core/store/rootReducer';
 import { reducerActionTypes } from '../../core/services/reducerFactories';
+import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
 import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
@@ -64,6 +65,10 @@ type Payload = (name: string) => unknown;
 
 /** Answers whose entries are named by the back end, each as the action that files it. */
 const ANSWERS: [string, Payload][] = [
+  [
+    VehicleActionTypes.SEND_VEHICLE_COMMAND,
+    (name) => ({ vehicleId: name, command: 'FLASH_LIGHTS', commandId: name }),
+  ],
   [
     ProductListActionTypes.FETCH_SUCCESS,
     (name) => ({
