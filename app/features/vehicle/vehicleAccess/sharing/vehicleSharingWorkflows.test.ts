@@ -33,6 +33,7 @@ import {
   getAllVehicleSharingInvites,
   getRedeemState,
 } from './vehicleSharingSelectors';
+import { initialVehicleSharingState } from './vehicleSharingReducer';
 
 const OWNER_VEHICLE = '1492931337150001';
 const NEIGHBOUR_VIN = 'ZRZKSBX2XNLY00002';
@@ -337,3 +338,12 @@ async function emptyLinkServer() {
   });
   return server;
 }
+
+it.each(['constructor', 'toString', '__proto__'])(
+  'a vehicle id named %s has no drivers and no invitations',
+  (id) => {
+    const state = { account: { vehicleSharing: initialVehicleSharingState } };
+    expect(getAllVehicleSharingDrivers(state, id)).toEqual([]);
+    expect(getAllVehicleSharingInvites(state, id)).toEqual([]);
+  },
+);
