@@ -32,7 +32,13 @@ import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
 import { updateSnapshotConfigHash } from './snapshotConfigHash';
-import { hasOwnKey, isInheritedName, ownEntry, ownValue } from '../../../core/utils/ownKeys';
+import {
+  hasOwnKey,
+  isInheritedName,
+  ownEntry,
+  ownValue,
+  setOwnEntry,
+} from '../../../core/utils/ownKeys';
 
 const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -430,11 +436,13 @@ const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehic
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_TOGGLE_SETTING]: (draft, action) => {
     const vin = action.payload?.vin;
-    if (typeof vin === 'string') draft.vehiclePhoneKeySettingStateByVin[vin] = action.payload.state;
+    if (typeof vin === 'string')
+      setOwnEntry<unknown>(draft.vehiclePhoneKeySettingStateByVin, vin, action.payload.state);
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_SET_PREDELIVERY_AUTH_STATE]: (draft, action) => {
     const vin = action.payload?.vin;
-    if (typeof vin === 'string') draft.predeliveryAuthStateByVin[vin] = action.payload.state;
+    if (typeof vin === 'string')
+      setOwnEntry(draft.predeliveryAuthStateByVin, vin, action.payload.state);
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_BACKGROUND_SERVICE_PERMISSION]: (draft, action) => {
     draft.backgroundServicePermission = action.payload?.permitted === true;
