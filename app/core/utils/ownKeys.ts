@@ -49,6 +49,10 @@ export function ownEntry<V>(
 }
 
 /** Stores the entry under the key; a name every object inherits is no id and stores nothing. */
-export function setOwnEntry<V>(record: Record<string, V>, key: string | number, value: V): void {
+export function setOwnEntry<V>(
+  record: Record<string, V>,
+  key: string | number,
+  value: NoInfer<V>,
+): void {
   if (!isInheritedName(key)) record[key] = value;
 }
