@@ -4,6 +4,28 @@ import { reducerActionTypes } from '../../core/services/reducerFactories';
 import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
 import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 
+// reducers written as a switch over these types: the factories cannot list them
+import { ActionTypes as UpgradesActionTypes } from '../../features/shop/upgrades/upgradesActions';
+import { ManageActionTypes } from '../../features/shop/upgrades/manage/manageActions';
+import { FinancingCNActionTypes } from '../../features/shop/upgrades/financingCN/financingCNActions';
+import { EsaActionTypes } from '../../features/shop/upgrades/esa/esaSlice';
+import { VehicleDetailsActionTypes } from '../../features/vehicle/vehicleDetails/vehicleDetailsActions';
+import { TaskSliceActionTypes } from '../../features/delivery/fulfillment/slices/taskSliceActionTypes';
+// the parts of each product's ownership state, registered as their code loads
+import '../../features/shop/upgrades/upgradesSlice';
+import '../../features/shop/upgrades/manageSlice';
+import '../../features/shop/upgrades/financingCN/financingCNReducers';
+import '../../features/vehicle/vehicleDetails/vehicleDetailsReducer';
+
+const SWITCHED_TYPES = [
+  UpgradesActionTypes,
+  ManageActionTypes,
+  FinancingCNActionTypes,
+  EsaActionTypes,
+  VehicleDetailsActionTypes,
+  TaskSliceActionTypes,
+].flatMap((types) => Object.values(types) as string[]);
+
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
 
 /**
@@ -83,7 +105,7 @@ const ANSWERS: [string, Payload][] = [
 describe('every slice of the store, fed an action naming what every object inherits', () => {
   const reducer = createRootReducer(lazySlicesAtStart());
   const start = reducer(undefined, { type: '@@INIT' });
-  const types = [...reducerActionTypes()].sort();
+  const types = [...new Set([...reducerActionTypes(), ...SWITCHED_TYPES])].sort();
 
   /** The state after the action naming `name`, or the error it raised. */
   const run = (type: string, payload: unknown): { state?: unknown; error?: unknown } => {
