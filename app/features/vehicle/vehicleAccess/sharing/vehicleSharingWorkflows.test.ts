@@ -191,9 +191,11 @@ describe('vehicle sharing against the owner API', () => {
     expect(failure.payload.hidePrivate).toBe(false);
     const drivers = getAllVehicleSharingDrivers(store.getState(), OWNER_VEHICLE);
     expect(drivers[0].granular_access?.hide_private).toBe(false);
-    expect(errorCards().at(-1)!.payload.errorTitle).toBe(
-      tr('share_vehicle_set_driver_location_access_error_title'),
-    );
+    expect(errorCards().at(-1)!.payload).toMatchObject({
+      errorTitle: tr('share_vehicle_set_driver_location_access_error_title'),
+      // an answer that could not be read has no text of its own for the customer
+      errorMessage: tr('share_vehicle_generic_error_message'),
+    });
   });
 
   it('cancels an invitation and fetches both lists again', async () => {
