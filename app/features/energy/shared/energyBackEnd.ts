@@ -13,7 +13,7 @@ import {
 } from '../../../core/network/httpClient';
 import { HttpStatusCode, isSuccessStatus } from '../../../core/network/httpStatus';
 import { oapiRequest } from '../../../core/network/ownerApiClient';
-import { refusalText } from '../../../core/network/refusalText';
+import { backEndText } from '../../../core/network/backEndText';
 import { sendRequest } from '../../../core/network/ownerApiTransport';
 import { tr } from '../../../core/localization';
 import { log } from '../../../core/services/logger';
@@ -305,7 +305,7 @@ export function energyRefusalText(
   if (!result || result.errorCode === undefined) return undefined;
   const own = (result.refusal as { error?: unknown } | null | undefined)?.error;
   // an answer that could not be read carries the request layer's mark, no text of its own
-  return refusalText(own ?? result.error);
+  return backEndText(own ?? result.error);
 }
 
 type Params = Record<string, unknown>;

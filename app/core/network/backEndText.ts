@@ -5,7 +5,7 @@ import { UNREADABLE_ANSWER } from './ownerApiClient';
  * the customer. A 2xx the app could not read carries only the request layer's mark, and a blank
  * text is none either: the caller shows its own failure text instead.
  */
-export function refusalText(text: unknown): string | undefined {
+export function backEndText(text: unknown): string | undefined {
   return typeof text === 'string' && text.trim() !== '' && text !== UNREADABLE_ANSWER
     ? text
     : undefined;
