@@ -1,4 +1,27 @@
-import { registerOwnershipByIdReducer, registeredOwnershipParts } from './ownershipByIdReducers';
+type Part = (state: unknown, action: { type: string; payload?: unknown }) => unknown;
+
+// every part as the features register it, and a record of the ids it is run for
+jest.mock('./ownershipByIdReducers', () => {
+  const actual = jest.requireActual('./ownershipByIdReducers');
+  const parts: [string, Part][] = [];
+  const seen: { part: string; id: unknown }[] = [];
+  return {
+    ...actual,
+    parts,
+    seen,
+    registerOwnershipByIdReducer: (part: string, reducer: Part) => {
+      parts.push([part, reducer]);
+      actual.registerOwnershipByIdReducer(part, (state: unknown, action: { payload?: unknown }) => {
+        seen.push({ part, id: (action.payload as { id?: unknown } | undefined)?.id });
+        return reducer(state, action as { type: string });
+      });
+    },
+  };
+});
+const { parts, seen } = jest.requireMock<{
+  parts: [string, Part][];
+  seen: { part: string; id: unknown }[];
+}>('./ownershipByIdReducers');
 import {
   OwnershipXpConfigActions,
   ownershipXpConfigReducer,
@@ -24,17 +47,6 @@ const dispatch = (action: { type: string; payload?: unknown }) => {
 };
 
 describe('ownership state by product id', () => {
-  let parts: ReturnType<typeof registeredOwnershipParts> = [];
-  const seen: { part: string; id: unknown }[] = [];
-  beforeAll(() => {
-    parts = registeredOwnershipParts();
-    // every registered part, as the features registered it, with a record of the ids it is run for
-    for (const [part, reducer] of parts)
-      registerOwnershipByIdReducer(part, (state, action) => {
-        seen.push({ part, id: (action.payload as { id?: unknown } | undefined)?.id });
-        return reducer(state, action);
-      });
-  });
   beforeEach(() => {
     seen.length = 0;
   });

@@ -35,8 +35,3 @@ export function reduceOwnershipById(
   }
   return next ? { ...byId, [key]: next } : byId;
 }
-
-/** The registered parts, each with its reducer. */
-export function registeredOwnershipParts(): [string, SubReducer][] {
-  return [...registry];
-}

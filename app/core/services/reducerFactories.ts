@@ -59,23 +59,10 @@ function handlerFor<S, R>(handlers: object, type: string): AnyHandler<S, R> | un
     : undefined;
 }
 
-/** The action types the reducers made here answer, across every reducer. */
-const answeredTypes = new Set<string>();
-
-/** Every action type a reducer made here has a handler for. */
-export function reducerActionTypes(): ReadonlySet<string> {
-  return answeredTypes;
-}
-
-const noteTypes = (handlers: object) => {
-  for (const type of Object.keys(handlers)) answeredTypes.add(type);
-};
-
 export function createReducer<S, A extends IncomingAction>(
   initialState: S,
   handlers: Handlers<S, A>,
 ): Reducer<S, IncomingAction> {
-  noteTypes(handlers);
   return (state = initialState, action) => {
     const handler = handlerFor<S, S>(handlers, action.type);
     return handler ? handler(state, action) : state;
@@ -90,7 +77,6 @@ export function createReducerDraft<S, A extends IncomingAction>(
   initialState: S,
   handlers: DraftHandlers<S, A>,
 ): Reducer<S, IncomingAction> {
-  noteTypes(handlers);
   return (state = initialState, action) => {
     const handler = handlerFor<Draft<S>, void | S | Draft<S>>(handlers, action.type);
     if (!handler) return state;
@@ -114,7 +100,6 @@ export function createReducerDefault<S, P = S>(
   mapPayload?: (payload: P) => S,
   isEqual?: (previous: S, next: S) => boolean,
 ): Reducer<S, IncomingAction> {
-  answeredTypes.add(actionType);
   return (state = initialValue, action) => {
     if (action.type !== actionType) return state;
     const next = mapPayload ? mapPayload(action.payload as P) : (action.payload as S);

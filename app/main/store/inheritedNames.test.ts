@@ -1,8 +1,27 @@
 import type { UnknownAction } from 'redux';
 import { createRootReducer, lazySlicesAtStart } from '../../core/store/rootReducer';
-import { reducerActionTypes } from '../../core/services/reducerFactories';
 import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
 import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
+
+// the action types the store's reducers answer, noted as the reducer factories make them
+jest.mock('../../core/services/reducerFactories', () => {
+  const actual = jest.requireActual('../../core/services/reducerFactories');
+  const answered = new Set<string>();
+  const noted =
+    (make: (...args: unknown[]) => unknown) =>
+    (initial: unknown, handlers: unknown, ...rest: unknown[]) => {
+      if (typeof handlers === 'string') answered.add(handlers);
+      else for (const type of Object.keys(handlers as object)) answered.add(type);
+      return make(initial, handlers, ...rest);
+    };
+  return {
+    ...actual,
+    answered,
+    createReducer: noted(actual.createReducer),
+    createReducerDraft: noted(actual.createReducerDraft),
+    createReducerDefault: noted(actual.createReducerDefault),
+  };
+});
 
 // reducers written as a switch over these types: the factories cannot list them
 import { ActionTypes as UpgradesActionTypes } from '../../features/shop/upgrades/upgradesActions';
@@ -105,7 +124,10 @@ const ANSWERS: [string, Payload][] = [
 describe('every slice of the store, fed an action naming what every object inherits', () => {
   const reducer = createRootReducer(lazySlicesAtStart());
   const start = reducer(undefined, { type: '@@INIT' });
-  const types = [...new Set([...reducerActionTypes(), ...SWITCHED_TYPES])].sort();
+  const { answered } = jest.requireMock<{ answered: Set<string> }>(
+    '../../core/services/reducerFactories',
+  );
+  const types = [...new Set([...answered, ...SWITCHED_TYPES])].sort();
 
   /** The state after the action naming `name`, or the error it raised. */
   const run = (type: string, payload: unknown): { state?: unknown; error?: unknown } => {
