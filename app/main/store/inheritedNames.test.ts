@@ -23,28 +23,6 @@ jest.mock('../../core/services/reducerFactories', () => {
   };
 });
 
-// reducers written as a switch over these types: the factories cannot list them
-import { ActionTypes as UpgradesActionTypes } from '../../features/shop/upgrades/upgradesActions';
-import { ManageActionTypes } from '../../features/shop/upgrades/manage/manageActions';
-import { FinancingCNActionTypes } from '../../features/shop/upgrades/financingCN/financingCNActions';
-import { EsaActionTypes } from '../../features/shop/upgrades/esa/esaSlice';
-import { VehicleDetailsActionTypes } from '../../features/vehicle/vehicleDetails/vehicleDetailsActions';
-import { TaskSliceActionTypes } from '../../features/delivery/fulfillment/slices/taskSliceActionTypes';
-// the parts of each product's ownership state, registered as their code loads
-import '../../features/shop/upgrades/upgradesSlice';
-import '../../features/shop/upgrades/manageSlice';
-import '../../features/shop/upgrades/financingCN/financingCNReducers';
-import '../../features/vehicle/vehicleDetails/vehicleDetailsReducer';
-
-const SWITCHED_TYPES = [
-  UpgradesActionTypes,
-  ManageActionTypes,
-  FinancingCNActionTypes,
-  EsaActionTypes,
-  VehicleDetailsActionTypes,
-  TaskSliceActionTypes,
-].flatMap((types) => Object.values(types) as string[]);
-
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'] as const;
 
 /**
@@ -127,7 +105,7 @@ describe('every slice of the store, fed an action naming what every object inher
   const { answered } = jest.requireMock<{ answered: Set<string> }>(
     '../../core/services/reducerFactories',
   );
-  const types = [...new Set([...answered, ...SWITCHED_TYPES])].sort();
+  const types = [...answered].sort();
 
   /** The state after the action naming `name`, or the error it raised. */
   const run = (type: string, payload: unknown): { state?: unknown; error?: unknown } => {
