@@ -1,3 +1,5 @@
+import { isInheritedName, ownValue } from '../utils/ownKeys';
+
 type SubReducer = (state: unknown, action: { type: string; payload?: unknown }) => unknown;
 
 const registry = new Map<string, SubReducer>();
@@ -19,7 +21,9 @@ export function reduceOwnershipById(
   const id = (action.payload as { id?: unknown } | undefined)?.id;
   if (id === undefined || id === null || registry.size === 0) return byId;
   const key = String(id);
-  const current = byId[key] ?? {};
+  // a name every object inherits (constructor, __proto__) is no product id
+  if (isInheritedName(key)) return byId;
+  const current = ownValue(byId, key) ?? {};
   let next: Record<string, unknown> | undefined;
   for (const [part, reducer] of registry) {
     const before = current[part];

@@ -1,3 +1,4 @@
+import { isInheritedName, ownValue } from '../utils/ownKeys';
 import { getSelectedProduct } from '../productList/productListSelectors';
 import {
   initialOwnershipXpConfigState,
@@ -20,7 +21,9 @@ function toRecord(toggles: FeatureToggle[] | undefined | null): Record<string, u
   let record = cache.get(toggles);
   if (!record) {
     record = {};
-    for (const toggle of toggles) if (toggle?.name) record[toggle.name] = toggle.enabled;
+    // a name every object inherits (__proto__, constructor) is no feature
+    for (const toggle of toggles)
+      if (toggle?.name && !isInheritedName(toggle.name)) record[toggle.name] = toggle.enabled;
     cache.set(toggles, record);
   }
   return record;
@@ -30,23 +33,23 @@ export const getOwnershipXPUserConfig = (state: unknown) =>
   toRecord(getOwnershipXPConfigState(state).userToggles);
 
 export const getUserOwnershipXpToggleValue = (state: unknown, feature: string) =>
-  getOwnershipXPUserConfig(state)[feature];
+  ownValue(getOwnershipXPUserConfig(state), feature);
 
 export const getVehicleOwnershipXPConfigObject = (state: unknown, vin: string | undefined) =>
-  vin ? toRecord(getOwnershipXPConfigState(state).vehicleToggles?.[vin]) : EMPTY;
+  toRecord(ownValue(getOwnershipXPConfigState(state).vehicleToggles, vin));
 
 export const getSelectedVehicleOwnershipXPConfigObject = (state: unknown) =>
   getVehicleOwnershipXPConfigObject(state, getSelectedProduct(state)?.vin);
 
 export const getSelectedVehicleOwnershipXpToggleValue = (state: unknown, feature: string) =>
-  getSelectedVehicleOwnershipXPConfigObject(state)[feature];
+  ownValue(getSelectedVehicleOwnershipXPConfigObject(state), feature);
 
 export const getOwnershipXPEnergyConfig = (state: unknown) =>
   toRecord(getOwnershipXPConfigState(state).energyToggles);
 
 export const getOwnershipSelectedIdState = (state: unknown) => {
   const id = (state as { productList?: { selectedId?: string } })?.productList?.selectedId;
-  return id === undefined ? undefined : getOwnershipXPConfigState(state).ownershipById[id];
+  return ownValue(getOwnershipXPConfigState(state).ownershipById, id);
 };
 
 export const getOwnershipErrorID = (state: unknown) => getOwnershipXPConfigState(state).errorId;

@@ -1,7 +1,7 @@
 import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { reduceOwnershipById } from './ownershipByIdReducers';
-import { ownEntry } from '../utils/ownKeys';
+import { isInheritedName, ownEntry, ownValue } from '../utils/ownKeys';
 
 /** Names of the features that the ownership back end switches on or off. */
 export const OwnershipXPFeatures = {
@@ -164,11 +164,9 @@ const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState, 
     },
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_BY_ID_STATE]: (draft, action) => {
       const { productId, state } = action.payload ?? {};
-      if (productId === undefined) return;
-      draft.ownershipById[String(productId)] = {
-        ...(draft.ownershipById[String(productId)] ?? {}),
-        ...(state ?? {}),
-      };
+      if (productId === undefined || isInheritedName(String(productId))) return;
+      const id = String(productId);
+      draft.ownershipById[id] = { ...(ownValue(draft.ownershipById, id) ?? {}), ...(state ?? {}) };
     },
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_ERROR_ID]: (draft, action) => {
       draft.errorId = action.payload?.errorId ?? null;

@@ -1,4 +1,4 @@
-import { hasOwnKey, ownEntry, ownValue } from './ownKeys';
+import { hasOwnKey, ownEntry, ownValue, setOwnEntry } from './ownKeys';
 import { store } from '../store';
 import * as navigationService from '../services/navigationService';
 import { openDeepLink } from '../navigation/deepLinkHandler';
@@ -37,6 +37,10 @@ describe('a key from outside finds only own entries', () => {
     for (const name of [...INHERITED, 'a', 'a']) ownEntry(lists, name, () => []).push(name);
     expect(lists).toEqual({ a: ['a', 'a'] });
     expect(Object.keys(lists)).toEqual(['a']);
+    const set: Record<string, object> = {};
+    for (const name of [...INHERITED, 'a']) setOwnEntry(set, name, { name });
+    expect(set).toEqual({ a: { name: 'a' } });
+    expect(Object.getPrototypeOf(set)).toBe(Object.prototype);
     expect(ownValue(null, 'a')).toBeUndefined();
     expect(hasOwnKey(record, undefined)).toBe(false);
   });

@@ -47,3 +47,12 @@ export function ownEntry<V>(
   if (!isInheritedName(key)) record[key] = entry;
   return hasOwnKey(record, key) ? record[key] : entry;
 }
+
+/** Stores the entry under the key; a name every object inherits is no id and stores nothing. */
+export function setOwnEntry<V>(
+  record: Record<string, V>,
+  key: string | number,
+  value: NoInfer<V>,
+): void {
+  if (!isInheritedName(key)) record[key] = value;
+}

@@ -2,6 +2,7 @@
 import { combineReducers } from 'redux';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { ownValue, setOwnEntry } from '../../../core/utils/ownKeys';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 
 type Fields = Record<string, unknown>;
@@ -98,7 +99,10 @@ export const cuaOrderReducer = createReducerDraft<CuaOrderState, SliceAction>(
   {
     [CuaOrderActionTypes.SET_ORDER]: (draft, { payload }) => {
       if (payload?.id)
-        draft.orders[payload.id] = { ...(draft.orders[payload.id] ?? {}), ...payload.order };
+        setOwnEntry(draft.orders, payload.id, {
+          ...(ownValue(draft.orders, payload.id) ?? {}),
+          ...payload.order,
+        });
     },
   },
 );
@@ -116,7 +120,7 @@ export const financialCalculatorSelector = (state: unknown): FinancialCalculator
 /** The selected China order's record (with `financialProdutInfo`). */
 export const cuaOrderBySelectIdSelector = (state: unknown): Fields | undefined => {
   const id = getSelectedId(state as never);
-  return id ? (state as WithDiscovery).discovery?.cuaOrder.orders[id] : undefined;
+  return ownValue((state as WithDiscovery).discovery?.cuaOrder.orders, id);
 };
 
 /** The selected China order's state (with `trimId`); the same record. */

@@ -3,6 +3,7 @@ import {
   createTaskSelector,
   interruptionError,
   PendingActionShown,
+  refusalText,
   showModalError,
   showToast,
   transformTaskState,
@@ -38,6 +39,16 @@ const refused = (context: VfxBffResult['context'], message = 'fallback'): VfxBff
   endpoint: 'GET_FULFILLMENT',
   context,
   validationErrors: null,
+});
+
+it.each<[string, VfxBffResult | null, string]>([
+  ['the context message first', refused({ message: 'Slot taken' }, 'Bad request'), 'Slot taken'],
+  ['else the message', refused(null, 'Bad request'), 'Bad request'],
+  ['no text of an unreadable answer', refused(null, UNREADABLE_ANSWER), tr('something_went_wrong')],
+  ['no text of a blank one', refused({ message: ' ' }, ''), tr('something_went_wrong')],
+  ['nothing without a record', null, tr('something_went_wrong')],
+])('the refusal text shows %s', (_case, result, text) => {
+  expect(refusalText(result)).toBe(text);
 });
 
 describe('interruptionError', () => {

@@ -23,6 +23,7 @@ import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
 import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
+import { backEndText } from '../../../core/network/backEndText';
 
 export { showModalLoader, hideModalLoader } from '../../../uikit/sheets/modalLoader';
 
@@ -130,8 +131,12 @@ export function interruptionError(result: VfxBffResult | null | undefined): neve
 
 /** What a refused answer tells the buyer: the back end's text, else the generic one. */
 export function refusalText(result: VfxBffResult | null | undefined): string {
-  const text = result?.error || result?.context?.message || result?.message;
-  return typeof text === 'string' && text ? text : tr('something_went_wrong');
+  return (
+    backEndText(result?.error) ??
+    backEndText(result?.context?.message) ??
+    backEndText(result?.message) ??
+    tr('something_went_wrong')
+  );
 }
 
 /** A toast with the success icon only when `isSuccess` is exactly true. */

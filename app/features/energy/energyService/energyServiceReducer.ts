@@ -8,7 +8,7 @@ import {
   type UserContactInfo,
 } from './energyServiceActions';
 import type { EnergyOwnershipRequestStatus } from './energyServiceConstants';
-import { ownValue } from '../../../core/utils/ownKeys';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 export interface EnergyServiceSiteState {
   selectedProduct: string;
@@ -59,7 +59,8 @@ function onSite(recipes: SiteRecipes): DraftHandlers<EnergyServiceState, SliceAc
     handlers[type] = (draft, { payload }) => {
       const id = (payload as { id?: unknown } | undefined)?.id;
       if (!payload || typeof id !== 'string') return;
-      const site = ownValue(draft.byId, id) ?? (draft.byId[id] = { ...initialSiteState });
+      // a site named like an object property (__proto__) gets an entry that is never stored
+      const site = ownEntry(draft.byId, id, () => ({ ...initialSiteState }));
       (recipe as (site: EnergyServiceSiteState, payload: unknown) => void)(site, payload);
     };
   }

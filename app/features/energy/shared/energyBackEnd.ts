@@ -13,6 +13,7 @@ import {
 } from '../../../core/network/httpClient';
 import { HttpStatusCode, isSuccessStatus } from '../../../core/network/httpStatus';
 import { oapiRequest } from '../../../core/network/ownerApiClient';
+import { backEndText } from '../../../core/network/backEndText';
 import { sendRequest } from '../../../core/network/ownerApiTransport';
 import { tr } from '../../../core/localization';
 import { log } from '../../../core/services/logger';
@@ -303,8 +304,8 @@ export function energyRefusalText(
 ): string | undefined {
   if (!result || result.errorCode === undefined) return undefined;
   const own = (result.refusal as { error?: unknown } | null | undefined)?.error;
-  const text = own ?? result.error;
-  return typeof text === 'string' && text ? text : undefined;
+  // an answer that could not be read carries the request layer's mark, no text of its own
+  return backEndText(own ?? result.error);
 }
 
 type Params = Record<string, unknown>;

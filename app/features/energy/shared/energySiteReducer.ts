@@ -1,7 +1,7 @@
 // The `energySites` slice: one record per energy site of the product list, the list of site ids
 // and the hosted energy support state.
 import { z } from 'zod';
-import { hasOwnKey, ownEntry } from '../../../core/utils/ownKeys';
+import { hasOwnKey, isInheritedName, ownEntry, ownValue } from '../../../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers, type Reducer } from 'redux';
 import { createTransform, REHYDRATE } from 'redux-persist';
@@ -75,10 +75,12 @@ const HISTORY_PAGES_KEPT = 4;
 export const historyEntryKey = (duration: unknown, endDateISO: unknown): string =>
   `${String(duration)}|${String(endDateISO)}`;
 
+// a name every object inherits (__proto__, constructor) is no site id
 const isEnergySite = (product: unknown): product is ProductEntry =>
   !!product &&
   (product as ProductEntry).type === ProductType.ENERGY_SITE &&
-  (product as ProductEntry).id != null;
+  (product as ProductEntry).id != null &&
+  !isInheritedName(String((product as ProductEntry).id));
 
 const productsOf = (products: unknown): ProductEntry[] => {
   if (Array.isArray(products)) return products;
@@ -239,7 +241,7 @@ const productListById = createReducer<EnergySitesState['byId'], ListAction>(
       for (const product of productsOf(payload.products)) {
         if (!isEnergySite(product)) continue;
         const id = String(product.id);
-        next[id] = merged(state[id], product);
+        next[id] = merged(ownValue(state, id), product);
         noted.add(id);
       }
       const removed = Object.keys(state).filter((id) => !noted.has(id));
@@ -253,7 +255,7 @@ const productListById = createReducer<EnergySitesState['byId'], ListAction>(
     },
     [ProductListActionTypes.REMOVE_PRODUCT]: (state, { payload }) => {
       const { id } = payload;
-      if (id == null || !(id in state)) return state;
+      if (id == null || !hasOwnKey(state, id)) return state;
       const { [id]: _removed, ...rest } = state;
       return rest;
     },
@@ -262,7 +264,7 @@ const productListById = createReducer<EnergySitesState['byId'], ListAction>(
       if (products.length === 0) return state;
       const next = { ...state };
       for (const product of products) {
-        next[String(product.id)] = merged(state[String(product.id)], product);
+        next[String(product.id)] = merged(ownValue(state, String(product.id)), product);
       }
       return next;
     },

@@ -1,5 +1,5 @@
 import * as navigationService from '../../../core/services/navigationService';
-import { emptyRoadsideProductState } from './roadsideSlice';
+import { emptyRoadsideProductState, getSelectedSymptomKey } from './roadsideSlice';
 import {
   getMobileTireAppointmentPayload,
   makeConcernActionHandler,
@@ -64,3 +64,13 @@ describe('roadside concern actions', () => {
     });
   });
 });
+
+it.each(['constructor', 'toString', '__proto__'])(
+  'a product id named %s reads the empty roadside form',
+  (id) => {
+    const state = { roadside: {} };
+    expect(getSelectedSymptomKey(state, id)).toBe(
+      emptyRoadsideProductState().form.selectedSymptomKey,
+    );
+  },
+);

@@ -2,7 +2,7 @@
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import type { MobileServiceSlot, RoadsideAddress, RoadsideServiceCenter } from './roadsideUtils';
-import { ownEntry } from '../../../core/utils/ownKeys';
+import { ownEntry, ownValue, setOwnEntry } from '../../../core/utils/ownKeys';
 
 export interface RoadsideProductState {
   form: {
@@ -162,13 +162,13 @@ export const roadsideReducer = createReducerDraft<RoadsideState, SliceAction>(
       });
     },
     [T.RESET]: (draft, { payload }) => {
-      draft[payload.id] = emptyRoadsideProductState();
+      setOwnEntry(draft, payload.id, emptyRoadsideProductState());
     },
   },
 );
 
 const roadside = (state: unknown, id: string | undefined): RoadsideProductState =>
-  (id && (state as { roadside?: RoadsideState } | null)?.roadside?.[id]) || EMPTY;
+  ownValue((state as { roadside?: RoadsideState } | null)?.roadside, id) || EMPTY;
 const EMPTY = emptyRoadsideProductState();
 
 export const getRoadsideState = roadside;

@@ -1,5 +1,6 @@
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { ownValue, setOwnEntry } from '../../../core/utils/ownKeys';
 import { PAYMENT_REQUEST_TYPES } from './paymentRequestTypes';
 
 /**
@@ -105,7 +106,10 @@ export const paymentReducer = createReducerDraft<PaymentState, SliceAction>(init
     draft.entity.isLoading = payload === true;
   },
   [T.PAYMENT_SET_BILLING_ADDRESS]: (draft, { payload }) => {
-    draft.billingAddressByApp[payload.app] = { address: payload.address, flag: payload.flag };
+    setOwnEntry(draft.billingAddressByApp, payload.app, {
+      address: payload.address,
+      flag: payload.flag,
+    });
   },
 });
 
@@ -130,5 +134,5 @@ export const paymentSelectors = {
   getEntityDidFail: (state: unknown) => slice(state).entity.didFail,
   getIsLoadingEntity: (state: unknown) => slice(state).entity.isLoading,
   getBillingAddressByApp: (state: unknown, app: string) =>
-    slice(state).billingAddressByApp[app]?.address ?? null,
+    ownValue(slice(state).billingAddressByApp, app)?.address ?? null,
 };

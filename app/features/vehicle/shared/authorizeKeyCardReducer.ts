@@ -1,4 +1,5 @@
 import { produce } from 'immer';
+import { isInheritedName, ownValue } from '../../../core/utils/ownKeys';
 import type { Action } from '../../../core/services/createAction';
 import { AuthorizeKeyCardStage } from './phoneKeyEnums';
 import { PhoneKeyActionTypes } from './phoneKeyActions';
@@ -20,7 +21,8 @@ export const vehicleAuthorizeKeyCardReducer = (
 ): AuthorizeKeyCardByVin =>
   produce(state, (draft) => {
     const vin = action.payload?.vin;
-    if (typeof vin !== 'string') return;
+    // a name every object inherits (__proto__, constructor) is no VIN
+    if (typeof vin !== 'string' || isInheritedName(vin)) return;
     switch (action.type) {
       case PhoneKeyActionTypes.VEHICLE_PHONE_KEY_START_AUTHORIZING_KEY_CARD:
         draft[vin] = { stage: AuthorizeKeyCardStage.LISTENING };
@@ -45,5 +47,5 @@ export function getVehicleAuthorizeKeyCardState(
 ): AuthorizeKeyCardState {
   const byVin = (state as { vehicles?: { authorizeKeyCard?: AuthorizeKeyCardByVin } })?.vehicles
     ?.authorizeKeyCard;
-  return (vin ? byVin?.[vin] : undefined) ?? initialState;
+  return ownValue(byVin, vin) ?? initialState;
 }

@@ -1,6 +1,7 @@
 /** Per vehicle, whether live drive-state changes are passed on to the 3D view (on by default). */
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { ownValue, setOwnEntry } from '../../../core/utils/ownKeys';
 
 const TOGGLE_GODOT_DRIVE_STATE_UPDATES = 'VEHICLE/TOGGLE_GODOT_DRIVE_STATE_UPDATES';
 
@@ -21,13 +22,14 @@ export const godotDriveStateUpdatesReducer = createReducerDraft<
   {
     [TOGGLE_GODOT_DRIVE_STATE_UPDATES]: (draft, action) => {
       const { vehicleId, enabled } = action.payload as { vehicleId: string; enabled: boolean };
-      draft[vehicleId] = enabled;
+      setOwnEntry(draft, vehicleId, enabled);
     },
   },
 );
 
 /** Whether the renderer takes the vehicle's live drive state; the writer of it checks this. */
 export const getGodotDriveStateUpdatesEnabled = (state: unknown, vehicleId: string): boolean =>
-  (state as { godotDriveStateUpdates?: GodotDriveStateUpdatesState }).godotDriveStateUpdates?.[
-    vehicleId
-  ] !== false;
+  ownValue(
+    (state as { godotDriveStateUpdates?: GodotDriveStateUpdatesState }).godotDriveStateUpdates,
+    vehicleId,
+  ) !== false;

@@ -1,4 +1,5 @@
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { isInheritedName, ownValue } from '../../../core/utils/ownKeys';
 import type { SliceActions } from '../../../core/services/createAction';
 import type * as vehicleActionsModule from './vehicleActions';
 import type * as vehicleCommandActionsModule from './vehicleCommandActions';
@@ -42,8 +43,9 @@ export interface VehicleCommandsState {
 export const initialVehicleCommandsState: VehicleCommandsState = { onGoingByVehicleId: {} };
 
 type Records = OngoingCommandRecord[];
+/** The vehicle's own records: an id like constructor finds nothing every object inherits. */
 const list = (draft: unknown, id: unknown): Records | undefined =>
-  (draft as VehicleCommandsState).onGoingByVehicleId[String(id)];
+  ownValue((draft as VehicleCommandsState).onGoingByVehicleId, String(id));
 
 function endWith(records: Records | undefined, commandId: unknown, success: boolean): void {
   if (!records) return;
@@ -73,6 +75,7 @@ export const vehicleCommandsReducer = createReducerDraft<VehicleCommandsState, S
       // commands kept out of the display (camera flash, drive note) make no record
       if (!payload?.vehicleId || !payload.command || payload.ignoreForOptimistic) return;
       const id = String(payload.vehicleId);
+      if (isInheritedName(id)) return;
       const records = dropExpired(list(draft, id) ?? [], Date.now());
       // newest first: the readers take the first matching record, so the latest command shows
       records.unshift(

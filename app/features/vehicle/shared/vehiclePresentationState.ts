@@ -4,6 +4,7 @@ import { PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { setOwnEntry } from '../../../core/utils/ownKeys';
 import type { VehicleControlButtonType } from './vehicleControlButtonType';
 
 /** How the app presents vehicles and when it nudges the user; kept across launches. */
@@ -86,10 +87,10 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
   initialVehiclePresentationState,
   {
     [T.SET_REMOTE_START_TIMESTAMP]: (draft, { payload }) => {
-      draft.remoteStartTimestamps[payload.vehicleId] = payload.timestamp;
+      setOwnEntry(draft.remoteStartTimestamps, payload.vehicleId, payload.timestamp);
     },
     [T.SET_QUICK_CONTROLS]: (draft, { payload }) => {
-      draft.quickControlsLayout[payload.vehicleId] = [...payload.layout];
+      setOwnEntry(draft.quickControlsLayout, payload.vehicleId, [...payload.layout]);
     },
     [T.INCREMENT_QUICK_CONTROLS_UPSELL_COUNT]: (draft, { payload }) => {
       draft.quickControlsUpsellCount =
@@ -117,14 +118,14 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
     },
     [T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME]: (draft, { payload }) => {
       draft.lastLightShow ??= {};
-      draft.lastLightShow[payload.vehicleId] = {
+      setOwnEntry(draft.lastLightShow, payload.vehicleId, {
         showIndex: payload.showIndex,
         volume: payload.volume,
-      };
+      });
     },
     [T.SET_LAST_VIEWED_PHOTO_BOOTH_TIMESTAMP]: (draft, { payload }) => {
       draft.lastViewedPhotoBoothTimestamp ??= {};
-      draft.lastViewedPhotoBoothTimestamp[payload.vin] = payload.epoch;
+      setOwnEntry(draft.lastViewedPhotoBoothTimestamp, payload.vin, payload.epoch);
     },
   },
 );

@@ -32,7 +32,13 @@ import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
 import { updateSnapshotConfigHash } from './snapshotConfigHash';
-import { ownEntry, ownValue } from '../../../core/utils/ownKeys';
+import {
+  hasOwnKey,
+  isInheritedName,
+  ownEntry,
+  ownValue,
+  setOwnEntry,
+} from '../../../core/utils/ownKeys';
 
 const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -132,7 +138,9 @@ function nextHourPlusOneMinute(now: number): number {
 const vehicleIds = (products: readonly ProductEntry[] | null | undefined): string[] =>
   (products ?? [])
     .filter((p) => p?.type === ProductType.VEHICLE && p.id !== undefined && p.id !== null)
-    .map((p) => String(p.id));
+    .map((p) => String(p.id))
+    // a name every object inherits (__proto__, constructor) is no vehicle id
+    .filter((id) => !isInheritedName(id));
 
 /** The stored records' ids by VIN, built once per merge: a scan per entry grows with the square. */
 type VinIndex = Map<string, string[]>;
@@ -160,8 +168,8 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry, vins: 
   log('vehicleId:', id);
   const { proto_vehicle_data, precise_location, imprecise_location, ...rest } = product;
   const byId = draft.byId as Record<string, StoredVehicle>;
-  if (byId[id] || !product.vin) {
-    byId[id] = { ...(byId[id] ?? {}), ...rest, id } as StoredVehicle;
+  if (hasOwnKey(byId, id) || !product.vin) {
+    byId[id] = { ...(ownValue(byId, id) ?? {}), ...rest, id } as StoredVehicle;
   } else {
     const oldId = findByVin(vins, product.vin, id);
     if (oldId !== undefined) {
@@ -208,8 +216,9 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry, vins: 
 }
 
 function recordOf(draft: Draft<VehiclesState>, vehicleId: unknown): StoredVehicle | undefined {
+  // only the vehicle's own record: an id like __proto__ would reach what every object shares
   return typeof vehicleId === 'string' || typeof vehicleId === 'number'
-    ? (draft.byId as Record<string, StoredVehicle>)[String(vehicleId)]
+    ? ownValue(draft.byId as Record<string, StoredVehicle>, String(vehicleId))
     : undefined;
 }
 
@@ -261,6 +270,7 @@ const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehic
     for (const product of products) {
       if (product?.type !== ProductType.VEHICLE || product.id === undefined || product.id === null)
         continue;
+      if (isInheritedName(String(product.id))) continue;
       mergeProduct(draft, product, vins);
     }
     draft.allIds = vehicleIds(products);
@@ -426,11 +436,13 @@ const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehic
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_TOGGLE_SETTING]: (draft, action) => {
     const vin = action.payload?.vin;
-    if (typeof vin === 'string') draft.vehiclePhoneKeySettingStateByVin[vin] = action.payload.state;
+    if (typeof vin === 'string')
+      setOwnEntry<unknown>(draft.vehiclePhoneKeySettingStateByVin, vin, action.payload.state);
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_SET_PREDELIVERY_AUTH_STATE]: (draft, action) => {
     const vin = action.payload?.vin;
-    if (typeof vin === 'string') draft.predeliveryAuthStateByVin[vin] = action.payload.state;
+    if (typeof vin === 'string')
+      setOwnEntry(draft.predeliveryAuthStateByVin, vin, action.payload.state);
   },
   [PhoneKeyActionTypes.VEHICLE_PHONE_KEY_UPDATE_BACKGROUND_SERVICE_PERMISSION]: (draft, action) => {
     draft.backgroundServicePermission = action.payload?.permitted === true;

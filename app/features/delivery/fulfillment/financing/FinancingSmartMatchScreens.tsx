@@ -1,4 +1,5 @@
 /** The second financing flow: the applicant review and the smart-match partner selection. */
+import { backEndText } from '../../../../core/network/backEndText';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -144,7 +145,7 @@ export function LinearLoanBlock({
         data: { linearLoan: { amount: amountValue, term: termValue } },
       });
       if (!isVfxBffSuccess(result) || !result.data) {
-        throw new Error(result.message || tr('financing_linear_loan_failed'));
+        throw new Error(backEndText(result.message) ?? tr('financing_linear_loan_failed'));
       }
       return result.data;
     },

@@ -5,6 +5,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
+import { tr } from '../../../../core/localization';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions } from '../slices/fulfillmentActions';
@@ -99,6 +100,11 @@ describe('linear-loan block', () => {
       'a refused check shows the message and keeps the figures',
       { status: 503, body: { success: false, message: 'Linear loans are paused' } },
       'Linear loans are paused',
+    ],
+    [
+      'an answer that cannot be read shows the failure text, not the mark of it',
+      { body: { success: true, data: 'unexpected' } },
+      tr('financing_linear_loan_failed'),
     ],
     [
       'an answer without a valid state is refused',

@@ -1,4 +1,5 @@
 import React from 'react';
+import { backEndText } from '../../../../core/network/backEndText';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useQuery } from '@tanstack/react-query';
@@ -61,7 +62,8 @@ export function useOrderSummary(id: string) {
     enabled: !!id,
     queryFn: async (): Promise<OrderSummaryData> => {
       const result = await vfxBffRequest('GET_FINAL_PAYMENT');
-      if (result.success !== true) throw new Error(result.message || tr('something_went_wrong'));
+      if (result.success !== true)
+        throw new Error(backEndText(result.message) ?? tr('something_went_wrong'));
       return result.data ?? {};
     },
   });

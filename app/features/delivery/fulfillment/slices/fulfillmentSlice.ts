@@ -4,7 +4,7 @@ import type * as fulfillmentActionsModule from './fulfillmentActions';
 import type { AnyAction } from 'redux';
 import { FulfillmentActionTypes as T } from './fulfillmentActions';
 import { taskSliceReducers } from './taskSlices';
-import { ownEntry, ownValue } from '../../../../core/utils/ownKeys';
+import { isInheritedName, ownEntry, ownValue } from '../../../../core/utils/ownKeys';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
 
 /** What the app holds of one order's delivery tasks. */
@@ -58,6 +58,22 @@ const initialState: FulfillmentState = {
 const of = (draft: FulfillmentState, id: string) =>
   ownEntry(draft.shared, id, () => initialShared());
 
+type Shared = ReturnType<typeof of>;
+
+/** The order's own task of the id: a task id like __proto__ finds what every object shares. */
+const taskOf = (shared: Shared, taskId: unknown) => ownValue(shared.tasks, String(taskId));
+
+/** The task's request state changed by `change`; an id every object inherits keeps none. */
+function setTaskState(
+  shared: Shared,
+  taskId: unknown,
+  change: (before: Shared['taskStates'][string] | undefined) => Shared['taskStates'][string],
+): void {
+  const id = String(taskId);
+  if (isInheritedName(id)) return;
+  shared.taskStates[id] = change(ownValue(shared.taskStates, id));
+}
+
 type SliceAction = SliceActions<typeof fulfillmentActionsModule>;
 
 const sharedReducer = createReducerDraft<FulfillmentState, SliceAction>(initialState, {
@@ -104,44 +120,42 @@ const sharedReducer = createReducerDraft<FulfillmentState, SliceAction>(initialS
     list.error = payload.error;
   },
   [T.REQUEST_REFRESH_TASK]: (draft, { payload }) => {
-    const states = of(draft, payload.id).taskStates;
-    states[payload.taskId] = {
-      ...(states[payload.taskId] ?? { prefetched: false, error: '' }),
+    setTaskState(of(draft, payload.id), payload.taskId, (before) => ({
+      ...(before ?? { prefetched: false, error: '' }),
       loading: true,
-    };
+    }));
   },
   [T.REQUEST_REFRESH_TASK_SUCCESS]: (draft, { payload }) => {
     const shared = of(draft, payload.id);
-    const task = shared.tasks[payload.taskId];
+    const task = taskOf(shared, payload.taskId);
     // the card follows the task's new state
     if (task && payload.data && typeof payload.data === 'object') Object.assign(task, payload.data);
-    shared.taskStates[payload.taskId] = {
+    setTaskState(shared, payload.taskId, () => ({
       data: payload.data,
       loading: false,
       prefetched: true,
       error: '',
-    };
+    }));
   },
   [T.REQUEST_REFRESH_TASK_FAIL]: (draft, { payload }) => {
-    const states = of(draft, payload.id).taskStates;
-    states[payload.taskId] = {
-      ...(states[payload.taskId] ?? { prefetched: false }),
+    setTaskState(of(draft, payload.id), payload.taskId, (before) => ({
+      ...(before ?? { prefetched: false }),
       loading: false,
       error: payload.error,
-    };
+    }));
   },
   [T.SET_TASK_STATUS]: (draft, { payload }) => {
-    const task = of(draft, payload.id).tasks[payload.taskId];
+    const task = taskOf(of(draft, payload.id), payload.taskId);
     if (task) task.status = payload.status;
   },
   [T.SET_TASK_CARD_STATUS]: (draft, { payload }) => {
-    const task = of(draft, payload.id).tasks[payload.taskId];
+    const task = taskOf(of(draft, payload.id), payload.taskId);
     if (!task) return;
     task.status = payload.status;
     if (payload.statusCard !== undefined) task.card = payload.statusCard;
   },
   [T.SET_TASK_STATE]: (draft, { payload }) => {
-    const task = of(draft, payload.id).tasks[payload.taskId];
+    const task = taskOf(of(draft, payload.id), payload.taskId);
     if (task && payload.state && typeof payload.state === 'object') {
       Object.assign(task, payload.state);
     }

@@ -1,6 +1,7 @@
 // What the energy sharing workflows found: users, invitations and the last new invitation per
 // site, the invitation waiting to be redeemed and its outcome, and the outside apps.
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
+import { isInheritedName } from '../../../../core/utils/ownKeys';
 import type { SliceActions } from '../../../../core/services/createAction';
 import type * as energySharingActionsModule from './energySharingActions';
 import type * as energySharingActionCreatorsModule from './energySharingActionCreators';
@@ -31,6 +32,9 @@ export const initialEnergySharingState = (): EnergySharingState => ({
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** A name every object inherits (__proto__, constructor) is no site: nothing is kept for it. */
+const isSiteKey = (siteId: unknown): boolean => !isInheritedName(String(siteId));
+
 type SliceAction =
   | SliceActions<typeof energySharingActionsModule>
   | SliceActions<typeof energySharingActionCreatorsModule>;
@@ -43,16 +47,19 @@ export const energySharingReducer = createReducerDraft<EnergySharingState, Slice
       draft.redemption = { status: 'idle' };
     },
     [T.FETCH_SHARED_USERS_SUCCESS]: (draft, { payload }) => {
+      if (!isSiteKey(payload.siteId)) return;
       draft.users[payload.siteId] = list(payload.users);
       draft.errors[payload.siteId] = null;
       delete draft.listErrors[payload.siteId]?.users;
     },
     [T.FETCH_INVITATIONS_SUCCESS]: (draft, { payload }) => {
+      if (!isSiteKey(payload.siteId)) return;
       draft.invites[payload.siteId] = list(payload.invites);
       draft.errors[payload.siteId] = null;
       delete draft.listErrors[payload.siteId]?.invites;
     },
     [T.FETCH_SHARED_USERS_FAILURE]: (draft, { payload }) => {
+      if (!isSiteKey(payload.siteId)) return;
       draft.errors[payload.siteId] = payload.message;
       draft.listErrors[payload.siteId] = {
         ...draft.listErrors[payload.siteId],
@@ -60,6 +67,7 @@ export const energySharingReducer = createReducerDraft<EnergySharingState, Slice
       };
     },
     [T.FETCH_INVITATIONS_FAILURE]: (draft, { payload }) => {
+      if (!isSiteKey(payload.siteId)) return;
       draft.errors[payload.siteId] = payload.message;
       draft.listErrors[payload.siteId] = {
         ...draft.listErrors[payload.siteId],
@@ -67,10 +75,12 @@ export const energySharingReducer = createReducerDraft<EnergySharingState, Slice
       };
     },
     [T.GENERATE_SHARING_INVITE_SUCCESS]: (draft, { payload }) => {
+      if (!isSiteKey(payload.siteId)) return;
       draft.newInvite[payload.siteId] = payload.invite;
     },
     [T.REVOKE_INVITE_OR_USER_SUCCESS]: (draft, { payload }) => {
       const { siteId, inviteId, userId } = payload;
+      if (!isSiteKey(siteId)) return;
       if (inviteId) {
         draft.invites[siteId] = list(draft.invites[siteId]).filter(
           (i) => (i as { id_s?: string }).id_s !== inviteId,
@@ -99,7 +109,7 @@ export const energySharingReducer = createReducerDraft<EnergySharingState, Slice
           draft: EnergySharingState,
           { payload }: { payload: { siteId: string; message: string } },
         ) => {
-          draft.errors[payload.siteId] = payload.message;
+          if (isSiteKey(payload.siteId)) draft.errors[payload.siteId] = payload.message;
         },
       ]),
     ),

@@ -1,3 +1,4 @@
+import { tr } from '../../../../core/localization';
 import { call, cancel, fork } from 'redux-saga/effects';
 import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
@@ -158,7 +159,11 @@ describe('energy site sharing against the sandbox', () => {
     expect(dispatched.map((a) => a.type)).not.toContain(T.REVOKE_INVITE_OR_USER_SUCCESS);
     expect(
       dispatched.filter((a) => a.type === ErrorActionTypes.SET_ERROR_DATA).at(-1)?.payload,
-    ).toMatchObject({ errorTitle: 'Could not cancel the invitation' });
+    ).toMatchObject({
+      errorTitle: 'Could not cancel the invitation',
+      // an answer the app could not read carries no text of the back end's own
+      errorMessage: tr('please_try_again_later'),
+    });
     expect(sandbox.state.switches.answers).toEqual([]);
   });
 

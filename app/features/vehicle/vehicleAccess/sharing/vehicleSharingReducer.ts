@@ -3,6 +3,7 @@ import { persistSlice, savedMap } from '../../../../core/store/persistedSlice';
 import { PRODUCT_LIST_CAP } from '../../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
+import { isInheritedName, ownValue } from '../../../../core/utils/ownKeys';
 import type { SliceActions } from '../../../../core/services/createAction';
 import type * as vehicleSharingActionsModule from './vehicleSharingActions';
 import {
@@ -65,6 +66,12 @@ function withHidePrivate(list: SharedDriver[] | undefined, driverId: string, hid
   }
 }
 
+/** The key of a vehicle's lists; a name every object inherits (__proto__, constructor) is none. */
+function vehicleKey(vin: unknown): string | undefined {
+  const key = String(vin);
+  return isInheritedName(key) ? undefined : key;
+}
+
 type SliceAction = SliceActions<typeof vehicleSharingActionsModule>;
 
 const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceAction>(
@@ -74,30 +81,39 @@ const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceActio
       draft.invitationToRedeem = { code: payload.code, isGuest: payload.isGuest === true };
     },
     [T.FETCH_VEHICLE_SHARING_DRIVERS_SUCCESS]: (draft, { payload }) => {
-      draft.driversByVehicle[payload.vin] = Array.isArray(payload.drivers) ? payload.drivers : [];
-      draft.errorByVehicle[payload.vin] = null;
+      const vin = vehicleKey(payload.vin);
+      if (vin === undefined) return;
+      draft.driversByVehicle[vin] = Array.isArray(payload.drivers) ? payload.drivers : [];
+      draft.errorByVehicle[vin] = null;
     },
     [T.FETCH_VEHICLE_SHARING_INVITES_SUCCESS]: (draft, { payload }) => {
-      draft.invitesByVehicle[payload.vin] = Array.isArray(payload.invites) ? payload.invites : [];
-      draft.errorByVehicle[payload.vin] = null;
+      const vin = vehicleKey(payload.vin);
+      if (vin === undefined) return;
+      draft.invitesByVehicle[vin] = Array.isArray(payload.invites) ? payload.invites : [];
+      draft.errorByVehicle[vin] = null;
     },
     [T.FETCH_VEHICLE_SHARING_DRIVERS_FAILURE]: (draft, { payload }) => {
-      draft.errorByVehicle[payload.vin] = payload.message;
+      const vin = vehicleKey(payload.vin);
+      if (vin !== undefined) draft.errorByVehicle[vin] = payload.message;
     },
     [T.FETCH_VEHICLE_SHARING_INVITES_FAILURE]: (draft, { payload }) => {
-      draft.errorByVehicle[payload.vin] = payload.message;
+      const vin = vehicleKey(payload.vin);
+      if (vin !== undefined) draft.errorByVehicle[vin] = payload.message;
     },
     [T.GENERATE_VEHICLE_SHARING_INVITE_SUCCESS]: (draft, { payload }) => {
-      const list = draft.invitesByVehicle[payload.vin] ?? [];
+      const vin = vehicleKey(payload.vin);
+      if (vin === undefined) return;
+      const list = ownValue(draft.invitesByVehicle, vin) ?? [];
       const id = (payload.invite as SharingInvite).id_s;
-      draft.invitesByVehicle[payload.vin] = [
+      draft.invitesByVehicle[vin] = [
         ...list.filter((invite) => !id || invite.id_s !== id),
         payload.invite,
       ];
-      draft.errorByVehicle[payload.vin] = null;
+      draft.errorByVehicle[vin] = null;
     },
     [T.GENERATE_VEHICLE_SHARING_INVITE_FAILURE]: (draft, { payload }) => {
-      draft.errorByVehicle[payload.vin] = payload.message;
+      const vin = vehicleKey(payload.vin);
+      if (vin !== undefined) draft.errorByVehicle[vin] = payload.message;
     },
     [T.REDEEM_VEHICLE_SHARING_INVITE]: (draft) => {
       draft.redeem = { ...idleRedeem, status: 'REDEEMING' };
@@ -126,13 +142,25 @@ const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceActio
       draft.manageDriverFlag = null;
     },
     [T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS]: (draft, { payload }) => {
-      withHidePrivate(draft.driversByVehicle[payload.vin], payload.driverId, payload.hidePrivate);
+      withHidePrivate(
+        ownValue(draft.driversByVehicle, payload.vin),
+        payload.driverId,
+        payload.hidePrivate,
+      );
     },
     [T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS_SUCCESS]: (draft, { payload }) => {
-      withHidePrivate(draft.driversByVehicle[payload.vin], payload.driverId, payload.hidePrivate);
+      withHidePrivate(
+        ownValue(draft.driversByVehicle, payload.vin),
+        payload.driverId,
+        payload.hidePrivate,
+      );
     },
     [T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS_FAILURE]: (draft, { payload }) => {
-      withHidePrivate(draft.driversByVehicle[payload.vin], payload.driverId, payload.hidePrivate);
+      withHidePrivate(
+        ownValue(draft.driversByVehicle, payload.vin),
+        payload.driverId,
+        payload.hidePrivate,
+      );
     },
     [T.SET_BOOTSTRAP_PHASE]: (draft, { payload }) => {
       draft.bootstrapPhase = payload.phase;

@@ -1,3 +1,4 @@
+import { ownValue } from '../../../../core/utils/ownKeys';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import type { SharedDriver, SharingInvite } from './vehicleSharingActions';
 import { initialVehicleSharingState, type VehicleSharingState } from './vehicleSharingReducer';
@@ -11,7 +12,7 @@ export const getVehicleSharingState = (state: unknown): VehicleSharingState =>
 /** The drivers of a vehicle (the selected one when no id is given), as the owner API lists them. */
 export const getAllVehicleSharingDrivers = (state: unknown, vehicleId?: string): SharedDriver[] => {
   const id = vehicleId ?? getSelectedId(state);
-  return (id && getVehicleSharingState(state).driversByVehicle[id]) || EMPTY;
+  return ownValue(getVehicleSharingState(state).driversByVehicle, id) || EMPTY;
 };
 
 /** The invitations of a vehicle (the selected one when no id is given). */
@@ -20,7 +21,7 @@ export const getAllVehicleSharingInvites = (
   vehicleId?: string,
 ): SharingInvite[] => {
   const id = vehicleId ?? getSelectedId(state);
-  return (id && getVehicleSharingState(state).invitesByVehicle[id]) || EMPTY;
+  return ownValue(getVehicleSharingState(state).invitesByVehicle, id) || EMPTY;
 };
 
 export const getInvitationToRedeem = (state: unknown) =>

@@ -33,6 +33,7 @@ import {
   getAllVehicleSharingInvites,
   getRedeemState,
 } from './vehicleSharingSelectors';
+import { initialVehicleSharingState } from './vehicleSharingReducer';
 
 const OWNER_VEHICLE = '1492931337150001';
 const NEIGHBOUR_VIN = 'ZRZKSBX2XNLY00002';
@@ -190,9 +191,11 @@ describe('vehicle sharing against the owner API', () => {
     expect(failure.payload.hidePrivate).toBe(false);
     const drivers = getAllVehicleSharingDrivers(store.getState(), OWNER_VEHICLE);
     expect(drivers[0].granular_access?.hide_private).toBe(false);
-    expect(errorCards().at(-1)!.payload.errorTitle).toBe(
-      tr('share_vehicle_set_driver_location_access_error_title'),
-    );
+    expect(errorCards().at(-1)!.payload).toMatchObject({
+      errorTitle: tr('share_vehicle_set_driver_location_access_error_title'),
+      // an answer that could not be read has no text of its own for the customer
+      errorMessage: tr('share_vehicle_generic_error_message'),
+    });
   });
 
   it('cancels an invitation and fetches both lists again', async () => {
@@ -337,3 +340,12 @@ async function emptyLinkServer() {
   });
   return server;
 }
+
+it.each(['constructor', 'toString', '__proto__'])(
+  'a vehicle id named %s has no drivers and no invitations',
+  (id) => {
+    const state = { account: { vehicleSharing: initialVehicleSharingState } };
+    expect(getAllVehicleSharingDrivers(state, id)).toEqual([]);
+    expect(getAllVehicleSharingInvites(state, id)).toEqual([]);
+  },
+);

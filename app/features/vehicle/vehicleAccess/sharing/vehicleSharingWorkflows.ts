@@ -1,4 +1,5 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { backEndText } from '../../../../core/network/backEndText';
 import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
@@ -56,7 +57,8 @@ const messageOf = (error: unknown, fallback: string) =>
 
 /** The text a failed answer carries, else the generic one. */
 const bodyErrorOf = (result: OwnerApiResult<unknown> | null | undefined): string =>
-  (result?.errorCode != null && result.error) || tr('share_vehicle_generic_error_message');
+  (result?.errorCode != null ? backEndText(result.error) : undefined) ??
+  tr('share_vehicle_generic_error_message');
 
 /** The error card of a failed request: the answer's text, its error code and transaction id. */
 const failureCard = (title: string, result: OwnerApiResult<unknown> | null | undefined) =>
