@@ -4,6 +4,7 @@ import { PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { isInheritedName } from '../../../core/utils/ownKeys';
 import type { VehicleControlButtonType } from './vehicleControlButtonType';
 
 /** How the app presents vehicles and when it nudges the user; kept across launches. */
@@ -85,10 +86,13 @@ type SliceAction = SliceActions<typeof VehiclePresentationActions>;
 export const vehiclePresentationReducer = createReducerDraft<VehiclePresentationState, SliceAction>(
   initialVehiclePresentationState,
   {
+    // a name every object inherits (`__proto__`, `constructor`, …) is no id to store under
     [T.SET_REMOTE_START_TIMESTAMP]: (draft, { payload }) => {
+      if (isInheritedName(payload.vehicleId)) return;
       draft.remoteStartTimestamps[payload.vehicleId] = payload.timestamp;
     },
     [T.SET_QUICK_CONTROLS]: (draft, { payload }) => {
+      if (isInheritedName(payload.vehicleId)) return;
       draft.quickControlsLayout[payload.vehicleId] = [...payload.layout];
     },
     [T.INCREMENT_QUICK_CONTROLS_UPSELL_COUNT]: (draft, { payload }) => {
@@ -103,6 +107,7 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
       draft.batteryOptimizationDismissed = payload.dismissed;
     },
     [T.SET_PHONE_KEY_PROMPT_DISMISSED]: (draft, { payload }) => {
+      if (isInheritedName(payload.promptType)) return;
       draft.phoneKeyPromptsDismissed[payload.promptType] = payload.dismissed;
     },
     [T.RESET_PHONE_KEY_PROMPT_DISMISSED]: (draft) => {
@@ -116,6 +121,7 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
       draft.androidPhoneKeyGuideShownCount += 1;
     },
     [T.SET_LAST_LIGHT_SHOW_INDEX_AND_VOLUME]: (draft, { payload }) => {
+      if (isInheritedName(payload.vehicleId)) return;
       draft.lastLightShow ??= {};
       draft.lastLightShow[payload.vehicleId] = {
         showIndex: payload.showIndex,
@@ -123,6 +129,7 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
       };
     },
     [T.SET_LAST_VIEWED_PHOTO_BOOTH_TIMESTAMP]: (draft, { payload }) => {
+      if (isInheritedName(payload.vin)) return;
       draft.lastViewedPhotoBoothTimestamp ??= {};
       draft.lastViewedPhotoBoothTimestamp[payload.vin] = payload.epoch;
     },
