@@ -50,10 +50,12 @@ it('asks for Bluetooth, finds and pairs the battery, then goes on to its Wi-Fi a
   });
   // the access point's password stays in the store: route parameters can end up in the page
   // address of the browser build
+  // the set-up's finish comes back to the product home, not into this set-up
   expect(navigate).toHaveBeenCalledWith('EnergyGatewaySetupScreen', {
     setupType: 'REGISTRATION',
     deviceType: 'T',
     initialRoute: 'energy_gateway_setup_register_address_screen',
+    entryRoute: 'EnergyDomiraBleSetupScreen',
   });
 });
 

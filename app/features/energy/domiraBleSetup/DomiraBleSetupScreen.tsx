@@ -179,7 +179,7 @@ export default function DomiraBleSetupScreen() {
 
   // the Wi-Fi and the registration go on in the gateway set-up, on the battery's access point,
   // which the set-up reads from the store (never from route parameters: the browser build writes
-  // them into the page address)
+  // them into the page address); its finish returns to the product home, not into this set-up
   const continueToWifi = () => {
     if (!accessPoint) return;
     navigate(RouteName.EnergyGatewaySetupScreen, {
@@ -189,6 +189,7 @@ export default function DomiraBleSetupScreen() {
         EnergyGatewaySetupType.REGISTRATION,
         EnergyDeepLinkDeviceType.T,
       ),
+      entryRoute: RouteName.EnergyDomiraBleSetupScreen,
     });
   };
 

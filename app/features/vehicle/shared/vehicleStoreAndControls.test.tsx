@@ -88,6 +88,22 @@ describe('presentation preferences', () => {
     const state = actions.reduce(vehiclePresentationReducer, initialVehiclePresentationState);
     expect(state).toMatchObject(expected);
   });
+
+  it.each(['__proto__', 'constructor'])('stores nothing under the inherited name %s', (key) => {
+    const state = [
+      P.setQuickControls(key, [VehicleControlButtonType.LOCK]),
+      P.setRemoteStartTimestamp(key, 5),
+      P.setPhoneKeyPromptDismissed(key, true),
+      P.setLastLightShowIndexAndVolume(key, 1, 2),
+      P.setLastViewedPhotoBoothTimestamp(key, 7),
+      P.setQuickControls('a', [VehicleControlButtonType.LOCK]),
+    ].reduce(vehiclePresentationReducer, initialVehiclePresentationState);
+    expect(state.quickControlsLayout).toEqual({ a: ['LOCK'] });
+    expect(state.remoteStartTimestamps).toEqual({});
+    expect(state.phoneKeyPromptsDismissed).toEqual({ bluetooth: false, locationPermission: false });
+    expect(state.lastLightShow).toEqual({});
+    expect(state.lastViewedPhotoBoothTimestamp ?? {}).toEqual({});
+  });
 });
 
 describe('store selectors, phone key and busy flags', () => {

@@ -8,7 +8,8 @@ const HAPTIC_INTERVAL_MS = 250;
 /** The value of a thumb position: its share of the track times `max`, halves upward. */
 export function sliderValue(translateX: number, slidingAreaWidth: number, max: number): number {
   if (slidingAreaWidth <= 0) return 0;
-  return Math.floor((translateX / slidingAreaWidth) * max + 0.5);
+  // multiplied before the division: a share such as 29 / 200 is no exact float, 2900 / 200 is
+  return Math.floor((translateX * max) / slidingAreaWidth + 0.5);
 }
 
 /** The fill's width for a value on a track `trackWidth` wide, kept within the track. */

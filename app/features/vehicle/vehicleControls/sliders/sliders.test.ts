@@ -13,6 +13,9 @@ const Z = ZoneLightRequest;
 it('reports the whole value of the thumb position, halves upward', () => {
   expect(sliderValue(37.5, 100, 100)).toBe(38);
   expect(sliderValue(300, 300, 80)).toBe(80);
+  // a thumb exactly halfway between two values goes up, whatever the float rounding of its share
+  expect(sliderValue(14.5, 100, 100)).toBe(15);
+  expect(sliderValue(29, 200, 100)).toBe(15);
 });
 
 it.each<[BatteryState[], string, string | undefined]>([
