@@ -104,7 +104,7 @@ export const vehiclePresentationReducer = createReducerDraft<VehiclePresentation
       draft.batteryOptimizationDismissed = payload.dismissed;
     },
     [T.SET_PHONE_KEY_PROMPT_DISMISSED]: (draft, { payload }) => {
-      draft.phoneKeyPromptsDismissed[payload.promptType] = payload.dismissed;
+      setOwnEntry(draft.phoneKeyPromptsDismissed, payload.promptType, payload.dismissed);
     },
     [T.RESET_PHONE_KEY_PROMPT_DISMISSED]: (draft) => {
       draft.phoneKeyPromptsDismissed = resetPrompts();
