@@ -7,7 +7,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 import { openExternalLink } from '../../../core/links/externalLinks';
-import { Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
+import { StatusIcon, Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { SupportChannel, formatAttribute } from '../../energy/energyService';
@@ -30,6 +30,7 @@ const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
     section: { gap: theme.size.baseSize * 2, paddingVertical: theme.size.baseSize * 3 },
     hoursRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    failedRow: { flexDirection: 'row', alignItems: 'center', gap: theme.size.baseSize * 2 },
   });
 
 export function HelpScreen(): React.JSX.Element {
@@ -87,6 +88,13 @@ export function HelpScreen(): React.JSX.Element {
             </View>
           ))}
         </View>
+        {options.isError ? (
+          // neither team could be asked: not the same as no agent being free
+          <View style={styles.failedRow} testID="contact_us_options_failed">
+            <StatusIcon status="error" />
+            <Text contrast="low">{tr('contact_us_error_message')}</Text>
+          </View>
+        ) : null}
         <View style={styles.section}>
           <PhoneCallHeader isCenterOpen={open} />
           <PhoneCallButtons

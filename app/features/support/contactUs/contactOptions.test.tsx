@@ -22,6 +22,9 @@ import { submitAssistantInput } from './supportMessaging';
 import { SupportActions } from './supportActions';
 import { CardType } from '../../account/productHome';
 import { getStandIn } from '../../../native';
+import { queryClient } from '../../../core/network/queryClient';
+import { tr } from '../../../core/localization';
+import { HelpScreen } from './HelpScreen';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
@@ -207,4 +210,21 @@ describe('contact options', () => {
       );
     },
   );
+
+  it('says so when neither team could be asked, instead of offering only the web site', async () => {
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-service/team-availability',
+      status: 500,
+      body: { message: 'down' },
+      // each read is tried twice
+      times: 4,
+    });
+    render(<HelpScreen />, { wrapper });
+    expect(
+      await screen.findByTestId('contact_us_options_failed', {}, { timeout: 15000 }),
+    ).toBeTruthy();
+    expect(screen.getByText(tr('contact_us_error_message'))).toBeTruthy();
+    queryClient.clear();
+  });
 });

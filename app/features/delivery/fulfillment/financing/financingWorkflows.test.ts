@@ -360,6 +360,33 @@ describe('financing workflows', () => {
     expect(financingSelector(store.getState()).previousScreen).toBeNull();
   });
 
+  it('a second failed load keeps the status parked by the first, and a success restores it', async () => {
+    await done(
+      kit.run(financing.changeFinancingType, FinancingStateActions.changeFinancingType(RN)),
+    );
+    const status = () => fulfillmentSharedSelector(store.getState()).tasks.financing?.status;
+    const fail = () =>
+      done(
+        kit.run(
+          financing.prefetchDetailsFail,
+          FinancingStateActions.prefetchDetailsFail(RN, 'FinancingTypeScreen'),
+        ),
+      );
+    await fail();
+    await fail();
+    expect(financingSelector(store.getState()).previousScreen?.taskStatus).toBe(
+      'SELECT_A_FINANCE_INTENT',
+    );
+    await done(
+      kit.run(
+        financing.prefetchDetailsSuccess,
+        FinancingStateActions.prefetchDetailsSuccess(RN, 'FinancingTypeScreen'),
+      ),
+    );
+    expect(status()).toBe('SELECT_A_FINANCE_INTENT');
+    expect(financingSelector(store.getState()).previousScreen).toBeNull();
+  });
+
   it('marks the financing as pending and opens only a partner address that passes the guard', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await done(kit.run(financing.markAsPending, FinancingStateActions.markAsPending(RN)));

@@ -280,11 +280,15 @@ export function* prefetchDetailsFail(
   try {
     const shared = (yield select(fulfillmentSharedSelector)) as FulfillmentShared | undefined;
     const status = shared?.tasks?.[FulfillmentIds.Financing]?.status;
+    const { previousScreen }: FinancingSliceState = yield select(financingSelector);
+    // a repeated failure keeps the status parked by the first, so a later success restores it
+    const parked =
+      status === CompleteStatus.Failure ? (previousScreen?.taskStatus ?? null) : (status ?? null);
     yield put(TaskActions.setTaskStatus(id, FulfillmentIds.Financing, CompleteStatus.Failure));
     yield put(
       Actions.updateFinancingState(id, {
         previousScreen: {
-          taskStatus: status === CompleteStatus.Failure ? null : (status ?? null),
+          taskStatus: parked,
           screenName: taskDetailsScreen ?? null,
           screenProps: options?.screenProps ?? {},
         },
