@@ -9,7 +9,7 @@ import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import AgentChatMessageScreen from './AgentChatMessageScreen';
+import AgentChatMessageScreen, { AgentChatMessageScreenV1 } from './AgentChatMessageScreen';
 import {
   chooseOption,
   initialChatScreenState,
@@ -17,6 +17,7 @@ import {
   onAlignStatus,
 } from './agentChatConversation';
 import { resetSocketIoClient } from './agentChatSocketClient';
+import { agentChatUrl } from './agentChatEndpoints';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
@@ -79,6 +80,22 @@ describe('AgentChatMessageScreen', () => {
   // the last case's screen is unmounted only after the hook above, and until then it can read
   // the history into the cleared cache again: start each case from an empty cache
   beforeEach(() => queryClient.clear());
+
+  it('version 1: a refused read of the chat settings says the chat could not start, and a retry connects', async () => {
+    sandbox().state.replaceAnswer({
+      path: new URL(agentChatUrl('CHAT_BASIC_INFO')).pathname,
+      status: 500,
+    });
+    render(<AgentChatMessageScreenV1 />, { wrapper });
+    expect(await screen.findByTestId('agent_chat_start_failed')).toHaveTextContent(
+      tr('agent_chat_start_failed'),
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('agent_chat_start_retry'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('agent_chat_start_failed')).not.toBeOnTheScreen(),
+    );
+  });
 
   it('shows the history once per message and replaces a chosen option by the server copy', async () => {
     render(<AgentChatMessageScreen />, { wrapper });

@@ -174,6 +174,9 @@ function AgentChatConversation({
     if (status.data) setScreen((current) => onAlignStatus(current, status.data!));
   }, [status.data]);
 
+  // version 1 starts from the chat settings; a refused read of them is told, with a retry
+  const [startFailed, setStartFailed] = useState(false);
+  const [startAttempt, setStartAttempt] = useState(0);
   useEffect(() => {
     let cancelled = false;
     void (async () => {
@@ -187,8 +190,11 @@ function AgentChatConversation({
         endpoint: 'CHAT_BASIC_INFO',
       });
       if (cancelled) return;
-      // without the basic information the chat opens as it does for an account with none
-      const choice = handelBasicInfoResponse((info.success && info.response.data) || {}, {
+      if (!info.success) {
+        setStartFailed(true);
+        return;
+      }
+      const choice = handelBasicInfoResponse(info.response.data || {}, {
         channel: null,
         humanAgentMode: false,
       });
@@ -197,8 +203,8 @@ function AgentChatConversation({
     return () => {
       cancelled = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- connect once per screen
-  }, [version]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- connect once per screen and retry
+  }, [version, startAttempt]);
 
   const messages = useMemo(
     () => buildShownMessages(history.data, liveQuery.data ?? []),
@@ -325,6 +331,21 @@ function AgentChatConversation({
         />
       }
     >
+      {startFailed ? (
+        <View style={styles.failed} testID="agent_chat_start_failed">
+          <Text>{tr('agent_chat_start_failed')}</Text>
+          <Button
+            appearance="secondary"
+            onPress={() => {
+              setStartFailed(false);
+              setStartAttempt((attempt) => attempt + 1);
+            }}
+            testID="agent_chat_start_retry"
+          >
+            {tr('button_retry')}
+          </Button>
+        </View>
+      ) : null}
       {history.isError && !history.data ? (
         <View style={styles.failed} testID="agent_chat_history_failed">
           <Text>{tr('agent_chat_history_failed')}</Text>
