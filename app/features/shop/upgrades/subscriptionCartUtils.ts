@@ -42,7 +42,10 @@ export function calculateCartData(
   let tax = new Decimal(0);
   let currencyCode = 'USD';
   for (const entry of entries) {
-    const subscription = priced?.[entry.combineOptionCode];
+    const subscription =
+      priced && Object.hasOwn(priced, entry.combineOptionCode)
+        ? priced[entry.combineOptionCode]
+        : undefined;
     if (!subscription) continue;
     const option = subscription.BillingOptions?.find(
       (candidate) => candidate.BillingPeriod === entry.billingPeriod,
