@@ -220,7 +220,8 @@ export const getSVSelectedOptionsHelpLinks = createSelector(
     const map = getHelpLinksMapForCarType(getCarTypeFromVehicle(vehicle));
     const links: HelpLink[] = [];
     for (const option of options) {
-      for (const link of (option.key !== null && map[option.key]) || []) {
+      const own = option.key !== null && Object.hasOwn(map, option.key);
+      for (const link of (own && map[option.key!]) || []) {
         if (!links.some((earlier) => earlier.textKey === link.textKey)) links.push(link);
       }
     }
