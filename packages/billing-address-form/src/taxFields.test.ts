@@ -10,6 +10,7 @@ import {
   showAccountTypeSwitch,
   showCompanyCode,
   showExtraInvoiceFields,
+  showInvoiceType,
   showInvoiceTypeDisclaimer,
   showTaxRegime,
   validateCompanyCode,
@@ -190,6 +191,23 @@ describe('country fields', () => {
       errorMessage: 'Use 12345678A (##TAX_PATTERN##)',
     });
     expect(getPrivateTaxTranslations('DE', texts).label).toBe('Tax ID');
+  });
+
+  it('takes a country or document type named like an inherited property as unknown', () => {
+    const rules = [
+      { documentType: 'constructor', entity: 'Person', requiredForDocumentType: true },
+    ];
+    for (const name of ['constructor', '__proto__', 'toString']) {
+      expect(getPrivateTaxTranslations(name, { privateTaxId: 'Tax ID' }).label).toBe('Tax ID');
+      expect(showInvoiceType(name)).toBe(false);
+      expect(validateCompanyCode('123', name)).toBe(true);
+      expect(validateDocumentNumber('123', name)).toBe(true);
+      expect(getDocumentNumberFieldMapping(name)).toEqual({
+        fieldName: 'documentNumber',
+        required: false,
+      });
+    }
+    expect(getDocumentTypeOptions('CO', 'Person', rules as never)).toEqual([]);
   });
 
   it('resets names that hold only blanks', () => {

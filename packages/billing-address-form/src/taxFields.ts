@@ -123,11 +123,18 @@ export const showPassportNumberField = (
   accountType === AddressTypes.PRIVATE && country === 'TH' && personType === PersonTypes.FOREIGNER;
 export const showTaxOffice = (country?: string, accountType: string = AddressTypes.PRIVATE) =>
   country === 'TR' && accountType === AddressTypes.BUSINESS;
-export const showInvoiceType = (country?: string) => !!invoiceTypesObj[country ?? ''];
+/** The table's own entry of a key: a name like "constructor" is no entry. */
+const own = <T>(table: Readonly<Record<string, T>> | undefined, key: string | undefined) =>
+  table && key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+
+const invoiceTypeOf = (country?: string, invoiceType?: string) =>
+  own(own(invoiceTypesObj, country), invoiceType);
+
+export const showInvoiceType = (country?: string) => !!own(invoiceTypesObj, country);
 export const showExtraInvoiceFields = (country?: string, invoiceType?: string) =>
-  !!invoiceType && (invoiceTypesObj[country ?? '']?.[invoiceType]?.extraFields.length ?? 0) > 0;
+  !!invoiceType && (invoiceTypeOf(country, invoiceType)?.extraFields.length ?? 0) > 0;
 export const showInvoiceTypeDisclaimer = (country?: string, invoiceType?: string) =>
-  !!invoiceType && invoiceTypesObj[country ?? '']?.[invoiceType]?.disclaimer === true;
+  !!invoiceType && invoiceTypeOf(country, invoiceType)?.disclaimer === true;
 
 /** Countries that show the document type without rules, or when the rules lack them. */
 const DOCUMENT_TYPE_COUNTRIES = ['CO'];
@@ -160,7 +167,7 @@ export function showTaxResponsibility(country: string, list?: RuleList | null): 
 }
 
 export function validateCompanyCode(value: string, country?: string): boolean {
-  const pattern = companyCodePatterns[country ?? ''];
+  const pattern = own(companyCodePatterns, country);
   return !value || !pattern || new RegExp(pattern).test(value);
 }
 export const validateFiscalCodeRequired = (value: string, accountType?: string) =>
@@ -246,8 +253,10 @@ const BUILT_IN_DOCUMENTS: Record<
 };
 
 /** The option of a document type; rules name types by code, labelled like the built-in ones. */
-const documentOption = (type: string): Option | undefined =>
-  BUILT_IN_DOCUMENTS[type] ? { value: type, label: BUILT_IN_DOCUMENTS[type].label } : undefined;
+const documentOption = (type: string): Option | undefined => {
+  const doc = own(BUILT_IN_DOCUMENTS, type);
+  return doc ? { value: type, label: doc.label } : undefined;
+};
 
 export function getDocumentTypeOptions(
   country: string,
@@ -280,7 +289,8 @@ function ruleOfDocumentType(type: string, list: RuleList): FieldRule | undefined
   );
 }
 
-const builtInTest = (type: string, value: string) => BUILT_IN_DOCUMENTS[type]?.test(value) ?? true;
+const builtInTest = (type: string, value: string) =>
+  own(BUILT_IN_DOCUMENTS, type)?.test(value) ?? true;
 
 export function validateDocumentNumber(
   value: string,
@@ -304,7 +314,7 @@ export function getDocumentNumberFieldMapping(
 ): { fieldName: string; required: boolean } {
   const fallback = { fieldName: 'documentNumber', required: false };
   if (!documentType || !list || list.length === 0) {
-    const doc = documentType ? BUILT_IN_DOCUMENTS[documentType] : undefined;
+    const doc = own(BUILT_IN_DOCUMENTS, documentType);
     return doc ? { fieldName: doc.fieldName, required: true } : fallback;
   }
   const rule = flattenFieldRules(list).find(
@@ -336,7 +346,10 @@ export function getPrivateTaxTranslations(country: string, texts: Texts) {
       ),
     };
   }
-  const [label, error] = PRIVATE_TAX_KEYS[country] ?? ['privateTaxId', 'privateTaxIdInvalidError'];
+  const [label, error] = own(PRIVATE_TAX_KEYS, country) ?? [
+    'privateTaxId',
+    'privateTaxIdInvalidError',
+  ];
   return { label: text(texts, label), errorMessage: text(texts, error) };
 }
 

@@ -22,6 +22,7 @@ export { useGetChargingHistoryQuery } from './history/chargingHistoryOperations'
 export { LowPowerModeBlock } from './home/LowPowerModeBlock';
 export { manifest } from './manifest';
 export { FooterContainer } from './map/SiteSelectionFooter';
+export { useIsFocusedQuery } from './map/useIsFocusedQuery';
 export { LatestSessionHeader } from './menu/chargingPieces';
 export { default as ChargingMileageCardHomeScreen } from './mileageCards/ChargingMileageCardHomeScreen';
 export { default as ChargingAddNOVRNVehicleDetailsScreen } from './otherMakes/ChargingAddNOVRNVehicleDetailsScreen';

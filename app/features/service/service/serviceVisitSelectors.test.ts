@@ -63,6 +63,13 @@ describe('help links of the selected concerns', () => {
   ])('for three tyre concerns on %s', (_name, carType, count) => {
     expect(getSVSelectedOptionsHelpLinks(stateWith(concerns, carType))).toHaveLength(count);
   });
+  it('a concern key named like an inherited property has no links and breaks nothing', () => {
+    const odd = ['constructor', '__proto__', 'toString'].map((key) =>
+      Actions.addOption(ID, tire(key)),
+    );
+    const state = stateWith([...odd, concerns[0]], CarType.CARTYPEZELVO5);
+    expect(getSVSelectedOptionsHelpLinks(state)).toHaveLength(1);
+  });
 });
 
 describe('visit request body', () => {

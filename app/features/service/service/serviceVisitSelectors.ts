@@ -33,6 +33,7 @@ import {
   type ServiceVisitEntry,
   type ServiceVisitState,
 } from './serviceVisitReducer';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 const EMPTY_ENTRY = newServiceVisitEntry();
 const EMPTY_FORM = newFormState();
@@ -220,7 +221,7 @@ export const getSVSelectedOptionsHelpLinks = createSelector(
     const map = getHelpLinksMapForCarType(getCarTypeFromVehicle(vehicle));
     const links: HelpLink[] = [];
     for (const option of options) {
-      for (const link of (option.key !== null && map[option.key]) || []) {
+      for (const link of ownValue(map, option.key) ?? []) {
         if (!links.some((earlier) => earlier.textKey === link.textKey)) links.push(link);
       }
     }

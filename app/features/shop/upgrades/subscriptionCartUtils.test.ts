@@ -40,6 +40,15 @@ describe('subscription cart data', () => {
       ],
       { total: 100, tax: 8, currencyCode: 'USD' },
     ],
+    [
+      'an entry named like an inherited property is not priced by it',
+      [
+        { combineOptionCode: 'B', billingPeriod: 'MONTHLY' },
+        { combineOptionCode: 'constructor', billingPeriod: 'MONTHLY' },
+        { combineOptionCode: '__proto__', billingPeriod: 'MONTHLY' },
+      ],
+      { total: 0.2, tax: 0.02, currencyCode: 'EUR' },
+    ],
   ])('%s', (_name, entries, expected) => {
     const data = calculateCartData(entries, priced);
     expect(data).toMatchObject(expected);

@@ -8,6 +8,7 @@ import { BillingPeriodTypes, type BillingPeriodType } from './upgradesEnums';
 import { minorUnits } from './otaUpgradesQueries';
 import type { BillingOption, PricedSubscriptions } from './upgradesAnswers';
 import './upgradesEndpoints';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 export type { BillingOption, PricedSubscriptions } from './upgradesAnswers';
 
@@ -42,7 +43,7 @@ export function calculateCartData(
   let tax = new Decimal(0);
   let currencyCode = 'USD';
   for (const entry of entries) {
-    const subscription = priced?.[entry.combineOptionCode];
+    const subscription = ownValue(priced, entry.combineOptionCode);
     if (!subscription) continue;
     const option = subscription.BillingOptions?.find(
       (candidate) => candidate.BillingPeriod === entry.billingPeriod,

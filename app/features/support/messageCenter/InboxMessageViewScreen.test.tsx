@@ -1,5 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef } from '../../../core/services/navigationService';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
@@ -18,6 +22,20 @@ import type { PlatformAlertStandIn } from '../../../native/alertModule';
 import { setNetworkSettings } from '../../../core/network/config';
 import InboxMessageViewScreen from './InboxMessageViewScreen';
 
+const ConversationStack = createNativeStackNavigator();
+/** The conversation of group-1 as the screen of a stack, as the app shows it. */
+const InConversation = () => (
+  <NavigationContainer ref={navigationRef}>
+    <ConversationStack.Navigator>
+      <ConversationStack.Screen
+        name="conversation"
+        component={InboxMessageViewScreen as never}
+        initialParams={{ id: 'group-1' }}
+      />
+    </ConversationStack.Navigator>
+  </NavigationContainer>
+);
+
 describe('InboxMessageViewScreen', () => {
   const sandbox = useSandbox({ signedIn: true });
   afterEach(() => queryClient.clear());
@@ -27,7 +45,7 @@ describe('InboxMessageViewScreen', () => {
     render(
       <Provider store={store}>
         <UIKitRoot>
-          <InboxMessageViewScreen route={{ params: { id: 'group-1' } }} />
+          <InConversation />
         </UIKitRoot>
       </Provider>,
     );
@@ -86,7 +104,7 @@ describe('InboxMessageViewScreen', () => {
       render(
         <Provider store={store}>
           <UIKitRoot>
-            <InboxMessageViewScreen route={{ params: { id: 'group-1' } }} />
+            <InConversation />
           </UIKitRoot>
         </Provider>,
       );
@@ -114,5 +132,43 @@ describe('InboxMessageViewScreen', () => {
       expect(backEnd().uploads.length - uploads).toBe(shown);
       picker().calls.length = 0;
     });
+  });
+});
+
+describe('the moderation status poll', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => queryClient.clear());
+
+  it('polls only while the conversation is the screen in front', async () => {
+    messageCenterBackEnd(sandbox().state).statusReads = 0;
+    const Stack = createNativeStackNavigator();
+    const Other = () => <Text>other</Text>;
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="conversation"
+                component={InboxMessageViewScreen as never}
+                initialParams={{ id: 'group-1' }}
+              />
+              <Stack.Screen name="other" component={Other} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UIKitRoot>
+      </Provider>,
+    );
+    expect(await screen.findByText('ready')).toBeTruthy();
+    const intervals = () =>
+      queryClient
+        .getQueryCache()
+        .findAll()
+        .filter((query) => JSON.stringify(query.queryKey).includes('getConversationMessagesStatus'))
+        .flatMap((query) => query.observers.map((observer) => observer.options.refetchInterval));
+    await waitFor(() => expect(intervals()).toEqual([2000]));
+    act(() => navigationRef.navigate('other' as never));
+    await screen.findByText('other');
+    await waitFor(() => expect(intervals()).toEqual([false]));
   });
 });

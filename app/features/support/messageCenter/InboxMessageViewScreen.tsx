@@ -14,6 +14,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { SkeletonLine } from '../../../uikit/designSystem/odsNativeKit';
 import { HtmlRenderer, IconCircle } from '../agentChat';
+import { useIsFocusedQuery } from '../../charging/charging';
 import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import {
   displayImages,
@@ -245,7 +246,9 @@ export default function InboxMessageViewScreen({
   });
   const deliveryHours = useDeliveryLocationHours({ vehicleMapId: fetched?.vehicleMapId });
   const ids = useMemo(() => awaiting.map((e) => e.id), [awaiting]);
-  const status = useGetConversationMessagesStatusQuery(
+  // polled only while the conversation is the screen in front
+  const status = useIsFocusedQuery(
+    useGetConversationMessagesStatusQuery,
     { messageIds: ids },
     { enabled: ids.length > 0, refetchInterval: STATUS_POLL_MS },
   );

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
 import * as openLinks from '../../../core/navigation/openLinks';
 import { queryClient } from '../../../core/network/queryClient';
@@ -23,6 +25,19 @@ const view = (element: React.ReactElement) =>
       <UIKitRoot>{element}</UIKitRoot>
     </Provider>,
   );
+const Stack = createNativeStackNavigator();
+/** A conversation as the screen of a stack, as the app shows it. */
+const conversation = (id: string) => (
+  <NavigationContainer ref={navigationService.navigationRef}>
+    <Stack.Navigator>
+      <Stack.Screen
+        name="conversation"
+        component={InboxMessageViewScreen as never}
+        initialParams={{ id }}
+      />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>{children}</Provider>
 );
@@ -140,7 +155,7 @@ describe('inbox conversation pieces', () => {
 
   describe('message and conversation pages', () => {
     it('shows the hours banners, avatars and file tiles of a conversation', async () => {
-      view(<InboxMessageViewScreen route={{ params: { id: 'group-1' } }} />);
+      view(conversation('group-1'));
       expect(await screen.findByTestId('inbox_service_hours')).toHaveTextContent(
         /Open today until 6 pm/,
       );
@@ -155,7 +170,7 @@ describe('inbox conversation pieces', () => {
 
     it('shows a message of the maker with the round back button', async () => {
       const back = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-      view(<InboxMessageViewScreen route={{ params: { id: 'group-2' } }} />);
+      view(conversation('group-2'));
       expect(await screen.findByText('Learn more')).toBeTruthy();
       expect(screen.getByTestId('inbox_message_date')).toBeTruthy();
       expect(screen.queryByTestId('inbox_service_hours')).toBeNull();

@@ -180,6 +180,9 @@ export default function VehicleLocationScreen() {
     queryFn: () => fetchNearbyChargingSites(vehicleId!, null),
     enabled: !!vehicleId,
   });
+  // a refused read is told as such, never as no chargers around the vehicle
+  const nearbyFailed =
+    nearby.isError || (nearby.data !== undefined && nearby.data.errorCode !== null);
   const chargersData = useMemo(
     () =>
       toNearbyChargersData(nearby.data?.errorCode === null ? nearby.data.response : null, miles),
@@ -484,7 +487,20 @@ export default function VehicleLocationScreen() {
               data={listed}
               keyExtractor={(point) => point.identifier}
               ListEmptyComponent={
-                <Text category="caption">{tr('vehicle_location_screen_no_places')}</Text>
+                tab === Tab.Charging && nearbyFailed ? (
+                  <View>
+                    <Text category="caption">{tr('vehicle_location_screen_nearby_failed')}</Text>
+                    <Touchable
+                      testID="vehicle-location-nearby-retry"
+                      accessibilityRole="button"
+                      onPress={() => void nearby.refetch()}
+                    >
+                      <Text category="bodyLabel">{tr('try_again_title')}</Text>
+                    </Touchable>
+                  </View>
+                ) : (
+                  <Text category="caption">{tr('vehicle_location_screen_no_places')}</Text>
+                )
               }
               ListFooterComponent={
                 tab === Tab.Charging && !showAll && chargerPoints.length >= 5 ? (

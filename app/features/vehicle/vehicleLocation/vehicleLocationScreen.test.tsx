@@ -371,3 +371,34 @@ describe('a trip plan belongs to its vehicle', () => {
     expect(screen.queryByText(tr('vehicle_location_screen_trip_plan_loading'))).toBeNull();
   });
 });
+
+describe('the nearby chargers of the location screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const ID = '1492931337150001';
+
+  it('a refused read is told with a retry, never as no places nearby', async () => {
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: `/api/1/vehicles/${ID}/nearby_charging_sites`,
+      method: 'GET',
+      status: 500,
+      body: { error: 'down' },
+      times: 1,
+    });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    store.dispatch(Actions.updateSelectedTabType(Tab.Charging));
+    renderLocationScreen();
+    const retry = await screen.findByTestId('vehicle-location-nearby-retry');
+    expect(screen.getByText(tr('vehicle_location_screen_nearby_failed'))).toBeTruthy();
+    expect(screen.queryByText(tr('vehicle_location_screen_no_places'))).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Harbour Plaza Briskcharger')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-location-nearby-retry')).toBeNull();
+  });
+});

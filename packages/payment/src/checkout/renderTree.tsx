@@ -30,6 +30,7 @@ import { PaymentMethodTerms } from '../views/paymentViews';
 import { BackupInstrumentDisclaimerView } from '../views/statusLabels';
 import { isUnusablePaymentInstrument } from '../wallet/walletItemUtils';
 import {
+  getCustomStatusForChoosePaymentMethodModal,
   getDefaultValuesFromSelectedPayment,
   getShouldShowApplePay,
   hasSelectedPaymentInstrument,
@@ -109,6 +110,10 @@ export function renderWalletModal(c: PaymentCheckout) {
       options={c.state.paymentSelectorOptions}
       selectedPaymentType={c.state.selectedPaymentType}
       selectedWalletItem={c.state.selectedWalletItem}
+      statusMessages={getCustomStatusForChoosePaymentMethodModal({
+        dataFetchFailures: c.state.dataFetchFailures,
+        paymentComponentIntent: c.state.paymentComponentIntent,
+      })}
       usage={c.props.usage}
       visible={c.state.isWalletModalVisible}
       onClose={() => c.hideWalletModal()}

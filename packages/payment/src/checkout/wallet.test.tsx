@@ -61,6 +61,17 @@ describe('loading the wallet', () => {
     );
   });
 
+  it('a refused wallet read is told above the payment methods, not shown as no saved ones', async () => {
+    wallet().failing.add('fetchWallet');
+    const host = renderCheckout(server());
+    await waitFor(() => expect(host.checkout.state.dataFetchFailures).toHaveLength(1));
+    await waitFor(() => expect(host.checkout.state.isWalletFetchInProgress).toBe(false));
+    act(() => host.checkout.willShowWalletModal());
+    expect(await screen.findByTestId('payment_method_status_messages')).toHaveTextContent(
+      getTranslatedString('wallet_fetch_failure_message'),
+    );
+  });
+
   it('lets a wallet load that a newer one overtook while it settled record nothing', async () => {
     // the types arrive while the first load's failure is being applied
     wallet().failing.add('fetchWallet');

@@ -1,6 +1,7 @@
 import type { AnyRecord } from '../records';
 import {
   createLogDataWithProcessData,
+  getErrorObject,
   getLog,
   logInsufficientData,
   logPaymentComplete,
@@ -236,7 +237,34 @@ export function saveHandOff(
     );
     return;
   }
-  processData.willSavePaymentInstrument({ paymentType, savePayment: callback });
+  // every save ends in a completion: one that failed before its answer, or a hand-off the host
+  // refused before it saved, completes as failed
+  let failed = false;
+  let saving: Promise<CompletionResult> | undefined;
+  const fail = (error: unknown) => {
+    if (failed) return;
+    failed = true;
+    void getLog()?.error(`${paymentType} save failed before an answer`, {
+      error: getErrorObject(error),
+      severity: 'p3',
+    });
+    processData.onPaymentCompletion?.(getPaymentCompletionErrorData('generic'));
+  };
+  const savePayment: StartCallback = (args) => {
+    saving = callback(args);
+    saving.catch(fail);
+    return saving;
+  };
+  const refused = (error: unknown) => {
+    if (!saving) fail(error);
+  };
+  try {
+    void Promise.resolve(processData.willSavePaymentInstrument({ paymentType, savePayment })).catch(
+      refused,
+    );
+  } catch (error) {
+    refused(error);
+  }
 }
 
 export const getSaveBecsCallback = (processData: ProcessData) =>

@@ -67,7 +67,7 @@ describe('buy-now total', () => {
 });
 
 describe('buy-now Apple Pay address against the sandbox', () => {
-  const { shop } = useShopSandbox();
+  const { sandbox, shop } = useShopSandbox();
   afterEach(() => queryClient.clear());
 
   it('asks for the tax once; a second change to the same address answers from the cache', async () => {
@@ -85,6 +85,27 @@ describe('buy-now Apple Pay address against the sandbox', () => {
     expect(second.newTotal.amount).toBe('64.5');
     expect(shop().requestsOf('COMMERCE_BUY_NOW_TAX')).toHaveLength(1);
     expect(onTaxData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tax answer without a tax amount refuses the address as the card path does', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/tax/v1',
+      status: 200,
+      body: { currencyCode: 'USD' },
+      times: 1,
+    });
+    const input = {
+      quantity: 2,
+      option: { partNumber: '1740145-00-A', purchasePrice: 30 },
+      noTax: false,
+      isApplePay: true,
+    };
+    const callbacks = { currency: 'USD', onAddress: jest.fn(), onTaxData: jest.fn() };
+    await expect(handleBuyNowShippingAddress(contact, input, callbacks)).rejects.toBeUndefined();
+    expect(callbacks.onTaxData).not.toHaveBeenCalled();
+    // nothing cached: the next change asks again and gets the tax
+    const next = await handleBuyNowShippingAddress(contact, input, callbacks);
+    expect(next.newTotal.amount).toBe('64.5');
   });
 
   it('a failed tax request refuses the address and caches nothing', async () => {

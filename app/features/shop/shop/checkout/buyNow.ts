@@ -61,9 +61,14 @@ export function cacheTax(request: TaxRequest, data: TaxData): void {
     });
 }
 
-/** Asks the shop back end for the tax of a request; raises on failure. */
-const requestTax = (request: TaxRequest) =>
-  shopAPINetworkUtil('COMMERCE_BUY_NOW_TAX', false, request as never);
+/** Asks the shop back end for the tax of a request; raises on failure or an answer without tax. */
+async function requestTax(request: TaxRequest): Promise<TaxData> {
+  const data = await shopAPINetworkUtil('COMMERCE_BUY_NOW_TAX', false, request as never);
+  if (!data || !['number', 'string'].includes(typeof data.taxAmount)) {
+    throw new Error('No tax in the answer');
+  }
+  return data;
+}
 
 /**
  * The tax of the saved or chosen shipping address, for payments that do not bring their own
@@ -79,13 +84,7 @@ export function useBuyNowAddressTax(
   return useQuery(
     {
       queryKey: taxKey(request),
-      queryFn: async () => {
-        const data = await requestTax(request);
-        if (!data || !['number', 'string'].includes(typeof data.taxAmount)) {
-          throw new Error('No tax in the answer');
-        }
-        return data;
-      },
+      queryFn: () => requestTax(request),
       enabled: enabled && !!address,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,

@@ -8,6 +8,8 @@ import { Icon } from '../../entries/paymentButtonExports';
 import { usePaymentTheme } from '../../theme/ThemeContext';
 import { useAnalytics } from '../../flags/analytics';
 import { NavigationBackImage } from '../../views/NavigationBackImage';
+import { PaymentMethodSelectionHeaderMessageView } from '../../views/statusLabels';
+import type { StatusMessageItem } from '../../wallet/walletUtils';
 import type { SelectorOption, WalletItem } from '../../wallet/walletTypes';
 
 const styles = StyleSheet.create({
@@ -31,6 +33,7 @@ export function WalletModal({
   options,
   selectedPaymentType,
   selectedWalletItem,
+  statusMessages,
   usage,
   visible,
 }: {
@@ -40,6 +43,8 @@ export function WalletModal({
   options: SelectorOption[] | null;
   selectedPaymentType?: string;
   selectedWalletItem?: WalletItem;
+  /** Messages above the list: adding a backup, a failed load of the wallet or the methods. */
+  statusMessages?: StatusMessageItem[] | null;
   usage?: string;
   visible: boolean;
 }) {
@@ -69,6 +74,7 @@ export function WalletModal({
             )}
           </Text>
         </View>
+        <PaymentMethodSelectionHeaderMessageView customStatusMessages={statusMessages} />
         <ScrollView>
           {(options ?? []).map((option) => {
             const id = option.walletItem?.paymentInstrumentId ?? option.paymentType;

@@ -111,6 +111,24 @@ describe('credit card form', () => {
     expect(onInstrumentSave).not.toHaveBeenCalled();
   });
 
+  it('a save the host refuses before saving ends the busy state and says so', async () => {
+    await useCardProcessor('adyen');
+    const willSavePaymentInstrument = jest.fn(async () => {
+      throw new Error('[SAVE PAYMENT METHOD FAILED] - Failed to fetch payment token');
+    });
+    const onInstrumentSave = renderForm({
+      formUsage: 'manage',
+      willSavePaymentInstrument: willSavePaymentInstrument as never,
+    });
+    fillIn();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    expect(await screen.findByTestId('credit_card_save_status')).toBeTruthy();
+    expect(willSavePaymentInstrument).toHaveBeenCalledTimes(1);
+    expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(onInstrumentSave).not.toHaveBeenCalled();
+  });
+
   it('saves to the wallet and writes no card number or code into the log', async () => {
     await useCardProcessor('adyen');
     const onInstrumentSave = renderForm();

@@ -6,6 +6,7 @@ import { getTranslatedString as t } from '../../entries/paymentLocalizationExpor
 import { Icon } from '../../entries/paymentButtonExports';
 import { Gutter, IconSize } from '../../theme/tokens';
 import { ExpiryLabel } from '../ExpiryLabel';
+import { InvalidAccountLabel, StatusLabelView } from '../../views/statusLabels';
 import { getDisplayStringForWalletItem, getWalletIconName } from '../walletItemUtils';
 import type { WalletItem } from '../walletTypes';
 
@@ -77,7 +78,7 @@ export function DefaultFlag({
   );
 }
 
-/** One wallet item as a card: its icon (or title), brand and digits, expiry and default flag. */
+/** One wallet item as a card: its icon (or title), brand and digits, expiry, status lines and default flag. */
 export function InstrumentCardView({
   onPress,
   size = CardSize.small,
@@ -107,6 +108,11 @@ export function InstrumentCardView({
       <View style={styles.text}>
         <Text category="body">{getDisplayStringForWalletItem(walletItem)}</Text>
         <ExpiryLabel walletItem={walletItem} />
+        <InvalidAccountLabel status={walletItem.status} />
+        <StatusLabelView
+          paymentInstrumentType={walletItem.paymentInstrumentType}
+          status={walletItem.status}
+        />
         <DefaultFlag isVisible={walletItem.default === true} />
       </View>
     </Pressable>

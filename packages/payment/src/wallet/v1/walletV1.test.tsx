@@ -9,7 +9,7 @@ import * as processor from '../../processor/PaymentProcessor';
 import { paymentBackEndForTests, recordsOf, settle } from '../../testing/paymentTestBackEnd';
 import { fetchWallet } from '../walletApi';
 import type { WalletItem } from '../walletTypes';
-import { CardPlaceHolderText, SmallCardTitle } from './cardPieces';
+import { CardPlaceHolderText, InstrumentCardView, SmallCardTitle } from './cardPieces';
 import { InstrumentDetailsView } from './InstrumentDetailsView';
 import { getBACSMandateStep, openRedirectUrl } from './walletSave';
 
@@ -180,5 +180,34 @@ describe('card pieces', () => {
     };
     expect(shown(<SmallCardTitle size={size} walletItem={walletItem} />)).toBe(title);
     expect(shown(<CardPlaceHolderText size={size} walletItem={walletItem} />)).toBe(placeholder);
+  });
+});
+
+describe('status lines under an instrument', () => {
+  const card = (fields: Partial<WalletItem>) =>
+    ({
+      paymentInstrumentId: 'pi-1',
+      paymentInstrumentType: 'CREDITCARD',
+      lastFourDigits: '1111',
+      status: 'ACTIVE',
+      ...fields,
+    }) as WalletItem;
+  it.each([
+    ['an active card', card({}), []],
+    [
+      'a card awaiting verification',
+      card({ status: 'PENDING_VERIFICATION' }),
+      ['Pending verification'],
+    ],
+    ['an invalid account', card({ status: 'INVALID_ACCOUNT' }), ['Invalid account']],
+    [
+      'a suspended charging pass',
+      card({ paymentInstrumentType: 'MSP', status: 'SUSPENDED' }),
+      ['Suspended', 'This charging pass is suspended. Contact its provider.'],
+    ],
+  ])('%s', (_name, walletItem, lines) => {
+    render(<InstrumentCardView walletItem={walletItem} />);
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    if (!lines.length) expect(screen.queryByTestId('instrument_status_labels')).toBeNull();
   });
 });
