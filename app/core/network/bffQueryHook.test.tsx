@@ -1,19 +1,17 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { getStandIn } from '../../native';
-import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { loginSuccess } from '../auth/signInActions';
 import { ProductType } from '../enums/productEnums';
 import { Actions as ProductActions } from '../productList/productListActions';
 import { store } from '../store';
-import { resetNetworkSettings, setNetworkSettings } from './config';
-import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
+import { json } from './localTestServer';
 import { oxpBffRestFetcher } from './oxpBffFetcher';
 import { sentRequestOf } from './sentRequests';
 import { BffScopeChangedError, getBffQueryKey, inputsLeftOut, useBffQuery } from './bffQueryHook';
 import { UNKEYED_INPUTS } from './bffQueryKeyExceptions';
 import { queryClient } from './queryClient';
+import { ownershipProxyServerPerFile } from './testing/ownershipProxyServer';
 
 const request = (query: Record<string, unknown>, body: unknown = null) =>
   sentRequestOf(oxpBffRestFetcher('OWNERSHIP_SURVEY', {}, body, query))!;
@@ -61,22 +59,9 @@ describe('what a key leaves out of its request', () => {
 });
 
 describe('the query hook', () => {
-  let server: LocalTestServer;
-  beforeAll(async () => {
-    server = await startLocalTestServer();
-  });
-  afterAll(async () => {
-    queryClient.clear();
-    await server.close();
-  });
+  const server = ownershipProxyServerPerFile();
   beforeEach(() => {
-    setNetworkSettings({ ownershipProxyBaseUrl: server.url });
-    getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule').values.set(
-      'SSO_ACCESS_TOKEN',
-      't',
-    );
-    queryClient.clear();
-    server.requests.length = 0;
+    server().requests.length = 0;
     store.dispatch(loginSuccess({ email: 'owner@example.com' }));
     store.dispatch(
       ProductActions.fetchSuccess([
@@ -85,7 +70,6 @@ describe('the query hook', () => {
     );
     store.dispatch(ProductActions.selectProduct('1492931337150001'));
   });
-  afterEach(() => resetNetworkSettings());
 
   it('refuses, under the test runner, a key that leaves out what the request sends', () => {
     function Probe() {
@@ -118,7 +102,7 @@ describe('the query hook', () => {
     'keeps no answer that comes after %s, and asks again for the new one',
     async (_case, change) => {
       const answers: ((fullName: string) => void)[] = [];
-      server.handle((_req, res) => {
+      server().handle((_req, res) => {
         answers.push((fullName) =>
           json(res, 200, { data: { fullName, email: 'someone@example.com' }, success: true }),
         );
@@ -128,12 +112,12 @@ describe('the query hook', () => {
         return <Text>{data?.fullName ?? 'loading'}</Text>;
       }
       render(<Probe />);
-      await waitFor(() => expect(server.requests).toHaveLength(1));
+      await waitFor(() => expect(server().requests).toHaveLength(1));
       const asked = getBffQueryKey(['user']);
       act(() => {
         change();
       });
-      await waitFor(() => expect(server.requests).toHaveLength(2));
+      await waitFor(() => expect(server().requests).toHaveLength(2));
       answers[0]('Robin Example');
       await waitFor(() =>
         expect(queryClient.getQueryState(asked)?.error).toBeInstanceOf(BffScopeChangedError),

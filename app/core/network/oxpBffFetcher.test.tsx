@@ -2,48 +2,30 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
-import type { SecureStorageStandIn } from '../../native/secureStorage';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
-import { resetNetworkSettings, setNetworkSettings } from './config';
-import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
+import { json } from './localTestServer';
 import { oxpBffFileUploader, oxpBffRestFetcher } from './oxpBffFetcher';
 import { getBffQueryKey, useBffQuery } from './bffQueryHook';
 import { queryClient } from './queryClient';
 import { OxpBffError } from './oxpBffClient';
+import { ownershipProxyServerPerFile } from './testing/ownershipProxyServer';
 
-let server: LocalTestServer;
-
-beforeAll(async () => {
-  server = await startLocalTestServer();
-});
-afterAll(async () => {
-  queryClient.clear();
-  await server.close();
-});
-beforeEach(() => {
-  setNetworkSettings({ ownershipProxyBaseUrl: server.url });
-  getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule').values.set(
-    'SSO_ACCESS_TOKEN',
-    't',
-  );
-  queryClient.clear();
-});
-afterEach(() => resetNetworkSettings());
+const server = ownershipProxyServerPerFile();
 
 describe('ownership query fetchers', () => {
   it('resolves with the payload and rejects a failure with its transaction id and code', async () => {
-    server.handle((_req, res) => json(res, 200, { data: true, success: true }));
+    server().handle((_req, res) => json(res, 200, { data: true, success: true }));
     await expect(oxpBffRestFetcher('FEATURE_FLAG', { name: 'x' })()).resolves.toBe(true);
-    expect(server.requests.at(-1)?.path).toBe('/mobile-app/feature-flags/x');
+    expect(server().requests.at(-1)?.path).toBe('/mobile-app/feature-flags/x');
 
-    server.handle((_req, res) => json(res, 502, { message: 'bad gateway' }, { 'X-TXID': 'q1' }));
+    server().handle((_req, res) => json(res, 502, { message: 'bad gateway' }, { 'X-TXID': 'q1' }));
     const failure = await oxpBffRestFetcher('USER')().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(OxpBffError);
     expect(failure).toMatchObject({ txid: 'q1', code: 502, message: 'bad gateway' });
   });
 
   it('caches a hook query under the key that getBffQueryKey gives', async () => {
-    server.handle((_req, res) =>
+    server().handle((_req, res) =>
       json(res, 200, { data: { fullName: 'hello', email: 'owner@ovrin.example' }, success: true }),
     );
     function Probe() {
@@ -69,7 +51,7 @@ describe('ownership query fetchers', () => {
         '/tmp/a.png',
         new Uint8Array([137, 80, 78, 71]),
       );
-      server.handle((_req, res) => json(res, 200, body));
+      server().handle((_req, res) => json(res, 200, body));
       const file = { name: 'a.png', uri: '/tmp/a.png', mimeType: 'image/png' };
       const upload = oxpBffFileUploader('SERVICE_UPLOAD_FILE', {}, file)();
       if (read) await expect(upload).resolves.toEqual(read);

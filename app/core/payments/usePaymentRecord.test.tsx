@@ -34,6 +34,13 @@ async function signedInApp() {
   return { store, persistor };
 }
 
+/** Draws `element` on `store`; `again` draws another in its place. */
+function renderOn(store: Awaited<ReturnType<typeof signedInStore>>, element: React.ReactElement) {
+  const wrap = (shown: React.ReactElement) => <Provider store={store}>{shown}</Provider>;
+  const view = render(wrap(element));
+  return Object.assign(view, { again: (next: React.ReactElement) => view.rerender(wrap(next)) });
+}
+
 function Host({ step }: { step: (transactionNumber: string) => Promise<unknown> }) {
   useFollowUpOnOpen(usePaymentRecord(VISIT, READ_WITH_OPENING), step);
   return null;
@@ -50,11 +57,7 @@ describe('the follow-up of a payment on opening', () => {
     guard.begin();
     guard.answer(answer);
     const steps: string[] = [];
-    render(
-      <Provider store={store}>
-        <Host step={async (tx) => steps.push(tx)} />
-      </Provider>,
-    );
+    renderOn(store, <Host step={async (tx) => steps.push(tx)} />);
     if (expected.length) await waitFor(() => expect(guard.record()?.state).toBe('completed'));
     else await act(async () => undefined);
     expect(steps).toEqual(expected);
@@ -66,20 +69,12 @@ describe('the follow-up of a payment on opening', () => {
     guard.begin();
     guard.answer({ decision: 'PENDING', transactionNumber: 'TX-2' });
     const steps: string[] = [];
-    const view = render(
-      <Provider store={store}>
-        <Host step={async (tx) => steps.push(tx)} />
-      </Provider>,
-    );
+    const view = renderOn(store, <Host step={async (tx) => steps.push(tx)} />);
     await act(async () => undefined);
     expect(steps).toEqual([]);
     await act(() => guard.check(async () => ({ outcome: 'taken', decision: 'ACCEPT' })));
     await waitFor(() => expect(guard.record()?.state).toBe('completed'));
-    view.rerender(
-      <Provider store={store}>
-        <Host step={async (tx) => steps.push(tx)} />
-      </Provider>,
-    );
+    view.again(<Host step={async (tx) => steps.push(tx)} />);
     expect(steps).toEqual(['TX-2']);
   });
 });
@@ -106,11 +101,7 @@ describe('a lost answer that reads find no payment for', () => {
     return { ...app, guard, read };
   }
   const open = (store: Awaited<ReturnType<typeof signedInStore>>, read: () => Promise<'notPaid'>) =>
-    render(
-      <Provider store={store}>
-        <PayScreen read={read} />
-      </Provider>,
-    );
+    renderOn(store, <PayScreen read={read} />);
   const shown = (view: ReturnType<typeof render>) => view.getByTestId('pay').props.children;
   const until = (at: number) => act(() => jest.advanceTimersByTimeAsync(at - Date.now()));
 
@@ -189,16 +180,8 @@ describe('Pay only on a payable read since the view opened', () => {
     ['with its opening', READ_WITH_OPENING, READ_WITH_OPENING, 'Pay'],
   ])('%s', async (_name, atMount, later, expected) => {
     const store = await signedInStore();
-    const view = render(
-      <Provider store={store}>
-        <ReadHost readAt={atMount} />
-      </Provider>,
-    );
-    view.rerender(
-      <Provider store={store}>
-        <ReadHost readAt={later} />
-      </Provider>,
-    );
+    const view = renderOn(store, <ReadHost readAt={atMount} />);
+    view.again(<ReadHost readAt={later} />);
     await act(async () => undefined);
     expect(view.getByTestId('pay').props.children).toBe(expected);
   });
@@ -208,16 +191,8 @@ describe('Pay only on a payable read since the view opened', () => {
     const store = await signedInStore();
     jest.useFakeTimers({ now: Date.UTC(2027, 0, 4, 9, 0, 0) });
     try {
-      const view = render(
-        <Provider store={store}>
-          <ReadHost readAt={undefined} />
-        </Provider>,
-      );
-      view.rerender(
-        <Provider store={store}>
-          <ReadHost readAt={Date.now()} />
-        </Provider>,
-      );
+      const view = renderOn(store, <ReadHost readAt={undefined} />);
+      view.again(<ReadHost readAt={Date.now()} />);
       await act(async () => undefined);
       expect(view.getByTestId('pay').props.children).toBe('Pay');
     } finally {
@@ -229,11 +204,7 @@ describe('Pay only on a payable read since the view opened', () => {
     const store = await signedInStore();
     jest.useFakeTimers({ now: Date.UTC(2027, 0, 4, 9, 0, 0) });
     try {
-      const view = render(
-        <Provider store={store}>
-          <ReadHost readAt={Date.now()} />
-        </Provider>,
-      );
+      const view = renderOn(store, <ReadHost readAt={Date.now()} />);
       await act(async () => undefined);
       expect(view.getByTestId('pay').props.children).toBe('off');
     } finally {
@@ -248,16 +219,8 @@ describe('Pay only on a payable read since the view opened', () => {
     ['no answer', undefined, undefined, 'off'],
   ])('a workflow answer: %s', async (_name, atMount, later, expected) => {
     const store = await signedInStore();
-    const view = render(
-      <Provider store={store}>
-        <AnswerHost answer={atMount} />
-      </Provider>,
-    );
-    view.rerender(
-      <Provider store={store}>
-        <AnswerHost answer={later === 'same' ? atMount : later} />
-      </Provider>,
-    );
+    const view = renderOn(store, <AnswerHost answer={atMount} />);
+    view.again(<AnswerHost answer={later === 'same' ? atMount : later} />);
     await act(async () => undefined);
     expect(view.getByTestId('pay').props.children).toBe(expected);
   });

@@ -1,7 +1,7 @@
 // The system status panel's scroll on the phone: on iOS a pull past the end fades the description
 // and, let go past the threshold, dismisses the panel.
 import React, { createContext, useContext } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import Reanimated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import Reanimated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { mediumHaptic } from '../../../core/haptics/haptics';
+import type { PanelScrollProps } from './statusPanelScrollProps';
 
 const SWIPE_TO_DISMISS_THRESHOLD = 35;
 
@@ -48,12 +49,7 @@ export function PanelScroll({
   testID,
   onDismiss,
   children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  onDismiss: () => void;
-  children?: React.ReactNode;
-}): React.JSX.Element {
+}: PanelScrollProps): React.JSX.Element {
   const isDragging = useSharedValue(false);
   const swipeProgress = useSharedValue(0);
   const hasTriggeredDismissHaptic = useSharedValue(false);

@@ -1,19 +1,11 @@
 import React from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView } from 'react-native';
+import type { PanelScrollProps } from './statusPanelScrollProps';
 
 // The browser build's panel scrolls plainly: the pull past the end that dismisses the panel is the
 // iPhone's, and the animation library does not load with the home.
 
-export function PanelScroll({
-  style,
-  testID,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  onDismiss: () => void;
-  children?: React.ReactNode;
-}): React.JSX.Element {
+export function PanelScroll({ style, testID, children }: PanelScrollProps): React.JSX.Element {
   return (
     <ScrollView style={style} testID={testID}>
       {children}

@@ -1,18 +1,10 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { Saga } from 'redux-saga';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
-import { RouteName } from '../../../core/navigation/routeNames';
-import { energyWatchers } from '../shared/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
+import { renderSiteSettings, runEnergyWatchers } from './siteSettingsTestKit';
 
 jest.setTimeout(30_000);
-const Stack = createNativeStackNavigator();
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -22,21 +14,9 @@ afterAll(() => sandbox.close());
 it('a Gale Guard change the site refuses goes back and says so; the next change clears the word', async () => {
   const settings = siteSettingsOf(sandbox.state, Number(SANDBOX_SITE_ID));
   const stored = await storeWithPairedPhoneKey(sandbox);
-  const tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher as Saga));
+  const stopWatchers = runEnergyWatchers(stored);
   try {
-    render(
-      <Provider store={stored.store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={RouteName.EnergySiteSettings}
-              component={EnergySiteSettingsScreen}
-              initialParams={{ siteId: SANDBOX_SITE_ID }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderSiteSettings(stored.store);
     const toggle = () => screen.getByTestId('energy-settings-gale-guard-switch');
     await screen.findByTestId('energy-settings-gale-guard-switch', {}, { timeout: 10_000 });
     const before = toggle().props.value;
@@ -54,6 +34,6 @@ it('a Gale Guard change the site refuses goes back and says so; the next change 
     expect(screen.queryByTestId('energy-settings-gale-guard-failed')).toBeNull();
   } finally {
     settings.failSettings = null;
-    tasks.forEach((task) => task.cancel());
+    stopWatchers();
   }
 });

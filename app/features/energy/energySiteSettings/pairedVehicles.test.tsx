@@ -1,19 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { Saga } from 'redux-saga';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
-import { energyWatchers } from '../shared/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
+import { renderSiteSettings, runEnergyWatchers } from './siteSettingsTestKit';
 
 jest.setTimeout(30_000);
-const Stack = createNativeStackNavigator();
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -25,22 +17,6 @@ const OTHER_VIN = 'ZRZ5SBX1XNLY00099';
 // the account's own vehicle
 const OWN_VIN = 'ZRZ5SBX1XNLY00001';
 
-function renderSettings(store: Awaited<ReturnType<typeof storeWithPairedPhoneKey>>['store']) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={RouteName.EnergySiteSettings}
-            component={EnergySiteSettingsScreen}
-            initialParams={{ siteId: SANDBOX_SITE_ID }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
 it('unpairs the vehicles of the account from the battery; a vehicle that keeps the site is told', async () => {
   const gateway = gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
   gateway.addVehicleKey(
@@ -48,9 +24,9 @@ it('unpairs the vehicles of the account from the battery; a vehicle that keeps t
     OWN_VIN,
   );
   const stored = await storeWithPairedPhoneKey(sandbox);
-  const tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher as Saga));
+  const stopWatchers = runEnergyWatchers(stored);
   try {
-    renderSettings(stored.store);
+    renderSiteSettings(stored.store, navigationRef);
     fireEvent.press(
       await screen.findByTestId(
         'energy-settings-paired-vehicles-unpair-all',
@@ -70,7 +46,7 @@ it('unpairs the vehicles of the account from the battery; a vehicle that keeps t
       ).not.toBeOnTheScreen(),
     );
   } finally {
-    tasks.forEach((task) => task.cancel());
+    stopWatchers();
   }
 });
 
@@ -81,21 +57,9 @@ it('the site settings list the vehicles paired with the battery, and remove one 
     OTHER_VIN,
   );
   const stored = await storeWithPairedPhoneKey(sandbox);
-  const tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher as Saga));
+  const stopWatchers = runEnergyWatchers(stored);
   try {
-    render(
-      <Provider store={stored.store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={RouteName.EnergySiteSettings}
-              component={EnergySiteSettingsScreen}
-              initialParams={{ siteId: SANDBOX_SITE_ID }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderSiteSettings(stored.store, navigationRef);
     fireEvent.press(
       await screen.findByTestId(
         `energy-settings-paired-vehicle-remove-${OTHER_VIN}`,
@@ -113,6 +77,6 @@ it('the site settings list the vehicles paired with the battery, and remove one 
       ).not.toBeOnTheScreen(),
     );
   } finally {
-    tasks.forEach((task) => task.cancel());
+    stopWatchers();
   }
 });

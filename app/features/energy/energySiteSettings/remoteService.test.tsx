@@ -1,21 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { Saga } from 'redux-saga';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { RouteName } from '../../../core/navigation/routeNames';
 import { getStandIn } from '../../../native/registry';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
-import { energyWatchers } from '../shared/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
+import { renderSiteSettings, runEnergyWatchers } from './siteSettingsTestKit';
 
 jest.setTimeout(30_000);
-const Stack = createNativeStackNavigator();
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -37,21 +29,9 @@ it('the site settings tell whether remote service is on, with a retry after a fa
   const gateway = gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
   gateway.remoteService = null;
   const stored = await storeWithPairedPhoneKey(sandbox);
-  const tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher as Saga));
+  const stopWatchers = runEnergyWatchers(stored);
   try {
-    render(
-      <Provider store={stored.store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={RouteName.EnergySiteSettings}
-              component={EnergySiteSettingsScreen}
-              initialParams={{ siteId: SANDBOX_SITE_ID }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderSiteSettings(stored.store);
     const retry = await screen.findByTestId(
       'energy-settings-remote-service-retry',
       {},
@@ -68,7 +48,7 @@ it('the site settings tell whether remote service is on, with a retry after a fa
     expect(await screen.findByText(/^On until /, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByTestId('energy-settings-remote-service-retry')).toBeNull();
   } finally {
-    tasks.forEach((task) => task.cancel());
+    stopWatchers();
     delete site.serviceMode;
     gateway.remoteService = null;
     build.values = saved;

@@ -43,8 +43,7 @@ describe('VehicleDetailsScreen', () => {
     });
   });
   afterAll(() => task?.cancel());
-
-  it('fetches and shows the specifications and the warranties of the selected vehicle', async () => {
+  const renderDetails = () =>
     render(
       <Provider store={store}>
         <UIKitRoot>
@@ -52,6 +51,9 @@ describe('VehicleDetailsScreen', () => {
         </UIKitRoot>
       </Provider>,
     );
+
+  it('fetches and shows the specifications and the warranties of the selected vehicle', async () => {
+    renderDetails();
     expect(await screen.findByText('323 mi')).toBeTruthy();
     fireEvent.press(screen.getByText('Warranty'));
     expect(await screen.findByTestId('vehicle_details_warranty')).toBeTruthy();
@@ -59,13 +61,7 @@ describe('VehicleDetailsScreen', () => {
   });
 
   it("names each warranty from the details' texts and shows a tyre plan's serial numbers", async () => {
-    render(
-      <Provider store={store}>
-        <UIKitRoot>
-          <VehicleDetailsScreen />
-        </UIKitRoot>
-      </Provider>,
-    );
+    renderDetails();
     fireEvent.press(screen.getByText('Warranty'));
     expect(await screen.findByText(/New Vehicle Limited Warranty/)).toBeTruthy();
     fireEvent.press(await screen.findByTestId('warranty_serial_numbers_info'));
@@ -79,13 +75,7 @@ describe('VehicleDetailsScreen', () => {
       body: { success: false },
       times: 4,
     });
-    render(
-      <Provider store={store}>
-        <UIKitRoot>
-          <VehicleDetailsScreen />
-        </UIKitRoot>
-      </Provider>,
-    );
+    renderDetails();
     fireEvent.press(screen.getByText('Warranty'));
     expect(
       await screen.findByTestId('vehicle_details_error', {}, { timeout: 15_000 }),
@@ -97,13 +87,7 @@ describe('VehicleDetailsScreen', () => {
   it('says in the browser build that the details are not available here', async () => {
     jest.spyOn(platform, 'isWeb').mockReturnValue(true);
     try {
-      render(
-        <Provider store={store}>
-          <UIKitRoot>
-            <VehicleDetailsScreen />
-          </UIKitRoot>
-        </Provider>,
-      );
+      renderDetails();
       for (const tab of ['Specifications', 'Warranty']) {
         fireEvent.press(screen.getByText(tab));
         expect(await screen.findByTestId('not-available-here')).toHaveTextContent(

@@ -1,14 +1,7 @@
 import React, { useRef } from 'react';
 import { Animated, type GestureResponderEvent } from 'react-native';
 import { clampOffset, dragReport, releaseDecision, snapOffset } from './swipeDecisions';
-import {
-  DEFAULT_ACTION_WIDTH,
-  DEFAULT_MAX_PAN_DISTANCE,
-  DEFAULT_SWIPE_THRESHOLD,
-  SNAP_MS,
-  SwipeableFrame,
-  type SwipeableRowProps,
-} from './swipeableParts';
+import { rowMeasures, SNAP_MS, SwipeableFrame, type SwipeableRowProps } from './swipeableParts';
 
 // The browser build drags the row with the pointer's responder events and moves it with the
 // platform's own animation: the animation and gesture libraries of the phone's row do not load
@@ -29,24 +22,12 @@ interface Drag {
 }
 
 /** A row with actions behind it, uncovered by a horizontal swipe. */
-export function SwipeableRow({
-  children,
-  leftActions = [],
-  rightActions = [],
-  leftThreshold = DEFAULT_SWIPE_THRESHOLD,
-  rightThreshold = DEFAULT_SWIPE_THRESHOLD,
-  maxPanDistance = DEFAULT_MAX_PAN_DISTANCE,
-  actionWidth = DEFAULT_ACTION_WIDTH,
-  onSwipeableWillOpen,
-  onSwipeableWillClose,
-  style,
-  testID,
-}: SwipeableRowProps): React.JSX.Element {
+export function SwipeableRow(props: SwipeableRowProps): React.JSX.Element {
+  const { children, testID } = props;
+  const row = rowMeasures(props);
   const translateX = useRef(new Animated.Value(0)).current;
   const offset = useRef(0);
   const drag = useRef<Drag | null>(null);
-  const leftCount = leftActions.length;
-  const rightCount = rightActions.length;
 
   const moveTo = (target: number) => {
     offset.current = target;
@@ -87,47 +68,36 @@ export function SwipeableRow({
     current.lastAt = timestamp;
     offset.current = clampOffset(
       current.from + pageX - current.x,
-      maxPanDistance,
-      leftCount > 0,
-      rightCount > 0,
+      row.maxPanDistance,
+      row.leftActionCount > 0,
+      row.rightActionCount > 0,
     );
     translateX.setValue(offset.current);
     const report = dragReport(offset.current, velocityX);
-    if (report?.kind === 'willOpen') onSwipeableWillOpen?.(report.direction);
-    else if (report) onSwipeableWillClose?.(report.direction);
+    if (report?.kind === 'willOpen') props.onSwipeableWillOpen?.(report.direction);
+    else if (report) props.onSwipeableWillClose?.(report.direction);
   };
   const onRelease = () => {
     drag.current = null;
-    const decision = releaseDecision({
-      offset: offset.current,
-      maxPanDistance,
-      leftActionCount: leftCount,
-      rightActionCount: rightCount,
-      leftThreshold,
-      rightThreshold,
-    });
+    const decision = releaseDecision({ ...row, offset: offset.current });
     if (decision === 'fireLeft' || decision === 'fireRight') {
       close();
-      (decision === 'fireLeft' ? leftActions[0] : rightActions[0])?.onPress();
+      (decision === 'fireLeft' ? props.leftActions?.[0] : props.rightActions?.[0])?.onPress();
     } else if (decision === 'close') {
       close();
     } else {
-      moveTo(snapOffset(offset.current, leftCount * actionWidth, rightCount * actionWidth));
+      moveTo(snapOffset(offset.current, row.leftWidth, row.rightWidth));
     }
   };
   const onTerminate = () => {
     drag.current = null;
-    moveTo(snapOffset(offset.current, leftCount * actionWidth, rightCount * actionWidth));
+    moveTo(snapOffset(offset.current, row.leftWidth, row.rightWidth));
   };
 
   return (
     <SwipeableFrame
-      leftActions={leftActions}
-      rightActions={rightActions}
-      actionWidth={actionWidth}
+      {...props}
       close={close}
-      style={style}
-      testID={testID}
       renderFront={(front) => (
         <Animated.View
           testID={testID ? `${testID}_front` : undefined}

@@ -27,9 +27,9 @@ export interface SwipeableRowProps {
   testID?: string;
 }
 
-export const DEFAULT_SWIPE_THRESHOLD = 0.5;
-export const DEFAULT_MAX_PAN_DISTANCE = 200;
-export const DEFAULT_ACTION_WIDTH = 80;
+const DEFAULT_SWIPE_THRESHOLD = 0.5;
+const DEFAULT_MAX_PAN_DISTANCE = 200;
+const DEFAULT_ACTION_WIDTH = 80;
 export const SNAP_MS = 180;
 
 const factory = (theme: ThemeRecord) => ({
@@ -52,6 +52,26 @@ const factory = (theme: ThemeRecord) => ({
   front: { backgroundColor: theme.colors.backgroundPrimary },
 });
 
+/** The row's measures, its defaults filled in: plain numbers, for the gesture worklets too. */
+export function rowMeasures({
+  leftActions = [],
+  rightActions = [],
+  leftThreshold = DEFAULT_SWIPE_THRESHOLD,
+  rightThreshold = DEFAULT_SWIPE_THRESHOLD,
+  maxPanDistance = DEFAULT_MAX_PAN_DISTANCE,
+  actionWidth = DEFAULT_ACTION_WIDTH,
+}: SwipeableRowProps) {
+  return {
+    leftActionCount: leftActions.length,
+    rightActionCount: rightActions.length,
+    leftThreshold,
+    rightThreshold,
+    maxPanDistance,
+    leftWidth: leftActions.length * actionWidth,
+    rightWidth: rightActions.length * actionWidth,
+  };
+}
+
 /** The row's frame: the actions behind, and the front the build's own gesture moves. */
 export function SwipeableFrame({
   leftActions = [],
@@ -61,7 +81,7 @@ export function SwipeableFrame({
   style,
   testID,
   renderFront,
-}: Pick<SwipeableRowProps, 'leftActions' | 'rightActions' | 'actionWidth' | 'style' | 'testID'> & {
+}: SwipeableRowProps & {
   /** Shuts the row (an action's press does, before the action runs). */
   close: () => void;
   renderFront: (frontStyle: ViewStyle) => React.ReactNode;

@@ -2,7 +2,7 @@ import React from 'react';
 import type * as ReactNative from 'react-native';
 import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, createStore } from 'redux';
+import { combineReducers, createStore, type Store } from 'redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -22,6 +22,7 @@ import {
   VEHICLE_CHARGING_PASSPORT_ENDPOINT,
 } from './chargeStats';
 import { ChargingPassportScreen, VehicleChargingStatsScreen } from './ChargeStatsScreens';
+import { renderChargeStats } from './chargeStatsTestKit';
 import { userPreferencesReducer } from '../../../../core/userPreferences/userPreferencesReducer';
 import { getDismissedServerDrivenCards } from '../../../../core/userPreferences/userPreferencesSelectors';
 import { VehicleChargingStatsShareScreen } from '../../chargeStatsShare';
@@ -112,17 +113,14 @@ describe('charge statistics requests', () => {
     },
     vehicles: { byId: { [VEHICLE_ID]: { id: VEHICLE_ID, vin: VIN, display_name: 'Ada' } } },
   };
-  function renderPassport(extra: Record<string, unknown> = {}) {
-    const state = { ...vehicleState, ...extra };
+  /** A screen with the share screen behind it in the stack. */
+  function renderBeforeShare(store: Store, name: string, component: React.ComponentType) {
     render(
-      <Provider store={createStore(() => state)}>
+      <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator>
-              <Stack.Screen
-                name={RouteName.ChargingPassportScreen}
-                component={ChargingPassportScreen}
-              />
+              <Stack.Screen name={name} component={component} />
               <Stack.Screen
                 name={RouteName.VehicleChargingStatsShareScreen}
                 component={VehicleChargingStatsShareScreen}
@@ -131,6 +129,14 @@ describe('charge statistics requests', () => {
           </NavigationContainer>
         </QueryClientProvider>
       </Provider>,
+    );
+  }
+  function renderPassport(extra: Record<string, unknown> = {}) {
+    const state = { ...vehicleState, ...extra };
+    renderBeforeShare(
+      createStore(() => state),
+      RouteName.ChargingPassportScreen,
+      ChargingPassportScreen,
     );
     fireEvent(screen.getByTestId('charging-passport-screen'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 600 } },
@@ -160,16 +166,7 @@ describe('charge statistics requests', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
     try {
       if (screenName === 'passport') renderPassport();
-      else
-        render(
-          <Provider store={createStore(() => vehicleState)}>
-            <QueryClientProvider client={queryClient}>
-              <NavigationContainer>
-                <VehicleChargingStatsScreen />
-              </NavigationContainer>
-            </QueryClientProvider>
-          </Provider>,
-        );
+      else renderChargeStats(createStore(() => vehicleState));
       const title = await screen.findByTestId(id, {}, { timeout: 10_000 });
       // the design's title size halved, as the system font doubles it
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 11, lineHeight: 14 });
@@ -188,23 +185,10 @@ describe('charge statistics requests', () => {
       .mockReturnValue(11);
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(300, 600));
     try {
-      render(
-        <Provider store={createStore(() => vehicleState)}>
-          <QueryClientProvider client={queryClient}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name={RouteName.VehicleChargingStatsScreen}
-                  component={VehicleChargingStatsScreen}
-                />
-                <Stack.Screen
-                  name={RouteName.VehicleChargingStatsShareScreen}
-                  component={VehicleChargingStatsShareScreen}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </QueryClientProvider>
-        </Provider>,
+      renderBeforeShare(
+        createStore(() => vehicleState),
+        RouteName.VehicleChargingStatsScreen,
+        VehicleChargingStatsScreen,
       );
       fireEvent.press(await screen.findByTestId('charge-stats-share', {}, { timeout: 10_000 }));
       await screen.findByTestId('charge-stats-share-screen');
@@ -258,16 +242,7 @@ describe('charge statistics requests', () => {
         vehicles: () => vehicleState.vehicles,
       }),
     );
-    const statsScreen = () => (
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <VehicleChargingStatsScreen />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>
-    );
-    const view = render(statsScreen());
+    const view = renderChargeStats(store);
     const card = 'charge_stats_managed_charging_promotion_card';
     expect(await screen.findByTestId(card, {}, { timeout: 10_000 })).toHaveTextContent(
       /Charge when rates are low/,
@@ -278,7 +253,7 @@ describe('charge statistics requests', () => {
       'managed-charging-2026': true,
     });
     view.unmount();
-    render(statsScreen());
+    renderChargeStats(store);
     expect(await screen.findByTestId('charge_stats_total_charged')).toBeTruthy();
     expect(screen.queryByTestId(card)).toBeNull();
   });
@@ -329,15 +304,7 @@ describe('charge statistics requests', () => {
         },
       }),
     );
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <VehicleChargingStatsScreen />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderChargeStats(store);
     await screen.findByTestId('charge_stats_total_charged', {}, { timeout: 10_000 });
     const shown = ['charge-stats-passport-entry', 'charge-stats-passport-entry-spring-festival'];
     expect(shown.filter((id) => screen.queryByTestId(id))).toEqual(entry ? [entry] : []);

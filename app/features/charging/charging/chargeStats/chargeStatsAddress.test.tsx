@@ -1,8 +1,4 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargeStatsBackEnd } from '@ovrin/sandbox/testing/chargeStats';
 import { queryClient } from '../../../../core/network/queryClient';
@@ -11,7 +7,7 @@ import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID,
 } from '../../../energy/shared/testing/energyTestStore';
-import { VehicleChargingStatsScreen } from './ChargeStatsScreens';
+import { renderChargeStats } from './chargeStatsTestKit';
 
 const BLUE_HERON_VIN = 'ZRZ5SBX1XNLY00001';
 const GRAVEL_HAULER = '1492931337150004';
@@ -23,15 +19,7 @@ describe('the charge statistics opened by their address', () => {
   async function open(picked: string) {
     queryClient.clear();
     const { store } = await storeWithSandboxSite(sandbox(), picked);
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <VehicleChargingStatsScreen />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderChargeStats(store);
     return store;
   }
 

@@ -5,25 +5,18 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { all, call } from 'redux-saga/effects';
-import { runSaga, store } from '../../../../core/store';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { store } from '../../../../core/store';
 import { CarbonCreditActionTypes } from '../slices/taskSliceActionTypes';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { CARBON_CREDIT_ID, CarbonCreditScreen } from './CarbonCreditScreen';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 const RN = 'RN204681357';
 
 describe('the carbon-credit screen', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => deliveryBackEnd(sandbox().state);
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest();
 
   it('a double press on Submit submits once, held until the submission settles', async () => {
     store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));

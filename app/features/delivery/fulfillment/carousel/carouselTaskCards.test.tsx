@@ -7,14 +7,13 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../core/store';
-import { all, call } from 'redux-saga/effects';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { store } from '../../../../core/store';
 import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
 import { Actions, FulfillmentActionTypes as T } from '../slices/fulfillmentActions';
 import { requestPrefetchTask } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import FulfillmentCarouselScreen from './FulfillmentCarouselScreen';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(20000);
 
@@ -93,14 +92,7 @@ describe("the carousel's task cards", () => {
 describe('the carousel when the task list is refused', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.newSession();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.newSession());
 
   it('says so with a retry, which shows the cards once the list comes', async () => {
     kit.backEnd().refusals.push({ key: 'GET_FULFILLMENT', kind: 'failure', status: 503, times: 1 });

@@ -1,29 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
 describe('a delivery-day link', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.newSession();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.newSession());
 
   const open = async () => {
     renderInAppNavigator(store, () => null);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
@@ -7,7 +6,7 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, navigationRef } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { getStandIn } from '../../../../native';
 import type {
   IdentityCheckOutcome,
@@ -16,8 +15,8 @@ import type {
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { VerificationErrorType } from '../registration/registrationFormLogic';
 import { Actions } from '../slices/fulfillmentActions';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(20000);
 
@@ -25,8 +24,7 @@ describe('the identity check of the delivery details', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
   const vendor = () => getStandIn('IdentityCheckModule') as unknown as IdentityCheckStandIn;
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.reset();
     Object.assign(kit.backEnd().deliveryDetails, { country: 'ES', values: {} });
     messagingContextRef.current = {
@@ -34,14 +32,8 @@ describe('the identity check of the delivery details', () => {
       hideDialog: jest.fn(),
       addToast: jest.fn(),
     };
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => {
-    workflows?.cancel();
-    messagingContextRef.current = null;
-  });
+  afterEach(() => (messagingContextRef.current = null));
 
   /** The task's form as its card opens it, then its identity step's way to the check. */
   async function openCheck() {

@@ -1,33 +1,25 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { requestTasks } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
 describe('a refused step of the Financing card', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.newSession();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.newSession());
 
   it.each([
     ['FREEZE_LIFT', 'SUBMIT_FREEZE_LIFT'],

@@ -1,21 +1,20 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
 import FulfillmentCarouselScreen from '../carousel/FulfillmentCarouselScreen';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { FinancingDataActions, FinancingStateActions } from './financingActions';
 import { FinancingScreen } from './financingConstants';
 import { financingSelector } from './financingSlice';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(20000);
 
@@ -25,22 +24,15 @@ const financingTask = order.tasks.find((task) => task.id === FulfillmentIds.Fina
 describe('the Financing card and its details', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.reset();
     messagingContextRef.current = {
       showDialog: jest.fn(),
       hideDialog: jest.fn(),
       addToast: jest.fn(),
     };
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => {
-    workflows?.cancel();
-    messagingContextRef.current = null;
-  });
+  afterEach(() => (messagingContextRef.current = null));
   const showFinancing = (card: Record<string, unknown>, status = 'INCOMPLETE') =>
     store.dispatch(
       Actions.requestFulfillmentTasksSuccess(RN, {

@@ -1,31 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';
 import { requestTasks } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { FinancingPRSmartMatchActions } from './financingActions';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
 describe('the smart-match partner screen opened by its workflow', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.newSession();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.newSession());
 
   it('starts from the state it read: only the order types given, and the linear loan offered', async () => {
     await act(() =>

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { all, call } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import * as requestResult from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { FulfillmentActionTypes as FT } from '../slices/fulfillmentActions';
 import { AutoPayActionTypes as AT } from '../slices/taskWorkflowActions';
 import { workflowRunner } from '../workflows/workflowTestKit';
 import { AutoPayEditScreen, AutoPayUploader, LeaseReturnDecisionScreen } from './autoPayAndLease';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 // the test plays the payment component and calls the callbacks the screen gave it
 const component: { props?: Record<string, unknown> } = {};
@@ -27,9 +26,8 @@ describe('auto-pay and lease-return presses', () => {
   const kit = workflowRunner(() => sandbox().state);
   const modal = jest.spyOn(requestResult, 'showRequestResultModalWithCallback');
   const sent: string[] = [];
-  let workflows: ReturnType<typeof runSaga> | undefined;
   let unsubscribe: () => void;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.newSession();
     deliveryBackEnd(sandbox().state).leaseReturnIntent.clear();
     modal.mockClear();
@@ -40,9 +38,8 @@ describe('auto-pay and lease-return presses', () => {
       hideDialog: jest.fn(),
       addToast: jest.fn(),
     };
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
+  });
+  beforeEach(() => {
     sent.length = 0;
     const dispatch = store.dispatch;
     const spy = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
@@ -53,7 +50,6 @@ describe('auto-pay and lease-return presses', () => {
   });
   afterEach(() => {
     unsubscribe();
-    workflows?.cancel();
     messagingContextRef.current = null;
   });
   const draw = (Screen: React.ComponentType) =>

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { all, call } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { store } from '../../../../core/store';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { ContextForm, RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import { amountMessage, readPaymentAmount, validatePaymentAmount } from './paymentAmount';
@@ -19,6 +17,7 @@ import {
   LeaseReturnDecisionScreen,
   LeaseReturnDialog,
 } from './autoPayAndLease';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 describe('payment amount', () => {
   const strings = {
@@ -295,21 +294,14 @@ describe('lease return decision screen', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
   const showDialog = jest.fn();
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     // a session of its own: no intent of the last test in the store or the sandbox
     kit.newSession();
     deliveryBackEnd(sandbox().state).leaseReturnIntent.clear();
     showDialog.mockClear();
     messagingContextRef.current = { showDialog, hideDialog: jest.fn(), addToast: jest.fn() };
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => {
-    workflows?.cancel();
-    messagingContextRef.current = null;
-  });
+  afterEach(() => (messagingContextRef.current = null));
   const draw = () =>
     render(
       <Provider store={store}>

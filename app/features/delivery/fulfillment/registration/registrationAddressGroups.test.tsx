@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
@@ -16,14 +15,7 @@ describe('the registration address and ID groups follow the answers', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => deliveryBackEnd(sandbox().state);
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
-    kit.reset();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.reset());
 
   const id = (step: string, name: string) => `vfx_registration_${step}_${name}`;
   const type = (step: string, name: string, value: string) =>

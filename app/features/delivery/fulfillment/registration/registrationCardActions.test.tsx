@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
@@ -7,14 +6,14 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, navigationRef } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
 import FulfillmentCarouselScreen from '../carousel/FulfillmentCarouselScreen';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { RegistrationActions } from '../slices/registrationTaskActions';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(20000);
 
@@ -24,22 +23,15 @@ const registrationTask = order.tasks.find((task) => task.id === FulfillmentIds.R
 describe('the Registration card sends the step the back end put on it', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.reset();
     messagingContextRef.current = {
       showDialog: jest.fn(),
       hideDialog: jest.fn(),
       addToast: jest.fn(),
     };
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => {
-    workflows?.cancel();
-    messagingContextRef.current = null;
-  });
+  afterEach(() => (messagingContextRef.current = null));
 
   it.each([
     ['a replaced identity document', RegistrationActions.replaceId(RN), 'REPLACE_ID'],

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(20000);
 
 describe('verify in person on the registration identity check', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.reset();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.reset());
 
   it('a refused opt-out returns to the registration and says so', async () => {
     renderInAppNavigator(store, () => null);

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { RegistrationActions } from '../slices/registrationTaskActions';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { startDeliveryWatchers } from '../workflows/deliveryWatchersTestKit';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { validateAddress } from '../workflows/registrationWorkflows';
 import { registrationFormConstants as C } from './registrationFormConstants';
@@ -73,9 +72,7 @@ describe('the registration address check', () => {
   });
 
   it('an address the check cannot place keeps every typed field when the entry is taken', async () => {
-    const workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
+    const workflows = startDeliveryWatchers();
     Object.assign(kit.backEnd().registration, {
       country: 'GB',
       registrantType: 'ONE_PERSON',

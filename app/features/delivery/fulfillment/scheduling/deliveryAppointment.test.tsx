@@ -5,13 +5,12 @@ import {
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { all, call } from 'redux-saga/effects';
-import { runSaga, store } from '../../../../core/store';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { store } from '../../../../core/store';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { requestPrefetchTask } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(20000);
 
@@ -74,14 +73,7 @@ describe('the delivery appointment screen', () => {
 describe('choosing the delivery day and who takes delivery', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.reset();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.reset());
 
   async function openAppointment() {
     renderInAppNavigator(store, Start);

@@ -1,20 +1,19 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { navigate } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';
 import { TradeInActionTypes } from '../slices/tradeInTaskActions';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { TRADE_IN_ID } from './TradeInComponents';
 import { TradeInConfirmVehicleDetailsScreen } from './TradeInScreens';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -32,13 +31,7 @@ const RN = 'RN204681357';
 describe('the trade-in confirmation', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => deliveryBackEnd(sandbox().state);
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest();
 
   it('a double press on Confirm submits once and opens the carousel once', async () => {
     store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));

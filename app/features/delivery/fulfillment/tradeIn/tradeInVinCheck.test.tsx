@@ -1,17 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { navigate } from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { store } from '../../../../core/store';
 import { TRADE_IN_ID } from './TradeInComponents';
 import { TradeInConfirmVehicleDetailsScreen, TradeInTypeScreen } from './TradeInScreens';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 // by default the decode step handed no VIN: the buyer types it
 let mockRouteParams: Record<string, unknown> = { isFromDecodeScreen: true };
@@ -28,16 +27,8 @@ const RN = 'RN204681357';
 
 describe('a typed trade-in VIN', () => {
   const sandbox = useSandbox({ signedIn: true });
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => {
-    workflows?.cancel();
-    mockRouteParams = { isFromDecodeScreen: true };
-  });
+  runDeliveryWatchersEachTest();
+  afterEach(() => (mockRouteParams = { isFromDecodeScreen: true }));
   const selectOrder = () => {
     store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
     store.dispatch(ProductListActions.selectProduct(RN));

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../core/store';
+import { store } from '../../../../core/store';
 import { getStandIn } from '../../../../native';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
-import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { runDeliveryWatchersEachTest } from '../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
@@ -25,16 +24,11 @@ describe('the delivery-details documents', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
   const picker = () => getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.reset();
     Object.assign(kit.backEnd().deliveryDetails, { country: 'MY', values: {} });
     kit.backEnd().registration.documents = {};
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => workflows?.cancel());
 
   const uploads = () => kit.backEnd().requests.filter((r) => r.key === 'UPLOAD_DOCUMENT');
   const picks = () =>

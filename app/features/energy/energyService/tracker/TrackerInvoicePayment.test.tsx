@@ -1,48 +1,19 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   energyServiceExtraState,
   extraRequestsOf,
 } from '@ovrin/sandbox/testing/energyServiceExtra';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
 import { tr } from '../../../../core/localization';
-import { queryClient } from '../../../../core/network/queryClient';
 import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
-import { getStandIn } from '../../../../native';
-import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import * as navigationService from '../../../../core/services/navigationService';
-import { store } from '../../../../core/store';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../../shop/payment';
-import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
-import { setSelectedCaseId } from '../energyServiceActions';
-import { EnergyServiceRoutes } from '../energyServiceConstants';
-import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
-import { ServiceInvoicePaymentScreen } from './TrackerScreens';
-
-const Stack = createStackNavigator();
+import { useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
+import { renderInvoicePayment, useInvoicePaymentSession } from '../testing/invoicePaymentScreen';
 
 describe('tracker invoice paid on the payment platform', () => {
   const sandbox = useEnergyServiceSandbox();
-  usePaymentWorkflows();
-  beforeEach(() => {
-    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
-    build.values.SANDBOX_URL = sandbox().url;
-    resetBuildConfigCache();
-    store.dispatch(paymentActions.setSignedUserToken(''));
-    store.dispatch(setSelectedCaseId(SITE_ID, 'GRID-5001'));
-  });
-  afterEach(() => {
-    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
-      .SANDBOX_URL;
-    resetBuildConfigCache();
-    jest.restoreAllMocks();
-  });
+  useInvoicePaymentSession(sandbox);
+  afterEach(() => jest.restoreAllMocks());
   const payments = () =>
     paymentBackEnd(sandbox().state).requests.filter(
       (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
@@ -59,23 +30,7 @@ describe('tracker invoice paid on the payment platform', () => {
     count += 1;
     const invoice = { invoiceId: `INV-R${count}`, currencyCode: 'USD', amountDue: 200 };
     energyServiceExtraState(sandbox().state).invoice = { ...invoice };
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <UIKitRoot>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
-                  component={ServiceInvoicePaymentScreen}
-                  initialParams={{ invoice }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UIKitRoot>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderInvoicePayment(invoice);
   };
   const payReady = async () => {
     const pay = await screen.findByTestId('payment_button');

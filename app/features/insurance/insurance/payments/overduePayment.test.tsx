@@ -1,8 +1,4 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   DELIVERY_PREFIX,
@@ -11,23 +7,19 @@ import {
 import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import { insuranceBackEnd } from '../../../../../sandbox/src/routes/delivery/insurance';
 import {
-  INSURED_VIN,
   insuranceStrings,
   seededPolicies,
 } from '../../../../../sandbox/src/data/insurancePolicies';
 import { resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
-import { ProductType } from '../../../../core/enums/productEnums';
-import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga, store } from '../../../../core/store';
 import { pastSettleWindow } from '../../../../core/payments/testing/settleWindow';
 import { insuranceWatchers } from '../insuranceWatchers';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import * as helpers from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { InsuranceOverduePaymentScreen } from './InsuranceOverduePaymentScreen';
+import { chooseInsuredVehicle, renderPolicyScreen } from '../testing/policyScreen';
 
-const Stack = createStackNavigator();
 type Fields = Record<string, unknown>;
 const CHARGE = 'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT';
 
@@ -46,31 +38,12 @@ describe('paying an overdue premium', () => {
     insuranceBackEnd(sandbox().state).policies = seededPolicies();
     backEnd().requests.length = 0;
     jest.spyOn(leaveFlow, 'resetToProductHome').mockImplementation(() => undefined);
-    store.dispatch(
-      ProductListActions.fetchSuccess([
-        { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
-      ]),
-    );
-    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    chooseInsuredVehicle(store);
   });
   afterEach(() => jest.restoreAllMocks());
 
   const open = async () => {
-    render(
-      <Provider store={store}>
-        <UIKitRoot>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="InsuranceOverduePaymentScreen"
-                component={InsuranceOverduePaymentScreen}
-                initialParams={{ id: 'POL-1001' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UIKitRoot>
-      </Provider>,
-    );
+    renderPolicyScreen(store, 'InsuranceOverduePaymentScreen', InsuranceOverduePaymentScreen);
     expect(await screen.findByTestId('overdue-payment-amount')).toHaveTextContent('$112.40');
     // paying waits for the fresh read of the policy
     await waitFor(() => expect(screen.getByTestId('overdue-payment-confirm')).not.toBeDisabled());
@@ -127,21 +100,7 @@ describe('paying an overdue premium', () => {
       status: 500,
       body: { success: false, message: 'down' },
     });
-    render(
-      <Provider store={store}>
-        <UIKitRoot>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="InsuranceOverduePaymentScreen"
-                component={InsuranceOverduePaymentScreen}
-                initialParams={{ id: 'POL-1001' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UIKitRoot>
-      </Provider>,
-    );
+    renderPolicyScreen(store, 'InsuranceOverduePaymentScreen', InsuranceOverduePaymentScreen);
     expect(await screen.findByTestId('overdue-payment-unread')).toBeTruthy();
     const confirm = screen.queryByTestId('overdue-payment-confirm');
     if (confirm) fireEvent.press(confirm);

@@ -1,20 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   DELIVERY_PREFIX,
   deliveryBackEnd,
 } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { insuranceBackEnd } from '../../../../../sandbox/src/routes/delivery/insurance';
-import { INSURED_VIN, seededPolicies } from '../../../../../sandbox/src/data/insurancePolicies';
+import { seededPolicies } from '../../../../../sandbox/src/data/insurancePolicies';
 import { loginSuccess } from '../../../../core/auth/signInActions';
-import { ProductType } from '../../../../core/enums/productEnums';
-import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga } from '../../../../core/store';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix';
 import {
@@ -26,8 +19,8 @@ import {
 import { insuranceWatchers } from '../insuranceWatchers';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { InsuranceOverduePaymentScreen } from '../payments/InsuranceOverduePaymentScreen';
+import { chooseInsuredVehicle, renderPolicyScreen } from './policyScreen';
 
-const Stack = createStackNavigator();
 const CHARGE = 'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT';
 const CHARGE_PATH = `${DELIVERY_PREFIX}${vfxBffEndpoints[CHARGE].URI}`;
 let policies = 0;
@@ -121,26 +114,12 @@ export const insuranceOverdueDriver: PayPathDriver = {
       },
       open: async (id) => {
         const store = phone.store();
-        store.dispatch(
-          ProductListActions.fetchSuccess([
-            { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
-          ]),
-        );
-        store.dispatch(ProductListActions.selectProduct('1492931337150001'));
-        render(
-          <Provider store={store}>
-            <UIKitRoot>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen
-                    name="InsuranceOverduePaymentScreen"
-                    component={InsuranceOverduePaymentScreen}
-                    initialParams={{ id }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UIKitRoot>
-          </Provider>,
+        chooseInsuredVehicle(store);
+        renderPolicyScreen(
+          store,
+          'InsuranceOverduePaymentScreen',
+          InsuranceOverduePaymentScreen,
+          id,
         );
         // the fresh read of the policy: its amount with the charge, or nothing owed once paid
         await waitFor(

@@ -1,51 +1,23 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { INSURED_VIN } from '../../../../../sandbox/src/data/insurancePolicies';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { insuranceQuoteBackEnd } from '../../../../../sandbox/src/routes/delivery/insuranceQuote';
-import { ProductType } from '../../../../core/enums/productEnums';
-import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga, store } from '../../../../core/store';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { insuranceWatchers } from '../insuranceWatchers';
 import { ActionTypes as T } from '../store/insuranceQuoteActions';
 import { UnderwritingElectionScreen } from './UnderwritingElectionScreen';
-
-const Stack = createStackNavigator();
+import { chooseInsuredVehicle, renderPolicyScreen } from '../testing/policyScreen';
 
 describe("the renewal's underwriting election", () => {
   const sandbox = useSandbox({ signedIn: true });
   const watchers = insuranceWatchers.map((watcher) => runSaga(watcher));
   afterAll(() => watchers.forEach((task) => task.cancel()));
   beforeEach(() => {
-    store.dispatch(
-      ProductListActions.fetchSuccess([
-        { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
-      ]),
-    );
-    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    chooseInsuredVehicle(store);
   });
 
   const renderScreen = () =>
-    render(
-      <Provider store={store}>
-        <UIKitRoot>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="UnderwritingElectionScreen"
-                component={UnderwritingElectionScreen}
-                initialParams={{ id: 'POL-1001' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UIKitRoot>
-      </Provider>,
-    );
+    renderPolicyScreen(store, 'UnderwritingElectionScreen', UnderwritingElectionScreen);
 
   // first: the store has read no policy yet, as after a page load of the screen's address
   it('opened before its policy is read, it reads it: the terms link has words', async () => {

@@ -40,10 +40,7 @@ describe('paying at the shop checkout', () => {
     resetBuildConfigCache();
   });
 
-  const showCheckout = async (partNumber: string) => {
-    store.dispatch(Actions.addCartItem({ partNumber }));
-    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
-    store.dispatch(Actions.setAddresses(address, null));
+  const mountCheckout = () =>
     render(
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
@@ -53,47 +50,39 @@ describe('paying at the shop checkout', () => {
         </QueryClientProvider>
       </Provider>,
     );
+  const cartHolds = () => storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+  const putInCart = async (partNumber: string) => {
+    store.dispatch(Actions.addCartItem({ partNumber }));
+    await cartHolds();
+  };
+  /** A page load starts with an empty shop slice; the cart stays on the back end. */
+  const reloadedPage = async () => {
+    await putInCart('1129894-00-D');
+    store.dispatch(Actions.resetShopData());
+    store.dispatch(Actions.setAddresses(address, null));
+  };
+  const showCheckout = async (partNumber: string) => {
+    await putInCart(partNumber);
+    store.dispatch(Actions.setAddresses(address, null));
+    mountCheckout();
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   };
 
   it('reads the cart itself when it opens with none read (a reloaded page)', async () => {
-    store.dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
-    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
-    // a page load starts with an empty shop slice; the cart stays on the back end
-    store.dispatch(Actions.resetShopData());
-    store.dispatch(Actions.setAddresses(address, null));
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <ShopCheckout />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    await reloadedPage();
+    mountCheckout();
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   });
 
   it('tells a refused cart read as a failure, not as an empty cart, and reads it again on retry', async () => {
-    store.dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
-    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
-    store.dispatch(Actions.resetShopData());
-    store.dispatch(Actions.setAddresses(address, null));
+    await reloadedPage();
     sandbox().state.replaceAnswer({
       path: '/commerce-api/cart/v1',
       status: 500,
       body: { error: 'unavailable' },
       times: 1,
     });
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <ShopCheckout />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    mountCheckout();
     await waitFor(() => expect(screen.getByTestId('shop_checkout_failed')).toBeTruthy());
     expect(screen.queryByTestId('shop_checkout_empty')).toBeNull();
     fireEvent.press(screen.getByTestId('shop_checkout_retry'));
@@ -160,16 +149,6 @@ describe('paying at the shop checkout', () => {
       (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
     ).length - paymentsBefore;
   let paymentsBefore = 0;
-  const mountCheckout = () =>
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <ShopCheckout />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
 
   it.each([
     {
@@ -337,17 +316,9 @@ describe('paying at the shop checkout', () => {
         vin,
       ),
     );
-    await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+    await cartHolds();
     await waitFor(() => expect(shop().requestsOf('COMMERCE_POST_VEHICLES')).toHaveLength(1));
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <ShopCheckout />
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
+    mountCheckout();
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
     fireEvent.press(screen.getByTestId('shop_installation_phone'));
     const editor = navigate.mock.calls.find(

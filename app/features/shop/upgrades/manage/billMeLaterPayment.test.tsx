@@ -1,29 +1,14 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
-import { loginSuccess } from '../../../../core/auth/signInActions';
-import { ModalRoutes } from '../../../../core/navigation/routeNames';
-import { queryClient } from '../../../../core/network/queryClient';
 import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
-import * as navigationService from '../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../core/store';
-import { resetBuildConfigCache } from '../../../../core/utils/platform';
-import { getStandIn } from '../../../../native';
-import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../payment';
+import { runSaga } from '../../../../core/store';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { BillMeLaterScreen } from './BillMeLaterScreen';
 import { manageWatchers } from './manageWorkflows';
-
-const Stack = createStackNavigator();
+import { renderCheckoutScreen, useCheckoutPaymentSession } from '../testing/checkoutPaymentKit';
 
 describe('paying a bill-me-later order on its screen', () => {
   const { sandbox, backEnd, requests } = useUpgradesSandbox();
@@ -35,22 +20,7 @@ describe('paying a bill-me-later order on its screen', () => {
     });
   });
   afterAll(() => task?.cancel());
-  let navigate: jest.SpyInstance;
-  beforeEach(async () => {
-    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
-    build.values.SANDBOX_URL = sandbox().url;
-    resetBuildConfigCache();
-    store.dispatch(paymentActions.setSignedUserToken(''));
-    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
-      .SANDBOX_URL;
-    resetBuildConfigCache();
-  });
+  const { payments, titles } = useCheckoutPaymentSession(sandbox);
   let orders = 0;
   /** A new order bought in the car, to be billed: each row pays its own. */
   const newOrder = () => {
@@ -63,32 +33,7 @@ describe('paying a bill-me-later order on its screen', () => {
     ];
     return orderId;
   };
-  const mount = (orderId: string) =>
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <UIKitRoot>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="bml"
-                  component={BillMeLaterScreen}
-                  initialParams={{ orderId }}
-                />
-              </Stack.Navigator>
-            </UIKitRoot>
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
-  const payments = () =>
-    paymentBackEnd(sandbox().state).requests.filter(
-      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
-    ).length;
-  const titles = () =>
-    navigate.mock.calls
-      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
-      .map(([, params]) => (params as { title?: string }).title);
+  const mount = (orderId: string) => renderCheckoutScreen('bml', BillMeLaterScreen, { orderId });
 
   // what the screen tells and completes per ending; the pay path matrix
   // (testing/billMeLater.payPath.tsx) covers one payment, re-opening, a restart and a sign-out

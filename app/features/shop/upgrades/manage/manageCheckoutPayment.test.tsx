@@ -1,26 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
-import { loginSuccess } from '../../../../core/auth/signInActions';
-import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { getManageCart } from '../manageSlice';
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
 import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
-import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
-import { resetBuildConfigCache } from '../../../../core/utils/platform';
-import { getStandIn } from '../../../../native';
-import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { ManageActions } from './manageActions';
@@ -28,8 +15,8 @@ import { ManageCheckoutScreen } from './ManageCheckoutScreen';
 import { manageQueryKeys } from './manageQueries';
 import { manageWatchers } from './manageWorkflows';
 import { billingPeriodChangePayable } from './subscriptionManagement';
+import { renderCheckoutScreen, useCheckoutPaymentSession } from '../testing/checkoutPaymentKit';
 
-const Stack = createStackNavigator();
 const { id } = UPGRADES_VEHICLE;
 const change = { optionCode: '$CONN', subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' };
 
@@ -43,15 +30,8 @@ describe('paying a change of billing period at the manage checkout', () => {
     });
   });
   afterAll(() => task?.cancel());
-  let navigate: jest.SpyInstance;
+  const { payments, titles } = useCheckoutPaymentSession(sandbox);
   beforeEach(async () => {
-    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
-    build.values.SANDBOX_URL = sandbox().url;
-    resetBuildConfigCache();
-    store.dispatch(paymentActions.setSignedUserToken(''));
-    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     // the change of an earlier row is undone and its record settled as support would
     backEnd().manage.billingPeriodChanges = [];
     const earlier = paymentGuardFor(billingPeriodChangePayable(change), store);
@@ -62,34 +42,7 @@ describe('paying a change of billing period at the manage checkout', () => {
     if (!getManageCart(store.getState()).some((entry) => entry.optionCode === '$CONN'))
       store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
-      .SANDBOX_URL;
-    resetBuildConfigCache();
-  });
-  const mount = () =>
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <UIKitRoot>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="checkout" component={ManageCheckoutScreen} />
-              </Stack.Navigator>
-            </UIKitRoot>
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
-  const payments = () =>
-    paymentBackEnd(sandbox().state).requests.filter(
-      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
-    ).length;
-  const titles = () =>
-    navigate.mock.calls
-      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
-      .map(([, params]) => (params as { title?: string }).title);
+  const mount = () => renderCheckoutScreen('checkout', ManageCheckoutScreen);
 
   // what the checkout tells and changes per ending; the pay path matrix
   // (testing/billingPeriodChange.payPath.tsx) covers one payment, re-opening, a restart and a

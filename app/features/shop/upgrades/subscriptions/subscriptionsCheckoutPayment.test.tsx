@@ -1,43 +1,23 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
-import { loginSuccess } from '../../../../core/auth/signInActions';
-import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
 import { expectPayBackOnceSettled } from '../../../../core/payments/testing/settleWindow';
-import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
-import { resetBuildConfigCache } from '../../../../core/utils/platform';
-import { getStandIn } from '../../../../native';
-import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { subscriptionsPayable } from '../subscriptionCartUtils';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { SubscriptionsCheckoutScreen } from './SubscriptionsCheckoutScreen';
 import { clearSubscriptionsCart, toggleSubscriptionInCart } from './subscriptionsSlice';
+import { renderCheckoutScreen, useCheckoutPaymentSession } from '../testing/checkoutPaymentKit';
 
-const Stack = createStackNavigator();
 const { id } = UPGRADES_VEHICLE;
 
 describe('paying subscriptions at the checkout', () => {
   const { sandbox, requests } = useUpgradesSandbox();
   usePaymentWorkflows();
-  let navigate: jest.SpyInstance;
+  const { payments, titles } = useCheckoutPaymentSession(sandbox);
   beforeEach(async () => {
-    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
-    build.values.SANDBOX_URL = sandbox().url;
-    resetBuildConfigCache();
-    store.dispatch(paymentActions.setSignedUserToken(''));
-    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     // the order's record of an earlier row is settled as support would: each row pays afresh
     const earlier = paymentGuardFor(subscriptionsPayable(id, ['$CONN']), store);
     await earlier.check(async () => 'notPaid');
@@ -46,34 +26,7 @@ describe('paying subscriptions at the checkout', () => {
     store.dispatch(clearSubscriptionsCart(id));
     store.dispatch(toggleSubscriptionInCart(id, '$CONN', '$CONN'));
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
-      .SANDBOX_URL;
-    resetBuildConfigCache();
-  });
-  const mount = () =>
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <UIKitRoot>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="checkout" component={SubscriptionsCheckoutScreen} />
-              </Stack.Navigator>
-            </UIKitRoot>
-          </NavigationContainer>
-        </QueryClientProvider>
-      </Provider>,
-    );
-  const payments = () =>
-    paymentBackEnd(sandbox().state).requests.filter(
-      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
-    ).length;
-  const titles = () =>
-    navigate.mock.calls
-      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
-      .map(([, params]) => (params as { title?: string }).title);
+  const mount = () => renderCheckoutScreen('checkout', SubscriptionsCheckoutScreen);
 
   // what the checkout tells and records per ending; the pay path matrix
   // (testing/subscriptionsCheckout.payPath.tsx) covers one payment, re-opening, a restart and a

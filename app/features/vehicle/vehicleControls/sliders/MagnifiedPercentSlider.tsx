@@ -8,28 +8,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import {
-  DEFAULT_SLIDER_HEIGHT,
-  makeThrottledHaptic,
-  sliderStyles as styles,
-  sliderValue,
-  thumbPosition,
-  type MagnifiedPercentSliderProps,
-} from './percentSliderParts';
+import type { MagnifiedPercentSliderProps } from './percentSliderParts';
+import { makeThrottledHaptic, sliderValue, thumbPosition } from './percentSliderParts';
+import { sliderRole, sliderSettings, sliderStyles as styles } from './percentSliderParts';
 
 const MAGNIFIED_ANIMATION_DURATION = 100;
 
 /** A slider whose track grows while it is dragged and reports a whole value when released. */
-export function MagnifiedPercentSlider({
-  max = 100,
-  value = 0,
-  onSlidingStart,
-  onSlidingComplete,
-  magnifiedSliderHeight,
-  defaultSliderHeight = DEFAULT_SLIDER_HEIGHT,
-  testID,
-  accessibilityLabel,
-}: MagnifiedPercentSliderProps): React.JSX.Element {
+export function MagnifiedPercentSlider(props: MagnifiedPercentSliderProps): React.JSX.Element {
+  const settings = sliderSettings(props);
+  const { max, value, onSlidingStart, onSlidingComplete, magnifiedSliderHeight } = settings;
+  const { defaultSliderHeight } = settings;
   const width = useSharedValue(0);
   const translateX = useSharedValue(0);
   const isSliding = useSharedValue(false);
@@ -104,16 +93,7 @@ export function MagnifiedPercentSlider({
   const fillStyle = useAnimatedStyle(() => ({ width: translateX.value }), [translateX]);
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        style={styles.area}
-        onLayout={onLayout}
-        testID={testID}
-        role="slider"
-        aria-label={accessibilityLabel}
-        aria-valuemin={0}
-        aria-valuemax={max}
-        aria-valuenow={value}
-      >
+      <View style={styles.area} onLayout={onLayout} testID={props.testID} {...sliderRole(settings)}>
         <Animated.View style={[styles.track, trackStyle]}>
           <Animated.View style={[styles.fill, dragging ? fillStyle : { width: restingWidth }]} />
         </Animated.View>

@@ -1,13 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import {
-  DEFAULT_SLIDER_HEIGHT,
-  makeThrottledHaptic,
-  sliderStyles as styles,
-  sliderValue,
-  thumbPosition,
-  type MagnifiedPercentSliderProps,
-} from './percentSliderParts';
+import type { MagnifiedPercentSliderProps } from './percentSliderParts';
+import { makeThrottledHaptic, sliderValue, thumbPosition } from './percentSliderParts';
+import { sliderRole, sliderSettings, sliderStyles as styles } from './percentSliderParts';
 
 // The browser build drags the slider with the pointer's responder events and draws it with plain
 // styles: the animation and gesture libraries, which the phone's slider runs on its UI thread, do
@@ -23,16 +18,9 @@ interface Drag {
 }
 
 /** A slider whose track grows while it is dragged and reports a whole value when released. */
-export function MagnifiedPercentSlider({
-  max = 100,
-  value = 0,
-  onSlidingStart,
-  onSlidingComplete,
-  magnifiedSliderHeight,
-  defaultSliderHeight = DEFAULT_SLIDER_HEIGHT,
-  testID,
-  accessibilityLabel,
-}: MagnifiedPercentSliderProps): React.JSX.Element {
+export function MagnifiedPercentSlider(props: MagnifiedPercentSliderProps): React.JSX.Element {
+  const settings = sliderSettings(props);
+  const { max, value } = settings;
   const throttleHaptic = useRef(makeThrottledHaptic()).current;
   const drag = useRef<Drag | null>(null);
   const [trackWidth, setTrackWidth] = useState(0);
@@ -51,7 +39,7 @@ export function MagnifiedPercentSlider({
       if (moved === 0) return;
       current.moved = true;
       throttleHaptic();
-      onSlidingStart?.();
+      settings.onSlidingStart?.();
     }
     setDragged(Math.min(Math.max(current.offset + moved, 0), trackWidth));
   };
@@ -59,7 +47,7 @@ export function MagnifiedPercentSlider({
     const current = drag.current;
     drag.current = null;
     if (current?.moved && dragged !== null) {
-      onSlidingComplete?.(sliderValue(dragged, trackWidth, max));
+      settings.onSlidingComplete?.(sliderValue(dragged, trackWidth, max));
     }
     setDragged(null);
   };
@@ -67,18 +55,15 @@ export function MagnifiedPercentSlider({
     drag.current = null;
     setDragged(null);
   };
+  const { magnifiedSliderHeight, defaultSliderHeight } = settings;
   const height =
     dragged !== null && magnifiedSliderHeight ? magnifiedSliderHeight : defaultSliderHeight;
   return (
     <View
       style={styles.area}
       onLayout={onLayout}
-      testID={testID}
-      role="slider"
-      aria-label={accessibilityLabel}
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={value}
+      testID={settings.testID}
+      {...sliderRole(settings)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       // a drag along the track keeps the pointer: a page scroll does not take it over

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { mediumHaptic } from '../../../../core/haptics/haptics';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
 
-export const DEFAULT_SLIDER_HEIGHT = 8;
+const DEFAULT_SLIDER_HEIGHT = 8;
 const HAPTIC_INTERVAL_MS = 250;
 
 /** The value of a thumb position: its share of the track times `max`, halves upward. */
@@ -39,6 +39,27 @@ export interface MagnifiedPercentSliderProps {
   testID?: string;
   /** What the slider sets, as a screen reader says it. */
   accessibilityLabel: string;
+}
+
+/** The slider's props, its defaults filled in. */
+export function sliderSettings(props: MagnifiedPercentSliderProps) {
+  const { max = 100, value = 0, defaultSliderHeight = DEFAULT_SLIDER_HEIGHT } = props;
+  return { ...props, max, value, defaultSliderHeight };
+}
+
+/** The slider's role, label and range, as a screen reader is told them. */
+export function sliderRole({
+  accessibilityLabel,
+  max,
+  value,
+}: Pick<ReturnType<typeof sliderSettings>, 'accessibilityLabel' | 'max' | 'value'>) {
+  return {
+    role: 'slider' as const,
+    'aria-label': accessibilityLabel,
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': value,
+  };
 }
 
 export const sliderStyles = StyleSheet.create({

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { all, call } from 'redux-saga/effects';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { financingBackEnd } from '../../../../../../sandbox/src/routes/delivery/financing';
 import { navigate } from '../../../../../core/services/navigationService';
 import { tr } from '../../../../../core/localization';
 import { RouteName } from '../../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../../core/store';
+import { store } from '../../../../../core/store';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
-import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { workflowRunner } from '../../workflows/workflowTestKit';
 import { FinancingCreditApplicationScreen } from '../creditApplication/FinancingCreditApplicationScreen';
+import { runDeliveryWatchersEachTest } from '../../workflows/deliveryWatchersTestKit';
 
 jest.mock('../../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../../core/services/navigationService'),
@@ -21,15 +20,10 @@ jest.mock('../../../../../core/services/navigationService', () => ({
 describe('the credit application reset dialog', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.newSession();
     jest.mocked(navigate).mockClear();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => workflows?.cancel());
 
   /** The credit application as the back end describes it; Edit sits in its order section. */
   const open = async () => {

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { all, call } from 'redux-saga/effects';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { messagingContextRef } from '../../../../../core/services/navigationService';
-import { runSaga, store } from '../../../../../core/store';
+import { store } from '../../../../../core/store';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { Actions } from '../../slices/fulfillmentActions';
-import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../../workflows/workflowTestKit';
 import { FinancingActionTypes as T } from '../financingActions';
 import { FinancingScreen } from '../financingConstants';
 import { FinancingAuthorizedSignersScreen } from './FinancingDocumentScreens';
+import { runDeliveryWatchersEachTest } from '../../workflows/deliveryWatchersTestKit';
 
 jest.mock('../../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../../core/services/navigationService'),
@@ -25,18 +24,16 @@ describe('the authorised signers submit', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
   const sent: string[] = [];
-  let workflows: ReturnType<typeof runSaga> | undefined;
   let restore: () => void;
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.newSession();
     messagingContextRef.current = {
       showDialog: jest.fn(),
       hideDialog: jest.fn(),
       addToast: jest.fn(),
     };
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
+  });
+  beforeEach(() => {
     sent.length = 0;
     const dispatch = store.dispatch;
     const spy = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
@@ -47,7 +44,6 @@ describe('the authorised signers submit', () => {
   });
   afterEach(() => {
     restore();
-    workflows?.cancel();
     messagingContextRef.current = null;
   });
 

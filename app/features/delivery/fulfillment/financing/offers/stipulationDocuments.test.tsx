@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { getStandIn } from '../../../../../native';
 import type { FilePickerStandIn } from '../../../../../native/filePickerModule';
 import { renderInAppNavigator } from '../../../../../main/navigation/appNavigatorTestSupport';
-import { runSaga, store } from '../../../../../core/store';
+import { store } from '../../../../../core/store';
 import { navigationRef } from '../../../../../core/services/navigationService';
 import { RouteName } from '../../../../../core/navigation/routeNames';
 import { tr } from '../../../../../core/localization';
-import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { Actions as FulfillmentActions } from '../../slices/fulfillmentActions';
 import { requestTasks } from '../../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
@@ -21,14 +20,7 @@ describe('the stipulation documents for the lender', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
   const picker = () => getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.newSession();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.newSession());
 
   it('a refused removal keeps the document and says so on its tile', async () => {
     await act(() =>

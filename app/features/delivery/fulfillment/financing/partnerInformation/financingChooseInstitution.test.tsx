@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../../main/navigation/appNavigatorTestSupport';
-import { runSaga, store } from '../../../../../core/store';
+import { store } from '../../../../../core/store';
 import { workflowRunner } from '../../workflows/workflowTestKit';
-import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { FinancingActionTypes as T } from '../financingActions';
 import { vfxBffPath } from '../../../../../core/network/vfxBff/vfxBffEndpoints';
 import { RouteName } from '../../../../../core/navigation/routeNames';
 import { FinancingChooseInstitutionScreen } from './FinancingChooseInstitutionScreen';
+import { runDeliveryWatchersEachTest } from '../../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
@@ -20,9 +19,8 @@ const PREFIX = 'financing_choose_institution';
 describe('a business applicant choosing how to apply', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: ReturnType<typeof runSaga> | undefined;
   let sent: string[] = [];
-  beforeEach(() => {
+  runDeliveryWatchersEachTest(() => {
     kit.reset();
     sent = [];
     const dispatch = store.dispatch;
@@ -30,14 +28,8 @@ describe('a business applicant choosing how to apply', () => {
       sent.push((action as { type: string }).type);
       return dispatch(action);
     });
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
   });
-  afterEach(() => {
-    workflows?.cancel();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const requests = (key: string) => kit.backEnd().requests.filter((r) => r.key === key);
   const pressTwiceInOneFrame = async (testID: string) => {

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { all, call } from 'redux-saga/effects';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { financingBackEnd } from '../../../../../../sandbox/src/routes/delivery/financing';
 import { tr } from '../../../../../core/localization';
-import { runSaga, store } from '../../../../../core/store';
+import { store } from '../../../../../core/store';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
-import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { workflowRunner } from '../../workflows/workflowTestKit';
 import { FinancingCreditApplicationScreen } from '../creditApplication/FinancingCreditApplicationScreen';
 import { StatusIcon } from '../../../../../uikit/nativeKit/touchables/StatusIcon';
 import { FinancingStatusMessage, FulfillmentStatusMessage } from './FinancingStatusMessage';
+import { runDeliveryWatchersEachTest } from '../../workflows/deliveryWatchersTestKit';
 
 const iconStatuses = () => screen.UNSAFE_getAllByType(StatusIcon).map((icon) => icon.props.status);
 
@@ -50,14 +49,7 @@ describe('financing status messages', () => {
 describe('the credit application header keeps the server status record', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: ReturnType<typeof runSaga> | undefined;
-  beforeEach(() => {
-    kit.newSession();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.newSession());
 
   it('a dismissable item closes, its automation id kept; the others stay', async () => {
     // a market whose credit application is the multistep form with a status header

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../../core/navigation/routeNames';
-import { runSaga, store } from '../../../../../core/store';
+import { store } from '../../../../../core/store';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { TRADE_IN_ID } from '../TradeInComponents';
 import { Actions } from '../../slices/fulfillmentActions';
-import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
 import { requestPrefetchTask } from '../../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../../workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../../workflows/deliveryWatchersTestKit';
 
 jest.setTimeout(30000);
 
@@ -21,14 +20,7 @@ const Start = () => null;
 describe('the China trade-in steps', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  let workflows: { cancel: () => void } | undefined;
-  beforeEach(() => {
-    kit.reset();
-    workflows = runSaga(function* () {
-      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
-    });
-  });
-  afterEach(() => workflows?.cancel());
+  runDeliveryWatchersEachTest(() => kit.reset());
 
   it('leads from the condition form through the damage form and the estimate to the offer and its terms', async () => {
     renderInAppNavigator(store, Start);
