@@ -185,6 +185,23 @@ const PENDING_ROW_HEIGHTS: Partial<Record<RowType, number>> = {
   [RowTypes.QuickControlButtons]: 64,
   [RowTypes.Charging]: 220,
 };
+
+/**
+ * A row of the home list. Each row reads the store itself, so it is drawn again only when its own
+ * data change or the vehicle's first data come, not on every update of the vehicle's record.
+ */
+const HomeListRow = React.memo(function HomeListRow({
+  item,
+  pending,
+}: {
+  item: RowType;
+  pending: boolean;
+}): React.JSX.Element | null {
+  const reserved = pending ? ownValue(PENDING_ROW_HEIGHTS, item) : undefined;
+  if (reserved === undefined) return renderVehicleMenuItem({ item });
+  return <View style={{ height: reserved }} testID={`vehicle_home_pending_${item}`} />;
+});
+
 /** A vehicle whose mobile access is refused says so under its picture. */
 const MOBILE_ACCESS_DISABLED_ROWS: RowType[] = [
   RowTypes.GodotView,
@@ -235,11 +252,7 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
     [dispatch, productId, vehicleId, vin, suppressRefresh],
   );
   const renderItem = useCallback(
-    ({ item }: { item: RowType }) => {
-      const reserved = pending ? ownValue(PENDING_ROW_HEIGHTS, item) : undefined;
-      if (reserved === undefined) return renderVehicleMenuItem({ item });
-      return <View style={{ height: reserved }} testID={`vehicle_home_pending_${item}`} />;
-    },
+    ({ item }: { item: RowType }) => <HomeListRow item={item} pending={pending} />,
     [pending],
   );
   const header = useMemo(
@@ -279,6 +292,28 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
     ),
     [productId, name, age, pending, badge, performance, connect, onRefresh],
   );
+  // the list's other parts are kept between draws too: a new one would draw every row again
+  const footer = useMemo(
+    () => (
+      <>
+        <VehiclePhotoBoothCta />
+        <PhoneKeyHomeRows />
+        <ScheduleLinks productId={productId} only={SCHEDULE_LINKS} />
+      </>
+    ),
+    [productId],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={() => void onRefresh()}
+        enabled={!suppressRefresh}
+        testID="vehicle_home_refresh"
+      />
+    ),
+    [onRefresh, suppressRefresh],
+  );
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <FlatList
@@ -288,22 +323,9 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
         extraData={pending}
         initialNumToRender={MOBILE_ACCESS_DISABLED_ROWS.length}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          <>
-            <VehiclePhotoBoothCta />
-            <PhoneKeyHomeRows />
-            <ScheduleLinks productId={productId} only={SCHEDULE_LINKS} />
-          </>
-        }
+        ListFooterComponent={footer}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void onRefresh()}
-            enabled={!suppressRefresh}
-            testID="vehicle_home_refresh"
-          />
-        }
+        refreshControl={refreshControl}
         testID="vehicle_home_list"
       />
     </View>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -90,7 +90,9 @@ export function useVehicleConnectStalled(productId: string): {
     const timer = setTimeout(() => setStalled(true), VEHICLE_CONNECT_BOUND_MS);
     return () => clearTimeout(timer);
   }, [connecting, attempt]);
-  return { stalled: connecting && stalled, retry: () => setAttempt((n) => n + 1) };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const shown = connecting && stalled;
+  return useMemo(() => ({ stalled: shown, retry }), [shown, retry]);
 }
 
 /** The vehicle's name as its data (or a rename just sent) give it, else the listed name. */
