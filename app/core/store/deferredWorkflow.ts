@@ -24,7 +24,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { withLazyCodeReady } from '../lazyCode';
 import { Logger } from '../services/logger';
 import { safeLoad } from './safeEffects';
-import { whenRouteShown, whenStartSettled } from './startSettled';
+import { nextTask, whenRouteShown, whenStartSettled } from './startSettled';
 import { AuthActionTypes } from '../auth/authActions';
 
 const logger = new Logger('WORKFLOW');
@@ -63,7 +63,7 @@ export function* spawnAll(watchers: readonly Saga[]): Generator {
 // first requests ran as one long task of the main thread.
 let lastTurn: Promise<void> = Promise.resolve();
 function nextTurn(): Promise<void> {
-  const turn = lastTurn.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const turn = lastTurn.then(nextTask);
   lastTurn = turn;
   return turn;
 }

@@ -119,6 +119,11 @@ export function whenFirstFrameDone(): Promise<void> {
   return Promise.race([whenScreenDrawn(), whenStartSettled()]);
 }
 
+/** Resolves in a task of its own, after the ones already queued (the main thread may draw). */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /** Whether the start has settled (`whenStartSettled`); at once in Jest. */
 export function startHasSettled(): boolean {
   return marked || isTestRunner();

@@ -41,7 +41,7 @@ import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
-import { whenFirstFrameDone } from '../../core/store/startSettled';
+import { nextTask, startHasSettled, whenFirstFrameDone } from '../../core/store/startSettled';
 import { productsOfAnswer } from './productAnswer';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
@@ -84,6 +84,11 @@ export function* fetchProductListEffect(action: Act): Generator {
     // every record was read by the answer's schema: one out of its shape fails the whole fetch,
     // and the products held stay
     const products = (yield call(productsOfAnswer, result.response)) as ProductEntry[];
+    // before the start has settled, the home draws the list in a task after the one that read it
+    if (!startHasSettled()) {
+      yield call(nextTask);
+      if (sessionEnded()) return;
+    }
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {
