@@ -47,18 +47,14 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
  * and a next page.
  */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
 
 /**
  * The calls whose promise a press can hand back to the kit's button, which holds the press until
  * it settles: `onPress={() => formApi.submitForm()}`.
  */
 const HANDED_BACK =
-  /^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
-
-/** Calls that start a workflow or a mutation, followed into the other files a press calls. */
-const STARTS_WORK =
-  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone)$/;
+  /^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
@@ -337,9 +333,8 @@ function followName(
 ): ts.CallExpression | undefined {
   const target = resolveFn(model, name, sending.project);
   if (target) {
-    // in another file, what starts a workflow or a mutation (its requests are that file's own)
-    const across =
-      target.model === model ? sending : { ...sending, calls: STARTS_WORK, pushes: false };
+    // in another file, what sends (a push there is that file's own)
+    const across = target.model === model ? sending : { ...sending, pushes: false };
     return sendingCall(target.model, target.fn, across, seen);
   }
   for (const other of sending.exported?.get(name) ?? []) {
@@ -663,6 +658,13 @@ function givesAsync(
     const value = unwrap(node as ts.Expression);
     if (ts.isConditionalExpression(value))
       return callsAsync(value.whenTrue) || callsAsync(value.whenFalse);
+    // `send().catch(fail)`: the chain settles after what it is chained on
+    if (
+      ts.isCallExpression(value) &&
+      ts.isPropertyAccessExpression(value.expression) &&
+      /^(then|finally|catch)$/.test(value.expression.name.text)
+    )
+      return callsAsync(value.expression.expression);
     if (!ts.isCallExpression(value) || !ts.isIdentifier(value.expression)) return false;
     return depth < 6 && givesAsync(target.model, value.expression, project, depth + 1, origin);
   };
