@@ -49,12 +49,17 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 const SENDING_CALL =
   /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
 
+/** The request layers' functions: each gives the answer's promise. */
+const REQUEST_FN =
+  /^(oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
+
 /**
  * The calls whose promise a press can hand back to the kit's button, which holds the press until
  * it settles: `onPress={() => formApi.submitForm()}`.
  */
-const HANDED_BACK =
-  /^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
+const HANDED_BACK = new RegExp(
+  `^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$|${REQUEST_FN.source}`,
+);
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
@@ -666,6 +671,7 @@ function givesAsync(
     )
       return callsAsync(value.expression.expression);
     if (!ts.isCallExpression(value) || !ts.isIdentifier(value.expression)) return false;
+    if (HANDED_BACK.test(value.expression.text)) return true;
     return depth < 6 && givesAsync(target.model, value.expression, project, depth + 1, origin);
   };
   if (!ts.isBlock(fn.body)) return callsAsync(fn.body);
@@ -745,12 +751,19 @@ function unguardedPresses(
         HANDED_BACK.test(calleeName(call) ?? '') &&
         (returnsCall(model, handler, call, project) ||
           // an async step the press hands back holds it while it awaits the call
-          (givesAsync(model, handler, project) && awaitedWhereItIs(call)));
+          (givesAsync(model, handler, project) &&
+            (awaitedWhereItIs(call) ||
+              // a request the layers of another file make: the step handed back ends after it
+              (call.getSourceFile() !== source && REQUEST_FN.test(calleeName(call) ?? '')))));
       if (call && !handedBack) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
         const what = isNavigatorPush(call) ? 'navigator push' : calleeName(call);
         const named = ts.isIdentifier(handler) ? handler.text : 'inline';
-        out.push(`${path.relative(APP, file)}:${line + 1} ${named} ${what}`);
+        const at = call.getSourceFile();
+        const callLine = at.getLineAndCharacterOfPosition(call.getStart()).line + 1;
+        out.push(
+          `${path.relative(APP, file)}:${line + 1} ${named} ${what} (${path.relative(APP, at.fileName)}:${callLine})`,
+        );
       }
     }
     ts.forEachChild(node, visit);
