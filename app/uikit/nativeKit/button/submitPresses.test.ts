@@ -39,6 +39,23 @@ const PAYMENT_RECORD_FILES = [
  */
 const RECORDS_ONLY = new Set(['botRecordFeedback']);
 
+/**
+ * Presses that reach a request of another file and hold no wait for it, each with its reason: the
+ * request is not the press's own work (a note of what the customer chose, a read refreshed behind
+ * a step that has moved on). By file, press and the call it reached.
+ */
+const LISTED_PRESSES: Record<string, string> = {
+  'features/delivery/testDrive/TestDriveScreens.tsx inline httpRequest':
+    "the call press dials the store's number; the only request is the note that it was dialled",
+  'features/insurance/insurance/quote/EnterDetailsScreen.tsx onDriverNext vfxBffRequest':
+    'the press moves to the next step at once; the address check after it only fills the suggestion shown there',
+  'features/shop/shop/screens/ShopSearchHome.tsx inline httpRequest':
+    "a suggestion or a product press searches or opens the product; the request is the search's feedback note",
+};
+
+/** A finding without its lines: file, press and the call it reached. */
+const unlined = (finding: string) => finding.replace(/:\d+ /, ' ').replace(/ \([^)]*\)$/, '');
+
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
@@ -779,7 +796,15 @@ describe('request-sending presses', () => {
     const found = sourceFiles(APP)
       .filter((file) => !PAYMENT_RECORD_FILES.includes(path.relative(APP, file)))
       .flatMap((file) => unguardedPresses(file, fs.readFileSync(file, 'utf8')));
-    expect(found).toEqual([]);
+    expect(found.filter((finding) => !(unlined(finding) in LISTED_PRESSES))).toEqual([]);
+    // each listed press is still found, and says why
+    expect(
+      Object.entries(LISTED_PRESSES).map(([press, reason]) => ({
+        press,
+        found: found.some((finding) => unlined(finding) === press),
+        reason: reason.length > 20,
+      })),
+    ).toEqual(Object.keys(LISTED_PRESSES).map((press) => ({ press, found: true, reason: true })));
   });
 
   it.each([
@@ -950,6 +975,34 @@ describe('request-sending presses', () => {
       'an async step handed back that awaits the wait inside',
       { 'steps.ts': `export async function save() { if (!(await ${WAIT})) return; next(); }` },
       "import { save } from './steps';\nconst A = () => <Button onPress={() => save()} />;",
+      0,
+    ],
+    [
+      'a plain request of another file whose promise the press drops',
+      { 'downloads.ts': 'export function getInvoice(id) { void httpRequest({ url: id }); }' },
+      "import { getInvoice } from './downloads';\nconst A = () => <Button onPress={() => getInvoice(1)} />;",
+      1,
+    ],
+    [
+      'the same request given back through a chain the press hands back',
+      {
+        'downloads.ts': 'export async function getInvoice(id) { return httpRequest({ url: id }); }',
+      },
+      "import { getInvoice } from './downloads';\nconst A = () => <Button onPress={() => getInvoice(1).catch(fail)} />;",
+      0,
+    ],
+    [
+      'the same request on an element that holds no press',
+      {
+        'downloads.ts': 'export async function getInvoice(id) { return httpRequest({ url: id }); }',
+      },
+      "import { getInvoice } from './downloads';\nconst A = () => <Pressable onPress={() => getInvoice(1)} />;",
+      1,
+    ],
+    [
+      'a predicate named like a request function',
+      { 'rules.ts': 'export function route(e) { return isOxpBffRequest(e); }' },
+      "import { route } from './rules';\nconst A = () => <Button onPress={() => { route(1); }} />;",
       0,
     ],
     [
