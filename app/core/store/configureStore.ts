@@ -14,6 +14,7 @@ import type { RunSaga } from './workflowRunners';
 import { STORE_CONTEXT } from './deferredWorkflow';
 import { Logger } from '../services/logger';
 import { installAppStore } from './appStoreAccess';
+import { takesMonitor, untakenWaitsMiddleware } from './untakenWaits';
 
 const logger = new Logger('STORE');
 
@@ -25,8 +26,11 @@ const logger = new Logger('STORE');
 export function buildStore() {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error, info) => logger.e('Workflow failed', error, info?.sagaStack),
+    sagaMonitor: takesMonitor,
   });
-  const enhancers: StoreEnhancer[] = [applyMiddleware(lazySlicesMiddleware, sagaMiddleware)];
+  const enhancers: StoreEnhancer[] = [
+    applyMiddleware(untakenWaitsMiddleware, lazySlicesMiddleware, sagaMiddleware),
+  ];
   if (!isTestRunner()) enhancers.unshift(crashReportingStoreEnhancer);
   const store = createStore(rootReducer, undefined, compose(...enhancers) as StoreEnhancer);
   // the store as deferred workflows hand it to the runners of their own

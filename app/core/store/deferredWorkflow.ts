@@ -26,6 +26,7 @@ import { Logger } from '../services/logger';
 import { safeLoad } from './safeEffects';
 import { nextTask, whenRouteShown, whenStartSettled } from './startSettled';
 import { AuthActionTypes } from '../auth/authActions';
+import { noteDeferred, takesMonitor, wasRefused } from './untakenWaits';
 
 const logger = new Logger('WORKFLOW');
 
@@ -78,13 +79,19 @@ export function deferredWorkflow<M>(
   function* deferred(): Generator {
     // first, before anything can be dispatched past it: from here on every action is kept
     const held = (yield actionChannel('*', buffers.expanding(64))) as Channel<UnknownAction>;
+    noteDeferred(name, 'pending');
     try {
       yield race([
         call(settledInTurn),
         ...(wakeOn ? [take(wakeOn)] : []),
         ...(wakeOnRoutes ? [call(whenRouteShown, wakeOnRoutes)] : []),
       ]);
-      const module = (yield* safeLoad(name, () => withLazyCodeReady(load()))) as M;
+      const module = (yield* safeLoad(name, () =>
+        withLazyCodeReady(load()).catch((error: unknown) => {
+          noteDeferred(name, 'failed');
+          throw error;
+        }),
+      )) as M;
       const store = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
       if (!store) throw new Error(`${name}: the store is not in the workflows' context`);
       const input = stdChannel<UnknownAction>();
@@ -94,12 +101,14 @@ export function deferredWorkflow<M>(
           dispatch: store.dispatch,
           getState: store.getState,
           context: { [STORE_CONTEXT]: store },
+          sagaMonitor: takesMonitor,
           onError: (error, info) => logger.e(`[${name}] workflow failed`, error, info?.sagaStack),
         },
         run as Saga,
         module,
       );
       const handOver = (action: UnknownAction) => {
+        if (wasRefused(action)) return;
         for (const sink of handOverSinks) sink(name, action);
         input.put(action);
       };
@@ -109,11 +118,13 @@ export function deferredWorkflow<M>(
           (action) => action.type === AuthActionTypes.RESET_SESSION_STATE,
         );
         early.slice(Math.max(signedOut, 0)).forEach(handOver);
+        noteDeferred(name, 'running');
         for (;;) handOver((yield take(held)) as UnknownAction);
       } finally {
         if ((yield cancelled()) as boolean) task.cancel();
       }
     } finally {
+      noteDeferred(name, 'running');
       held.close();
     }
   }

@@ -81,7 +81,7 @@ export default function ContactInfoEditPhoneNumberScreenV2({
             testID="phone_verification_verify"
             loading={verifying}
             disabled={!/^\d{4,8}$/.test(code.trim()) || verifying}
-            onPress={() => void verify()}
+            onPress={verify}
           >
             {tr('contact_info_verify_code')}
           </Button>

@@ -35,15 +35,16 @@ export default function SplashScreen(): React.JSX.Element {
 
   // A sign-in that ends without a session (other than the user's own cancel on the sign-in
   // page) ends the spinner with the error view, which starts the sign-in again when pressed.
-  const signIn = () => {
+  const signIn = async () => {
     setPressed(true);
     setFailure(null);
-    void openSignInBrowser({ isReauth: false, useEngAuth })
-      .then((signedIn) => {
-        const reason = getLastSignInFailure();
-        if (!signedIn && reason && reason !== 'login_cancelled') setFailure(reason);
-      })
-      .finally(() => setPressed(false));
+    try {
+      const signedIn = await openSignInBrowser({ isReauth: false, useEngAuth });
+      const reason = getLastSignInFailure();
+      if (!signedIn && reason && reason !== 'login_cancelled') setFailure(reason);
+    } finally {
+      setPressed(false);
+    }
   };
 
   const background = theme.theme.includes('Light') ? '#ffffff' : theme.colors.backgroundPrimary;

@@ -26,7 +26,7 @@ export function PrizebinEntryPointRow(): React.JSX.Element | null {
     showLoading: () => messaging.showDialog({ variant: 'loading', dismissOnPress: false }),
     hideLoading: () => messaging.hideDialog(),
   };
-  const dismiss = () => void dismissBanner(content);
+  const dismiss = () => dismissBanner(content);
   return (
     <SwipeToDismissBanner
       testID="prizebin_entry_banner"

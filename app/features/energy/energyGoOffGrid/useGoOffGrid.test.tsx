@@ -1,7 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
+import type { Task } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 import { configureStore } from '../../../core/store/configureStore';
+import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { ProductType } from '../../../core/enums/productEnums';
 import {
   Actions as ProductListActions,
@@ -20,9 +23,20 @@ type Act = {
   promiseMeta?: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 };
 
-/** A store with one site; the grid command settles with `answer`; every action is recorded. */
+let commands: Task | undefined;
+
+/** A store with one site; the grid command's workflow settles it with `answer`; every action is recorded. */
 function setUp(config: Record<string, unknown>, answer: () => Promise<GridConnectionResult>) {
-  const { store } = configureStore();
+  const { store, runSaga } = configureStore();
+  commands?.cancel();
+  commands = runSaga(function* answerGridCommands() {
+    yield safeTakeEvery(
+      ActionTypes.REQUEST_SET_ENERGY_SITE_GRID_CONNECTION_COMMAND,
+      function* settle(action: Act) {
+        action.promiseMeta!.resolve((yield call(answer)) as GridConnectionResult);
+      },
+    );
+  });
   store.dispatch(
     ProductListActions.addProduct({
       id: SITE,
@@ -38,9 +52,6 @@ function setUp(config: Record<string, unknown>, answer: () => Promise<GridConnec
   const dispatched: Act[] = [];
   const dispatch = (action: Act) => {
     dispatched.push(action);
-    if (action.type === ActionTypes.REQUEST_SET_ENERGY_SITE_GRID_CONNECTION_COMMAND) {
-      answer().then(action.promiseMeta!.resolve, action.promiseMeta!.reject);
-    }
     return store.dispatch(action as never);
   };
   const wrapped = { ...store, dispatch } as unknown as typeof store;

@@ -77,7 +77,7 @@ function AutoDetectQuayDockForRegistrationScreen() {
       testID="qd-via-domira-detect"
       footer={
         found !== null || failed ? (
-          <Button testID="qd-via-domira-detect-retry" onPress={() => void detect()}>
+          <Button testID="qd-via-domira-detect-retry" onPress={detect}>
             {tr('qd_retry')}
           </Button>
         ) : null

@@ -61,9 +61,9 @@ export function SelectCustomRatePlanButton({
         false,
         siteId,
       );
-      return;
+      return undefined;
     }
-    void goToNextScreen({
+    return goToNextScreen({
       request_type: RTSRequestType.SCREEN,
       params: {
         providerSelectAction:
@@ -119,7 +119,7 @@ export function SelectUtilityProviderScreen() {
           testID={`rts-provider-${provider.provider_id}`}
           style={styles.section}
           onPress={() =>
-            void goToNextScreen({
+            goToNextScreen({
               request_type: RTSRequestType.SCREEN,
               params: { providerId: provider.provider_id },
             }).catch(() => showRequestFailed())

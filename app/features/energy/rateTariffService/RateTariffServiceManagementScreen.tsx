@@ -176,7 +176,7 @@ function RTSChangeRatePlanButton(): React.JSX.Element | null {
     <Button
       testID="rts-continue"
       onPress={() =>
-        void goToNextScreen({
+        goToNextScreen({
           request_type: RTSRequestType.START_CONNECT_SESSION,
           tariffDirection: request.direction,
           tariffType: request.tariffType,

@@ -124,7 +124,7 @@ export function RTSNextScreenButton({
       loading={busy}
       onPress={() => {
         setBusy(true);
-        goToNextScreen({ request_type: requestType, params })
+        return goToNextScreen({ request_type: requestType, params })
           .catch(() => showRequestFailed())
           .finally(() => setBusy(false));
       }}

@@ -22,7 +22,7 @@ export default function FapiaoDetailScreen(props: {
     <PageWrapper id="fapiao-detail-screen" headerText={tr('fapiao_detail_title')}>
       <LabelValueRow leftText={tr('fapiao_detail_number')} rightText={id} />
       <View style={styles.actions}>
-        <Button testID="fapiao-download" onPress={() => void downloadFapiao(id, { type })}>
+        <Button testID="fapiao-download" onPress={() => downloadFapiao(id, { type })}>
           {tr('fapiao_download')}
         </Button>
         <Button
@@ -31,7 +31,7 @@ export default function FapiaoDetailScreen(props: {
           disabled={busy}
           onPress={() => {
             setBusy(true);
-            void startFapiaoReissue(id, type).finally(() => setBusy(false));
+            return startFapiaoReissue(id, type).finally(() => setBusy(false));
           }}
         >
           {tr('fapiao_reissue')}

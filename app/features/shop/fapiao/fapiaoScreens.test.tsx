@@ -1,6 +1,8 @@
 import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fapiaoRequestsOf } from '@ovrin/sandbox/testing/accountDocuments';
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as ownerApiClient from '../../../core/network/ownerApiClient';
@@ -20,6 +22,7 @@ import {
   fapiaoMenuEntries,
   submitFapiaoReissue,
 } from './FapiaoScreens';
+import FapiaoDetailScreen from './FapiaoDetailScreen';
 
 const show = (element: React.ReactElement) =>
   render(
@@ -121,6 +124,35 @@ describe('fapiao home, order selection and reissue', () => {
     });
     expect(ok).toBe(sent);
     expect(fapiaoRequestsOf(sandbox().state).length - before).toBe(sent ? 1 : 0);
+  });
+
+  it('a double press of reissue asks once whether the fapiao may be reissued, and opens the form once', async () => {
+    const asked = () =>
+      sandbox().state.requestLog.filter(({ path }) =>
+        path.endsWith('/fapiao/7/reissue-eligibility'),
+      ).length;
+    const before = asked();
+    const Stack = createStackNavigator();
+    show(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="FapiaoDetail">
+            {() => <FapiaoDetailScreen id="7" type="OVRIN_ESHOP" />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const reissue = await screen.findByTestId('fapiao-reissue');
+    // both taps land before the screen draws again
+    act(() => {
+      fireEvent.press(reissue);
+      fireEvent.press(reissue);
+    });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(RouteName.FapiaoReissueScreen, expect.anything()),
+    );
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(asked() - before).toBe(1);
   });
 
   it('keeps only the kinds it knows, in their order', () => {

@@ -267,9 +267,7 @@ function AgentChatConversation({
                     size="small"
                     {...automationID(`agent_chat_option_${option.id}`)}
                     onPress={() =>
-                      survey
-                        ? void answerSurvey(ctx, option, item)
-                        : chooseOption(ctx, option, item)
+                      survey ? answerSurvey(ctx, option, item) : chooseOption(ctx, option, item)
                     }
                   >
                     {option.label}

@@ -88,7 +88,7 @@ export function SimulatorScreen(): React.JSX.Element {
         id="safety_simulator"
         headerText={texts.safety_score_simulator ?? ''}
         footer={
-          <Button testID="simulator_submit" loading={busy} onPress={() => void submit()}>
+          <Button testID="simulator_submit" loading={busy} onPress={submit}>
             {texts.safety_score_estimate ?? ''}
           </Button>
         }

@@ -39,6 +39,23 @@ const PAYMENT_RECORD_FILES = [
  */
 const RECORDS_ONLY = new Set(['botRecordFeedback']);
 
+/**
+ * Presses that reach a request of another file and hold no wait for it, each with its reason: the
+ * request is not the press's own work (a note of what the customer chose, a read refreshed behind
+ * a step that has moved on). By file, press and the call it reached.
+ */
+const LISTED_PRESSES: Record<string, string> = {
+  'features/delivery/testDrive/TestDriveScreens.tsx inline httpRequest':
+    "the call press dials the store's number; the only request is the note that it was dialled",
+  'features/insurance/insurance/quote/EnterDetailsScreen.tsx onDriverNext vfxBffRequest':
+    'the press moves to the next step at once; the address check after it only fills the suggestion shown there',
+  'features/shop/shop/screens/ShopSearchHome.tsx inline httpRequest':
+    "a suggestion or a product press searches or opens the product; the request is the search's feedback note",
+};
+
+/** A finding without its lines: file, press and the call it reached. */
+const unlined = (finding: string) => finding.replace(/:\d+ /, ' ').replace(/ \([^)]*\)$/, '');
+
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
@@ -47,18 +64,19 @@ const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
  * and a next page.
  */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
+
+/** The request layers' functions: each gives the answer's promise. */
+const REQUEST_FN =
+  /^(oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|(?!is[A-Z])[a-zA-Z]*BffRequest|(?!is[A-Z])[a-zA-Z]*ApiRequest)$/;
 
 /**
  * The calls whose promise a press can hand back to the kit's button, which holds the press until
  * it settles: `onPress={() => formApi.submitForm()}`.
  */
-const HANDED_BACK =
-  /^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
-
-/** Calls that start a workflow or a mutation, followed into the other files a press calls. */
-const STARTS_WORK =
-  /^(mutate|mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone)$/;
+const HANDED_BACK = new RegExp(
+  `^(mutateAsync|mutateUntilDone|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$|${REQUEST_FN.source}`,
+);
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
@@ -337,9 +355,8 @@ function followName(
 ): ts.CallExpression | undefined {
   const target = resolveFn(model, name, sending.project);
   if (target) {
-    // in another file, what starts a workflow or a mutation (its requests are that file's own)
-    const across =
-      target.model === model ? sending : { ...sending, calls: STARTS_WORK, pushes: false };
+    // in another file, what sends (a push there is that file's own)
+    const across = target.model === model ? sending : { ...sending, pushes: false };
     return sendingCall(target.model, target.fn, across, seen);
   }
   for (const other of sending.exported?.get(name) ?? []) {
@@ -663,7 +680,15 @@ function givesAsync(
     const value = unwrap(node as ts.Expression);
     if (ts.isConditionalExpression(value))
       return callsAsync(value.whenTrue) || callsAsync(value.whenFalse);
+    // `send().catch(fail)`: the chain settles after what it is chained on
+    if (
+      ts.isCallExpression(value) &&
+      ts.isPropertyAccessExpression(value.expression) &&
+      /^(then|finally|catch)$/.test(value.expression.name.text)
+    )
+      return callsAsync(value.expression.expression);
     if (!ts.isCallExpression(value) || !ts.isIdentifier(value.expression)) return false;
+    if (HANDED_BACK.test(value.expression.text)) return true;
     return depth < 6 && givesAsync(target.model, value.expression, project, depth + 1, origin);
   };
   if (!ts.isBlock(fn.body)) return callsAsync(fn.body);
@@ -743,12 +768,19 @@ function unguardedPresses(
         HANDED_BACK.test(calleeName(call) ?? '') &&
         (returnsCall(model, handler, call, project) ||
           // an async step the press hands back holds it while it awaits the call
-          (givesAsync(model, handler, project) && awaitedWhereItIs(call)));
+          (givesAsync(model, handler, project) &&
+            (awaitedWhereItIs(call) ||
+              // a request the layers of another file make: the step handed back ends after it
+              (call.getSourceFile() !== source && REQUEST_FN.test(calleeName(call) ?? '')))));
       if (call && !handedBack) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
         const what = isNavigatorPush(call) ? 'navigator push' : calleeName(call);
         const named = ts.isIdentifier(handler) ? handler.text : 'inline';
-        out.push(`${path.relative(APP, file)}:${line + 1} ${named} ${what}`);
+        const at = call.getSourceFile();
+        const callLine = at.getLineAndCharacterOfPosition(call.getStart()).line + 1;
+        out.push(
+          `${path.relative(APP, file)}:${line + 1} ${named} ${what} (${path.relative(APP, at.fileName)}:${callLine})`,
+        );
       }
     }
     ts.forEachChild(node, visit);
@@ -764,7 +796,15 @@ describe('request-sending presses', () => {
     const found = sourceFiles(APP)
       .filter((file) => !PAYMENT_RECORD_FILES.includes(path.relative(APP, file)))
       .flatMap((file) => unguardedPresses(file, fs.readFileSync(file, 'utf8')));
-    expect(found).toEqual([]);
+    expect(found.filter((finding) => !(unlined(finding) in LISTED_PRESSES))).toEqual([]);
+    // each listed press is still found, and says why
+    expect(
+      Object.entries(LISTED_PRESSES).map(([press, reason]) => ({
+        press,
+        found: found.some((finding) => unlined(finding) === press),
+        reason: reason.length > 20,
+      })),
+    ).toEqual(Object.keys(LISTED_PRESSES).map((press) => ({ press, found: true, reason: true })));
   });
 
   it.each([
@@ -935,6 +975,34 @@ describe('request-sending presses', () => {
       'an async step handed back that awaits the wait inside',
       { 'steps.ts': `export async function save() { if (!(await ${WAIT})) return; next(); }` },
       "import { save } from './steps';\nconst A = () => <Button onPress={() => save()} />;",
+      0,
+    ],
+    [
+      'a plain request of another file whose promise the press drops',
+      { 'downloads.ts': 'export function getInvoice(id) { void httpRequest({ url: id }); }' },
+      "import { getInvoice } from './downloads';\nconst A = () => <Button onPress={() => getInvoice(1)} />;",
+      1,
+    ],
+    [
+      'the same request given back through a chain the press hands back',
+      {
+        'downloads.ts': 'export async function getInvoice(id) { return httpRequest({ url: id }); }',
+      },
+      "import { getInvoice } from './downloads';\nconst A = () => <Button onPress={() => getInvoice(1).catch(fail)} />;",
+      0,
+    ],
+    [
+      'the same request on an element that holds no press',
+      {
+        'downloads.ts': 'export async function getInvoice(id) { return httpRequest({ url: id }); }',
+      },
+      "import { getInvoice } from './downloads';\nconst A = () => <Pressable onPress={() => getInvoice(1)} />;",
+      1,
+    ],
+    [
+      'a predicate named like a request function',
+      { 'rules.ts': 'export function route(e) { return isOxpBffRequest(e); }' },
+      "import { route } from './rules';\nconst A = () => <Button onPress={() => { route(1); }} />;",
       0,
     ],
     [

@@ -45,17 +45,17 @@ function downloadInvoice(endpoint: string, urlParams: Record<string, string>, id
 }
 
 /** The PDF invoice of a session; shown when downloaded, an error dialog otherwise. */
-export function downloadChargingInvoice(invoiceId: string): void {
-  void downloadDocument(
+export function downloadChargingInvoice(invoiceId: string): Promise<void> {
+  return downloadDocument(
     downloadInvoice('DOWNLOAD_CHARGING_INVOICE', { uuid: invoiceId }, invoiceId),
     errorTexts(INVOICE_ERROR),
     '[Charging History] Error downloading pdf: ',
   );
 }
 
-export function downloadChargingSubscriptionInvoice(invoiceId: string | number): void {
+export function downloadChargingSubscriptionInvoice(invoiceId: string | number): Promise<void> {
   const id = String(invoiceId);
-  void downloadDocument(
+  return downloadDocument(
     downloadInvoice('DOWNLOAD_CHARGING_SUBSCRIPTION_INVOICE', { invoiceId: id }, id),
     errorTexts(INVOICE_ERROR),
     '[Charging Subscription] Error downloading pdf: ',

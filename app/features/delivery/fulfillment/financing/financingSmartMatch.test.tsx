@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { store } from '../../../../core/store';
+import { take } from 'redux-saga/effects';
+import { runSaga, store } from '../../../../core/store';
+import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions } from '../slices/fulfillmentActions';
@@ -170,7 +172,12 @@ describe('smart-match partner selection', () => {
     );
     const sent: { type: string; payload?: { data?: unknown } }[] = [];
     const real = store.dispatch;
-    // the workflows do not run here: the submission stays in progress in the slice
+    // a workflow that takes the submission and holds its answer: the press stays busy
+    const held = runSaga(function* holdSubmissions() {
+      yield safeTakeEvery(T.SUBMIT_FINANCING_DATA, function* hold() {
+        yield take('TEST/NEVER');
+      });
+    });
     jest.spyOn(store, 'dispatch').mockImplementation((action) => {
       sent.push(action as never);
       return real(action);
@@ -195,6 +202,7 @@ describe('smart-match partner selection', () => {
       partnerId: 'B-1',
       applicationCode: 'APP-7',
     });
+    held.cancel();
     jest.restoreAllMocks();
   });
 });

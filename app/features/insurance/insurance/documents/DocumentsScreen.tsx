@@ -21,6 +21,7 @@ import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import AppleWalletButton, { appleWalletPasses } from './appleWalletPasses';
+import { useSubmit } from '../../../../uikit/nativeKit/button/useSubmit';
 import {
   findDocumentEntry,
   logDocumentDownload,
@@ -149,19 +150,20 @@ export function DocumentsScreen(): React.JSX.Element {
     };
   }, [passTypeIdentifier, policyNumber, walletAdded]);
 
+  // a download is handed back to the row, which takes no second press until it is open
   const open = (doc: InsuranceDocument) => {
+    logDocumentDownload(doc.type);
     if (doc.streamData) {
       navigate(OvrinInsuranceRoutes.OvrinInsurancePdfViewer, {
         uri: pdfDataUrl(doc.streamData),
         headerText: doc.name,
       });
-    } else {
-      setOpenFailed(false);
-      void downloadAndOpenDocument(doc, { policyId, vins, dispatch, setLoading }).then((opened) =>
-        setOpenFailed(!opened),
-      );
+      return undefined;
     }
-    logDocumentDownload(doc.type);
+    setOpenFailed(false);
+    return downloadAndOpenDocument(doc, { policyId, vins, dispatch, setLoading }).then((opened) =>
+      setOpenFailed(!opened),
+    );
   };
 
   const addToWallet = async () => {
@@ -177,6 +179,7 @@ export function DocumentsScreen(): React.JSX.Element {
     }
     setLoading(false);
   };
+  const wallet = useSubmit(addToWallet);
 
   const section = (key: string, title: string, docs: InsuranceDocument[], withWallet: boolean) =>
     docs.length ? (
@@ -196,7 +199,7 @@ export function DocumentsScreen(): React.JSX.Element {
               </Text>
             </Touchable>
             {withWallet && showWallet && doc.type === Constants.INSURANCE_CARD_DOCUMENT ? (
-              <AppleWalletButton onPress={() => void addToWallet()} />
+              <AppleWalletButton onPress={wallet.press} />
             ) : null}
           </View>
         ))}

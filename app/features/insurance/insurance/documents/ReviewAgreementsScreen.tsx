@@ -158,7 +158,7 @@ export function ReviewAgreementsScreen(): React.JSX.Element {
               key={doc.contentId}
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => void open(doc)}
+              onPress={() => open(doc)}
               testID={`agreement-row-${doc.contentId}`}
             >
               <Icon data={iconPdf} />

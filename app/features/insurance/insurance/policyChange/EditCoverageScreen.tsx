@@ -181,7 +181,7 @@ export function EditCoverageScreen(): React.JSX.Element {
   }, [form, initialCoverages]);
 
   const simulate = () =>
-    void handleUpdate(
+    handleUpdate(
       { [POLICY_COVERAGE]: form.getValues(POLICY_COVERAGE) },
       { policyId, transactionId, rocVersion },
       { setDisabled, setInstallment, setError, setPageIndex },

@@ -131,7 +131,7 @@ export function RoadsideAssistanceScreen(): React.JSX.Element {
             loading={opening}
             onPress={() => {
               setOpening(true);
-              void handleOpenRoadsidePolicyPDF(staticContent.policyUrl).finally(() =>
+              return handleOpenRoadsidePolicyPDF(staticContent.policyUrl).finally(() =>
                 setOpening(false),
               );
             }}
