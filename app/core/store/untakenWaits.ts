@@ -20,8 +20,7 @@ function matches(pattern: unknown, action: Action): boolean {
   if (typeof pattern === 'string' || typeof pattern === 'symbol') return action.type === pattern;
   if (Array.isArray(pattern)) return pattern.some((p) => matches(p, action));
   if (typeof pattern === 'function') {
-    if (hasOwnKey(pattern, 'toString'))
-      return action.type === String(pattern);
+    if (hasOwnKey(pattern, 'toString')) return action.type === String(pattern);
     try {
       return Boolean((pattern as (a: Action) => unknown)(action));
     } catch {
