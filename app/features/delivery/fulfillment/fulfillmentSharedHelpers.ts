@@ -99,7 +99,8 @@ export function interruptionError(result: VfxBffResult | null | undefined): neve
   const context = result?.context ?? null;
   const rules = context?.preDeliveryRules ?? null;
   if (rules?.pendingActionMessage === undefined || rules?.pendingActionMessage === null) {
-    const message = context?.message ?? result?.message ?? '';
+    // a record that came with no words (no answer, an unreadable one) is told in words
+    const message = context?.message ?? result?.message ?? tr('please_try_again_later');
     throw new FulfillmentInterruption(String(message), context?.code);
   }
   const onContinue = () => {
