@@ -1,7 +1,7 @@
 // The answer check where an answer enters: what the endpoint's schema reads comes back typed,
 // unknown fields pass, and a read field of the wrong type or a refusal in the envelope fails.
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { oapiOwnershipBffRequest, oapiRequest, UNREADABLE_ANSWER } from './ownerApiClient';
+import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { setNetworkSettings } from './config';
 import { HttpStatusCode } from './httpStatus';
 import { answerOf, dataOf } from './testing/requestResults';
@@ -35,8 +35,9 @@ describe('owner API answers', () => {
     const result = await oapiRequest('USER_INFO');
     expect(result).toMatchObject({
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
-      error: UNREADABLE_ANSWER,
+      unreadable: true,
     });
+    expect(result).not.toHaveProperty('error');
     // a failure carries no answer to read
     expect(result).not.toHaveProperty('response');
   });
@@ -63,9 +64,9 @@ describe('ownership answers', () => {
     [
       'data of the wrong type',
       { success: true, data: { firstName: 7 } },
-      { success: false, message: UNREADABLE_ANSWER },
+      { success: false, message: '', unreadable: true },
     ],
-    ['no envelope', 'unexpected', { success: false, message: UNREADABLE_ANSWER }],
+    ['no envelope', 'unexpected', { success: false, message: '', unreadable: true }],
   ])('are a failure record under %s', async (_name, body, expected) => {
     answerWith(DETAILS, body);
     const record = await oapiOwnershipBffRequest('USER_ACCOUNT_GET_DETAILS');

@@ -1,5 +1,6 @@
 // Every request definition of the three request layers, under each kind of failure: the result is
-// a failure, and the text it carries for the customer is the back end's own only when it sent one.
+// a failure, its text fields carry the back end's own words only (never the layer's mark of an
+// unreadable answer, never a transport's exception text), and an unreadable answer is flagged.
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
@@ -7,7 +8,7 @@ import { vfxBffEndpoints } from './vfxBff/vfxBffEndpoints';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { vfxBffRequest } from './vfxBff/vfxBffClient';
 import { setNetworkSettings } from './config';
-import { backEndText } from './backEndText';
+import { OxpBffError } from './oxpBffClient';
 import { checksContainer } from './endpointAnswers';
 import { store } from '../store';
 import { Actions as ProductListActions } from '../productList/productListActions';
@@ -17,22 +18,29 @@ const RN = 'RN204681357';
 const HTML = '<!DOCTYPE html><html><body><h1>Bad gateway</h1></body></html>';
 
 /**
- * What each request gets in place of its answer, the text the customer may be shown, and whether
- * only the requests whose answer the app reads fail (one it reads nothing of takes any data).
+ * What each request gets in place of its answer, the text the customer may be shown, whether the
+ * record flags an unreadable answer, and whether only the requests whose answer the app reads
+ * fail (one it reads nothing of takes any data).
  */
-type Kind = [string, { status: number; body?: unknown }, string | undefined, boolean];
+type Answer = { status?: number; body?: unknown; hangUp?: boolean };
+type Kind = [string, Answer, string | undefined, boolean, boolean];
 const kinds = ({ refusal, wrapped }: Layer): Kind[] => [
-  ['an HTML page with 200', { status: 200, body: HTML }, undefined, false],
+  ['an HTML page with 200', { status: 200, body: HTML }, undefined, true, false],
   // a text may be the data itself (a token), a number never is
-  ['a number for the data', { status: 200, body: wrapped(12345) }, undefined, true],
+  ['a number for the data', { status: 200, body: wrapped(12345) }, undefined, true, true],
   [
     'a refusal with its text',
     { status: 400, body: refusal('Not for this account') },
     'Not for this account',
     false,
+    false,
   ],
-  ['a refusal without a text', { status: 500, body: refusal('') }, undefined, false],
+  ['a refusal without a text', { status: 500, body: refusal('') }, undefined, false, false],
+  ['a closed connection', { hangUp: true }, undefined, false, false],
 ];
+
+/** The text fields of a failure record and of the error made from it. */
+type Failure = { failed: boolean; texts: unknown[]; unreadable: boolean };
 
 /** Path and query values for every placeholder an endpoint names. */
 const params = new Proxy({} as Record<string, unknown>, {
@@ -47,7 +55,7 @@ type Layer = {
   refusal: (text: string) => unknown;
   /** A 2xx carrying the data in the layer's envelope. */
   wrapped: (data: unknown) => unknown;
-  failure: (key: string) => Promise<{ failed: boolean; text: unknown }>;
+  failure: (key: string) => Promise<Failure>;
 };
 
 const LAYERS: [string, Layer][] = [
@@ -60,10 +68,8 @@ const LAYERS: [string, Layer][] = [
       wrapped: (response) => ({ response }),
       failure: async (key) => {
         const result = await oapiRequest(key, params, null, null, null, 30, 0);
-        return {
-          failed: result.errorCode !== null,
-          text: result.errorCode !== null ? result.error : undefined,
-        };
+        if (result.errorCode === null) return { failed: false, texts: [], unreadable: false };
+        return { failed: true, texts: [result.error], unreadable: result.unreadable === true };
       },
     },
   ],
@@ -76,9 +82,11 @@ const LAYERS: [string, Layer][] = [
       wrapped: (data) => ({ success: true, code: 200, message: null, data }),
       failure: async (key) => {
         const record = await oapiOwnershipBffRequest(key, params, null, params);
+        if (record.success) return { failed: false, texts: [], unreadable: false };
         return {
-          failed: record.success !== true,
-          text: record.success ? undefined : record.message,
+          failed: true,
+          texts: [record.message, OxpBffError.fromRecord(record).message],
+          unreadable: record.unreadable === true,
         };
       },
     },
@@ -92,9 +100,11 @@ const LAYERS: [string, Layer][] = [
       wrapped: (data) => ({ success: true, data }),
       failure: async (key) => {
         const result = await vfxBffRequest(key, { urlParams: params });
+        if (result.success) return { failed: false, texts: [], unreadable: false };
         return {
-          failed: result.success !== true,
-          text: result.success ? undefined : result.message,
+          failed: true,
+          texts: [result.message, result.error, result.errorMessage, result.context?.message],
+          unreadable: result.unreadable === true,
         };
       },
     },
@@ -113,13 +123,19 @@ describe('the request layers against the sandbox', () => {
   describe.each(LAYERS)('every request of the %s', (_layer, layer) => {
     it.each(kinds(layer))(
       'under %s fails, with the text the customer may see',
-      async (_kind, answer, text, readAnswersOnly) => {
+      async (_kind, answer, text, unreadable, readAnswersOnly) => {
         const wrong: string[] = [];
         sandbox().state.replaceAnswer({ path: '*', ...answer });
         for (const key of layer.keys.filter((k) => !readAnswersOnly || layer.reads(k))) {
-          const { failed, text: carried } = await layer.failure(key);
-          if (!failed) wrong.push(`${key}: succeeded`);
-          else if (backEndText(carried) !== text) wrong.push(`${key}: shows ${String(carried)}`);
+          const failure = await layer.failure(key);
+          const shown = failure.texts.filter(
+            (carried) => carried !== undefined && carried !== null && carried !== '',
+          );
+          if (!failure.failed) wrong.push(`${key}: succeeded`);
+          else if (shown.some((carried) => carried !== text))
+            wrong.push(`${key}: carries ${shown.map(String).join(', ')}`);
+          else if (failure.unreadable !== unreadable)
+            wrong.push(`${key}: unreadable ${!unreadable}`);
         }
         expect(wrong).toEqual([]);
       },

@@ -69,8 +69,11 @@ export function reachesOwnershipBackend(): boolean {
   return !isWeb() || isOHOS();
 }
 
-/** The `error` of a 2xx answer that could not be read. */
+/** The reason kept for a 2xx answer that could not be read (a record flags it `unreadable`). */
 export const UNREADABLE_ANSWER = 'unreadable_answer';
+
+/** The flag of a failure record whose 2xx answer could not be read. */
+const UNREADABLE = Object.freeze({ unreadable: true as const });
 
 function unwrap(body: unknown): unknown {
   if (body && typeof body === 'object' && !Array.isArray(body) && 'response' in body) {
@@ -175,7 +178,7 @@ export async function oapiRequest<K extends string>(
     log('[OWNER-API] unreadable answer of', endpoint, status);
     return {
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
-      error: UNREADABLE_ANSWER,
+      ...UNREADABLE,
       txid,
       responseHeaders,
     };
@@ -184,7 +187,7 @@ export async function oapiRequest<K extends string>(
   if (!checked.ok) {
     return {
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
-      error: UNREADABLE_ANSWER,
+      ...UNREADABLE,
       txid,
       responseHeaders,
     };
@@ -348,7 +351,7 @@ function ownershipRecord(
 ): OwnershipBffResult<unknown> {
   if (!isRecord(envelope)) {
     bffLogger.e('unreadable answer', { endpoint });
-    return { ...failure, message: UNREADABLE_ANSWER };
+    return { ...failure, ...UNREADABLE };
   }
   const message = typeof envelope.message === 'string' ? envelope.message : null;
   if (envelope.success !== true) {
@@ -358,14 +361,15 @@ function ownershipRecord(
       code: typeof envelope.code === 'number' ? envelope.code : null,
       ...(typeof envelope.TXID === 'string' ? { TXID: envelope.TXID } : {}),
       refusal: envelope.data ?? null,
-      message: envelope.success === false ? message : UNREADABLE_ANSWER,
+      message: envelope.success === false ? message : null,
+      ...(envelope.success === false ? {} : UNREADABLE),
     };
   }
   const entry = isOxpBffRequest(endpoint) ? oxpBffEndpoints[endpoint] : null;
   const checked = entry
     ? checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`)
     : { ok: true as const, value: envelope.data };
-  if (!checked.ok) return { ...failure, message: UNREADABLE_ANSWER };
+  if (!checked.ok) return { ...failure, ...UNREADABLE };
   return {
     ...envelope,
     code: typeof envelope.code === 'number' ? envelope.code : failure.code,
@@ -441,10 +445,10 @@ export async function oapiOwnershipBffRequest(
         TXID,
       });
       // passed on as it came: the payment record tells a worded refusal from a lost answer
-      if (!record.success && record.message !== UNREADABLE_ANSWER) {
+      if (!record.success && !record.unreadable) {
         record.status = result.status_code ?? undefined;
       }
-      if (!record.success && record.message !== UNREADABLE_ANSWER) {
+      if (!record.success && !record.unreadable) {
         bffLogger.e('request refused', { TXID, endpoint, code: result.status_code });
       }
       return record;

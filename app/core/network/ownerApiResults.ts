@@ -8,13 +8,18 @@ interface OwnerApiFields {
   responseHeaders: Record<string, string>;
 }
 
-/** A failed owner-API request: its status (or the app's code for no answer, an unreadable one). */
+/**
+ * A failed owner-API request: its status (or the app's code for no answer, an unreadable one).
+ * `error` is the back end's own text only.
+ */
 type OwnerApiFailure = OwnerApiFields & {
   errorCode: number;
   error?: string;
   xErrorCode?: string;
   /** The refusal's body, unchecked. */
   refusal?: unknown;
+  /** A 2xx answer came that could not be read (no JSON, or not what the endpoint's schema reads). */
+  unreadable?: true;
 };
 
 /**
@@ -48,6 +53,8 @@ export type OwnershipBffFailure = OwnershipBffFields & {
   status?: number;
   /** Set on the failure of a request this build does not send (see `reachesOwnershipBackend`). */
   refusedHere?: true;
+  /** A 2xx answer came that could not be read (no envelope, or data the schema does not read). */
+  unreadable?: true;
 };
 
 /**

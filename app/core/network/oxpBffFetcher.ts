@@ -1,8 +1,4 @@
-import {
-  oapiOwnershipBffRequest,
-  oapiOwnershipBffUploadFiles,
-  UNREADABLE_ANSWER,
-} from './ownerApiClient';
+import { oapiOwnershipBffRequest, oapiOwnershipBffUploadFiles } from './ownerApiClient';
 import { OxpBffError, type UploadFile } from './oxpBffClient';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
 import { noteSentRequest } from './sentRequests';
@@ -46,7 +42,7 @@ export function oxpBffRestFetcher(
     if (!record || record.success !== true) {
       const error = OxpBffError.fromRecord(record ?? { code: null, message: null });
       // no answer came, or a 2xx that could not be read: the request may have been carried out
-      const unread = !record || record.code === null || record.message === UNREADABLE_ANSWER;
+      const unread = !record || record.code === null || record.unreadable === true;
       if (unread && !error.refusedHere) error.answerLost = true;
       throw error;
     }

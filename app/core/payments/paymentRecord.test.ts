@@ -8,7 +8,6 @@ import { signOutEffect } from '../lifecycle/sessionWorkflows';
 import { NoAnswerError } from '../network/httpClient';
 import { SessionEndedError } from '../network/ownerApiTransport';
 import { AnswerShapeError } from '../network/answerShape';
-import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
 import { ChargingBffError } from '../../features/charging/charging';
 import {
   NO_PAYABLE_READ,
@@ -159,7 +158,7 @@ describe('the payment record of a payable', () => {
     ['an ownership answer lost', { success: false, code: null, data: null }, 'unconfirmed'],
     [
       'an ownership 2xx unreadable',
-      { success: false, code: 200, message: UNREADABLE_ANSWER },
+      { success: false, code: 200, message: null, unreadable: true },
       'unconfirmed',
     ],
     ['an ownership refusal', { success: false, code: 402, message: 'card declined' }, 'refused'],

@@ -39,7 +39,6 @@ import { runningAppStore } from '../store/appStoreAccess';
 import { AnswerShapeError } from '../network/answerShape';
 import { NoAnswerError } from '../network/httpClient';
 import { isRefusedHere } from '../network/refusedHere';
-import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
 import { platformRecordMirror, type RecordMirror } from './recordMirror';
 import {
   Actions,
@@ -148,8 +147,7 @@ const ENDINGS: readonly {
   {
     when: 'unreadable answer',
     test: (got) =>
-      got instanceof AnswerShapeError ||
-      (got.success === false && got.message === UNREADABLE_ANSWER),
+      got instanceof AnswerShapeError || (got.success === false && got.unreadable === true),
     ending: unconfirmed,
   },
   // a server error: the request may have been carried out

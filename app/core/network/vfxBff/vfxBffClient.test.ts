@@ -11,7 +11,6 @@ import { getNetworkSettings, isTrustedBackendUrl, setNetworkSettings } from '../
 import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/fulfillment';
 import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from './vfxBffClient';
 import { vfxBffPath } from './vfxBffEndpoints';
-import { UNREADABLE_ANSWER } from '../ownerApiClient';
 
 let sandbox: ReturnType<typeof useSandbox>;
 const requests = () => deliveryBackEnd(sandbox().state).requests;
@@ -149,7 +148,8 @@ describe('delivery back-end client', () => {
     ])('%s is a failure, never data', async (_name, junk) => {
       sandbox().state.replaceAnswer({ path: statePath(), method: 'GET', times: 1, ...junk });
       const result = await vfxBffRequest('GET_AGREEMENTS_STATE');
-      expect(result).toMatchObject({ success: false, message: UNREADABLE_ANSWER });
+      expect(result).toMatchObject({ success: false, unreadable: true });
+      expect(result).not.toHaveProperty('message');
       expect(result).not.toHaveProperty('data');
     });
   });
@@ -198,7 +198,7 @@ describe('delivery back-end client', () => {
       setNetworkSettings({ vfxBffBaseUrl: '' });
       await expect(vfxBffRequest('GET_FULFILLMENT')).resolves.toMatchObject({
         success: false,
-        message: 'No delivery back-end host configured for GET_FULFILLMENT',
+        transportError: 'No delivery back-end host configured for GET_FULFILLMENT',
       });
       expect(requests()).toHaveLength(0);
     });

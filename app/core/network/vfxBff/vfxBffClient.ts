@@ -4,7 +4,6 @@ import type { UploadPart } from '../../../native/fileTransfer';
 import { dispatchToApp, readAppState } from '../../store/appStoreAccess';
 import { Logger } from '../../services/logger';
 import { getSelectedBasicProduct } from '../../productList/productListSelectors';
-import { UNREADABLE_ANSWER } from '../ownerApiClient';
 import { getOwnershipBffDeviceParams } from '../deviceParams';
 import { getNetworkSettings } from '../config';
 import {
@@ -43,7 +42,8 @@ export interface VfxBffContext {
 
 interface VfxBffResultFields {
   code: number | null;
-  message: string;
+  /** The back end's own text of a refusal (or the app's when no order is selected); none else. */
+  message?: string;
   endpoint: string;
   context: VfxBffContext | null;
   validationErrors: unknown;
@@ -60,6 +60,10 @@ export type VfxBffFailure = VfxBffResultFields & {
   success: false;
   /** The refusal's data (unchecked) when `useCustomError` asks for them. */
   refusal?: unknown;
+  /** A 2xx answer came that could not be read (no envelope, or data the schema does not read). */
+  unreadable?: true;
+  /** Why no answer came (the transport's exception text), for the logs only. */
+  transportError?: string;
 };
 
 /**
@@ -138,7 +142,6 @@ function deviceFields() {
 const failure = (endpoint: string, fields: Partial<VfxBffFailure> = {}): VfxBffFailure => ({
   code: null,
   success: false,
-  message: '',
   endpoint,
   context: null,
   validationErrors: null,
@@ -265,7 +268,7 @@ function resultOf(
   // acknowledgement or page) cannot be read: the request may have been carried out
   if (status >= 200 && status < 300 && !('success' in body) && !('data' in body)) {
     logger.w(`[${endpoint}] unreadable answer`, { status });
-    return failure(endpoint, { code: status, message: UNREADABLE_ANSWER });
+    return failure(endpoint, { code: status, unreadable: true });
   }
   if (status >= 200 && status < 300 && body.success !== false) {
     const data = 'data' in body ? (body.data ?? null) : (payload ?? null);
@@ -274,7 +277,7 @@ function resultOf(
       : checkAnswer(vfxBffEndpoints[endpoint].ANSWER, data, `delivery ${endpoint}`);
     if (!checked?.ok) {
       logger.w(`[${endpoint}] unreadable answer`, { status });
-      return failure(endpoint, { code: status, message: UNREADABLE_ANSWER });
+      return failure(endpoint, { code: status, unreadable: true });
     }
     return {
       ...failure(endpoint),
@@ -286,7 +289,7 @@ function resultOf(
   const context = isRecord(body.context) ? (body.context as VfxBffContext) : null;
   return failure(endpoint, {
     code: status,
-    message: String(body.message ?? context?.message ?? `Request failed (${status})`),
+    message: textOf(body.message) ?? textOf(context?.message),
     context,
     validationErrors: body.validationErrors ?? null,
     ...(useCustomError
@@ -297,6 +300,9 @@ function resultOf(
       : {}),
   });
 }
+
+const textOf = (text: unknown): string | undefined =>
+  typeof text === 'string' && text ? text : undefined;
 
 /** The customer's text that an answer's data carry as `errorMessage`, when they do. */
 function errorMessageIn(data: unknown): string | undefined {
@@ -369,7 +375,7 @@ export async function vfxBffTransport(
     return resultOf(endpoint, answer, useCustomError);
   } catch (error) {
     logger.e(`[${endpoint}] request failed`, (error as Error)?.message);
-    return failure(endpoint, { message: (error as Error)?.message ?? '' });
+    return failure(endpoint, { transportError: (error as Error)?.message ?? String(error) });
   }
 }
 

@@ -6,7 +6,6 @@ import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliver
 import { store } from '../../store';
 import { Actions as ProductListActions } from '../../productList/productListActions';
 import { ProductType } from '../../enums/productEnums';
-import { UNREADABLE_ANSWER } from '../ownerApiClient';
 import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import {
@@ -97,7 +96,8 @@ describe('financing answers of the delivery back end', () => {
   ])('%s answering %j is unreadable, not data', async (key, data) => {
     deliveryBackEnd(sandbox().state).script(key, { body: { success: true, data } });
     const result = await vfxBffRequest(key, { params: { referenceNumber: RN } });
-    expect(result).toMatchObject({ success: false, message: UNREADABLE_ANSWER });
+    expect(result).toMatchObject({ success: false, unreadable: true });
+    expect(result).not.toHaveProperty('message');
     expect(result).not.toHaveProperty('data');
   });
 });

@@ -3,8 +3,6 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { SkeletonContainer, SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
-import { tr } from '../../../core/localization';
-import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
 import { FulfillmentErrorBoundary } from './fulfillmentErrorReport';
 
 /** One row of a skeleton layout: placeholder lines spread across the width. */
@@ -81,10 +79,7 @@ export function FulfillmentSkeletonPage({
     body = (
       <View style={styles.error}>
         <ScreenBackButton />
-        <Text testID={`${testID ?? 'fulfillment'}_error`}>
-          {/* an answer the app could not read carries a code, not words for the buyer */}
-          {error === UNREADABLE_ANSWER ? tr('generic_error_message') : error}
-        </Text>
+        <Text testID={`${testID ?? 'fulfillment'}_error`}>{error}</Text>
       </View>
     );
   }

@@ -11,7 +11,6 @@ import {
   vfxVehicleModelCode,
 } from './fulfillmentSharedHelpers';
 import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
-import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
 import { tr } from '../../../core/localization';
 import { VehicleModelCode } from '../../../core/enums/productEnums';
 import { CarType } from '../../vehicle/shared/vehicleConfigHelpers';
@@ -32,7 +31,7 @@ afterAll(() => {
   messagingContextRef.current = null;
 });
 
-const refused = (context: VfxBffResult['context'], message = 'fallback'): VfxBffResult => ({
+const refused = (context: VfxBffResult['context'], message?: string): VfxBffResult => ({
   code: 400,
   success: false,
   message,
@@ -44,7 +43,7 @@ const refused = (context: VfxBffResult['context'], message = 'fallback'): VfxBff
 it.each<[string, VfxBffResult | null, string]>([
   ['the context message first', refused({ message: 'Slot taken' }, 'Bad request'), 'Slot taken'],
   ['else the message', refused(null, 'Bad request'), 'Bad request'],
-  ['no text of an unreadable answer', refused(null, UNREADABLE_ANSWER), tr('something_went_wrong')],
+  ['no text of a record without one', refused(null, undefined), tr('something_went_wrong')],
   ['no text of a blank one', refused({ message: ' ' }, ''), tr('something_went_wrong')],
   ['nothing without a record', null, tr('something_went_wrong')],
 ])('the refusal text shows %s', (_case, result, text) => {
@@ -55,7 +54,7 @@ describe('interruptionError', () => {
   it.each([
     ['context message', { message: 'M', code: 'C1' }, 'x', 'M', 'C1'],
     ['result message', { message: null, code: 'C2', preDeliveryRules: {} }, 'R', 'R', 'C2'],
-    ['no context (no answer came)', null, 'Network Error', 'Network Error', undefined],
+    ['no context', null, 'Bad request', 'Bad request', undefined],
     ['empty text', { message: '' }, 'ignored', '', undefined],
   ])('raises with the %s', (_name, context, message, expected, cause) => {
     let raised: unknown;
@@ -153,9 +152,9 @@ describe('dialogs and toasts', () => {
     expect(addToast.mock.calls[0][0].icon.props.status).toBe(status);
   });
 
-  it('tells an answer the request layer could not read in words, in a dialog and a toast', () => {
-    showModalError({ message: UNREADABLE_ANSWER });
-    showToast(UNREADABLE_ANSWER, false);
+  it('tells a failure that came with no words in words, in a dialog and a toast', () => {
+    showModalError({ message: '' });
+    showToast(' ', false);
     expect(showDialog.mock.calls[0][0].message).toBe(tr('please_try_again_later'));
     expect(addToast.mock.calls[0][0].message).toBe(tr('please_try_again_later'));
   });

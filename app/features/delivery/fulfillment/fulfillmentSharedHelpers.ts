@@ -22,16 +22,15 @@ import { DATE_FORMAT } from './insuranceProofFormConstants';
 import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
 import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
-import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
 import { backEndText } from '../../../core/network/backEndText';
 
 export { showModalLoader, hideModalLoader } from '../../../uikit/sheets/modalLoader';
 
 type Fields = Record<string, unknown>;
 
-/** The request layer marks an answer it could not read; the buyer is told in words. */
+/** A failure that came with no words (no answer, or one the app could not read) is told in words. */
 const shownText = (text: unknown) =>
-  text === UNREADABLE_ANSWER ? tr('please_try_again_later') : text;
+  typeof text === 'string' && text.trim() === '' ? tr('please_try_again_later') : text;
 
 export interface ModalErrorOptions extends Fields {
   title?: string | null;
@@ -63,8 +62,9 @@ export function showModalError(options: ModalErrorOptions = {}): void {
   for (const [key, value] of Object.entries(rest)) {
     if (value !== undefined && value !== null) dialog[key] = value;
   }
-  if ('message' in dialog) dialog.message = shownText(dialog.message);
+  // the generic failure dialog always says something; one with its own title keeps its text
   if (title !== undefined && title !== null) dialog.title = title;
+  else if ('message' in dialog) dialog.message = shownText(dialog.message);
   if (buttons !== undefined && buttons !== null) dialog.buttons = buttons;
   messaging.showDialog(dialog);
 }
@@ -99,7 +99,8 @@ export function interruptionError(result: VfxBffResult | null | undefined): neve
   const context = result?.context ?? null;
   const rules = context?.preDeliveryRules ?? null;
   if (rules?.pendingActionMessage === undefined || rules?.pendingActionMessage === null) {
-    const message = context?.message ?? result?.message ?? '';
+    // a record that came with no words (no answer, an unreadable one) is told in words
+    const message = context?.message ?? result?.message ?? tr('please_try_again_later');
     throw new FulfillmentInterruption(String(message), context?.code);
   }
   const onContinue = () => {
@@ -145,7 +146,7 @@ export function showToast(message = '', isSuccess?: unknown): void {
   if (!messaging) return;
   const status = isSuccess === true ? 'success' : 'error';
   messaging.addToast({
-    message: String(shownText(message)),
+    message: String(isSuccess === true ? message : shownText(message)),
     icon: React.createElement(StatusIcon, { status }),
   });
 }

@@ -3,7 +3,6 @@ import { tr } from '../../../core/localization';
 import {
   oapiOwnershipBffDownloadDocument,
   oapiOwnershipBffRequest,
-  UNREADABLE_ANSWER,
 } from '../../../core/network/ownerApiClient';
 import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
 import { downloadDocument } from '../../../core/services/downloadDocument';
@@ -67,11 +66,7 @@ export async function postEnergyFinancingInitiatePayment(
   if (answer.success) return answer.data;
   const refusal = answer.refusal as { message?: unknown } | null | undefined;
   const message = typeof refusal?.message === 'string' ? refusal.message : answer.message;
-  // an answer that could not be read has no text for the customer
-  return {
-    success: false,
-    message: message && message !== UNREADABLE_ANSWER ? message : undefined,
-  };
+  return { success: false, message: message || undefined };
 }
 
 const UPDATE_PAYMENT_STATUS_ERROR = `${ENERGY_FINANCING_LOG} update one-time payment status error`;

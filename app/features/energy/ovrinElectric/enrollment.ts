@@ -3,7 +3,6 @@ import { HttpStatusCode } from '../../../core/network/httpStatus';
 import {
   isRefusedHere,
   oapiOwnershipBffRequest,
-  UNREADABLE_ANSWER,
   type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
 import type { EnergyEventEntry } from '../../../core/productList/productListActions';
@@ -111,7 +110,7 @@ const FAILED_TO_GET_SITE_ID = '[Ovrin Electric] Failed to get site id';
 /** Not answered: lost on the way, timed out, or unreadable although the back end took it. */
 function unanswered(result: OwnershipBffResult): boolean {
   if (result.success || isRefusedHere(result)) return false;
-  if (result.message === UNREADABLE_ANSWER) return true;
+  if (result.unreadable) return true;
   return result.code === null || result.code === HttpStatusCode.CLIENT_TIMEOUT;
 }
 

@@ -215,12 +215,12 @@ describe('the first delivery payment, every way its answer can end', () => {
     [
       'answered with errors',
       { body: { success: true, data: null, errors: [{}] } },
-      'Something went wrong.',
+      tr('something_went_wrong'),
     ],
     [
       'answered with text for its data',
       { body: { success: true, data: 'oops' } },
-      'Something went wrong.',
+      tr('something_went_wrong'),
     ],
   ])('an order read %s shows a readable failure and no Pay', async (_case, answer, text) => {
     // read from the card, and again by the screen on opening

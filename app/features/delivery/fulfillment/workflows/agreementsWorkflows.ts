@@ -8,6 +8,7 @@ import {
   interruptionError,
   showModalError,
   showModalLoader,
+  refusalText,
 } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import { AgreementsActionTypes as T, AgreementsActions } from '../slices/taskWorkflowActions';
@@ -131,7 +132,7 @@ function* acceptPacket(
       data: { packetType: data.packetType, editableFields: data.editableFields },
     })) as VfxBffResult;
     if (result.success !== true) {
-      yield put(AgreementsActions.acceptPacketFail(id, result.message, screen));
+      yield put(AgreementsActions.acceptPacketFail(id, refusalText(result), screen));
       interruptionError(result);
       return;
     }

@@ -1,3 +1,4 @@
+import { tr } from '../../../../core/localization';
 import { localUploadUri } from '../../../../core/utils/fileNames';
 import { Platform } from 'react-native';
 import type { Saga } from 'redux-saga';
@@ -11,7 +12,6 @@ import {
   replace,
 } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
-import { UNREADABLE_ANSWER } from '../../../../core/network/ownerApiClient';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentActionTypes as FT } from '../slices/fulfillmentActions';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
@@ -138,7 +138,7 @@ describe('hand-over workflows', () => {
         'makeGiftCardPayment',
         payment.makeGiftCardPayment,
         FinalPaymentActions.makeGiftCardPayment(RN, RN, 'T', 'gift'),
-        FinalPaymentActions.makeGiftCardPaymentFail(RN, UNREADABLE_ANSWER),
+        FinalPaymentActions.makeGiftCardPaymentFail(RN, tr('something_went_wrong')),
       ],
     ])(
       '%s reports an accepted answer without data as a failure',

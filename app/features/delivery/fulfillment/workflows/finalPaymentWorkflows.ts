@@ -5,7 +5,7 @@ import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
 import { STORE_CONTEXT, type StoreContext } from '../../../../core/store/deferredWorkflow';
 import { deliveryPayable, reportedPayment } from '../payments/paymentHandOff';
 import { FinalPaymentScreen, FinalPaymentTarget, FulfillmentIds } from '../fulfillmentEnums';
-import { PendingActionShown, interruptionError } from '../fulfillmentSharedHelpers';
+import { PendingActionShown, interruptionError, refusalText } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import {
   FinalPaymentActionTypes as T,
@@ -46,7 +46,7 @@ async function processPayment(p: {
     },
   });
   if (result.success !== true || !result.data) {
-    throw new Error(String(result.context?.message || result.message || 'Error'));
+    throw new Error(refusalText(result));
   }
   return result;
 }

@@ -15,6 +15,7 @@ import {
   type TaskToOpen,
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
+import { refusalText } from '../fulfillmentSharedHelpers';
 import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import type {
   FulfillmentAnswer,
@@ -90,7 +91,7 @@ export function* requestTaskDetails(
   if (result.success === true && result.data) {
     yield put(Actions.requestTaskDetailsSuccess(id, taskId, screen, result.data, Date.now()));
   } else {
-    yield put(Actions.requestTaskDetailsFail(id, taskId, screen, result.message));
+    yield put(Actions.requestTaskDetailsFail(id, taskId, screen, refusalText(result)));
   }
 }
 

@@ -13,7 +13,12 @@ import {
   InsuranceTaskCardStatus,
   InsuranceType,
 } from '../fulfillmentEnums';
-import { PendingActionShown, interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import {
+  PendingActionShown,
+  interruptionError,
+  refusalText,
+  showModalError,
+} from '../fulfillmentSharedHelpers';
 import { InsuranceFormFields } from '../insuranceProofFormConstants';
 import { uploadFileUri } from '../documentFiles';
 import { TaskActions } from '../slices/fulfillmentActions';
@@ -94,7 +99,7 @@ export function* changeInsuranceType(
 
 /** A refused submission: the pending-action dialog and the fail action with the field errors. */
 function* refused(id: string, result: VfxBffResult): Generator<unknown, void, never> {
-  yield put(A.submitInsuranceFormFail(id, result.message, result.validationErrors));
+  yield put(A.submitInsuranceFormFail(id, refusalText(result), result.validationErrors));
   try {
     interruptionError(result);
   } catch (error) {
@@ -277,7 +282,7 @@ export function* completeInsurance(
   try {
     const result = (yield call(vfxBffRequest, 'COMPLETE_INSURANCE')) as VfxBffResult;
     if (result.success === true) yield put(A.completeInsuranceSuccess(id));
-    else yield put(A.completeInsuranceFail(id, result.message));
+    else yield put(A.completeInsuranceFail(id, refusalText(result)));
   } catch (error) {
     // a raise from the interruption rule stays inside this workflow
     try {

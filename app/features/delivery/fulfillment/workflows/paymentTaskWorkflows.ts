@@ -10,7 +10,7 @@ import {
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FulfillmentIds } from '../fulfillmentEnums';
-import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import { interruptionError, refusalText, showModalError } from '../fulfillmentSharedHelpers';
 import { InitialPaymentScreen } from '../slices/taskSlices';
 import {
   AutoPayActionTypes as AT,
@@ -112,7 +112,7 @@ function* sendAutoPay(
   try {
     const result = (yield call(vfxBffRequest, key, { data })) as VfxBffResult;
     if (result.success !== true) {
-      yield put(done.fail(id, result.message) as never);
+      yield put(done.fail(id, refusalText(result)) as never);
       interruptionError(result);
       return;
     }

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { NoAnswerError } from '../../../../core/network/httpClient';
-import { UNREADABLE_ANSWER } from '../../../../core/network/ownerApiClient';
 import type { PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
 import { store } from '../../../../core/store';
 import { didPaymentSucceed, isSavePendingVerification } from '@ovrin/payment';
@@ -109,7 +108,7 @@ export async function bindPolicyCall(data: Fields, timeoutSeconds = 60, type?: s
     }),
   );
   // no answer, an answer that cannot be read, or a server error: the bind may have gone through
-  if (!result || result.code === null || result.message === UNREADABLE_ANSWER) {
+  if (!result || result.code === null || result.unreadable) {
     throw new NoAnswerError(oisConstants.BIND_FAILED, false);
   }
   if (result.code >= 500) {

@@ -7,7 +7,6 @@ import { RouteName } from '../../../../../core/navigation/routeNames';
 import { canGoBack, goBack } from '../../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../../core/services/typedSelectorHooks';
 import { Logger } from '../../../../../core/services/logger';
-import { UNREADABLE_ANSWER } from '../../../../../core/network/ownerApiClient';
 import {
   getSelectedVehicleModelCode,
   getSelectedVehicleOptionCodes,
@@ -393,7 +392,7 @@ export function FinancingCalculatorScreenCN(): React.JSX.Element {
         showLoading={loading && !prefetched}
         // a failed read (a page load with no such order picked) is told, with Back and Try again
         showError={!!error && !loading}
-        errorMessage={error && error !== UNREADABLE_ANSWER ? error : undefined}
+        errorMessage={error || undefined}
         onRetry={retry}
         back={() => {
           if (canGoBack()) goBack();

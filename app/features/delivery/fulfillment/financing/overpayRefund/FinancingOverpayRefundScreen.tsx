@@ -13,7 +13,6 @@ import { Touchable } from '../../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { formatCurrency, getDefaultLocale } from '../../../../../core/formatting/numberFormat';
-import { UNREADABLE_ANSWER } from '../../../../../core/network/ownerApiClient';
 import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
 import { getSelectedId } from '../../../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../../../core/services/typedSelectorHooks';
@@ -57,10 +56,7 @@ function useOverpayRefundData(referenceNumber: string | undefined) {
         // a late answer for an earlier number is dropped
         if (!current) return;
         const data = result?.success === true ? result.data : null;
-        const message =
-          result?.success === false && result.message !== UNREADABLE_ANSWER
-            ? result.message || undefined
-            : undefined;
+        const message = result?.success === false ? result.message || undefined : undefined;
         setState((s) =>
           data
             ? { loading: false, error: false, data }

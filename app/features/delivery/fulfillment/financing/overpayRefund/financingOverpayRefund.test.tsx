@@ -5,6 +5,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { financingBackEnd } from '../../../../../../sandbox/src/routes/delivery/financing';
 import { deliveryBackEnd } from '../../../../../../sandbox/src/routes/delivery/deliveryState';
 import { store } from '../../../../../core/store';
+import { tr } from '../../../../../core/localization';
 import { Actions as ProductListActions } from '../../../../../core/productList/productListActions';
 import { ProductType } from '../../../../../core/enums/productEnums';
 import {
@@ -113,6 +114,21 @@ describe('overpayment refund screen', () => {
       expect(await screen.findByTestId('financing_overpay_refund_request')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a closed connection', { hangUp: true }],
+    ['a server error without a text', { status: 500, body: { success: false } }],
+  ])("under %s tells the failure in the app's words", async (_n, answer) => {
+    sandbox().state.replaceAnswer({ path: '*', times: 1, ...answer });
+    mockParams = { referenceNumber: RN };
+    render(
+      <Provider store={store}>
+        <FinancingOverpayRefundScreen />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('error-template-retry')).toBeTruthy();
+    expect(screen.getByText(tr('unknown_error_occurred'))).toBeTruthy();
+  });
 });
 
 describe('RefundPaymentItem', () => {
