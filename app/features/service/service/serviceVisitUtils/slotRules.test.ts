@@ -46,6 +46,19 @@ describe('slot times', () => {
       startAppointmentTime: '2024-05-01T08:00:00',
     });
   });
+
+  it('keeps a day whose key is a prototype name as a day of its own', () => {
+    const input = JSON.parse(
+      '{"__proto__":[{"appointmentDateTime":"2024-05-01T09:00:00Z","ortId":1}],' +
+        '"05-02-2024":[{"appointmentDateTime":"2024-05-02T09:00:00Z","ortId":2}]}',
+    ) as OpenSlotMap;
+    const out = removeZFromSlots(input);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.keys(out)).toEqual(['__proto__', '05-02-2024']);
+    expect(Object.getOwnPropertyDescriptor(out, '__proto__')?.value).toEqual([
+      { appointmentDateTime: '2024-05-01T09:00:00', ortId: 1 },
+    ]);
+  });
 });
 
 describe('earliest and first slots', () => {

@@ -53,13 +53,13 @@ function withoutZ(slot: AppointmentSlot, fields: (keyof AppointmentSlot)[]): App
 
 /** A copy of the map with the first "Z" removed from each slot's start and end. */
 export function removeZFromSlots(slots: OpenSlotMap | null | undefined): OpenSlotMap {
-  const out: OpenSlotMap = {};
-  for (const [key, day] of Object.entries(slots ?? {})) {
-    out[key] = (day ?? []).map((slot) =>
-      withoutZ(slot, ['appointmentDateTime', 'appointmentEndDateTime']),
-    );
-  }
-  return out;
+  // built from entries, so every key of the answer stays a day of its own
+  return Object.fromEntries(
+    Object.entries(slots ?? {}).map(([key, day]) => [
+      key,
+      (day ?? []).map((slot) => withoutZ(slot, ['appointmentDateTime', 'appointmentEndDateTime'])),
+    ]),
+  );
 }
 
 export function removeZFromSlot(slot: AppointmentSlot | null | undefined): AppointmentSlot | null {

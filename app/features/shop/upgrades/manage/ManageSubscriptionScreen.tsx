@@ -61,6 +61,18 @@ function InvoiceLoader(): React.JSX.Element {
   );
 }
 
+/** The subscription could not be read: said so, with a retry. */
+function ReadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View testID="manage_subscription_read_failed">
+      <Text category="bodyLabel">{tr('generic_error_title')}</Text>
+      <Button appearance="secondary" onPress={onRetry}>
+        {tr('button_retry')}
+      </Button>
+    </View>
+  );
+}
+
 interface Invoice {
   invoiceId?: string;
   date?: string;
@@ -96,7 +108,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesManageSubscriptionScreen);
   const [blocked, setBlocked] = useState(false);
-  const { data, isLoading, isError, refetch, dataUpdatedAt } =
+  const { data, found, isLoading, isError, refetch, dataUpdatedAt } =
     usePurchasedSubscriptionManageSubscription(optionCode, addons);
   const subscription = data as ManagedSubscription & {
     billingPeriod?: BillingPeriodType;
@@ -155,6 +167,13 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
       <View style={styles.body}>
         {isLoading ? (
           <WalletLoader />
+        ) : !found && isError ? (
+          // an unread subscription offers no controls: they would act on what is not known
+          <ReadFailed onRetry={() => void refetch()} />
+        ) : !found ? (
+          <Text category="bodyLabel" testID="manage_subscription_not_found">
+            {tr('manage_subscription_not_found')}
+          </Text>
         ) : (
           <>
             <Text category="h4" testID="manage_subscription_code">
@@ -177,12 +196,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
             </Button>
             <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
             {invoiceUnread && isError ? (
-              <View testID="manage_subscription_read_failed">
-                <Text category="bodyLabel">{tr('generic_error_title')}</Text>
-                <Button appearance="secondary" onPress={() => void refetch()}>
-                  {tr('button_retry')}
-                </Button>
-              </View>
+              <ReadFailed onRetry={() => void refetch()} />
             ) : invoiceUnread ? (
               <WalletLoader />
             ) : (

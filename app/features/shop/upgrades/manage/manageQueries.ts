@@ -209,7 +209,11 @@ export function usePurchasedSubscriptionManageSubscription(
   // read on every opening: the screen pays a suspended subscription's invoice from it
   const result = usePurchasedSubscription(optionCode, addons, { refetchOnMount: 'always' });
   const { data } = result;
-  return { ...result, data: data ? { ...data.manageSubscription, ...data.general } : {} };
+  return {
+    ...result,
+    found: !!data,
+    data: data ? { ...data.manageSubscription, ...data.general } : {},
+  };
 }
 
 export function usePurchasedSubscriptionCancelSubscription(
