@@ -52,7 +52,12 @@ const FACE_MARK = HEADER[1];
 
 const git = (...args) =>
   execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
-if (!DRY && git('status', '--porcelain', '--untracked-files=no').trim()) {
+// (--dirty: called by scripts/house/split.mjs on the tree it has just moved)
+if (
+  !DRY &&
+  !process.argv.includes('--dirty') &&
+  git('status', '--porcelain', '--untracked-files=no').trim()
+) {
   console.error('The work tree has changes; run on a clean checkout.');
   process.exit(1);
 }
@@ -212,25 +217,40 @@ function useOf(origin, name, importer) {
 }
 
 function recordNames(importer, node, target, feature, entries) {
-  const names = entries.map(({ imported, local, typeOnly }) => {
+  // (a face written before a split may carry names that now live in another feature: each name
+  // is imported from the face of the feature that holds it now)
+  const byFeature = new Map();
+  for (const { imported, local, typeOnly } of entries) {
     // the module the importer names, through a face written before: a re-export inside the
     // feature stays in the way (a mock of it, and its own users, still see what they saw)
     const [origin, name] = isFace(target) ? throughFace(target, imported) : [target, imported];
-    if (featureOf(origin) !== feature) {
+    const holder = featureOf(origin);
+    if (holder !== feature && !isFace(target)) {
       throw new Error(
         `${importer}: ${imported} of ${target} comes from ${origin}, not its feature`,
       );
     }
+    // now in a domain's shared code, or in the importer's own feature: imported from its module
+    if (!holder || holder === featureOf(importer)) {
+      const key = `direct:${origin}`;
+      if (!byFeature.has(key)) byFeature.set(key, []);
+      byFeature.get(key).push({ origin, name, local, typeOnly, direct: true });
+      continue;
+    }
     const use = useOf(origin, name, importer);
     use.typeOnly &&= typeOnly;
     use.locals.set(local, (use.locals.get(local) ?? 0) + 1);
-    return { origin, name, local, typeOnly };
-  });
+    if (!byFeature.has(holder)) byFeature.set(holder, []);
+    byFeature.get(holder).push({ origin, name, local, typeOnly });
+  }
   if (!rewrites.has(importer)) rewrites.set(importer, []);
-  rewrites.get(importer).push({ node, feature, names });
+  for (const [holder, names] of byFeature)
+    rewrites.get(importer).push({ node, feature: holder, names });
 }
 
 for (const importer of appFiles) {
+  // a face this tool wrote is written anew below, not read as an importer
+  if (isFace(importer) && fs.readFileSync(abs(importer), 'utf8').includes(FACE_MARK)) continue;
   const source = program.getSourceFile(abs(importer));
   const own = featureOf(importer);
   const crossFeature = (specifier) => {

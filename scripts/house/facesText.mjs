@@ -64,15 +64,17 @@ export function importerText(importer, text, source, items, faceNameOf) {
     const allTypes = names.every((entry) => entry.typeOnly);
     const seen = new Set();
     const parts = [];
-    for (const { origin, name, local, typeOnly } of names) {
-      const faceName = faceNameOf.get(`${origin}\0${name}`);
+    for (const { origin, name, local, typeOnly, direct } of names) {
+      const faceName = direct ? name : faceNameOf.get(`${origin}\0${name}`);
       const item = faceName === local ? faceName : `${faceName} as ${local}`;
       const full = typeOnly && !allTypes ? `type ${item}` : item;
       if (seen.has(full)) continue;
       seen.add(full);
       parts.push(full);
     }
-    const specifier = specifierFrom(importer, `app/features/${feature}`);
+    const specifier = feature.startsWith('direct:')
+      ? moduleSpecifier(importer, feature.slice('direct:'.length))
+      : specifierFrom(importer, `app/features/${feature}`);
     const declaration = `${kind} ${allTypes ? 'type ' : ''}{ ${parts.join(', ')} } from '${specifier}';`;
     group.forEach((item, index) => {
       const start = item.node.getStart(source);
@@ -81,6 +83,15 @@ export function importerText(importer, text, source, items, faceNameOf) {
       edits.push([start, end, index === 0 ? declaration : '']);
     });
   }
+  // one declaration whose names now come from several faces: one declaration per face
+  const merged = new Map();
+  for (const [start, end, replacement] of edits) {
+    const kept = merged.get(start);
+    if (!kept) merged.set(start, [start, end, replacement]);
+    else if (replacement) kept[2] = kept[2] ? `${kept[2]}\n${replacement}` : replacement;
+  }
+  edits.length = 0;
+  edits.push(...merged.values());
   edits.sort((a, b) => b[0] - a[0]);
   let out = text;
   for (const [start, end, replacement] of edits) {

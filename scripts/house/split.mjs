@@ -1,0 +1,543 @@
+#!/usr/bin/env node
+// Splits the domains' big folders into features named for their jobs, in one step:
+//
+// 1. places every tracked file of each folder of scripts/house/split.json: a sub-folder by its
+//    table entry (a folder under app/features/), a top-level file by its own entry or else into the
+//    folder's `rest`; a test goes with the module it tests, a top-level test with the feature most
+//    of its imports land in; a sub-folder the table does not name stops the run (add it);
+// 2. by the import graph (static imports and re-exports, type-only ones included, of the code
+//    outside tests): a module that another new feature of the split imports goes into the
+//    domain's shared/ (under its sub-folder's name), with every module of the split it imports,
+//    unless that feature alone uses it, in which case it moves into that feature; a shared module
+//    that one feature alone imports moves into that feature. So no new feature imports another
+//    (each reaches the others through shared/ or a lazy load), and no cycle comes in;
+// 3. moves the files (git mv) and rewrites every path that names a moved file: relative import
+//    specifiers, require()/jest.mock() paths, path strings relative to a file, and repo-root paths
+//    in code, configs, check tables and docs;
+// 4. splits the folder's screen loaders, screens list and manifest by the module each entry loads
+//    (scripts/house/splitManifests.mjs), one manifest per feature, and lists each in
+//    app/main/manifests.ts where the old one stood;
+// 5. regenerates the faces (scripts/house/faces.mjs), which also points imports from other
+//    features at them, and lays the rewritten files out with prettier.
+//
+// Deterministic; run on a clean checkout: `node scripts/house/split.mjs`, then `npm run typecheck
+// && npm run layers && npm run deadcode`. Options: --dry (print the plan, change nothing),
+// --only <folder,...> (split only these folders of the table).
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { splitTables } from './splitManifests.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, '../..');
+const DRY = process.argv.includes('--dry');
+const onlyIndex = process.argv.indexOf('--only');
+const ONLY = onlyIndex > 0 ? process.argv[onlyIndex + 1].split(',') : null;
+const started = Date.now();
+
+const git = (...args) =>
+  execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
+const abs = (file) => path.join(ROOT, file);
+const posix = path.posix;
+
+function fail(lines) {
+  console.error(['The split cannot go on:', ...[lines].flat().map((l) => `  ${l}`)].join('\n'));
+  process.exit(1);
+}
+
+const table = JSON.parse(fs.readFileSync(path.join(HERE, 'split.json'), 'utf8'));
+const folders = Object.entries(table.folders).filter(([folder]) => !ONLY || ONLY.includes(folder));
+if (!DRY && git('status', '--porcelain', '--untracked-files=no').trim())
+  fail('the work tree has changes; run on a clean checkout');
+
+const tracked = git('ls-files', '-z')
+  .split('\0')
+  .filter((file) => file && fs.existsSync(abs(file)));
+const trackedSet = new Set(tracked);
+const trackedDirs = new Set(['']);
+for (const file of tracked)
+  for (let dir = posix.dirname(file); dir !== '.'; dir = posix.dirname(dir)) trackedDirs.add(dir);
+
+const isTest = (file) => /\.test\.tsx?$|\/testing\/|\/__tests__\//.test(file);
+const isCode = (file) => /\.(ts|tsx)$/.test(file) && !file.endsWith('.d.ts');
+/** A module: its path without extension and platform (x.ts, x.web.ts, x.tsx -> x). */
+const stemOf = (file) => file.replace(/(\.web)?\.(tsx?|jsx?|mjs|cjs|json)$/, '');
+/** The tables of a feature folder: each new feature gets its own, with the entries it loads. */
+const LOADER_FILES = [
+  'index.ts',
+  'manifest.ts',
+  'screens.ts',
+  'screenLoaders.ts',
+  'screenLoaders.web.ts',
+  'screenLoaderTable.web.ts',
+  'sliceLoaders.ts',
+  'sliceLoaders.web.ts',
+];
+const featureOfDir = (dir) => dir.split('/').slice(0, 4).join('/');
+const domainOf = (folder) => folder.split('/')[2];
+
+// --- the import graph of app/ (what each module imports statically, what it loads lazily)
+const RESOLVE = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+function resolveSpecifier(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = posix.normalize(posix.join(posix.dirname(from), specifier));
+  for (const ext of RESOLVE)
+    if (trackedSet.has(base + ext) && isCode(base + ext)) return base + ext;
+  return null;
+}
+const STATIC =
+  /(?:^|[\s;}])(?:import|export)\s[^'";]*?from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
+const LAZY = /(?:\bimport|\brequire)\(\s*['"]([^'"]+)['"]\s*\)/g;
+const staticDeps = new Map(); // file -> Set(file)
+const importersOf = new Map(); // file -> Set(file), static importers
+for (const file of tracked) {
+  if (!isCode(file) || !file.startsWith('app/')) continue;
+  const text = fs.readFileSync(abs(file), 'utf8');
+  const deps = new Set();
+  for (const match of text.matchAll(STATIC)) {
+    const target = resolveSpecifier(file, match[1] ?? match[2]);
+    if (target) deps.add(target);
+  }
+  staticDeps.set(file, deps);
+  for (const dep of deps) {
+    if (!importersOf.has(dep)) importersOf.set(dep, new Set());
+    importersOf.get(dep).add(file);
+  }
+}
+void LAZY;
+
+// --- 1. placement: file -> its new folder (a directory under app/features/), by the tables
+const destination = new Map(); // old file -> new file
+const plan = []; // report lines
+for (const [folder, spec] of folders) {
+  const base = `app/features/${folder}`;
+  if (!trackedDirs.has(base))
+    fail(`${base} is not in this checkout (mend scripts/house/split.json)`);
+  const domain = domainOf(base);
+  const files = tracked.filter((file) => file.startsWith(`${base}/`));
+  const unplaced = [];
+  const dirOf = (file) => {
+    const rest = file.slice(base.length + 1);
+    const parts = rest.split('/');
+    if (parts.length > 1 && spec.dirs[parts[0]] !== undefined)
+      return [spec.dirs[parts[0]], parts.slice(1).join('/')];
+    if (parts.length > 1) return null;
+    const target = spec.files?.[rest] ?? spec.files?.[stemOf(rest)];
+    return [target ?? spec.rest, rest];
+  };
+  // a test goes with the module it tests
+  const subjectOf = (file) => {
+    const stem = file.replace(/\.test\.tsx?$/, '');
+    return RESOLVE.slice(1, 5)
+      .map((ext) => stem + ext)
+      .find((candidate) => trackedSet.has(candidate));
+  };
+  const place = (file) => {
+    const placed = dirOf(file);
+    if (!placed) return null;
+    return `app/features/${placed[0]}/${placed[1]}`;
+  };
+  for (const file of files) {
+    const subject = /\.test\.tsx?$/.test(file) ? subjectOf(file) : null;
+    let target = subject ? place(subject) : place(file);
+    if (subject && target) target = posix.join(posix.dirname(target), posix.basename(file));
+    if (!target) {
+      unplaced.push(file);
+      continue;
+    }
+    destination.set(file, target);
+  }
+  if (unplaced.length) {
+    const dirs = [...new Set(unplaced.map((f) => f.slice(base.length + 1).split('/')[0]))];
+    fail(`${base}: no place in scripts/house/split.json for the folders ${dirs.join(', ')}`);
+  }
+  // a top-level test: the feature most of its imports land in
+  for (const file of files) {
+    if (!/\.test\.tsx?$/.test(file) || file.slice(base.length + 1).includes('/')) continue;
+    if (subjectOf(file) || spec.files?.[file.slice(base.length + 1)]) continue;
+    const votes = new Map();
+    for (const dep of staticDeps.get(file) ?? []) {
+      if (!destination.has(dep)) continue;
+      const feature = featureOfDir(destination.get(dep));
+      if (feature.endsWith('/shared')) continue;
+      votes.set(feature, (votes.get(feature) ?? 0) + 1);
+    }
+    const best = [...votes].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))[0];
+    if (best) destination.set(file, `${best[0]}/${posix.basename(file)}`);
+  }
+
+  // --- 2. the import graph decides what is shared and what moves into its one user
+  const moduleFiles = new Map(); // stem -> files of the module (platforms), code outside tests
+  for (const file of files) {
+    if (!isCode(file) || isTest(file) || file.includes('/generated/')) continue;
+    const stem = stemOf(file);
+    if (!moduleFiles.has(stem)) moduleFiles.set(stem, []);
+    moduleFiles.get(stem).push(file);
+  }
+  const sharedRoot = `app/features/${domain}/shared`;
+  const featureOf = (stem) => featureOfDir(destination.get(moduleFiles.get(stem)[0]));
+  const isShared = (stem) => featureOf(stem) === sharedRoot;
+  const stemOfFile = (file) => (moduleFiles.has(stemOf(file)) ? stemOf(file) : null);
+  // the face and the tables of the folder (manifest, screens, loaders) are split by what each
+  // entry loads (step 4), not placed by what they import
+  const loaderFiles = new Set(
+    [...LOADER_FILES, ...(spec.bundles ?? [])].map((name) => `${base}/${name}`),
+  );
+  /** The new features (of this split) whose code imports the module. */
+  const usersOf = (stem) => {
+    const users = new Set();
+    let outside = false;
+    for (const file of moduleFiles.get(stem)) {
+      for (const importer of importersOf.get(file) ?? []) {
+        if (isTest(importer) || loaderFiles.has(importer)) continue;
+        const own = stemOfFile(importer);
+        if (own === stem) continue;
+        if (own) users.add(isShared(own) ? `shared:${own}` : featureOf(own));
+        else outside = true;
+      }
+    }
+    return { users, outside };
+  };
+  const moveStem = (stem, toDir) => {
+    for (const file of moduleFiles.get(stem)) {
+      const old = destination.get(file);
+      const from = featureOfDir(old);
+      const inner = old.slice(from.length + 1);
+      destination.set(file, `${toDir}/${inner}`);
+      // its tests go with it
+      const test = `${stemOf(file)}.test`;
+      for (const ext of ['.ts', '.tsx'])
+        if (destination.has(test + ext))
+          destination.set(
+            test + ext,
+            `${toDir}/${posix.dirname(inner)}/${posix.basename(test + ext)}`.replace('/./', '/'),
+          );
+    }
+  };
+  const subShared = (stem) => {
+    // shared/<the sub-folder's name or the feature's last name>/...
+    const old = destination.get(moduleFiles.get(stem)[0]);
+    return `${sharedRoot}/${old.split('/')[3]}`;
+  };
+  for (let changed = true, round = 0; changed; round += 1) {
+    if (round > 50) fail(`${base}: the placement does not settle`);
+    changed = false;
+    for (const stem of [...moduleFiles.keys()].sort()) {
+      if (moduleFiles.get(stem).some((file) => loaderFiles.has(file))) continue;
+      const { users } = usersOf(stem);
+      const own = featureOf(stem);
+      const sharedUsers = [...users].some((user) => user.startsWith('shared:'));
+      const features = [...users].filter((user) => !user.startsWith('shared:'));
+      if (isShared(stem)) {
+        // shared, yet one feature alone imports it (or none: the tables load it): it moves into
+        // that feature (the folder's rest)
+        if (!sharedUsers && features.length <= 1 && !table.keepShared?.includes(stem)) {
+          const into = features[0] ?? `app/features/${spec.rest}`;
+          moveStem(stem, into);
+          plan.push(
+            `into ${into}: ${stem} (${features.length ? 'its one user' : 'no other feature imports it'})`,
+          );
+          changed = true;
+        }
+        continue;
+      }
+      const foreign = features.filter((user) => user !== own);
+      if (!foreign.length && !sharedUsers) continue;
+      const usedAtHome = features.includes(own);
+      if (!sharedUsers && foreign.length === 1 && !usedAtHome) {
+        moveStem(stem, foreign[0]);
+        plan.push(`into ${foreign[0]}: ${stem} (its one user)`);
+      } else {
+        moveStem(stem, `${sharedRoot}/${subShared(stem).split('/').pop()}`);
+        plan.push(`shared: ${stem} (used by ${[...users].sort().join(', ')})`);
+      }
+      changed = true;
+    }
+  }
+  // shared code imports no feature
+  const bad = [];
+  for (const [stem, files] of moduleFiles) {
+    if (!isShared(stem)) continue;
+    for (const file of files)
+      for (const dep of staticDeps.get(file) ?? []) {
+        const feature =
+          /^app\/features\/[^/]+\/(?!shared\/)[^/]+\//.test(dep) && !moduleFiles.has(stemOf(dep));
+        if (feature) bad.push(`${file} imports ${dep}`);
+      }
+  }
+  if (bad.length)
+    fail([`${base}: shared code would import a feature (place these in one):`, ...bad]);
+}
+
+// --- 4. the tables (manifest, screens, loaders), split by what each entry loads
+const replaced = new Set(); // old tables: each new feature has its own copy
+const copies = [];
+const manifestLines = new Map(); // old folder -> [[name, manifest file]]
+for (const [folder, spec] of folders) {
+  const base = `app/features/${folder}`;
+  const result = splitTables({ ROOT, base, spec, destination, resolveSpecifier, fail });
+  for (const name of [...LOADER_FILES, ...(spec.bundles ?? [])]) {
+    const file = `${base}/${name}`;
+    if (name === 'index.ts' || !trackedSet.has(file)) continue;
+    replaced.add(file);
+    // the old folder's own tests and its face name the rest's copy
+    destination.set(file, `app/features/${spec.rest}/${name}`);
+  }
+  copies.push(...result.copies);
+  const order = [...new Set([...result.routeOwner.values()])];
+  const withManifest = result.copies.filter((copy) => copy.to.endsWith('/manifest.ts'));
+  withManifest.sort(
+    (a, b) =>
+      (order.indexOf(a.feature) + 1 || 1e9) - (order.indexOf(b.feature) + 1 || 1e9) ||
+      (a.feature < b.feature ? -1 : 1),
+  );
+  manifestLines.set(
+    folder,
+    withManifest.map((copy) => [copy.feature.split('/').slice(2).join('/'), copy.to]),
+  );
+  plan.push(
+    `${base}: manifests for ${withManifest.map((copy) => copy.feature.split('/')[3]).join(', ')}`,
+  );
+}
+
+// a new place must be free
+const taken = new Map();
+for (const copy of copies) {
+  if (taken.has(copy.to)) fail(`two tables would land on ${copy.to}`);
+  taken.set(copy.to, copy.from);
+}
+for (const [from, to] of destination) {
+  if (replaced.has(from)) continue;
+  if (taken.has(to)) fail(`${from} and ${taken.get(to)} would both land on ${to}`);
+  taken.set(to, from);
+  if (trackedSet.has(to) && !destination.has(to))
+    fail(`${to} is there already (${from} would land on it)`);
+}
+
+// --- 3. the rewriting of every path that names a moved file
+const movedDirs = new Map(); // old dir -> new dir, where every file under it moves alike
+for (const dir of trackedDirs) {
+  if (!dir.startsWith('app/features/')) continue;
+  const under = tracked.filter((file) => file.startsWith(`${dir}/`));
+  if (!under.length || !under.every((file) => destination.has(file))) continue;
+  const targets = new Set(
+    under.map((file) => {
+      const to = destination.get(file);
+      const rest = file.slice(dir.length);
+      return to.endsWith(rest) ? to.slice(0, to.length - rest.length) : null;
+    }),
+  );
+  if (targets.size === 1 && !targets.has(null)) movedDirs.set(dir, [...targets][0]);
+}
+const EXTENSIONS = [
+  '',
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.js',
+  '.jsx',
+  '.mjs',
+  '.cjs',
+  '.json',
+  '/index.ts',
+  '/index.tsx',
+];
+/** Where a repo path (a file, a folder, or a specifier without extension) lands, or null. */
+function mapPath(p) {
+  if (destination.has(p)) return destination.get(p);
+  if (movedDirs.has(p)) return movedDirs.get(p);
+  for (const ext of EXTENSIONS.slice(1)) {
+    if (!destination.has(p + ext)) continue;
+    const to = destination.get(p + ext);
+    return to.slice(0, to.length - ext.length);
+  }
+  // a path under a folder that moves whole (a glob, a file the test makes up)
+  for (let dir = posix.dirname(p); dir !== '.' && dir.length > 12; dir = posix.dirname(dir))
+    if (movedDirs.has(dir)) return movedDirs.get(dir) + p.slice(dir.length);
+  return null;
+}
+const names = (p) => trackedDirs.has(p) || EXTENSIONS.some((ext) => trackedSet.has(p + ext));
+const unmapped = new Set();
+
+const TEXT =
+  /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs|json|md|html|yml|yaml|sh|snap)$|(^|\/)\.ci\/run$|^\.[\w-]+rc$/;
+const SKIP = /(^|\/)(package-lock\.json|node_modules\/)|^scripts\/house\//;
+const CODE = /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs)$/;
+
+const RELATIVE = /(['"`])(\.\.?(?:\/[^'"`\s${}]*)?)\1/g;
+function rewriteRelative(text, oldFile, newFile, copyFeature) {
+  const oldDir = posix.dirname(oldFile);
+  const newDir = posix.dirname(newFile);
+  return text.replace(RELATIVE, (match, quote, spec, offset) => {
+    if (
+      /^\.\.?(\/\.\.)*\/?$/.test(spec) &&
+      !/__dirname\s*,\s*$/.test(text.slice(Math.max(0, offset - 40), offset))
+    )
+      return match;
+    const trailing = spec.length > 1 && spec.endsWith('/') ? '/' : '';
+    const target = posix.normalize(posix.join(oldDir, spec)).replace(/\/$/, '');
+    if (target.startsWith('..') || target === '.' || !names(target)) return match;
+    // a table's copy names the copies of its own feature
+    const table =
+      copyFeature && [...EXTENSIONS].map((ext) => target + ext).find((f) => replaced.has(f));
+    let newTarget = table
+      ? `${copyFeature}/${posix.basename(target)}`
+      : (mapPath(target) ?? target);
+    if (newTarget === target && trackedDirs.has(target) && target.startsWith('app/features/')) {
+      // a folder split in parts: named by code only as a path prefix; report it
+      const under = tracked.some((file) => file.startsWith(`${target}/`) && destination.has(file));
+      if (under) unmapped.add(`${oldFile}: ${spec}`);
+    }
+    if (newDir === oldDir && newTarget === target) return match;
+    let next = posix.relative(newDir, newTarget) || '.';
+    if (!next.startsWith('.')) next = `./${next}`;
+    if (spec.startsWith('./') && next === '.') next = './';
+    if (trailing && !next.endsWith('/')) next += trailing;
+    return `${quote}${next}${quote}`;
+  });
+}
+
+const splitBases = folders.map(([folder]) => `app/features/${folder}`);
+const ROOT_PATH = new RegExp(
+  `(?<![\\w.-])(?:${splitBases.map((b) => b.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?=$|[^\\w-])[\\w./*-]*`,
+  'g',
+);
+function rewriteRootPaths(text, where) {
+  return text.replace(ROOT_PATH, (match) => {
+    const clean = match.replace(/[./]+$/, '');
+    const mapped = mapPath(clean);
+    if (mapped) return mapped + match.slice(clean.length);
+    if (names(clean) || clean.includes('*')) unmapped.add(`${where}: ${match}`);
+    return match;
+  });
+}
+// paths relative to app/ in checks and their tables ('features/charging/charging/x.ts')
+const APP_RELATIVE = /(['"`])(features\/[\w.-][\w./-]*)\1/g;
+const rewriteAppRelative = (text) =>
+  text.replace(APP_RELATIVE, (match, quote, rest) => {
+    const clean = rest.replace(/\/$/, '');
+    const mapped = names(`app/${clean}`) ? mapPath(`app/${clean}`) : null;
+    return mapped ? quote + mapped.slice('app/'.length) + rest.slice(clean.length) + quote : match;
+  });
+
+if (DRY) {
+  for (const line of plan) console.log(line);
+  const byFeature = new Map();
+  for (const [from, to] of destination) {
+    const feature = featureOfDir(to);
+    if (!byFeature.has(feature)) byFeature.set(feature, { files: 0, lines: 0 });
+    const entry = byFeature.get(feature);
+    entry.files += 1;
+    if (isCode(from) && !isTest(from) && !from.includes('/generated/'))
+      entry.lines += fs.readFileSync(abs(from), 'utf8').split('\n').length - 1;
+  }
+  for (const [feature, { files, lines }] of [...byFeature].sort())
+    console.log(`${feature}: ${files} files, ${lines} hand-written lines`);
+}
+
+/** app/main/manifests.ts: one line per new manifest, where the old one stood. */
+function manifestsText(text) {
+  let out = text;
+  const taken = new Set([...text.matchAll(/manifest as (\w+)/g)].map((m) => m[1]));
+  for (const [folder, lines] of manifestLines) {
+    const line = new RegExp(
+      `^import \\{ manifest as (\\w+) \\} from '\\.\\./features/${folder}';\n`,
+      'm',
+    );
+    const match = out.match(line);
+    if (!match) fail(`app/main/manifests.ts: no line for the manifest of ${folder}`);
+    const old = match[1];
+    taken.delete(old);
+    const named = lines.map(([feature, file]) => {
+      const [domain, last] = feature.split('/');
+      let name = last;
+      if (taken.has(name)) name = `${domain}${last[0].toUpperCase()}${last.slice(1)}`;
+      if (taken.has(name)) fail(`app/main/manifests.ts: ${name} is taken`);
+      taken.add(name);
+      return [
+        name,
+        `import { manifest as ${name} } from '../${file.slice('app/'.length, -'.ts'.length)}';\n`,
+      ];
+    });
+    out = out.replace(line, named.map(([, importLine]) => importLine).join(''));
+    const entry = new RegExp(`^(\\s+)${old},\n`, 'm');
+    if (!entry.test(out)) fail(`app/main/manifests.ts: ${old} is not in the list`);
+    out = out.replace(entry, (_m, indent) => named.map(([name]) => `${indent}${name},\n`).join(''));
+  }
+  return out;
+}
+
+const rewritten = new Map();
+for (const file of tracked) {
+  if (!TEXT.test(file) || SKIP.test(file) || (/\/generated\//.test(file) && !CODE.test(file)))
+    continue;
+  if (replaced.has(file)) continue;
+  const before = fs.readFileSync(abs(file), 'utf8');
+  const target = destination.get(file) ?? file;
+  let after = file === 'app/main/manifests.ts' ? manifestsText(before) : before;
+  if (CODE.test(file)) after = rewriteAppRelative(rewriteRelative(after, file, target));
+  after = rewriteRootPaths(after, file);
+  if (after !== before || target !== file) rewritten.set(target, after);
+}
+for (const copy of copies) {
+  let text = rewriteAppRelative(rewriteRelative(copy.text, copy.from, copy.to, copy.feature));
+  text = rewriteRootPaths(text, copy.from);
+  rewritten.set(copy.to, text);
+}
+if (unmapped.size)
+  fail([
+    'these name a split folder as a whole, or a path the tables do not place (mend them by hand first, or add a table entry):',
+    ...[...unmapped].sort(),
+  ]);
+if (DRY) {
+  console.log(`${destination.size} files move, ${rewritten.size} files rewritten`);
+  process.exit(0);
+}
+
+for (const [from, to] of [...destination].sort()) {
+  if (replaced.has(from)) {
+    git('rm', '-q', from);
+    continue;
+  }
+  fs.mkdirSync(abs(posix.dirname(to)), { recursive: true });
+  git('mv', from, to);
+}
+for (const file of rewritten.keys()) fs.mkdirSync(abs(posix.dirname(file)), { recursive: true });
+for (const [file, text] of rewritten) fs.writeFileSync(abs(file), text);
+for (const [folder] of folders) {
+  const base = abs(`app/features/${folder}`);
+  if (
+    fs.existsSync(base) &&
+    !fs
+      .readdirSync(base, { recursive: true })
+      .some((entry) => fs.statSync(path.join(base, entry)).isFile())
+  )
+    fs.rmSync(base, { recursive: true });
+}
+
+// --- 6. prettier, the faces, the tree in git
+const prettier = abs('node_modules/prettier/bin/prettier.cjs');
+const toFormat = [...rewritten.keys()].filter((file) => fs.existsSync(abs(file))).sort();
+for (let i = 0; i < toFormat.length; i += 400) {
+  execFileSync(
+    process.execPath,
+    [prettier, '--write', '--log-level', 'warn', ...toFormat.slice(i, i + 400)],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+}
+git('add', '-A', 'app', 'sandbox', 'scripts', 'web', 'e2e');
+const faces = spawnSync(process.execPath, [path.join(HERE, 'faces.mjs'), '--dirty'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+if (faces.status !== 0) fail('scripts/house/faces.mjs failed');
+git('add', '-A', 'app', 'scripts', '.dependency-cruiser-faces.json');
+for (const line of plan) console.log(line);
+console.log(
+  `${destination.size} files moved, ${rewritten.size} rewritten in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
