@@ -47,7 +47,10 @@ function fail(lines) {
 }
 
 const table = JSON.parse(fs.readFileSync(path.join(HERE, 'split.json'), 'utf8'));
-const folders = Object.entries(table.folders).filter(([folder]) => !ONLY || ONLY.includes(folder));
+// by default the folders listed in `run` (those proven so far); --only names others
+const folders = Object.entries(table.folders).filter(([folder]) =>
+  (ONLY ?? table.run).includes(folder),
+);
 if (!DRY && git('status', '--porcelain', '--untracked-files=no').trim())
   fail('the work tree has changes; run on a clean checkout');
 
@@ -120,8 +123,11 @@ for (const [folder, spec] of folders) {
   const dirOf = (file) => {
     const rest = file.slice(base.length + 1);
     const parts = rest.split('/');
-    if (parts.length > 1 && spec.dirs[parts[0]] !== undefined)
-      return [spec.dirs[parts[0]], parts.slice(1).join('/')];
+    // the longest sub-folder the table names (a folder inside a sub-folder may have its own entry)
+    for (let depth = parts.length - 1; depth > 0; depth -= 1) {
+      const dir = parts.slice(0, depth).join('/');
+      if (spec.dirs[dir] !== undefined) return [spec.dirs[dir], parts.slice(depth).join('/')];
+    }
     if (parts.length > 1) return null;
     const target = spec.files?.[rest] ?? spec.files?.[stemOf(rest)];
     return [target ?? spec.rest, rest];
@@ -220,20 +226,59 @@ for (const [folder, spec] of folders) {
     const old = destination.get(moduleFiles.get(stem)[0]);
     return `${sharedRoot}/${old.split('/')[3]}`;
   };
+  const restDir = `app/features/${spec.rest}`;
+  const baseDir = spec.base && `app/features/${spec.base}`;
+  const FEATURE_CODE = /^app\/features\/[^/]+\/(?!shared\/)[^/]+\//;
+  // a module the table pins to a feature stays there
+  const pinned = new Set();
+  for (const [key, dir] of Object.entries(spec.pin ?? {})) {
+    const stem = `${base}/${stemOf(key)}`;
+    if (!moduleFiles.has(stem))
+      fail(`scripts/house/split.json: ${base} has no module ${key} to pin`);
+    moveStem(stem, `app/features/${dir}`);
+    pinned.add(stem);
+  }
+  const depsOf = (stem) =>
+    moduleFiles.get(stem).flatMap((file) => [...(staticDeps.get(file) ?? [])]);
+  // shared code imports no feature: a module that imports one outside the split (or one the
+  // split keeps in a feature) cannot be shared
+  const unshareable = new Set(pinned);
+  const cannotShare = (stem) =>
+    depsOf(stem).some((dep) =>
+      moduleFiles.has(stemOf(dep))
+        ? unshareable.has(stemOf(dep)) && !isShared(stemOf(dep))
+        : FEATURE_CODE.test(dep),
+    );
+  const stuck = new Map();
   for (let changed = true, round = 0; changed; round += 1) {
     if (round > 50) fail(`${base}: the placement does not settle`);
     changed = false;
     for (const stem of [...moduleFiles.keys()].sort()) {
       if (moduleFiles.get(stem).some((file) => loaderFiles.has(file))) continue;
+      if (pinned.has(stem) || stuck.has(stem)) continue;
       const { users } = usersOf(stem);
       const own = featureOf(stem);
       const sharedUsers = [...users].some((user) => user.startsWith('shared:'));
       const features = [...users].filter((user) => !user.startsWith('shared:'));
       if (isShared(stem)) {
+        if (cannotShare(stem)) {
+          unshareable.add(stem);
+          // into its one user below the rest, or the rest (which reaches the others by faces)
+          const below = features.filter((user) => user !== restDir);
+          if (below.length > 1 && !spec.base) {
+            stuck.set(stem, below);
+            continue;
+          }
+          const into = below.length > 1 ? baseDir : (below[0] ?? restDir);
+          moveStem(stem, into);
+          plan.push(`into ${into}: ${stem} (it imports a feature, so it cannot be shared)`);
+          changed = true;
+          continue;
+        }
         // shared, yet one feature alone imports it (or none: the tables load it): it moves into
         // that feature (the folder's rest)
         if (!sharedUsers && features.length <= 1 && !table.keepShared?.includes(stem)) {
-          const into = features[0] ?? `app/features/${spec.rest}`;
+          const into = features[0] ?? restDir;
           moveStem(stem, into);
           plan.push(
             `into ${into}: ${stem} (${features.length ? 'its one user' : 'no other feature imports it'})`,
@@ -242,12 +287,24 @@ for (const [folder, spec] of folders) {
         }
         continue;
       }
-      const foreign = features.filter((user) => user !== own);
+      // the rest stands above the other new features: it reaches them through their faces
+      const foreign = features.filter((user) => user !== own && user !== restDir);
       if (!foreign.length && !sharedUsers) continue;
       const usedAtHome = features.includes(own);
       if (!sharedUsers && foreign.length === 1 && !usedAtHome) {
         moveStem(stem, foreign[0]);
         plan.push(`into ${foreign[0]}: ${stem} (its one user)`);
+      } else if (unshareable.has(stem) || cannotShare(stem)) {
+        unshareable.add(stem);
+        // several features use it and it imports a feature: into the base the table names, a
+        // feature below the others (they reach it through its face)
+        if (!spec.base) {
+          stuck.set(stem, [own, ...foreign]);
+          continue;
+        }
+        if (own === baseDir) continue;
+        moveStem(stem, baseDir);
+        plan.push(`into ${baseDir}: ${stem} (it imports a feature and serves several)`);
       } else {
         moveStem(stem, `${sharedRoot}/${subShared(stem).split('/').pop()}`);
         plan.push(`shared: ${stem} (used by ${[...users].sort().join(', ')})`);
@@ -255,19 +312,49 @@ for (const [folder, spec] of folders) {
       changed = true;
     }
   }
-  // shared code imports no feature
+  if (stuck.size)
+    fail([
+      `${base}: these import a feature and serve several new ones; name a "base" for them, or pin each to one ("pin"), in scripts/house/split.json:`,
+      ...[...stuck].map(
+        ([stem, users]) => `${stem.slice(base.length + 1)}: used by ${users.join(', ')}`,
+      ),
+    ]);
+  // shared code imports no feature; the new features import each other only without a cycle
   const bad = [];
+  const edges = new Map();
   for (const [stem, files] of moduleFiles) {
-    if (!isShared(stem)) continue;
     for (const file of files)
       for (const dep of staticDeps.get(file) ?? []) {
-        const feature =
-          /^app\/features\/[^/]+\/(?!shared\/)[^/]+\//.test(dep) && !moduleFiles.has(stemOf(dep));
-        if (feature) bad.push(`${file} imports ${dep}`);
+        if (loaderFiles.has(file)) continue;
+        const depStem = moduleFiles.has(stemOf(dep)) ? stemOf(dep) : null;
+        if (isShared(stem) && (depStem ? !isShared(depStem) : FEATURE_CODE.test(dep)))
+          bad.push(`${file} imports ${dep}`);
+        if (depStem && !isShared(stem) && !isShared(depStem)) {
+          const [from, to] = [featureOf(stem), featureOf(depStem)];
+          if (from === to) continue;
+          if (!edges.has(from)) edges.set(from, new Map());
+          edges.get(from).set(to, `${file} imports ${dep}`);
+        }
       }
   }
   if (bad.length)
     fail([`${base}: shared code would import a feature (place these in one):`, ...bad]);
+  // a cycle between the new features (through their faces) stops the run
+  const state = new Map();
+  const walk = (feature, trail) => {
+    if (state.get(feature) === 'done') return;
+    if (state.get(feature) === 'open') {
+      const cycle = trail.slice(trail.indexOf(feature));
+      fail([
+        `${base}: the new features would import each other (pin a module to break it):`,
+        ...cycle.map((f, i) => edges.get(f).get(cycle[i + 1] ?? feature)),
+      ]);
+    }
+    state.set(feature, 'open');
+    for (const next of edges.get(feature)?.keys() ?? []) walk(next, [...trail, feature]);
+    state.set(feature, 'done');
+  };
+  for (const feature of [...edges.keys()].sort()) walk(feature, []);
 }
 
 // --- 4. the tables (manifest, screens, loaders), split by what each entry loads
@@ -344,11 +431,15 @@ const EXTENSIONS = [
   '/index.ts',
   '/index.tsx',
 ];
-/** Where a repo path (a file, a folder, or a specifier without extension) lands, or null. */
-function mapPath(p) {
+/**
+ * Where a repo path (a file, a folder, or a specifier without extension) lands, or null. A folder
+ * named as a module (`asModule`: an import of its index) lands where its index does.
+ */
+function mapPath(p, asModule = true) {
   if (destination.has(p)) return destination.get(p);
   if (movedDirs.has(p)) return movedDirs.get(p);
   for (const ext of EXTENSIONS.slice(1)) {
+    if (!asModule && ext.startsWith('/')) continue;
     if (!destination.has(p + ext)) continue;
     const to = destination.get(p + ext);
     return to.slice(0, to.length - ext.length);
@@ -404,10 +495,27 @@ const ROOT_PATH = new RegExp(
   `(?<![\\w.-])(?:${splitBases.map((b) => b.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?=$|[^\\w-])[\\w./*-]*`,
   'g',
 );
+// a constant that names a split folder, used as the prefix of paths (`${DIR}/x/y.tsx#z`): each
+// use becomes the path it names, and the constant goes when no use is left
+function expandPrefixes(text) {
+  let out = text;
+  for (const [line, name, dir] of text.matchAll(
+    /^const (\w+) = '(app\/features\/[\w./-]+)';\n/gm,
+  )) {
+    if (!splitBases.some((b) => dir === b || dir.startsWith(`${b}/`))) continue;
+    out = out.replace(new RegExp(`\\$\\{${name}\\}(/[\\w./-]*)`, 'g'), (match, rest) => {
+      const mapped = mapPath(dir + rest.replace(/\/$/, ''), false);
+      return mapped ? mapped + (rest.endsWith('/') ? '/' : '') : match;
+    });
+    if (!new RegExp(`\\b${name}\\b`).test(out.replace(line, ''))) out = out.replace(line, '');
+  }
+  return out;
+}
+
 function rewriteRootPaths(text, where) {
-  return text.replace(ROOT_PATH, (match) => {
+  return expandPrefixes(text).replace(ROOT_PATH, (match) => {
     const clean = match.replace(/[./]+$/, '');
-    const mapped = mapPath(clean);
+    const mapped = mapPath(clean, false);
     if (mapped) return mapped + match.slice(clean.length);
     if (names(clean) || clean.includes('*')) unmapped.add(`${where}: ${match}`);
     return match;
@@ -418,7 +526,7 @@ const APP_RELATIVE = /(['"`])(features\/[\w.-][\w./-]*)\1/g;
 const rewriteAppRelative = (text) =>
   text.replace(APP_RELATIVE, (match, quote, rest) => {
     const clean = rest.replace(/\/$/, '');
-    const mapped = names(`app/${clean}`) ? mapPath(`app/${clean}`) : null;
+    const mapped = names(`app/${clean}`) ? mapPath(`app/${clean}`, false) : null;
     return mapped ? quote + mapped.slice('app/'.length) + rest.slice(clean.length) + quote : match;
   });
 
@@ -536,8 +644,61 @@ const faces = spawnSync(process.execPath, [path.join(HERE, 'faces.mjs'), '--dirt
   stdio: 'inherit',
 });
 if (faces.status !== 0) fail('scripts/house/faces.mjs failed');
+
+// --- 7. the dead-code lists: a name a face of the old folder offered only to tests is now on the
+// face of the feature that holds it, and a name only tests import across the new features is on
+// a face now too; each is listed as the old face's was
+const knip = spawnSync(process.execPath, [abs('scripts/knipCheck.mjs')], {
+  cwd: ROOT,
+  encoding: 'utf8',
+  maxBuffer: 1 << 28,
+});
+const newFaces = new Set(
+  [...destination.values(), ...copies.map((copy) => copy.to)].map(
+    (file) => `${featureOfDir(file)}/index.ts`,
+  ),
+);
+const sections = new Map(); // list file -> { added: [], mended: [] }
+let section = null;
+for (const line of `${knip.stdout}\n${knip.stderr}`.split('\n')) {
+  const header = line.match(
+    /^knip: \d+ (new finding|finding\(s\) no longer found).*?(scripts\/[\w.-]+\.json):$/,
+  );
+  if (header) {
+    if (!sections.has(header[2])) sections.set(header[2], { added: [], mended: [] });
+    section = sections.get(header[2])[header[1] === 'new finding' ? 'added' : 'mended'];
+    continue;
+  }
+  if (section && line.startsWith('  ')) section.push(line.trim());
+  else section = null;
+}
+const leftForHand = [];
+for (const [list, { added, mended }] of sections) {
+  const entries = JSON.parse(fs.readFileSync(abs(list), 'utf8'));
+  const reasonOf = new Map();
+  for (const entry of mended) {
+    const [kind, file, name] = entry.split(' ');
+    if (!newFaces.has(file)) continue;
+    reasonOf.set(`${kind} ${name}`, entries[entry]);
+    delete entries[entry];
+  }
+  for (const entry of added) {
+    const [kind, file, name] = entry.split(' ');
+    if (!newFaces.has(file) || !/^(exports|types)$/.test(kind)) {
+      leftForHand.push(`${list}: ${entry}`);
+      continue;
+    }
+    entries[entry] =
+      reasonOf.get(`${kind} ${name}`) ??
+      "offered on the feature's face; only tests import it through the face, no shipped module does";
+  }
+  const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : 1)));
+  fs.writeFileSync(abs(list), `${JSON.stringify(sorted, null, 2)}\n`);
+}
 git('add', '-A', 'app', 'scripts', '.dependency-cruiser-faces.json');
 for (const line of plan) console.log(line);
+if (leftForHand.length)
+  console.warn(['dead-code findings left for a hand:', ...leftForHand].join('\n  '));
 console.log(
   `${destination.size} files moved, ${rewritten.size} rewritten in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );

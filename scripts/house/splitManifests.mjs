@@ -231,7 +231,10 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
         ts.isExportDeclaration(statement) ||
         ts.isExportAssignment(statement) ||
         statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
-      if (!exported) continue;
+      if (!exported) {
+        prune(statement);
+        continue;
+      }
       if (keep(statement)) prune(statement);
       else removals.push(statement);
     }
