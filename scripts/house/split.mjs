@@ -319,6 +319,23 @@ for (const [folder, spec] of folders) {
         ([stem, users]) => `${stem.slice(base.length + 1)}: used by ${users.join(', ')}`,
       ),
     ]);
+  // a folder left with tests alone (their modules went to where they are used): each test goes
+  // with the feature most of its imports land in
+  const codeIn = new Set([...moduleFiles.keys()].map((stem) => featureOf(stem)));
+  for (const file of files) {
+    const to = destination.get(file);
+    if (!to || codeIn.has(featureOfDir(to)) || featureOfDir(to) === restDir) continue;
+    const votes = new Map();
+    for (const dep of staticDeps.get(file) ?? []) {
+      const target = destination.get(dep);
+      if (!target || featureOfDir(target) === sharedRoot) continue;
+      votes.set(featureOfDir(target), (votes.get(featureOfDir(target)) ?? 0) + 1);
+    }
+    const best = [...votes].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))[0];
+    const into = best?.[0] ?? restDir;
+    destination.set(file, `${into}/${posix.basename(to)}`);
+    plan.push(`into ${into}: ${file} (a test whose folder keeps no code)`);
+  }
   // shared code imports no feature; the new features import each other only without a cycle
   const bad = [];
   const edges = new Map();
@@ -625,6 +642,44 @@ for (const [folder] of folders) {
     fs.rmSync(base, { recursive: true });
 }
 
+// --- 5. each domain's README lists its features and what each does (the table's `about`)
+for (const domain of [...new Set(folders.map(([folder]) => domainOf(`app/features/${folder}`)))]) {
+  const readme = `app/features/${domain}/README.md`;
+  if (!fs.existsSync(abs(readme))) continue;
+  const text = fs.readFileSync(abs(readme), 'utf8');
+  const match = text.match(/## Folders\n([\s\S]*?)\n\n/);
+  if (!match) fail(`${readme}: no "## Folders" list`);
+  const about = Object.assign({}, ...folders.map(([, spec]) => spec.about ?? {}));
+  // the lines of today's list, one per folder (a line's continuation stays with it)
+  const lines = new Map();
+  let current = null;
+  for (const line of match[1].split('\n')) {
+    const name = line.match(/^- `([^`/]+)\/`/)?.[1];
+    if (name) lines.set((current = name), line);
+    else if (current) lines.set(current, `${lines.get(current)}\n${line}`);
+  }
+  for (const [folder] of folders)
+    if (folder.startsWith(`${domain}/`)) lines.delete(folder.split('/')[1]);
+  const present = fs
+    .readdirSync(abs(`app/features/${domain}`), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  for (const name of present) {
+    const said = about[`${domain}/${name}`];
+    if (said) lines.set(name, `- \`${name}/\`: ${said}`);
+    else if (!lines.has(name))
+      fail(`scripts/house/split.json: say what ${domain}/${name} does ("about")`);
+  }
+  for (const name of lines.keys()) if (!present.includes(name)) lines.delete(name);
+  const ordered = [...lines].sort(([a], [b]) =>
+    a === 'shared' ? -1 : b === 'shared' ? 1 : a < b ? -1 : 1,
+  );
+  const list = ordered.map(([, line]) => line).join('\n');
+  const next = text.replace(match[0], `## Folders\n${list}\n\n`);
+  fs.writeFileSync(abs(readme), next);
+  rewritten.set(readme, next);
+}
+
 // --- 6. prettier, the faces, the tree in git
 const prettier = abs('node_modules/prettier/bin/prettier.cjs');
 const toFormat = [...rewritten.keys()].filter((file) => fs.existsSync(abs(file))).sort();
@@ -684,7 +739,13 @@ for (const [list, { added, mended }] of sections) {
   }
   for (const entry of added) {
     const [kind, file, name] = entry.split(' ');
-    if (!newFaces.has(file) || !/^(exports|types)$/.test(kind)) {
+    // (a face the faces tool wrote anew, beyond the split, is listed alike)
+    const isFace =
+      newFaces.has(file) ||
+      (/^app\/features\/[^/]+\/[^/]+\/index\.ts$/.test(file) &&
+        fs.existsSync(abs(file)) &&
+        fs.readFileSync(abs(file), 'utf8').includes('Written by scripts/house/faces.mjs'));
+    if (!isFace || !/^(exports|types)$/.test(kind)) {
       leftForHand.push(`${list}: ${entry}`);
       continue;
     }
