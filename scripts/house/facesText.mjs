@@ -60,7 +60,20 @@ export function importerText(importer, text, source, items, faceNameOf) {
   }
   for (const [key, group] of groups) {
     const [kind, feature] = key.split('\0');
-    const names = group.flatMap((item) => item.names);
+    let names = group.flatMap((item) => item.names);
+    // a namespace now in shared code or in the importer's own feature: imported whole from it
+    const wholes = [];
+    if (feature.startsWith('direct:')) {
+      const origin = feature.slice('direct:'.length);
+      for (const { name, local, typeOnly } of names.filter((entry) => entry.name === '*')) {
+        wholes.push(
+          kind === 'import'
+            ? `import ${typeOnly ? 'type ' : ''}* as ${local} from '${moduleSpecifier(importer, origin)}';`
+            : `export ${typeOnly ? 'type ' : ''}* as ${local} from '${moduleSpecifier(importer, origin)}';`,
+        );
+      }
+      names = names.filter((entry) => entry.name !== '*');
+    }
     const allTypes = names.every((entry) => entry.typeOnly);
     const seen = new Set();
     const parts = [];
@@ -75,7 +88,12 @@ export function importerText(importer, text, source, items, faceNameOf) {
     const specifier = feature.startsWith('direct:')
       ? moduleSpecifier(importer, feature.slice('direct:'.length))
       : specifierFrom(importer, `app/features/${feature}`);
-    const declaration = `${kind} ${allTypes ? 'type ' : ''}{ ${parts.join(', ')} } from '${specifier}';`;
+    const declaration = [
+      ...wholes,
+      ...(parts.length
+        ? [`${kind} ${allTypes ? 'type ' : ''}{ ${parts.join(', ')} } from '${specifier}';`]
+        : []),
+    ].join('\n');
     group.forEach((item, index) => {
       const start = item.node.getStart(source);
       let end = item.node.end;
