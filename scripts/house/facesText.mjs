@@ -65,7 +65,7 @@ export function importerText(importer, text, source, items, faceNameOf) {
     const wholes = [];
     if (feature.startsWith('direct:')) {
       const origin = feature.slice('direct:'.length);
-      for (const { name, local, typeOnly } of names.filter((entry) => entry.name === '*')) {
+      for (const { local, typeOnly } of names.filter((entry) => entry.name === '*')) {
         wholes.push(
           kind === 'import'
             ? `import ${typeOnly ? 'type ' : ''}* as ${local} from '${moduleSpecifier(importer, origin)}';`

@@ -188,7 +188,9 @@ for (const [folder, spec] of folders) {
   // the face and the tables of the folder (manifest, screens, loaders) are split by what each
   // entry loads (step 4), not placed by what they import
   const loaderFiles = new Set(
-    [...LOADER_FILES, ...(spec.bundles ?? [])].map((name) => `${base}/${name}`),
+    [...LOADER_FILES, ...(spec.bundles ?? []), ...(spec.tables ?? [])].map(
+      (name) => `${base}/${name}`,
+    ),
   );
   /** The new features (of this split) whose code imports the module. */
   const usersOf = (stem) => {
@@ -381,7 +383,7 @@ const manifestLines = new Map(); // old folder -> [[name, manifest file]]
 for (const [folder, spec] of folders) {
   const base = `app/features/${folder}`;
   const result = splitTables({ ROOT, base, spec, destination, resolveSpecifier, fail });
-  for (const name of [...LOADER_FILES, ...(spec.bundles ?? [])]) {
+  for (const name of [...LOADER_FILES, ...(spec.bundles ?? []), ...(spec.tables ?? [])]) {
     const file = `${base}/${name}`;
     if (name === 'index.ts' || !trackedSet.has(file)) continue;
     replaced.add(file);

@@ -36,7 +36,9 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const feature = to.split('/').slice(0, 4).join('/');
     return feature.endsWith('/shared') ? rest : feature;
   };
-  const names = ORDER.flatMap((name) => (name === '<bundles>' ? (spec.bundles ?? []) : [name]));
+  const names = ORDER.flatMap((name) =>
+    name === '<bundles>' ? [...(spec.bundles ?? []), ...(spec.tables ?? [])] : [name],
+  );
   const files = names.map((name) => `${base}/${name}`).filter((file) => fs.existsSync(abs(file)));
   const sources = new Map(
     files.map((file) => [
@@ -160,14 +162,20 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
           }
         }
       }
-      if (
-        ts.isPropertyAccessExpression(n) &&
-        ts.isIdentifier(n.expression) &&
-        /^(RouteName|ModalRoutes)$/.test(n.expression.text)
-      ) {
+      // a route: the feature of its screen
+      if (ts.isPropertyAccessExpression(n) && ts.isIdentifier(n.expression)) {
         const owner = routeOwner.get(`${n.expression.text}.${n.name.text}`);
-        if (owner) owners.add(owner);
-        return;
+        if (owner) {
+          owners.add(owner);
+          return;
+        }
+      }
+      // [route, 'ScreenName'] of a table: the module a bundle re-exports the name from
+      if (ts.isStringLiteral(n) && ts.isArrayLiteralExpression(n.parent)) {
+        for (const bundle of spec.bundles ?? []) {
+          const file = bundleExport(`${base}/${bundle}`, n.text);
+          if (file) addModule(file);
+        }
       }
       if (ts.isIdentifier(n) && !seen.has(n.text)) {
         const isName = !(ts.isPropertyAccessExpression(n.parent) && n.parent.name === n);
@@ -209,8 +217,16 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const prune = (n) => {
       // a function's own objects are its code, not entries of the table
       if (ts.isFunctionLike(n)) return;
-      if (ts.isObjectLiteralExpression(n) || ts.isArrayLiteralExpression(n)) {
-        const items = ts.isObjectLiteralExpression(n) ? n.properties : n.elements;
+      const joined =
+        ts.isCallExpression(n) &&
+        ts.isIdentifier(n.expression) &&
+        n.expression.text === 'joinScreens';
+      if (ts.isObjectLiteralExpression(n) || ts.isArrayLiteralExpression(n) || joined) {
+        const items = joined
+          ? n.arguments
+          : ts.isObjectLiteralExpression(n)
+            ? n.properties
+            : n.elements;
         for (const item of items) {
           if (keep(item)) prune(item);
           else removals.push(item);
@@ -331,6 +347,25 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     };
     visit(phone);
   }
+
+  // routes of [route, 'ScreenName'] tables
+  for (const table of spec.tables ?? []) {
+    const source = sources.get(`${base}/${table}`);
+    if (!source) continue;
+    const visit = (n) => {
+      if (
+        ts.isArrayLiteralExpression(n) &&
+        n.elements.length &&
+        ts.isPropertyAccessExpression(n.elements[0])
+      ) {
+        const owners = ownersOf(n, source);
+        if (owners.size === 1) routeOwner.set(n.elements[0].getText(source), [...owners][0]);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(source);
+  }
+  ownerCache.clear();
 
   const copies = [];
   for (const file of files) {
