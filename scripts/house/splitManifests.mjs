@@ -105,8 +105,8 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const addModule = (file, exportName) => {
       if (!file) return;
       if (spec.bundles?.some((bundle) => `${base}/${bundle}` === file)) {
+        // (a bundle loaded without a name says nothing of whose entry it is)
         if (exportName) addModule(bundleExport(file, exportName));
-        else for (const f of keptBy.get(file) ?? []) owners.add(f);
         return;
       }
       if (keptBy.has(file)) for (const f of keptBy.get(file)) owners.add(f);
