@@ -298,3 +298,29 @@ export const rootReadmeText = (text) =>
     /a feature(\s+)reaches another only through the modules that feature lists as public in\s+`\.dependency-cruiser-public-modules\.json`/,
     "a feature$1reaches another only through that feature's face, its `index.ts`\n  (written by `scripts/house/faces.mjs`)",
   );
+
+// the modules another feature reaches past its face, for the layer rules, by reason
+const directTargets = (direct, resolve, reason, keep = () => true) =>
+  [
+    ...new Set(
+      direct
+        .filter(([, , why]) => why === reason)
+        .map(([importer, specifier]) => resolve(specifier, importer))
+        .filter(keep),
+    ),
+  ].sort();
+/** What the layer rules let past a face: the modules left direct, by reason. */
+export const exceptionsText = (direct, resolve) =>
+  JSON.stringify({
+    // imported for what loading them does (`import './x'`), the endpoint tables aside
+    loadedForEffect: directTargets(
+      direct,
+      resolve,
+      'side-effect import',
+      (file) => !/(Endpoints|EndpointTable)\.ts$/.test(file),
+    ),
+    // beside the code, yet only tests import them (stand-ins still outside a testing/ folder)
+    testOnly: directTargets(direct, resolve, 'imported by tests only'),
+    // modules a test imports whole (`import * as m`) to spy on what their users call
+    spied: directTargets(direct, resolve, 'namespace a test spies on'),
+  });
