@@ -209,10 +209,12 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
   function copyFor(source, feature) {
     const removals = [];
     let own = 0;
+    // an entry that loads nothing placed: the rest's, unless all around it is one feature's
+    let alone = false;
     const keep = (node) => {
       const owners = ownersOf(node, source);
       if (owners.size && owners.has(feature)) own += 1;
-      return owners.size ? owners.has(feature) : feature === rest;
+      return owners.size ? owners.has(feature) : alone || feature === rest;
     };
     const prune = (n) => {
       // a function's own objects are its code, not entries of the table
@@ -228,8 +230,15 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
             ? n.properties
             : n.elements;
         for (const item of items) {
-          if (keep(item)) prune(item);
-          else removals.push(item);
+          if (!keep(item)) {
+            removals.push(item);
+            continue;
+          }
+          const outer = alone;
+          const owners = ownersOf(item, source);
+          alone ||= owners.size === 1 && owners.has(feature);
+          prune(item);
+          alone = outer;
         }
         return;
       }
