@@ -199,7 +199,21 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       }
       ts.forEachChild(n, visit);
     };
-    visit(node);
+    // an entry keyed by a route is the feature's of the route
+    const routeKey =
+      ts.isPropertyAssignment(node) &&
+      ts.isComputedPropertyName(node.name) &&
+      routeOwner.get(node.name.expression.getText(source));
+    if (routeKey) owners.add(routeKey);
+    else visit(node);
+    // a table with an entry that loads nothing placed: the rest keeps a copy for it
+    const items = (n) =>
+      ts.isObjectLiteralExpression(n)
+        ? n.properties
+        : ts.isArrayLiteralExpression(n)
+          ? n.elements
+          : [];
+    if ([...items(node)].some((item) => !ownersOf(item, source).size)) owners.add(rest);
     ownerCache.set(node, owners);
     return owners;
   }
