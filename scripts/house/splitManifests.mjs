@@ -381,7 +381,8 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
         n.elements.length &&
         ts.isPropertyAccessExpression(n.elements[0])
       ) {
-        const owners = ownersOf(n, source);
+        // (the owner of the route is the owner of what the rest of the tuple names)
+        const owners = new Set(n.elements.slice(1).flatMap((e) => [...ownersOf(e, source)]));
         if (owners.size === 1) routeOwner.set(n.elements[0].getText(source), [...owners][0]);
       }
       ts.forEachChild(n, visit);
