@@ -106,7 +106,10 @@ export function placeFolder(ctx, folder, spec) {
     for (const file of moduleFiles.get(stem)) {
       const old = destination.get(file);
       const from = featureOfDir(old);
-      const inner = old.slice(from.length + 1);
+      let inner = old.slice(from.length + 1);
+      // out of shared/<name>/ into the feature <name>: no folder named as its parent
+      if (from.endsWith('/shared') && inner.startsWith(`${posix.basename(toDir)}/`))
+        inner = inner.slice(posix.basename(toDir).length + 1);
       destination.set(file, `${toDir}/${inner}`);
       // its tests go with it
       const test = `${stemOf(file)}.test`;
