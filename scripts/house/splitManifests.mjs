@@ -207,13 +207,16 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     if (routeKey) owners.add(routeKey);
     else visit(node);
     // a table with an entry that loads nothing placed: the rest keeps a copy for it
-    const items = (n) =>
-      ts.isObjectLiteralExpression(n)
-        ? n.properties
-        : ts.isArrayLiteralExpression(n)
-          ? n.elements
-          : [];
-    if ([...items(node)].some((item) => !ownersOf(item, source).size)) owners.add(rest);
+    const items = (n) => {
+      let inner = ts.isVariableDeclaration(n) || ts.isPropertyAssignment(n) ? n.initializer : n;
+      while (inner && (ts.isSatisfiesExpression(inner) || ts.isAsExpression(inner)))
+        inner = inner.expression;
+      if (!inner) return [];
+      if (ts.isObjectLiteralExpression(inner)) return inner.properties;
+      return ts.isArrayLiteralExpression(inner) ? inner.elements : [];
+    };
+    if (!routeKey && [...items(node)].some((item) => !ownersOf(item, source).size))
+      owners.add(rest);
     ownerCache.set(node, owners);
     return owners;
   }
