@@ -5,24 +5,29 @@
 //    table entry (a folder under app/features/), a top-level file by its own entry or else into the
 //    folder's `rest`; a test goes with the module it tests, a top-level test with the feature most
 //    of its imports land in; a sub-folder the table does not name stops the run (add it);
-// 2. by the import graph (static imports and re-exports, type-only ones included, of the code
-//    outside tests): a module that another new feature of the split imports goes into the
-//    domain's shared/ (under its sub-folder's name), with every module of the split it imports,
-//    unless that feature alone uses it, in which case it moves into that feature; a shared module
-//    that one feature alone imports moves into that feature. So no new feature imports another
-//    (each reaches the others through shared/ or a lazy load), and no cycle comes in;
+// 2. by the import graph (scripts/house/splitPlace.mjs; static imports and re-exports, type-only
+//    ones included, of the code outside tests): a module that another new feature of the split
+//    imports goes into the domain's shared/ (under its sub-folder's name), with every module of the
+//    split it imports, unless that feature alone uses it, in which case it moves into that feature;
+//    a shared module that one feature alone imports moves into that feature. A module that imports
+//    a feature cannot be shared: it goes into its one user, or into the table's `base` (a feature
+//    below the others). The `rest` stands above them and reaches them through their faces. Shared
+//    code that imports a feature, or new features importing each other in a cycle, stop the run;
 // 3. moves the files (git mv) and rewrites every path that names a moved file: relative import
-//    specifiers, require()/jest.mock() paths, path strings relative to a file, and repo-root paths
-//    in code, configs, check tables and docs;
-// 4. splits the folder's screen loaders, screens list and manifest by the module each entry loads
-//    (scripts/house/splitManifests.mjs), one manifest per feature, and lists each in
-//    app/main/manifests.ts where the old one stood;
-// 5. regenerates the faces (scripts/house/faces.mjs), which also points imports from other
-//    features at them, and lays the rewritten files out with prettier.
+//    specifiers, require()/jest.mock() paths, path strings relative to a file, repo-root paths in
+//    code, configs, check tables and docs, and `${DIR}/...` prefixes of a constant naming a folder;
+// 4. splits the folder's tables (manifest, screens list, screen and slice loaders, the `bundles`
+//    and `tables` the table names) by the module each entry loads (scripts/house/splitManifests.mjs):
+//    one manifest per feature, each listed in app/main/manifests.ts where the old one stood;
+// 5. lists each domain's features in its README with what each does (the table's `about`);
+// 6. lays the rewritten files out with prettier and regenerates the faces (faces.mjs), which also
+//    points imports from other features at them;
+// 7. re-keys the dead-code lists' entries of the old face to the new faces;
+// 8. rewrites the browser tests' table of link addresses, whose order follows the manifests.
 //
-// Deterministic; run on a clean checkout: `node scripts/house/split.mjs`, then `npm run typecheck
-// && npm run layers && npm run deadcode`. Options: --dry (print the plan, change nothing),
-// --only <folder,...> (split only these folders of the table).
+// Deterministic; run on a clean checkout: `node scripts/house/split.mjs` (the folders in `run` of
+// the table), then `npm test`. It stages what it did and commits nothing. Options: --dry (print the
+// plan, change nothing), --only <folder,...> (split these folders of the table instead).
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
