@@ -36,7 +36,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 import ts from 'typescript';
-import { faceText, importerText, readmeText, rootReadmeText, rulesText } from './facesText.mjs';
+import {
+  exceptionsText,
+  faceText,
+  importerText,
+  readmeText,
+  rootReadmeText,
+  rulesText,
+} from './facesText.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -52,7 +59,8 @@ const FACE_MARK = HEADER[1];
 
 const git = (...args) =>
   execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
-if (!DRY && git('status', '--porcelain', '--untracked-files=no').trim()) {
+const DIRTY = process.argv.includes('--dirty'); // scripts/house/split.mjs runs it on its moves
+if (!DRY && !DIRTY && git('status', '--porcelain', '--untracked-files=no').trim()) {
   console.error('The work tree has changes; run on a clean checkout.');
   process.exit(1);
 }
@@ -212,25 +220,34 @@ function useOf(origin, name, importer) {
 }
 
 function recordNames(importer, node, target, feature, entries) {
-  const names = entries.map(({ imported, local, typeOnly }) => {
+  const byFeature = new Map(); // a name an old face carries is taken from where it lives now
+  for (const { imported, local, typeOnly } of entries) {
     // the module the importer names, through a face written before: a re-export inside the
     // feature stays in the way (a mock of it, and its own users, still see what they saw)
     const [origin, name] = isFace(target) ? throughFace(target, imported) : [target, imported];
-    if (featureOf(origin) !== feature) {
+    const holder = featureOf(origin);
+    if (holder !== feature && !isFace(target)) {
       throw new Error(
         `${importer}: ${imported} of ${target} comes from ${origin}, not its feature`,
       );
     }
+    // in a domain's shared code, or in the importer's own feature: imported from its module
+    const direct = !holder || holder === featureOf(importer);
+    const key = direct ? `direct:${origin}` : holder;
+    if (!byFeature.has(key)) byFeature.set(key, []);
+    byFeature.get(key).push({ origin, name, local, typeOnly, direct });
+    if (direct) continue;
     const use = useOf(origin, name, importer);
     use.typeOnly &&= typeOnly;
     use.locals.set(local, (use.locals.get(local) ?? 0) + 1);
-    return { origin, name, local, typeOnly };
-  });
+  }
   if (!rewrites.has(importer)) rewrites.set(importer, []);
-  rewrites.get(importer).push({ node, feature, names });
+  for (const [key, names] of byFeature) rewrites.get(importer).push({ node, feature: key, names });
 }
 
 for (const importer of appFiles) {
+  // (a face this tool wrote is written anew below, not read as an importer)
+  if (isFace(importer) && fs.readFileSync(abs(importer), 'utf8').includes(FACE_MARK)) continue;
   const source = program.getSourceFile(abs(importer));
   const own = featureOf(importer);
   const crossFeature = (specifier) => {
@@ -453,29 +470,6 @@ for (const [feature, entries] of faces) {
   );
 }
 
-// the modules another feature reaches past its face, for the layer rules, by reason
-const directTargets = (reason, keep = () => true) =>
-  [
-    ...new Set(
-      direct
-        .filter(([, , why]) => why === reason)
-        .map(([importer, specifier]) => resolve(specifier, importer))
-        .filter(keep),
-    ),
-  ].sort();
-const exceptionsText = () =>
-  JSON.stringify({
-    // imported for what loading them does (`import './x'`), the endpoint tables aside
-    loadedForEffect: directTargets(
-      'side-effect import',
-      (file) => !/(Endpoints|EndpointTable)\.ts$/.test(file),
-    ),
-    // beside the code, yet only tests import them (stand-ins still outside a testing/ folder)
-    testOnly: directTargets('imported by tests only'),
-    // modules a test imports whole (`import * as m`) to spy on what their users call
-    spied: directTargets('namespace a test spies on'),
-  });
-
 // --- the dead-code list (scripts/knip-baseline.json): a name of a face that only files nothing
 // reaches yet import (listed there as unused files) is unused too, and listed with them
 const BASELINE_FILE = 'scripts/knip-baseline.json';
@@ -550,7 +544,7 @@ for (const importer of [...rewrites.keys()].sort()) {
   const source = program.getSourceFile(file);
   await write(importer, importerText(importer, text, source, rewrites.get(importer), faceNameOf));
 }
-await write(EXCEPTIONS_FILE, exceptionsText());
+await write(EXCEPTIONS_FILE, exceptionsText(direct, resolve));
 await write(BASELINE_FILE, baselineText());
 if (fs.existsSync(PUBLIC_FILE)) {
   await write(

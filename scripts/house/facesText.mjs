@@ -60,20 +60,40 @@ export function importerText(importer, text, source, items, faceNameOf) {
   }
   for (const [key, group] of groups) {
     const [kind, feature] = key.split('\0');
-    const names = group.flatMap((item) => item.names);
+    let names = group.flatMap((item) => item.names);
+    // a namespace now in shared code or in the importer's own feature: imported whole from it
+    const wholes = [];
+    if (feature.startsWith('direct:')) {
+      const origin = feature.slice('direct:'.length);
+      for (const { local, typeOnly } of names.filter((entry) => entry.name === '*')) {
+        wholes.push(
+          kind === 'import'
+            ? `import ${typeOnly ? 'type ' : ''}* as ${local} from '${moduleSpecifier(importer, origin)}';`
+            : `export ${typeOnly ? 'type ' : ''}* as ${local} from '${moduleSpecifier(importer, origin)}';`,
+        );
+      }
+      names = names.filter((entry) => entry.name !== '*');
+    }
     const allTypes = names.every((entry) => entry.typeOnly);
     const seen = new Set();
     const parts = [];
-    for (const { origin, name, local, typeOnly } of names) {
-      const faceName = faceNameOf.get(`${origin}\0${name}`);
+    for (const { origin, name, local, typeOnly, direct } of names) {
+      const faceName = direct ? name : faceNameOf.get(`${origin}\0${name}`);
       const item = faceName === local ? faceName : `${faceName} as ${local}`;
       const full = typeOnly && !allTypes ? `type ${item}` : item;
       if (seen.has(full)) continue;
       seen.add(full);
       parts.push(full);
     }
-    const specifier = specifierFrom(importer, `app/features/${feature}`);
-    const declaration = `${kind} ${allTypes ? 'type ' : ''}{ ${parts.join(', ')} } from '${specifier}';`;
+    const specifier = feature.startsWith('direct:')
+      ? moduleSpecifier(importer, feature.slice('direct:'.length))
+      : specifierFrom(importer, `app/features/${feature}`);
+    const declaration = [
+      ...wholes,
+      ...(parts.length
+        ? [`${kind} ${allTypes ? 'type ' : ''}{ ${parts.join(', ')} } from '${specifier}';`]
+        : []),
+    ].join('\n');
     group.forEach((item, index) => {
       const start = item.node.getStart(source);
       let end = item.node.end;
@@ -81,6 +101,15 @@ export function importerText(importer, text, source, items, faceNameOf) {
       edits.push([start, end, index === 0 ? declaration : '']);
     });
   }
+  // one declaration whose names now come from several faces: one declaration per face
+  const merged = new Map();
+  for (const [start, end, replacement] of edits) {
+    const kept = merged.get(start);
+    if (!kept) merged.set(start, [start, end, replacement]);
+    else if (replacement) kept[2] = kept[2] ? `${kept[2]}\n${replacement}` : replacement;
+  }
+  edits.length = 0;
+  edits.push(...merged.values());
   edits.sort((a, b) => b[0] - a[0]);
   let out = text;
   for (const [start, end, replacement] of edits) {
@@ -269,3 +298,29 @@ export const rootReadmeText = (text) =>
     /a feature(\s+)reaches another only through the modules that feature lists as public in\s+`\.dependency-cruiser-public-modules\.json`/,
     "a feature$1reaches another only through that feature's face, its `index.ts`\n  (written by `scripts/house/faces.mjs`)",
   );
+
+// the modules another feature reaches past its face, for the layer rules, by reason
+const directTargets = (direct, resolve, reason, keep = () => true) =>
+  [
+    ...new Set(
+      direct
+        .filter(([, , why]) => why === reason)
+        .map(([importer, specifier]) => resolve(specifier, importer))
+        .filter(keep),
+    ),
+  ].sort();
+/** What the layer rules let past a face: the modules left direct, by reason. */
+export const exceptionsText = (direct, resolve) =>
+  JSON.stringify({
+    // imported for what loading them does (`import './x'`), the endpoint tables aside
+    loadedForEffect: directTargets(
+      direct,
+      resolve,
+      'side-effect import',
+      (file) => !/(Endpoints|EndpointTable)\.ts$/.test(file),
+    ),
+    // beside the code, yet only tests import them (stand-ins still outside a testing/ folder)
+    testOnly: directTargets(direct, resolve, 'imported by tests only'),
+    // modules a test imports whole (`import * as m`) to spy on what their users call
+    spied: directTargets(direct, resolve, 'namespace a test spies on'),
+  });
