@@ -32,12 +32,15 @@ export default function ContactInfoEditPhoneNumberScreenV2({
   const [verification, setVerification] = useState<{ verificationId?: string } | null>(null);
   const [codeRefused, setCodeRefused] = useState(false);
   const [verifying, setVerifying] = useState(false);
+  // the back end took the request but gave no code record: nothing to enter a code against
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const generate = useGeneratePhoneVerificationOTP();
   const validPhone = validatePhoneNumber(phone.trim(), country, isCNUser);
   const phoneNumber = getRawPhoneValue(phone);
 
-  const sendCode = () =>
-    generate.mutateAsync({
+  const sendCode = async () => {
+    setUnconfirmed(false);
+    const outcome = await generate.mutateAsync({
       phoneCountryCode: country,
       phoneNumber,
       userFlow: params.isVerificationBannerFlow
@@ -49,6 +52,8 @@ export default function ContactInfoEditPhoneNumberScreenV2({
         setVerification(data);
       },
     });
+    setUnconfirmed(outcome === 'unconfirmed');
+  };
 
   const verify = async () => {
     setVerifying(true);
@@ -112,6 +117,11 @@ export default function ContactInfoEditPhoneNumberScreenV2({
           editable={!verification}
           onChangeText={setPhone}
         />
+        {unconfirmed && !verification ? (
+          <Text category="bodyLabel" testID="phone_verification_code_not_sent">
+            {tr('contact_info_code_not_sent')}
+          </Text>
+        ) : null}
         {verification ? (
           <TextInput
             testID="phone_verification_code_input"

@@ -40,14 +40,15 @@ export interface VerificationCodeRequest {
 
 /**
  * Asks for a code; never rejects. A refusal shows the failure modal (with the limit text when the
- * back end says so), whose close leaves the verification flow.
+ * back end says so), whose close leaves the verification flow. Resolves "unconfirmed" when the
+ * back end took the request but sent no code record, so the caller can say so.
  */
 export async function generatePhoneVerificationOTP({
   phoneCountryCode,
   phoneNumber,
   userFlow,
   callback,
-}: VerificationCodeRequest): Promise<void> {
+}: VerificationCodeRequest): Promise<'sent' | 'refused' | 'unconfirmed'> {
   const answer = await oapiOwnershipBffRequest(
     GENERATE_PHONE_OTP_ENDPOINT,
     {},
@@ -72,9 +73,11 @@ export async function generatePhoneVerificationOTP({
         pop(2);
       },
     });
-    return;
+    return 'refused';
   }
-  if (answer.data != null) callback(answer.data);
+  if (answer.data == null) return 'unconfirmed';
+  callback(answer.data);
+  return 'sent';
 }
 
 export function useGeneratePhoneVerificationOTP() {

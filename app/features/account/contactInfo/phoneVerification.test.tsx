@@ -116,10 +116,28 @@ describe('phone verification code', () => {
     );
   });
 
-  it('does nothing on a success without data', async () => {
+  it('on a success without the code record, neither calls back nor leaves, and the screen says so', async () => {
     switches().otpWithoutData = true;
     const callback = await ask();
     expect(callback).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <ContactInfoEditPhoneNumberScreenV2
+            route={{ params: { phone: '+1 650 555 0100', phoneCountryCode: 'US' } }}
+          />
+        </UIKitRoot>
+      </Provider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('phone_verification_send_code')));
+    expect(await screen.findByText(tr('contact_info_code_not_sent'))).toBeTruthy();
+    expect(screen.queryByTestId('phone_verification_code_input')).toBeNull();
+    // a later send that brings the record clears the note
+    switches().otpWithoutData = false;
+    await act(async () => fireEvent.press(screen.getByTestId('phone_verification_send_code')));
+    expect(await screen.findByTestId('phone_verification_code_input')).toBeTruthy();
+    expect(screen.queryByText(tr('contact_info_code_not_sent'))).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

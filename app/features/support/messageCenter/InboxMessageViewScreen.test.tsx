@@ -135,6 +135,28 @@ describe('InboxMessageViewScreen', () => {
   });
 });
 
+describe('a conversation read of the wrong shape', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => queryClient.clear());
+
+  it('shows the failure, never an empty conversation', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/message-center/graphql',
+      operationName: 'getConversationMessages',
+      status: 200,
+      body: { data: { inbox: null } },
+    });
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <InConversation />
+        </UIKitRoot>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('error-template')).toBeTruthy();
+  });
+});
+
 describe('the moderation status poll', () => {
   const sandbox = useSandbox({ signedIn: true });
   afterEach(() => queryClient.clear());

@@ -96,13 +96,20 @@ export function delayFetchConversationMessage(conversationGroupId: string, delay
   });
 }
 
-const conversationFetcher = (conversationGroupId: string) => () =>
-  useGetConversationMessagesQuery.fetcher({
+/** An answer that holds no conversation is a failure, never an empty conversation. */
+const conversationFetcher = (conversationGroupId: string) => async () => {
+  const answer = (await useGetConversationMessagesQuery.fetcher({
     limit: conversationPageSize,
     locale: inboxLocale(),
     offset: 0,
     conversationGroupId,
-  })() as Promise<ConversationAnswer>;
+  })()) as ConversationAnswer | null | undefined;
+  const held = answer?.inbox?.conversationMessages as unknown;
+  if (typeof held !== 'object' || held === null || Array.isArray(held)) {
+    throw new Error('The conversation answer holds no conversation');
+  }
+  return answer as ConversationAnswer;
+};
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
