@@ -5,6 +5,7 @@ import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { lazyStyleRules } from './lazyStyleRules';
+import { deferredStoreDraws } from './deferredStoreDraws';
 import messageAreaTable from './messageAreas.json';
 import { featureFaces } from './featureFaces';
 
@@ -132,6 +133,7 @@ export default defineConfig({
   plugins: [
     lazyAnimatedLists(),
     lazyStyleRules(),
+    deferredStoreDraws(),
     featureFaces(),
     svgTouchSound,
     jsxInPackageSources,
