@@ -3,10 +3,11 @@
  * build (web/deferredStoreDraws.ts puts it in place of React's own hook there).
  *
  * React draws every change of an external store at once, in one task, however much it draws.
- * Until the start has settled, the store changes often (answers, rehydrated slices, the vehicle's
- * stream) while the first screen is drawn; each such change redraws the components whose
- * selection changed in a transition instead, which React splits into short tasks and which a
- * later change joins. From the settled start on, a change is drawn as React's own hook draws it.
+ * At the start the store changes often (answers, rehydrated slices, the vehicle's stream) while
+ * the first screen is drawn: until the start has settled, and while an answer it asked for is
+ * awaited (`startDrawsDeferred`), each such change redraws the components whose selection changed
+ * in a transition instead, which React splits into short tasks and which a later change joins.
+ * From then on a change is drawn as React's own hook draws it.
  */
 import {
   startTransition,
@@ -16,7 +17,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { startHasSettled } from './startSettled';
+import { startDrawsDeferred } from './startSettled';
 
 type Subscribe = (listener: () => void) => () => void;
 
@@ -36,7 +37,7 @@ export function useStoreSelection<T>(
   const deferring = useCallback<Subscribe>(
     (listener) =>
       subscribe(() => {
-        if (startHasSettled()) {
+        if (!startDrawsDeferred()) {
           listener();
           return;
         }

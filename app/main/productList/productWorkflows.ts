@@ -41,7 +41,13 @@ import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
-import { nextTask, startHasSettled, whenFirstFrameDone } from '../../core/store/startSettled';
+import {
+  holdStartAnswer,
+  nextTask,
+  startDrawsDeferred,
+  startHasSettled,
+  whenFirstFrameDone,
+} from '../../core/store/startSettled';
 import { productsOfAnswer } from './productAnswer';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
@@ -60,6 +66,8 @@ export function* fetchProductListEffect(action: Act): Generator {
   // the list belongs to the session that asked for it: after a sign-out its answer is dropped
   const epoch = currentSessionEpoch();
   const sessionEnded = () => currentSessionEpoch() !== epoch;
+  // the list asked for at the start is drawn as the start's changes are, however late it comes
+  const release = startHasSettled() ? undefined : holdStartAnswer();
   try {
     // a list that held a vehicle most likely holds one again: its helpers (the answer is read
     // with them) load while it is awaited, once the first frame is drawn, which waits for neither
@@ -84,8 +92,8 @@ export function* fetchProductListEffect(action: Act): Generator {
     // every record was read by the answer's schema: one out of its shape fails the whole fetch,
     // and the products held stay
     const products = (yield call(productsOfAnswer, result.response)) as ProductEntry[];
-    // before the start has settled, the home draws the list in a task after the one that read it
-    if (!startHasSettled()) {
+    // at the start, the home draws the list in a task after the one that read it
+    if (startDrawsDeferred()) {
       yield call(nextTask);
       if (sessionEnded()) return;
     }
@@ -95,6 +103,8 @@ export function* fetchProductListEffect(action: Act): Generator {
     if (sessionEnded()) return;
     recordError(error);
     yield put(Actions.fetchFailure(getErrorMessage(error)));
+  } finally {
+    release?.();
   }
 }
 
