@@ -214,6 +214,18 @@ describe('Wi-Fi card, schedules, onboarding and programmes', () => {
     expect(getCurrentEnrollableProgram()).toBeUndefined();
   });
 
+  it('reads a missing programme list or a null entry as no programme', () => {
+    const A = {
+      program_id: 'A',
+      previous_program_id: 'B',
+      participation_state: ProgramState.DECLINED,
+    };
+    const B = { program_id: 'B' };
+    const lists = [null, [null, B]] as unknown as Parameters<typeof getToggleSwitchProgram>[1][];
+    expect(lists.map((list) => getToggleSwitchProgram(A, list)?.program_id)).toEqual(['A', 'B']);
+    expect(getCurrentEnrollableProgram(null as never)).toBeUndefined();
+  });
+
   it('dates the end of a backup event on another day in the site zone', () => {
     const start = Date.parse('2026-07-01T23:00:00-07:00') / 1000;
     const text = getBackupEventButtonSubtext(start, start + 7200, 'America/Los_Angeles');

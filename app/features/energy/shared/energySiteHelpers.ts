@@ -176,16 +176,17 @@ export interface EnergyProgram {
 /** The programme a programme toggle shows: for a declined or eligible one, its oldest version. */
 export function getToggleSwitchProgram(
   program: EnergyProgram | null | undefined,
-  programs: EnergyProgram[] = [],
+  programList?: EnergyProgram[] | null,
 ): EnergyProgram | undefined {
   if (!program) return undefined;
+  const programs = programList ?? [];
   let found: EnergyProgram | undefined;
   if (present(program.previous_program_id) && programs.length > 0) {
     const seen = new Set<string>();
     let id: string | null | undefined = program.previous_program_id;
     while (present(id) && !seen.has(id as string)) {
       seen.add(id as string);
-      const next = programs.find((p) => p.program_id === id);
+      const next = programs.find((p) => p?.program_id === id);
       if (!next) {
         found = undefined;
         break;
@@ -220,9 +221,9 @@ export function ownsParticipatingOvrinElectricPlan(programs: unknown): boolean {
 
 /** The virtual-power-plant programme the site can enrol in now, or none. */
 export function getCurrentEnrollableProgram(
-  programs: EnergyProgram[] = [],
+  programs?: EnergyProgram[] | null,
 ): EnergyProgram | undefined {
-  const candidates = programs.filter(
+  const candidates = (programs ?? []).filter(
     (p) =>
       p?.program_type === ProgramType.VOLUNTARY_PARTICIPATION_VPP &&
       p.participation_state !== ProgramState.PARTICIPATING &&

@@ -22,7 +22,8 @@ function run(tariffId: string) {
 }
 
 describe('a utility tariff for a vehicle', () => {
-  useSandbox({ signedIn: true });
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => sandbox().state.clearSwitches());
 
   it('stores the tariff for the vehicle and makes it the active one', async () => {
     const { promise, dispatched } = run('BAYP-ETOU');
@@ -47,6 +48,18 @@ describe('a utility tariff for a vehicle', () => {
     await expect(promise).rejects.toThrow('Empty response');
     expect(dispatched).toEqual([]);
     request.mockRestore();
+  });
+
+  it('a tariff list in place of the one tariff rejects and keeps the stored tariff', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/api/1/energy_sites/rate_tariffs',
+      status: 200,
+      body: { response: { tariffs: [] } },
+      times: 1,
+    });
+    const { promise, dispatched } = run('BAYP-ETOU');
+    await expect(promise).rejects.toThrow('Empty response');
+    expect(dispatched).toEqual([]);
   });
 
   it('ignores an action of another type', async () => {

@@ -41,7 +41,13 @@ export function* setExistingUtilityRateTariffForVehicle(action: ExistingUtilityT
       throw error;
     }
     const response = answer.response;
-    if (!response || typeof response !== 'object' || Array.isArray(response)) {
+    // the endpoint's list form (`tariffs`) is no single tariff
+    if (
+      !response ||
+      typeof response !== 'object' ||
+      Array.isArray(response) ||
+      'tariffs' in response
+    ) {
       meta?.reject?.(new Error('Empty response'));
       return;
     }
