@@ -289,7 +289,8 @@ function resultOf(
   const context = isRecord(body.context) ? (body.context as VfxBffContext) : null;
   return failure(endpoint, {
     code: status,
-    message: textOf(body.message) ?? textOf(context?.message),
+    // the back end's own text as it came (an empty one stays empty: no words to show)
+    message: typeof body.message === 'string' ? body.message : textOf(context?.message),
     context,
     validationErrors: body.validationErrors ?? null,
     ...(useCustomError
