@@ -100,7 +100,7 @@ export function interruptionError(result: VfxBffResult | null | undefined): neve
   const rules = context?.preDeliveryRules ?? null;
   if (rules?.pendingActionMessage === undefined || rules?.pendingActionMessage === null) {
     // a record that came with no words (no answer, an unreadable one) is told in words
-    const message = context?.message || result?.message || tr('please_try_again_later');
+    const message = context?.message ?? (result?.message || tr('please_try_again_later'));
     throw new FulfillmentInterruption(String(message), context?.code);
   }
   const onContinue = () => {
