@@ -5,7 +5,6 @@ import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { lazyStyleRules } from './lazyStyleRules';
-import { deferredStoreDraws } from './deferredStoreDraws';
 import messageAreaTable from './messageAreas.json';
 import { featureFaces } from './featureFaces';
 
@@ -133,7 +132,6 @@ export default defineConfig({
   plugins: [
     lazyAnimatedLists(),
     lazyStyleRules(),
-    deferredStoreDraws(),
     featureFaces(),
     svgTouchSound,
     jsxInPackageSources,

@@ -124,30 +124,6 @@ export function nextTask(): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-let startAnswers = 0;
-
-/**
- * An answer asked for before the start settled is awaited: the changes it brings are drawn as the
- * start's are (`startDrawsDeferred`), also when the start settles first. Gives the release.
- */
-export function holdStartAnswer(): () => void {
-  startAnswers += 1;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    startAnswers -= 1;
-  };
-}
-
-/**
- * Whether a change of the store is drawn in short tasks (a transition) rather than at once: before
- * the start has settled, and while an answer asked for before then is awaited.
- */
-export function startDrawsDeferred(): boolean {
-  return !startHasSettled() || startAnswers > 0;
-}
-
 /** Whether the start has settled (`whenStartSettled`); at once in Jest. */
 export function startHasSettled(): boolean {
   return marked || isTestRunner();
@@ -174,6 +150,5 @@ export function resetStartSettled(): void {
   drawnOnce = new Promise<void>((resolve) => (markDrawn = resolve));
   marked = false;
   pending = 0;
-  startAnswers = 0;
   settled = new Promise<void>((resolve) => (settle = resolve));
 }

@@ -41,13 +41,7 @@ import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
-import {
-  holdStartAnswer,
-  nextTask,
-  startDrawsDeferred,
-  startHasSettled,
-  whenFirstFrameDone,
-} from '../../core/store/startSettled';
+import { nextTask, startHasSettled, whenFirstFrameDone } from '../../core/store/startSettled';
 import { productsOfAnswer } from './productAnswer';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
@@ -66,8 +60,6 @@ export function* fetchProductListEffect(action: Act): Generator {
   // the list belongs to the session that asked for it: after a sign-out its answer is dropped
   const epoch = currentSessionEpoch();
   const sessionEnded = () => currentSessionEpoch() !== epoch;
-  // the list asked for at the start is drawn as the start's changes are, however late it comes
-  const release = startHasSettled() ? undefined : holdStartAnswer();
   try {
     // a list that held a vehicle most likely holds one again: its helpers (the answer is read
     // with them) load while it is awaited, once the first frame is drawn, which waits for neither
@@ -92,8 +84,8 @@ export function* fetchProductListEffect(action: Act): Generator {
     // every record was read by the answer's schema: one out of its shape fails the whole fetch,
     // and the products held stay
     const products = (yield call(productsOfAnswer, result.response)) as ProductEntry[];
-    // at the start, the home draws the list in a task after the one that read it
-    if (startDrawsDeferred()) {
+    // before the start has settled, the home draws the list in a task after the one that read it
+    if (!startHasSettled()) {
       yield call(nextTask);
       if (sessionEnded()) return;
     }
@@ -103,8 +95,6 @@ export function* fetchProductListEffect(action: Act): Generator {
     if (sessionEnded()) return;
     recordError(error);
     yield put(Actions.fetchFailure(getErrorMessage(error)));
-  } finally {
-    release?.();
   }
 }
 
