@@ -23,8 +23,8 @@ describe('the contacts screen against the sandbox', () => {
   });
   afterAll(() => queryClient.clear());
 
-  /** The contacts screen, once the address book's contacts are listed. */
-  const openContacts = async () => {
+  it('opens one message for a double press on Refer, and then offers a reminder', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
     render(
       <Provider store={store}>
         <UIKitRoot>
@@ -33,11 +33,6 @@ describe('the contacts screen against the sandbox', () => {
       </Provider>,
     );
     await screen.findByText('Ana Lee', {}, { timeout: 10_000 });
-  };
-
-  it('opens one message for a double press on Refer, and then offers a reminder', async () => {
-    const open = jest.spyOn(Linking, 'openURL');
-    await openContacts();
     const [refer] = screen.getAllByText('Refer');
     fireEvent.press(refer);
     fireEvent.press(refer);
@@ -53,7 +48,14 @@ describe('the contacts screen against the sandbox', () => {
       body: { success: true, data: { firstName: 'Sandbox', lastName: 'Owner', credits: 0 } },
     });
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await openContacts();
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <PrizebinContactScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    await screen.findByText('Ana Lee', {}, { timeout: 10_000 });
     fireEvent.press(screen.getByText(tr('pb_share_link')));
     expect(await screen.findByText(tr('generic_error_message'))).toBeTruthy();
     expect(share).not.toHaveBeenCalled();

@@ -1,13 +1,14 @@
 import type { Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { tr } from '../../../../core/localization';
+import { messagingContextRef } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import type { DeliveryRefusal } from '../../../../../sandbox/src/routes/delivery/deliveryState';
 import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { saveDeliveryDetails } from './deliveryDetailsWorkflows';
 import { saveDeliveryIntent } from './schedulingWorkflows';
-import { RN, standInMessaging, workflowRunner, type Recorded } from './workflowTestKit';
+import { RN, workflowRunner, type Recorded } from './workflowTestKit';
 
 jest.mock('../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../core/services/navigationService'),
@@ -60,7 +61,16 @@ const cases = saves.flatMap(([name, key, action, worker]) =>
 describe('a refused save is told on its screen', () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  standInMessaging();
+  beforeAll(() => {
+    messagingContextRef.current = {
+      showDialog: jest.fn(),
+      hideDialog: jest.fn(),
+      addToast: jest.fn(),
+    };
+  });
+  afterAll(() => {
+    messagingContextRef.current = null;
+  });
 
   it.each(cases)('%s', async (_name, key, action, worker, refusal, shown) => {
     kit.newSession();

@@ -2,13 +2,14 @@ import type { Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import type { SandboxState } from '../../../../../sandbox/src/state';
 import { tr } from '../../../../core/localization';
+import { messagingContextRef } from '../../../../core/services/navigationService';
 import { RegistrationActionTypes, RegistrationActions } from '../slices/registrationTaskActions';
 import { InsuranceActionTypes, InsuranceActions } from '../slices/taskWorkflowActions';
 import { TradeInActionTypes, TradeInActions } from '../slices/tradeInTaskActions';
 import { registrationWorkers } from './registrationWorkflows';
 import { insuranceWorkers } from './insuranceWorkflows';
 import { tradeInWorkers } from './tradeInWorkflows';
-import { RN, standInMessaging, workflowRunner, type Recorded } from './workflowTestKit';
+import { RN, workflowRunner, type Recorded } from './workflowTestKit';
 
 jest.mock('../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../core/services/navigationService'),
@@ -62,7 +63,16 @@ const cases = saves.flatMap((save) =>
 describe("a failed save that came with no words stores the app's failure text", () => {
   const sandbox = useSandbox({ signedIn: true });
   const kit = workflowRunner(() => sandbox().state);
-  standInMessaging();
+  beforeAll(() => {
+    messagingContextRef.current = {
+      showDialog: jest.fn(),
+      hideDialog: jest.fn(),
+      addToast: jest.fn(),
+    };
+  });
+  afterAll(() => {
+    messagingContextRef.current = null;
+  });
 
   it.each(cases)('%s to the %s', async (_how, _name, key, action, worker, failType, refuse) => {
     kit.newSession();

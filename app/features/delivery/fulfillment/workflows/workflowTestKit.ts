@@ -7,7 +7,6 @@ import { Actions as ProductListActions } from '../../../../core/productList/prod
 import { ProductType } from '../../../../core/enums/productEnums';
 import { resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
-import { messagingContextRef } from '../../../../core/services/navigationService';
 
 export const RN = 'RN204681357';
 
@@ -85,17 +84,3 @@ export async function advanceUntil(
 /** Fake timers that leave the I/O queues of the sandbox real. */
 export const useWorkflowFakeTimers = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-/** Dialogs and toasts go to stand-ins while the describe block runs (no messaging root is drawn). */
-export function standInMessaging(): void {
-  beforeAll(() => {
-    messagingContextRef.current = {
-      showDialog: jest.fn(),
-      hideDialog: jest.fn(),
-      addToast: jest.fn(),
-    };
-  });
-  afterAll(() => {
-    messagingContextRef.current = null;
-  });
-}
