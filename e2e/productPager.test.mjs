@@ -92,7 +92,21 @@ test('the picker and the arrow keys page the home: the page they come to is sele
     const firstTitle = await title();
     // the picker lands on the product it names, drawn and in view; the pickup's battery result
     // shown, the picker goes back to the first product
-    await selectProduct(page, GRAVEL_HAULER);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${GRAVEL_HAULER}`).waitFor();
+    // the picker lays its rows out as one height apart (it draws those a jump lands on by it)
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="product-picker-row-"]')].map((row) => {
+        const { top, height } = row.getBoundingClientRect();
+        return { top, height };
+      }),
+    );
+    assert.ok(rows.length > 2);
+    for (const [i, row] of rows.entries()) {
+      assert.equal(row.height, 44, `row ${i}`);
+      assert.equal(row.top - rows[0].top, i * (44 + 4), `row ${i}`);
+    }
+    await page.getByTestId(`product-picker-row-${GRAVEL_HAULER}`).click();
     await page.getByTestId('vehicle-battery-health-close').click();
     await page.getByTestId('vehicle-battery-health-modal').waitFor({ state: 'detached' });
     assert.equal(await pageInReach(page), GRAVEL_HAULER);

@@ -13,7 +13,7 @@ import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { getProductTiles } from './productTiles';
 import { contentOffsetOfPage, pageIndexAt, passedSwipeThreshold, toScrollX } from './pagerMath';
 import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
-import { ProductDropdownListItem } from './ProductDropdownListItem';
+import { ProductDropdownListItem, rowHeight } from './ProductDropdownListItem';
 import ProductPickerDropdownModal from './ProductPickerDropdownModal';
 import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { getProductHomeScreen } from './getProductHomeScreen';
@@ -307,6 +307,31 @@ describe('product selector', () => {
     expect(rows[0]?.props.testID).toBe('product-picker-row-S0');
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(100);
+  });
+
+  // rows of one height: a jump down the list (the scroll bar, End) draws the rows it lands on
+  it('the picker of 2,000 products scrolled to its end draws the last rows', () => {
+    const sites: ProductEntry[] = Array.from({ length: 2_000 }, (_, i) => ({
+      id: `S${i}`,
+      type: ProductType.ENERGY_SITE,
+      summary: { energy_site_id: i, site_name: `Site ${i}` },
+    }));
+    renderWith(<ProductPickerDropdownModal />, storeWith(sites, 'S0').store);
+    const list = screen.getByTestId('product-picker-list');
+    const size = { width: 390, height: 600 };
+    const end = 32 + 2_000 * (rowHeight(Dimensions.get('window').fontScale) + 4);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', 390, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - size.height },
+        contentSize: { width: 390, height: end },
+        layoutMeasurement: size,
+      },
+    });
+    const rows = screen.queryAllByTestId(/^product-picker-row-/).map((row) => row.props.testID);
+    expect(rows).toContain('product-picker-row-S1999');
+    expect(rows.length).toBeLessThan(200);
   });
 
   it('a picker row of type Shop renders nothing', () => {
