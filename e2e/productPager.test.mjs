@@ -153,3 +153,32 @@ test('the picker and the arrow keys page the home: the page they come to is sele
     await context.close();
   }
 });
+
+test('a link and a restart land on the product they name, drawn, in view and within reach', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    // a page beyond the neighbours of the first
+    const far = '1492931337150003';
+    const landed = async () => {
+      await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForFunction(
+        ([prefix, id]) => document.querySelector(`[data-testid="${prefix}${id}"]`)?.inert === false,
+        [PAGE_PREFIX, far],
+      );
+      assert.equal(await pageInReach(page), far);
+      const state = await pagerState(page);
+      assert.equal(state.shown, far);
+      assert.equal(state.index, 2);
+    };
+    assert.notEqual(await pageInReach(page), far);
+    await page.goto(new URL(`./vehicle/${far}`, process.env.E2E_BASE_URL).href);
+    await landed();
+    await page.reload();
+    await landed();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

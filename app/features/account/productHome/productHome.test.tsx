@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { fireEvent, render, screen, renderHook, act } from '@testing-library/react-native';
@@ -213,6 +213,40 @@ describe('the page in view is the selected product', () => {
       screen.queryAllByText(/^energy:/, options).map((page) => page.props.children);
     expect(texts({ includeHiddenElements: true })).toEqual(drawn.map((id) => `energy:${id}`));
     expect(texts()).toEqual([`energy:${selectedId}`]);
+  });
+
+  // a restart draws the saved selection; a list that changed under it keeps the selected
+  // product in view, and the next swipe goes on from its new place
+  it.each([
+    ['a restart', undefined, 'S3', 3, 'S4'],
+    ['a product removed before the selected one', ['S0', 'S2', 'S3', 'S4'], 'S3', 2, 'S4'],
+    ['the list reordered', ['S4', 'S3', 'S2', 'S1', 'S0'], 'S3', 1, 'S2'],
+    ['the selected product removed', ['S0', 'S1', 'S2', 'S4'], undefined, 0, 'S1'],
+  ])('%s: the page in view is the selected product', (_, ids, selectedId, index, next) => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const site = (id: string): ProductEntry => ({ id, type: ProductType.ENERGY_SITE });
+    const before = ['S0', 'S1', 'S2', 'S3', 'S4'].map(site);
+    const after = ids ? ids.map(site) : before;
+    const { store, actions } = storeWith(before, 'S3');
+    renderWith(<ProductHomeScreenPager products={before} selectedId="S3" />, store);
+    screen.rerender(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <ProductHomeScreenPager products={after} selectedId={selectedId} />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const inReach = screen.queryAllByText(/^energy:/).map((page) => page.props.children);
+    expect(inReach).toEqual([`energy:${after[index].id}`]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: index * width, animated: false });
+    fireEvent.scroll(screen.getByTestId('product-home-pager'), {
+      nativeEvent: { contentOffset: { x: (index + 1) * width, y: 0 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(actions.filter((a) => a.type === selectV2.type).at(-1)).toEqual(
+      ProductListActions.selectProduct(next),
+    );
   });
 
   it('a scroll back to the selected page selects nothing', () => {
