@@ -176,7 +176,7 @@ export function sharedPass(ctx) {
   for (const file of tracked) {
     const found = sharedOf(file);
     if (!found || !laidOut.has(found[1]) || stemOfFile(file)) continue;
-    if (testsOf(stemOf(file).replace(/\.test$/, '')).includes(file)) continue;
+    if (modules.has(stemOf(file).replace(/\.test$/, ''))) continue;
     const inner = found[3];
     if (inner.includes('/')) {
       const to = targetOf(found[2], inner);
@@ -187,12 +187,15 @@ export function sharedPass(ctx) {
     if (!isTest(file)) continue;
     const votes = new Map();
     for (const target of testDeps.get(file) ?? []) {
+      if (isGenerated(target) || isTest(target)) continue;
       const dir = posix.dirname(at(target));
       if (dir !== found[1] && dir.startsWith(`${found[1]}/`))
         votes.set(dir, (votes.get(dir) ?? 0) + 1);
     }
     const best = [...votes].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))[0];
-    if (best) destination.set(file, `${best[0]}/${posix.basename(file)}`);
+    if (!best) continue;
+    destination.set(file, `${best[0]}/${posix.basename(file)}`);
+    plan.push(`into ${best[0]}: ${file} (a test of no one module; most of its imports are there)`);
   }
   if (unplaced.length)
     fail([
