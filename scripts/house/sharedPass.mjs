@@ -197,6 +197,11 @@ export function sharedPass(ctx) {
     destination.set(file, `${best[0]}/${posix.basename(file)}`);
     plan.push(`into ${best[0]}: ${file} (a test of no one module; most of its imports are there)`);
   }
+  const untabled = [...roots].filter((root) => !table[root.split('/')[2]]).sort();
+  if (untabled.length)
+    console.warn(
+      `the shared pass: scripts/house/shared.json has no layout for ${untabled.join(', ')}; their sub-folders stay as they are`,
+    );
   if (unplaced.length)
     fail([
       'the shared pass: scripts/house/shared.json places none of these (name their sub-folder):',
