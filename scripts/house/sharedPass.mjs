@@ -11,8 +11,10 @@
 // - a module that shared code, two features, or code outside the domain's features uses stays;
 // - what stays is laid out by scripts/house/shared.json: per domain, each sub-folder and each
 //   top-level module gets the sub-folder that says what it holds (`""`: it stays at the top).
-//   A module the table does not place stops the run, before anything is written.
-// Generated code and the shared folder's test stand-ins (testing/) stay where they are.
+//   A module the table does not place stops the run, before anything is written (a section
+//   marked `lenient`, not yet proven on a run, leaves it in place and says so). Generated code,
+//   data and test stand-ins go with their sub-folder; a test of no one module at the top, with
+//   the sub-folder most of its imports land in.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -139,6 +141,7 @@ export function sharedPass(ctx) {
 
   // --- what stays: its sub-folder by the table
   const unplaced = [];
+  const lenient = [];
   // where a file of a shared folder goes, inside it: a module by its own entry (or a pattern of
   // its name, at the top), else with its sub-folder, which keeps its inner layout
   const targetOf = (domain, inner) => {
@@ -164,7 +167,9 @@ export function sharedPass(ctx) {
     if (!found || !table[found[2]]) continue;
     const first = targetOf(found[2], innerOf(files[0]));
     if (first === null) {
-      unplaced.push(`${found[2]}: ${innerOf(files[0])}`);
+      // a table not yet proven on a run (`lenient`) leaves what it does not name in place
+      if (table[found[2]].lenient) lenient.push(`${found[2]}: ${innerOf(files[0])}`);
+      else unplaced.push(`${found[2]}: ${innerOf(files[0])}`);
       continue;
     }
     for (const file of [...files, ...testsOf(stem)])
@@ -180,7 +185,7 @@ export function sharedPass(ctx) {
     const inner = found[3];
     if (inner.includes('/')) {
       const to = targetOf(found[2], inner);
-      if (to === null) unplaced.push(`${found[2]}: ${inner}`);
+      if (to === null) (table[found[2]].lenient ? lenient : unplaced).push(`${found[2]}: ${inner}`);
       else placeIn(file, found[1], to);
       continue;
     }
@@ -201,6 +206,13 @@ export function sharedPass(ctx) {
   if (untabled.length)
     console.warn(
       `the shared pass: scripts/house/shared.json has no layout for ${untabled.join(', ')}; their sub-folders stay as they are`,
+    );
+  if (lenient.length)
+    console.warn(
+      [
+        'the shared pass: these stay where they are (shared.json does not name them):',
+        ...lenient,
+      ].join('\n  '),
     );
   if (unplaced.length)
     fail([
