@@ -13,6 +13,8 @@
 //    a feature cannot be shared: it goes into its one user, or into the table's `base` (a feature
 //    below the others). The `rest` stands above them and reaches them through their faces. Shared
 //    code that imports a feature, or new features importing each other in a cycle, stop the run;
+//    then every domain's shared/ keeps only what two or more of its features use, laid out in
+//    sub-folders named for what they hold (scripts/house/sharedPass.mjs, scripts/house/shared.json);
 // 3. moves the files (git mv) and rewrites every path that names a moved file: relative import
 //    specifiers, require()/jest.mock() paths, path strings relative to a file, repo-root paths in
 //    code, configs, check tables and docs, and `${DIR}/...` prefixes of a constant naming a folder;
@@ -34,6 +36,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitTables } from './splitManifests.mjs';
 import { placeFolder } from './splitPlace.mjs';
+import { sharedPass } from './sharedPass.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -163,6 +166,9 @@ for (const [folder, spec] of folders) {
   );
 }
 
+// --- 4b. each domain's shared/: what one feature alone uses moves into it; the rest is laid out
+const shared = sharedPass({ ...ctx, ROOT, resolveSpecifier });
+
 // a new place must be free
 const taken = new Map();
 for (const copy of copies) {
@@ -254,7 +260,7 @@ function rewriteRelative(text, oldFile, newFile, copyFeature) {
     if (newTarget === target && trackedDirs.has(target) && target.startsWith('app/features/')) {
       // a folder split in parts: named by code only as a path prefix; report it
       const under = tracked.some((file) => file.startsWith(`${target}/`) && destination.has(file));
-      if (under) unmapped.add(`${oldFile}: ${spec}`);
+      if (under && !shared.keeps(target, destination)) unmapped.add(`${oldFile}: ${spec}`);
     }
     if (newDir === oldDir && newTarget === target) return match;
     let next = posix.relative(newDir, newTarget) || '.';
@@ -265,7 +271,7 @@ function rewriteRelative(text, oldFile, newFile, copyFeature) {
   });
 }
 
-const splitBases = folders.map(([folder]) => `app/features/${folder}`);
+const splitBases = [...folders.map(([folder]) => `app/features/${folder}`), ...shared.bases];
 const ROOT_PATH = new RegExp(
   `(?<![\\w.-])(?:${splitBases.map((b) => b.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?=$|[^\\w-])[\\w./*-]*`,
   'g',
@@ -292,6 +298,7 @@ function rewriteRootPaths(text, where) {
     const clean = match.replace(/[./]+$/, '');
     const mapped = mapPath(clean, false);
     if (mapped) return mapped + match.slice(clean.length);
+    if (shared.keeps(clean, destination)) return match;
     if (names(clean) || clean.includes('*')) unmapped.add(`${where}: ${match}`);
     return match;
   });
