@@ -115,8 +115,19 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const visit = (n) => {
       // a bundle's re-export: the module it re-exports
       if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
-        addModule(resolveSpecifier(source.fileName, n.moduleSpecifier.text));
+        const target = resolveSpecifier(source.fileName, n.moduleSpecifier.text);
+        // (a bundle re-exported whole goes with each feature that keeps a copy of it)
+        if (!n.exportClause && keptBy.has(target)) for (const f of keptBy.get(target)) owners.add(f);
+        else addModule(target);
         return;
+      }
+      // ...entries of a module the split places: that module's feature
+      if (ts.isSpreadElement(n) && ts.isIdentifier(n.expression) && imports.has(n.expression.text)) {
+        const [file] = imports.get(n.expression.text);
+        if (!sources.has(file) && featureOfFile(file)) {
+          owners.add(featureOfFile(file));
+          return;
+        }
       }
       if (ts.isCallExpression(n)) {
         const callee = n.expression;
@@ -355,16 +366,20 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     return text;
   }
 
-  // the routes' owners, from the phone's screen loaders
-  const phone = sources.get(`${base}/screenLoaders.ts`);
-  if (phone) {
+  // the routes' owners, from the phone's screen loaders (and the phone tables the table names:
+  // *ScreenLoaders.ts; a screen there that loads nothing placed stays in the rest)
+  const phones = [`${base}/screenLoaders.ts`, ...files.filter((f) => /ScreenLoaders\.ts$/.test(f))];
+  for (const [index, file] of phones.entries()) {
+    const phone = sources.get(file);
+    if (!phone) continue;
     const visit = (n) => {
       if (ts.isPropertyAssignment(n) && ts.isComputedPropertyName(n.name)) {
         const key = n.name.expression.getText(phone);
         const owners = ownersOf(n.initializer, phone);
+        if (!owners.size && index) return;
         if (owners.size !== 1)
           fail(
-            `${base}/screenLoaders.ts: the screen of ${key} loads ${owners.size ? 'modules of several features' : 'no module the split places'}`,
+            `${file}: the screen of ${key} loads ${owners.size ? 'modules of several features' : 'no module the split places'}`,
           );
         routeOwner.set(key, [...owners][0]);
         return;
