@@ -117,12 +117,17 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
         const target = resolveSpecifier(source.fileName, n.moduleSpecifier.text);
         // (a bundle re-exported whole goes with each feature that keeps a copy of it)
-        if (!n.exportClause && keptBy.has(target)) for (const f of keptBy.get(target)) owners.add(f);
+        if (!n.exportClause && keptBy.has(target))
+          for (const f of keptBy.get(target)) owners.add(f);
         else addModule(target);
         return;
       }
       // ...entries of a module the split places: that module's feature
-      if (ts.isSpreadElement(n) && ts.isIdentifier(n.expression) && imports.has(n.expression.text)) {
+      if (
+        ts.isSpreadElement(n) &&
+        ts.isIdentifier(n.expression) &&
+        imports.has(n.expression.text)
+      ) {
         const [file] = imports.get(n.expression.text);
         if (!sources.has(file) && featureOfFile(file)) {
           owners.add(featureOfFile(file));
