@@ -39,6 +39,9 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
   const names = ORDER.flatMap((name) =>
     name === '<bundles>' ? [...(spec.bundles ?? []), ...(spec.tables ?? [])] : [name],
   );
+  const extra = new Set(
+    [...(spec.bundles ?? []), ...(spec.tables ?? [])].map((n) => `${base}/${n}`),
+  );
   const files = names.map((name) => `${base}/${name}`).filter((file) => fs.existsSync(abs(file)));
   const sources = new Map(
     files.map((file) => [
@@ -244,10 +247,13 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     let own = 0;
     // an entry that loads nothing placed: the rest's, unless all around it is one feature's
     let alone = false;
+    let held = 0;
     const keep = (node) => {
       const owners = ownersOf(node, source);
       if (owners.size && owners.has(feature)) own += 1;
-      return owners.size ? owners.has(feature) : alone || feature === rest;
+      const kept = owners.size ? owners.has(feature) : alone || feature === rest;
+      if (kept) held += 1;
+      return kept;
     };
     const prune = (n) => {
       // a function's own objects are its code, not entries of the table
@@ -297,6 +303,8 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       else removals.push(statement);
     }
     if (!own && feature !== rest) return null;
+    // a table the folder's entry names, with nothing left in it: the rest keeps no copy
+    if (!held && extra.has(source.fileName)) return null;
     let text = source.text;
     const ranges = removals
       .map((node) => {
