@@ -99,10 +99,16 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
   };
 
   const ownerCache = new Map();
+  const wholeOnly = new WeakSet();
   /** The features that own `node` of `source` (an empty set: nothing it loads is placed). */
   function ownersOf(node, source, seen = new Set()) {
     if (ownerCache.has(node)) return ownerCache.get(node);
     const owners = new Set();
+    // the owners of a table loaded whole count only where nothing else names an owner
+    const whole = new Set();
+    const merge = (child) => {
+      for (const f of child) (wholeOnly.has(child) ? whole : owners).add(f);
+    };
     const locals = declarationsOf(source);
     const imports = importsOf(source);
     const addModule = (file, exportName) => {
@@ -112,7 +118,7 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
         if (exportName) addModule(bundleExport(file, exportName));
         return;
       }
-      if (keptBy.has(file)) for (const f of keptBy.get(file)) owners.add(f);
+      if (keptBy.has(file)) for (const f of keptBy.get(file)) whole.add(f);
       else if (featureOfFile(file)) owners.add(featureOfFile(file));
     };
     const visit = (n) => {
@@ -120,8 +126,7 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
         const target = resolveSpecifier(source.fileName, n.moduleSpecifier.text);
         // (a bundle re-exported whole goes with each feature that keeps a copy of it)
-        if (!n.exportClause && keptBy.has(target))
-          for (const f of keptBy.get(target)) owners.add(f);
+        if (!n.exportClause && keptBy.has(target)) for (const f of keptBy.get(target)) whole.add(f);
         else addModule(target);
         return;
       }
@@ -205,14 +210,13 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
           !isInside(n, locals.get(n.text))
         ) {
           seen.add(n.text);
-          for (const f of ownersOf(locals.get(n.text), source, seen)) owners.add(f);
+          merge(ownersOf(locals.get(n.text), source, seen));
         } else if (isName && imports.has(n.text)) {
           const [file, exported] = imports.get(n.text);
           if (sources.has(file)) {
             seen.add(n.text);
             const declaration = declarationsOf(sources.get(file)).get(exported);
-            if (declaration)
-              for (const f of ownersOf(declaration, sources.get(file), seen)) owners.add(f);
+            if (declaration) merge(ownersOf(declaration, sources.get(file), seen));
           }
         }
       }
@@ -225,6 +229,10 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       routeOwner.get(node.name.expression.getText(source));
     if (routeKey) owners.add(routeKey);
     else visit(node);
+    if (!owners.size && whole.size) {
+      for (const f of whole) owners.add(f);
+      wholeOnly.add(owners);
+    }
     // a table with an entry that loads nothing placed: the rest keeps a copy for it
     const items = (n) => {
       let inner = ts.isVariableDeclaration(n) || ts.isPropertyAssignment(n) ? n.initializer : n;
