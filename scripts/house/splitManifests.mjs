@@ -184,11 +184,18 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
             addModule(bundleExport(bundle, n.arguments[0].text));
             return;
           }
+          // a helper that takes its loader from a table of this file by its first argument
+          const picked = pickedEntry(helper, n.arguments[0].text, locals);
+          if (picked) {
+            merge(ownersOf(picked, source, seen));
+            return;
+          }
         }
       }
       // a route: the feature of its screen
       if (ts.isPropertyAccessExpression(n) && ts.isIdentifier(n.expression)) {
-        const owner = routeOwner.get(`${n.expression.text}.${n.name.text}`);
+        const owner =
+          routeOwner.get(`${n.expression.text}.${n.name.text}`) ?? routeOwner.get(n.name.text);
         if (owner) {
           owners.add(owner);
           return;
@@ -210,7 +217,10 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
           !isInside(n, locals.get(n.text))
         ) {
           seen.add(n.text);
-          merge(ownersOf(locals.get(n.text), source, seen));
+          // (a helper of the file names an owner only where nothing else does)
+          const local = ownersOf(locals.get(n.text), source, seen);
+          if (isExported(locals.get(n.text))) merge(local);
+          else for (const f of local) whole.add(f);
         } else if (isName && imports.has(n.text)) {
           const [file, exported] = imports.get(n.text);
           if (sources.has(file)) {
@@ -226,7 +236,9 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const routeKey =
       ts.isPropertyAssignment(node) &&
       ts.isComputedPropertyName(node.name) &&
-      routeOwner.get(node.name.expression.getText(source));
+      (routeOwner.get(node.name.expression.getText(source)) ??
+        (ts.isPropertyAccessExpression(node.name.expression) &&
+          routeOwner.get(node.name.expression.name.text)));
     if (routeKey) owners.add(routeKey);
     else visit(node);
     if (!owners.size && whole.size) {
@@ -248,6 +260,35 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     return owners;
   }
   const isInside = (n, container) => n.pos >= container.pos && n.end <= container.end;
+  const isExported = (declaration) =>
+    (ts.isVariableDeclaration(declaration)
+      ? declaration.parent.parent
+      : declaration
+    ).modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  /** `helper('key')` of `const helper = (file) => ... TABLE[file]...`: the entry `key` of TABLE. */
+  const pickedEntry = (helper, key, locals) => {
+    const param = helper.initializer?.parameters?.[0]?.name;
+    if (!param || !ts.isIdentifier(param)) return null;
+    let found = null;
+    const find = (m) => {
+      if (
+        ts.isElementAccessExpression(m) &&
+        ts.isIdentifier(m.expression) &&
+        ts.isIdentifier(m.argumentExpression) &&
+        m.argumentExpression.text === param.text &&
+        locals.has(m.expression.text)
+      ) {
+        let table = locals.get(m.expression.text).initializer;
+        while (table && (ts.isSatisfiesExpression(table) || ts.isAsExpression(table)))
+          table = table.expression;
+        if (table && ts.isObjectLiteralExpression(table))
+          found ??= table.properties.find((p) => p.name?.getText() === key) ?? null;
+      }
+      ts.forEachChild(m, find);
+    };
+    find(helper);
+    return found;
+  };
 
   /** The text of `source` for `feature`: its entries that others own removed; null if none is its. */
   function copyFor(source, feature) {
@@ -322,9 +363,54 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
         if (after) end += after[0].length;
         return [node.getFullStart(), end];
       })
-      .sort((a, b) => b[0] - a[0]);
-    for (const [start, end] of ranges) text = text.slice(0, start) + text.slice(end);
+      .map(([start, end]) => [start, end, '']);
+    ranges.push(...retouched(source, feature, removals, ranges));
+    ranges.sort((a, b) => b[0] - a[0]);
+    for (const [start, end, by] of ranges) text = text.slice(0, start) + by + text.slice(end);
     return dropUnused(text, source.fileName);
+  }
+
+  // what else a copy changes: a union type of lists it no longer holds loses them, and the
+  // groups it draws are keyed by its feature (the navigator draws every feature's side by side)
+  function retouched(source, feature, removals, ranges) {
+    const edits = [];
+    const gone = new Set();
+    for (const node of removals)
+      if (ts.isVariableStatement(node))
+        for (const d of node.declarationList.declarations) gone.add(d.name.getText(source));
+    const outside = (n) => !ranges.some(([start, end]) => n.pos >= start && n.end <= end);
+    for (const statement of source.statements) {
+      if (!ts.isTypeAliasDeclaration(statement) || !ts.isUnionTypeNode(statement.type)) continue;
+      const kept = statement.type.types.filter(
+        (t) => ![...t.getText(source).matchAll(/typeof (\w+)/g)].some(([, name]) => gone.has(name)),
+      );
+      if (kept.length === statement.type.types.length) continue;
+      if (!kept.length) edits.push([statement.getFullStart(), statement.end, '']);
+      else
+        edits.push([
+          statement.type.getStart(source),
+          statement.type.end,
+          kept.map((t) => t.getText(source)).join(' | '),
+        ]);
+    }
+    const keys = (n) => {
+      if (
+        feature !== rest &&
+        ts.isJsxAttribute(n) &&
+        n.name.getText(source) === 'key' &&
+        n.initializer &&
+        ts.isStringLiteral(n.initializer) &&
+        outside(n)
+      )
+        edits.push([
+          n.initializer.getStart(source),
+          n.initializer.end,
+          `"${n.initializer.text}/${posix.basename(feature)}"`,
+        ]);
+      ts.forEachChild(n, keys);
+    };
+    keys(source);
+    return edits;
   }
 
   // the imports and helpers no entry uses any more
@@ -394,8 +480,15 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const phone = sources.get(file);
     if (!phone) continue;
     const visit = (n) => {
-      if (ts.isPropertyAssignment(n) && ts.isComputedPropertyName(n.name)) {
-        const key = n.name.expression.getText(phone);
+      // (a table keyed by bare route names: the exported table's own keys)
+      const bare =
+        index &&
+        ts.isPropertyAssignment(n) &&
+        ts.isIdentifier(n.name) &&
+        ts.isVariableDeclaration(n.parent.parent) &&
+        isExported(n.parent.parent);
+      if (bare || (ts.isPropertyAssignment(n) && ts.isComputedPropertyName(n.name))) {
+        const key = bare ? n.name.text : n.name.expression.getText(phone);
         const owners = ownersOf(n.initializer, phone);
         if (!owners.size && index) return;
         if (owners.size !== 1)
