@@ -34,6 +34,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitTables } from './splitManifests.mjs';
 import { placeFolder } from './splitPlace.mjs';
+import { nameShared } from './splitShared.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -131,6 +132,7 @@ Object.assign(ctx, {
   domainOf,
 });
 for (const [folder, spec] of folders) placeFolder(ctx, folder, spec);
+nameShared(destination, folders);
 
 // --- 4. the tables (manifest, screens, loaders), split by what each entry loads
 const replaced = new Set(); // old tables: each new feature has its own copy
