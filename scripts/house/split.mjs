@@ -304,12 +304,12 @@ function rewriteRootPaths(text, where) {
   });
 }
 // paths relative to app/ in checks and their tables ('features/charging/charging/x.ts')
-const APP_RELATIVE = /(['"`])(features\/[\w.-][\w./-]*)\1/g;
+const APP_RELATIVE = /(['"`])(features\/[\w.-][\w./-]*)(?=\1|\s)/g;
 const rewriteAppRelative = (text) =>
   text.replace(APP_RELATIVE, (match, quote, rest) => {
     const clean = rest.replace(/\/$/, '');
     const mapped = names(`app/${clean}`) ? mapPath(`app/${clean}`, false) : null;
-    return mapped ? quote + mapped.slice('app/'.length) + rest.slice(clean.length) + quote : match;
+    return mapped ? quote + mapped.slice('app/'.length) + rest.slice(clean.length) : match;
   });
 
 if (DRY) {

@@ -39,6 +39,9 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
   const names = ORDER.flatMap((name) =>
     name === '<bundles>' ? [...(spec.bundles ?? []), ...(spec.tables ?? [])] : [name],
   );
+  const extra = new Set(
+    [...(spec.bundles ?? []), ...(spec.tables ?? [])].map((n) => `${base}/${n}`),
+  );
   const files = names.map((name) => `${base}/${name}`).filter((file) => fs.existsSync(abs(file)));
   const sources = new Map(
     files.map((file) => [
@@ -96,10 +99,16 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
   };
 
   const ownerCache = new Map();
+  const wholeOnly = new WeakSet();
   /** The features that own `node` of `source` (an empty set: nothing it loads is placed). */
   function ownersOf(node, source, seen = new Set()) {
     if (ownerCache.has(node)) return ownerCache.get(node);
     const owners = new Set();
+    // the owners of a table loaded whole count only where nothing else names an owner
+    const whole = new Set();
+    const merge = (child) => {
+      for (const f of child) (wholeOnly.has(child) ? whole : owners).add(f);
+    };
     const locals = declarationsOf(source);
     const imports = importsOf(source);
     const addModule = (file, exportName) => {
@@ -109,14 +118,29 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
         if (exportName) addModule(bundleExport(file, exportName));
         return;
       }
-      if (keptBy.has(file)) for (const f of keptBy.get(file)) owners.add(f);
+      if (keptBy.has(file)) for (const f of keptBy.get(file)) whole.add(f);
       else if (featureOfFile(file)) owners.add(featureOfFile(file));
     };
     const visit = (n) => {
       // a bundle's re-export: the module it re-exports
       if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
-        addModule(resolveSpecifier(source.fileName, n.moduleSpecifier.text));
+        const target = resolveSpecifier(source.fileName, n.moduleSpecifier.text);
+        // (a bundle re-exported whole goes with each feature that keeps a copy of it)
+        if (!n.exportClause && keptBy.has(target)) for (const f of keptBy.get(target)) whole.add(f);
+        else addModule(target);
         return;
+      }
+      // ...entries of a module the split places: that module's feature
+      if (
+        ts.isSpreadElement(n) &&
+        ts.isIdentifier(n.expression) &&
+        imports.has(n.expression.text)
+      ) {
+        const [file] = imports.get(n.expression.text);
+        if (!sources.has(file) && featureOfFile(file)) {
+          owners.add(featureOfFile(file));
+          return;
+        }
       }
       if (ts.isCallExpression(n)) {
         const callee = n.expression;
@@ -160,11 +184,18 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
             addModule(bundleExport(bundle, n.arguments[0].text));
             return;
           }
+          // a helper that takes its loader from a table of this file by its first argument
+          const picked = pickedEntry(helper, n.arguments[0].text, locals);
+          if (picked) {
+            merge(ownersOf(picked, source, seen));
+            return;
+          }
         }
       }
       // a route: the feature of its screen
       if (ts.isPropertyAccessExpression(n) && ts.isIdentifier(n.expression)) {
-        const owner = routeOwner.get(`${n.expression.text}.${n.name.text}`);
+        const owner =
+          routeOwner.get(`${n.expression.text}.${n.name.text}`) ?? routeOwner.get(n.name.text);
         if (owner) {
           owners.add(owner);
           return;
@@ -186,14 +217,16 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
           !isInside(n, locals.get(n.text))
         ) {
           seen.add(n.text);
-          for (const f of ownersOf(locals.get(n.text), source, seen)) owners.add(f);
+          // (a helper of the file names an owner only where nothing else does)
+          const local = ownersOf(locals.get(n.text), source, seen);
+          if (isExported(locals.get(n.text))) merge(local);
+          else for (const f of local) whole.add(f);
         } else if (isName && imports.has(n.text)) {
           const [file, exported] = imports.get(n.text);
           if (sources.has(file)) {
             seen.add(n.text);
             const declaration = declarationsOf(sources.get(file)).get(exported);
-            if (declaration)
-              for (const f of ownersOf(declaration, sources.get(file), seen)) owners.add(f);
+            if (declaration) merge(ownersOf(declaration, sources.get(file), seen));
           }
         }
       }
@@ -203,9 +236,15 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     const routeKey =
       ts.isPropertyAssignment(node) &&
       ts.isComputedPropertyName(node.name) &&
-      routeOwner.get(node.name.expression.getText(source));
+      (routeOwner.get(node.name.expression.getText(source)) ??
+        (ts.isPropertyAccessExpression(node.name.expression) &&
+          routeOwner.get(node.name.expression.name.text)));
     if (routeKey) owners.add(routeKey);
     else visit(node);
+    if (!owners.size && whole.size) {
+      for (const f of whole) owners.add(f);
+      wholeOnly.add(owners);
+    }
     // a table with an entry that loads nothing placed: the rest keeps a copy for it
     const items = (n) => {
       let inner = ts.isVariableDeclaration(n) || ts.isPropertyAssignment(n) ? n.initializer : n;
@@ -221,6 +260,35 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     return owners;
   }
   const isInside = (n, container) => n.pos >= container.pos && n.end <= container.end;
+  const isExported = (declaration) =>
+    (ts.isVariableDeclaration(declaration)
+      ? declaration.parent.parent
+      : declaration
+    ).modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  /** `helper('key')` of `const helper = (file) => ... TABLE[file]...`: the entry `key` of TABLE. */
+  const pickedEntry = (helper, key, locals) => {
+    const param = helper.initializer?.parameters?.[0]?.name;
+    if (!param || !ts.isIdentifier(param)) return null;
+    let found = null;
+    const find = (m) => {
+      if (
+        ts.isElementAccessExpression(m) &&
+        ts.isIdentifier(m.expression) &&
+        ts.isIdentifier(m.argumentExpression) &&
+        m.argumentExpression.text === param.text &&
+        locals.has(m.expression.text)
+      ) {
+        let table = locals.get(m.expression.text).initializer;
+        while (table && (ts.isSatisfiesExpression(table) || ts.isAsExpression(table)))
+          table = table.expression;
+        if (table && ts.isObjectLiteralExpression(table))
+          found ??= table.properties.find((p) => p.name?.getText() === key) ?? null;
+      }
+      ts.forEachChild(m, find);
+    };
+    find(helper);
+    return found;
+  };
 
   /** The text of `source` for `feature`: its entries that others own removed; null if none is its. */
   function copyFor(source, feature) {
@@ -228,10 +296,13 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     let own = 0;
     // an entry that loads nothing placed: the rest's, unless all around it is one feature's
     let alone = false;
+    let held = 0;
     const keep = (node) => {
       const owners = ownersOf(node, source);
       if (owners.size && owners.has(feature)) own += 1;
-      return owners.size ? owners.has(feature) : alone || feature === rest;
+      const kept = owners.size ? owners.has(feature) : alone || feature === rest;
+      if (kept) held += 1;
+      return kept;
     };
     const prune = (n) => {
       // a function's own objects are its code, not entries of the table
@@ -281,6 +352,8 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       else removals.push(statement);
     }
     if (!own && feature !== rest) return null;
+    // a table the folder's entry names, with nothing left in it: the rest keeps no copy
+    if (!held && extra.has(source.fileName)) return null;
     let text = source.text;
     const ranges = removals
       .map((node) => {
@@ -290,9 +363,54 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
         if (after) end += after[0].length;
         return [node.getFullStart(), end];
       })
-      .sort((a, b) => b[0] - a[0]);
-    for (const [start, end] of ranges) text = text.slice(0, start) + text.slice(end);
+      .map(([start, end]) => [start, end, '']);
+    ranges.push(...retouched(source, feature, removals, ranges));
+    ranges.sort((a, b) => b[0] - a[0]);
+    for (const [start, end, by] of ranges) text = text.slice(0, start) + by + text.slice(end);
     return dropUnused(text, source.fileName);
+  }
+
+  // what else a copy changes: a union type of lists it no longer holds loses them, and the
+  // groups it draws are keyed by its feature (the navigator draws every feature's side by side)
+  function retouched(source, feature, removals, ranges) {
+    const edits = [];
+    const gone = new Set();
+    for (const node of removals)
+      if (ts.isVariableStatement(node))
+        for (const d of node.declarationList.declarations) gone.add(d.name.getText(source));
+    const outside = (n) => !ranges.some(([start, end]) => n.pos >= start && n.end <= end);
+    for (const statement of source.statements) {
+      if (!ts.isTypeAliasDeclaration(statement) || !ts.isUnionTypeNode(statement.type)) continue;
+      const kept = statement.type.types.filter(
+        (t) => ![...t.getText(source).matchAll(/typeof (\w+)/g)].some(([, name]) => gone.has(name)),
+      );
+      if (kept.length === statement.type.types.length) continue;
+      if (!kept.length) edits.push([statement.getFullStart(), statement.end, '']);
+      else
+        edits.push([
+          statement.type.getStart(source),
+          statement.type.end,
+          kept.map((t) => t.getText(source)).join(' | '),
+        ]);
+    }
+    const keys = (n) => {
+      if (
+        feature !== rest &&
+        ts.isJsxAttribute(n) &&
+        n.name.getText(source) === 'key' &&
+        n.initializer &&
+        ts.isStringLiteral(n.initializer) &&
+        outside(n)
+      )
+        edits.push([
+          n.initializer.getStart(source),
+          n.initializer.end,
+          `"${n.initializer.text}/${posix.basename(feature)}"`,
+        ]);
+      ts.forEachChild(n, keys);
+    };
+    keys(source);
+    return edits;
   }
 
   // the imports and helpers no entry uses any more
@@ -355,16 +473,27 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
     return text;
   }
 
-  // the routes' owners, from the phone's screen loaders
-  const phone = sources.get(`${base}/screenLoaders.ts`);
-  if (phone) {
+  // the routes' owners, from the phone's screen loaders (and the phone tables the table names:
+  // *ScreenLoaders.ts; a screen there that loads nothing placed stays in the rest)
+  const phones = [`${base}/screenLoaders.ts`, ...files.filter((f) => /ScreenLoaders\.ts$/.test(f))];
+  for (const [index, file] of phones.entries()) {
+    const phone = sources.get(file);
+    if (!phone) continue;
     const visit = (n) => {
-      if (ts.isPropertyAssignment(n) && ts.isComputedPropertyName(n.name)) {
-        const key = n.name.expression.getText(phone);
+      // (a table keyed by bare route names: the exported table's own keys)
+      const bare =
+        index &&
+        ts.isPropertyAssignment(n) &&
+        ts.isIdentifier(n.name) &&
+        ts.isVariableDeclaration(n.parent.parent) &&
+        isExported(n.parent.parent);
+      if (bare || (ts.isPropertyAssignment(n) && ts.isComputedPropertyName(n.name))) {
+        const key = bare ? n.name.text : n.name.expression.getText(phone);
         const owners = ownersOf(n.initializer, phone);
+        if (!owners.size && index) return;
         if (owners.size !== 1)
           fail(
-            `${base}/screenLoaders.ts: the screen of ${key} loads ${owners.size ? 'modules of several features' : 'no module the split places'}`,
+            `${file}: the screen of ${key} loads ${owners.size ? 'modules of several features' : 'no module the split places'}`,
           );
         routeOwner.set(key, [...owners][0]);
         return;
