@@ -1,0 +1,246 @@
+#!/usr/bin/env node
+// Names each grab-bag file (`*Helpers`, `*Utils`, `utils`, `common`) after what it exports, by the
+// table scripts/house/renames.json, before the folders are split:
+//
+// - `"old path": "newName.ts"` renames a file that holds one thing (its `.web` twin and its tests
+//   `<stem>.test.ts(x)` follow, renamed alike);
+// - `"old path": { "a.ts": [names], "b.ts": [names] }` splits a file of unrelated parts into files
+//   named for what each exports: every exported name must be placed (an export the table does not
+//   place stops the run), a local declaration goes with the part that uses it (one used by several
+//   parts must be placed too), each part imports what it uses from the old file's imports and from
+//   its sibling parts; its test must be named in `tests` (a test of several parts stays whole);
+// - `tests`: `"old test path": "newName.test.ts"`, a test named for a grab-bag.
+//
+// A rename stays within its folder. Every importer is rewritten: relative specifiers, require(),
+// jest.mock() and path strings, repo-root paths in code, configs, check tables and docs (the knip
+// baselines included, entry by entry for a split file), and `features/…` paths relative to app/.
+// An importer of a split file names each name from its new file; a namespace import, a require()
+// or a mock of a split file, or a root path naming one outside a knip entry, stops the run, before
+// anything is written. Run alone (`node scripts/house/renameFiles.mjs [--dry]`) or as the first step
+// of split.mjs; it stages what it did and commits nothing.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { splitModule } from './renameSplit.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const posix = path.posix;
+const TEXT =
+  /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs|json|md|html|yml|yaml|sh|snap)$|(^|\/)\.ci\/run$|^\.[\w-]+rc$/;
+const SKIP = /(^|\/)(package-lock\.json|node_modules\/)|^scripts\/house\/|\/generated\//;
+const CODE = /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs)$/;
+const EXT = ['.ts', '.tsx', '.web.ts', '.web.tsx'];
+const stemOf = (file) => file.replace(/(\.web)?\.tsx?$/, '');
+const extOf = (file) => file.slice(stemOf(file).length);
+
+/** Renames and splits by the table; returns old file -> new files. Writes nothing when `dry`. */
+export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
+  const abs = (file) => path.join(ROOT, file);
+  const renames = JSON.parse(fs.readFileSync(path.join(HERE, 'renames.json'), 'utf8'));
+  const tracked = git('ls-files', '-z')
+    .split('\0')
+    .filter((file) => file && fs.existsSync(abs(file)));
+  const trackedSet = new Set(tracked);
+  const problems = [];
+
+  // module stem -> { to: new stem } (rename) or { parts: name -> new stem } (split)
+  const modules = new Map();
+  const moves = new Map(); // old file -> new file (renames and tests)
+  const splits = []; // { file, parts: { newFile: [names] } }
+  for (const [file, target] of Object.entries(renames.files)) {
+    if (!trackedSet.has(file)) {
+      problems.push(`${file}: not in this checkout (mend scripts/house/renames.json)`);
+      continue;
+    }
+    const stem = stemOf(file);
+    const dir = posix.dirname(file);
+    const twins = EXT.map((ext) => stem + ext).filter((f) => trackedSet.has(f));
+    const tests = tracked.filter((f) => f.startsWith(`${stem}.`) && /\.test\.tsx?$/.test(f));
+    if (typeof target === 'string') {
+      if (target.includes('/')) problems.push(`${file}: a rename stays within its folder`);
+      const to = `${dir}/${stemOf(target)}`;
+      modules.set(stem, { to });
+      for (const twin of twins) moves.set(twin, to + extOf(twin));
+      for (const test of tests)
+        if (!renames.tests?.[test]) moves.set(test, to + test.slice(stem.length));
+      continue;
+    }
+    if (twins.length > 1) problems.push(`${file}: a file with a twin is renamed, not split`);
+    const byName = new Map();
+    for (const [part, names] of Object.entries(target)) {
+      if (part.includes('/')) problems.push(`${file}: ${part}: a split stays within its folder`);
+      for (const name of names) byName.set(name, `${dir}/${stemOf(part)}`);
+    }
+    modules.set(stem, { parts: byName });
+    splits.push({ file, parts: target });
+    for (const test of tests)
+      if (!renames.tests?.[test])
+        problems.push(`${test}: tests a split file; name it in "tests" of renames.json`);
+  }
+  for (const [test, name] of Object.entries(renames.tests ?? {})) {
+    if (!trackedSet.has(test)) problems.push(`${test}: not in this checkout`);
+    else moves.set(test, `${posix.dirname(test)}/${name}`);
+  }
+
+  // the split files' new texts (every export placed, or the run stops)
+  const written = new Map(); // file -> text
+  for (const { file, parts } of splits) {
+    const result = splitModule(file, fs.readFileSync(abs(file), 'utf8'), parts);
+    problems.push(...result.problems);
+    for (const [part, text] of result.files) written.set(`${posix.dirname(file)}/${part}`, text);
+  }
+  for (const to of [...moves.values(), ...written.keys()])
+    if (trackedSet.has(to) && !moves.has(to)) problems.push(`${to} is there already`);
+
+  const resolve = (from, spec) => {
+    const base = posix.normalize(posix.join(posix.dirname(from), spec));
+    if (modules.has(stemOf(base)) && (trackedSet.has(base) || base === stemOf(base)))
+      return stemOf(base);
+    for (const ext of ['', ...EXT, '.test.ts', '.test.tsx'])
+      if (moves.has(base + ext)) return { file: base + ext, ext };
+    return null;
+  };
+  const relative = (fromFile, to) => {
+    let next = posix.relative(posix.dirname(fromFile), to);
+    if (!next.startsWith('.')) next = `./${next}`;
+    return next;
+  };
+
+  /** An importer's text with every name of a split module imported from its new file. */
+  const splitImports = (text, file, newFile) =>
+    text.replace(
+      /^(import|export)(\s+type)?\s*\{([^}]*)\}\s*from\s*(['"])(\.[^'"]+)\4;?/gm,
+      (match, kind, typeOnly, list, quote, spec) => {
+        const stem = resolve(file, spec);
+        const mod = typeof stem === 'string' ? modules.get(stem) : null;
+        if (!mod?.parts) return match;
+        const groups = new Map();
+        for (const raw of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+          const name = raw
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0]
+            .trim();
+          const to = mod.parts.get(name);
+          if (!to) problems.push(`${file}: imports ${name} of ${stem}, which the table does not place`);
+          if (!groups.has(to)) groups.set(to, []);
+          groups.get(to).push(raw);
+        }
+        return [...groups]
+          .map(
+            ([to, names]) =>
+              `${kind}${typeOnly ?? ''} { ${names.join(', ')} } from ${quote}${relative(newFile, to)}${quote};`,
+          )
+          .join('\n');
+      },
+    );
+  const rewriteRelative = (text, file, newFile) =>
+    text.replace(/(['"`])(\.\.?\/[^'"`\s${}]*)\1/g, (match, quote, spec, offset) => {
+      const hit = resolve(file, spec);
+      if (!hit) return match;
+      if (typeof hit === 'string') {
+        const mod = modules.get(hit);
+        if (mod.parts) {
+          const before = text.slice(Math.max(0, offset - 20), offset);
+          if (/export \* from\s*$/.test(before)) return `__SPLIT_STAR__${hit}`;
+          problems.push(`${file}: ${spec} names a split file other than by a named import`);
+          return match;
+        }
+        return quote + relative(newFile, mod.to) + spec.slice(stemOf(spec).length) + quote;
+      }
+      const to = moves.get(hit.file);
+      return quote + relative(newFile, to.slice(0, to.length - hit.ext.length)) + quote;
+    });
+  const starParts = (text, newFile) =>
+    text.replace(/^export \* from __SPLIT_STAR__(\S+?);?$/gm, (_m, stem) =>
+      [...new Set(modules.get(stem).parts.values())]
+        .map((to) => `export * from '${relative(newFile, to)}';`)
+        .join('\n'),
+    );
+  // repo-root paths ('app/…') and paths relative to app/ ('features/…')
+  const ROOT_PATH = /(?<![\w.-])((?:app\/)?features\/[\w./-]+|app\/[\w./-]+)/g;
+  const rewriteRoot = (text, file) =>
+    text.replace(ROOT_PATH, (match, p, offset) => {
+      const appRelative = !p.startsWith('app/');
+      const full = appRelative ? `app/${p}` : p;
+      if (appRelative && text[offset - 1] !== "'" && text[offset - 1] !== '"') return match;
+      const clean = full.replace(/[./]+$/, '');
+      const tail = full.slice(clean.length);
+      const back = (to) => (appRelative ? to.slice('app/'.length) : to) + tail;
+      if (moves.has(clean)) return back(moves.get(clean));
+      const mod = modules.get(stemOf(clean));
+      if (!mod) return match;
+      if (mod.to) return back(mod.to + clean.slice(stemOf(clean).length));
+      // a knip entry or a site ('…#name') names one export of a split file
+      const after = text.slice(offset + p.length);
+      const entry = after.match(/^(?: |#)(\w+)/);
+      let to = entry && mod.parts.get(entry[1]);
+      // a constant naming it, used as `${X}#name`: every use in one part
+      const constant = text.slice(Math.max(0, offset - 80), offset).match(/const (\w+) = '$/);
+      if (!to && constant) {
+        const uses = [...text.matchAll(new RegExp(`\\$\\{${constant[1]}\\}#(\\w+)`, 'g'))];
+        const tos = new Set(uses.map((u) => mod.parts.get(u[1])));
+        if (tos.size === 1 && !tos.has(undefined)) to = [...tos][0];
+      }
+      if (to) return back(to + clean.slice(stemOf(clean).length));
+      problems.push(`${file}: names the split file ${clean} as a whole`);
+      return match;
+    });
+
+  const texts = new Map();
+  for (const file of tracked) {
+    if (!TEXT.test(file) || SKIP.test(file)) continue;
+    if (splits.some((s) => s.file === file)) continue;
+    const before = fs.readFileSync(abs(file), 'utf8');
+    const newFile = moves.get(file) ?? file;
+    let after = before;
+    if (CODE.test(file))
+      after = starParts(rewriteRelative(splitImports(after, file, newFile), file, newFile), newFile);
+    after = rewriteRoot(after, file);
+    if (after !== before || newFile !== file) texts.set(newFile, after);
+  }
+  for (const [file, text] of written)
+    texts.set(file, starParts(rewriteRelative(splitImports(text, file, file), file, file), file));
+  if (problems.length) fail(['the renames cannot go on:', ...new Set(problems)]);
+
+  for (const line of [
+    ...[...moves].map(([from, to]) => `${from} -> ${posix.basename(to)}`),
+    ...splits.map((s) => `${s.file} -> ${Object.keys(s.parts).join(', ')}`),
+  ])
+    console.log(line);
+  if (dry) return;
+
+  for (const [from, to] of moves) git('mv', from, to);
+  for (const { file, parts } of splits) git('mv', file, `${posix.dirname(file)}/${Object.keys(parts)[0]}`);
+  for (const [file, text] of texts) fs.writeFileSync(abs(file), text);
+  const prettier = abs('node_modules/prettier/bin/prettier.cjs');
+  const changed = [...texts.keys()].filter((f) => /\.(tsx?|mjs|cjs|json|md)$/.test(f)).sort();
+  for (let i = 0; i < changed.length; i += 400)
+    execFileSync(process.execPath, [prettier, '--write', '--log-level', 'warn', ...changed.slice(i, i + 400)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  git('add', '-A', ...new Set([...texts.keys(), ...moves.keys()].map((f) => f.split('/')[0])));
+
+  // the split's table names top-level files by their old names
+  const newNames = new Map([
+    ...[...moves].map(([from, to]) => [from, [to]]),
+    ...splits.map((s) => [s.file, Object.keys(s.parts).map((p) => `${posix.dirname(s.file)}/${p}`)]),
+  ]);
+  for (const spec of Object.values(table?.folders ?? {}))
+    for (const [name, target] of Object.entries(spec.files ?? {}))
+      for (const [from, tos] of newNames)
+        if (from.endsWith(`/${name}`) || stemOf(from).endsWith(`/${name}`))
+          for (const to of tos) spec.files[posix.basename(to)] = target;
+  return newNames;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const ROOT = path.resolve(HERE, '../..');
+  const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
+  const fail = (lines) => {
+    console.error([lines].flat().join('\n  '));
+    process.exit(1);
+  };
+  renameFiles({ ROOT, git, fail, dry: process.argv.includes('--dry') });
+}
