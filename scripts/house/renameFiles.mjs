@@ -78,6 +78,14 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
       if (!renames.tests?.[test])
         problems.push(`${test}: tests a split file; name it in "tests" of renames.json`);
   }
+  // a folder named for a catch-all: every file under it moves to the folder named for what it holds
+  for (const [dir, name] of Object.entries(renames.dirs ?? {})) {
+    const under = tracked.filter((f) => f.startsWith(`${dir}/`));
+    if (!under.length) problems.push(`${dir}: not in this checkout (mend scripts/house/renames.json)`);
+    if (name.includes('/')) problems.push(`${dir}: a folder keeps its parent`);
+    const to = `${posix.dirname(dir)}/${name}`;
+    for (const file of under) if (!moves.has(file)) moves.set(file, to + file.slice(dir.length));
+  }
   for (const [test, name] of Object.entries(renames.tests ?? {})) {
     if (!trackedSet.has(test)) problems.push(`${test}: not in this checkout`);
     else moves.set(test, `${posix.dirname(test)}/${name}`);
@@ -97,7 +105,7 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
     const base = posix.normalize(posix.join(posix.dirname(from), spec));
     if (modules.has(stemOf(base)) && (trackedSet.has(base) || base === stemOf(base)))
       return stemOf(base);
-    for (const ext of ['', ...EXT, '.test.ts', '.test.tsx'])
+    for (const ext of ['', ...EXT, '.test.ts', '.test.tsx', '/index.ts', '/index.tsx'])
       if (moves.has(base + ext)) return { file: base + ext, ext };
     return null;
   };
@@ -168,6 +176,9 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
       const tail = full.slice(clean.length);
       const back = (to) => (appRelative ? to.slice('app/'.length) : to) + tail;
       if (moves.has(clean)) return back(moves.get(clean));
+      for (const [dir, name] of Object.entries(renames.dirs ?? {}))
+        if (clean === dir || clean.startsWith(`${dir}/`))
+          return back(`${posix.dirname(dir)}/${name}${clean.slice(dir.length)}`);
       const mod = modules.get(stemOf(clean));
       if (!mod) return match;
       if (mod.to) return back(mod.to + clean.slice(stemOf(clean).length));
@@ -204,7 +215,7 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
   if (problems.length) fail(['the renames cannot go on:', ...new Set(problems)]);
 
   for (const line of [
-    ...[...moves].map(([from, to]) => `${from} -> ${posix.basename(to)}`),
+    ...[...moves].map(([from, to]) => `${from} -> ${posix.relative(posix.dirname(from), to)}`),
     ...splits.map((s) => `${s.file} -> ${Object.keys(s.parts).join(', ')}`),
   ])
     console.log(line);

@@ -146,9 +146,11 @@ export function splitModule(file, text, parts) {
         (d) =>
           placeOf.get(d) !== placeOf.get(decl) &&
           decl.names.some((n) => usesOf.get(d).has(n) && !importOf.has(n)),
-      ),
+      ) || decl.names.some((n) => localExports.has(n)),
     ),
   );
+  for (const name of localExports)
+    if (!declOf.has(name)) problems.push(`${file}: export { ${name} } names no declaration of it`);
   const files = new Map();
   const siblingDeps = new Map();
   const header = leadingHeader(source);
@@ -195,9 +197,6 @@ export function splitModule(file, text, parts) {
       if (!d.exported && exportNeeded.has(d)) t = `export ${t}`;
       return leading + t;
     });
-    for (const [name] of [...localExports].map((n) => [n]))
-      if (partOf.get(name) === part && !decls.some((d) => d.exported && d.names.includes(name)))
-        body.push(`export { ${name} };`);
     const own2 = reexports.filter((r) => partOf.get(r.name) === part);
     const bySpec = new Map();
     for (const r of own2) {
