@@ -81,7 +81,8 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
   // a folder named for a catch-all: every file under it moves to the folder named for what it holds
   for (const [dir, name] of Object.entries(renames.dirs ?? {})) {
     const under = tracked.filter((f) => f.startsWith(`${dir}/`));
-    if (!under.length) problems.push(`${dir}: not in this checkout (mend scripts/house/renames.json)`);
+    if (!under.length)
+      problems.push(`${dir}: not in this checkout (mend scripts/house/renames.json)`);
     if (name.includes('/')) problems.push(`${dir}: a folder keeps its parent`);
     const to = `${posix.dirname(dir)}/${name}`;
     for (const file of under) if (!moves.has(file)) moves.set(file, to + file.slice(dir.length));
@@ -124,13 +125,17 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
         const mod = typeof stem === 'string' ? modules.get(stem) : null;
         if (!mod?.parts) return match;
         const groups = new Map();
-        for (const raw of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+        for (const raw of list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)) {
           const name = raw
             .replace(/^type\s+/, '')
             .split(/\s+as\s+/)[0]
             .trim();
           const to = mod.parts.get(name);
-          if (!to) problems.push(`${file}: imports ${name} of ${stem}, which the table does not place`);
+          if (!to)
+            problems.push(`${file}: imports ${name} of ${stem}, which the table does not place`);
           if (!groups.has(to)) groups.set(to, []);
           groups.get(to).push(raw);
         }
@@ -198,6 +203,22 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
       return match;
     });
 
+  // a doc or a table's reason names a renamed file by its folder and name ('messages/x.ts')
+  const NAMED = [...moves]
+    .filter(
+      ([from]) => tracked.filter((f) => posix.basename(f) === posix.basename(from)).length === 1,
+    )
+    .map(([from, to]) => [`${posix.basename(posix.dirname(from))}/${posix.basename(from)}`, to]);
+  const rewriteNamed = (text) =>
+    NAMED.reduce(
+      (out, [old, to]) =>
+        out.replaceAll(
+          new RegExp(`(?<=[\\s\`'"(])${old.replace(/[.$]/g, '\\$&')}(?=[\\s\`'",)])`, 'g'),
+          `${posix.basename(posix.dirname(to))}/${posix.basename(to)}`,
+        ),
+      text,
+    );
+
   const texts = new Map();
   for (const file of tracked) {
     if (!TEXT.test(file) || SKIP.test(file)) continue;
@@ -206,12 +227,36 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
     const newFile = moves.get(file) ?? file;
     let after = before;
     if (CODE.test(file))
-      after = starParts(rewriteRelative(splitImports(after, file, newFile), file, newFile), newFile);
+      after = starParts(
+        rewriteRelative(splitImports(after, file, newFile), file, newFile),
+        newFile,
+      );
     after = rewriteRoot(after, file);
+    if (/\.(md|json)$/.test(file)) after = rewriteNamed(after);
     if (after !== before || newFile !== file) texts.set(newFile, after);
   }
   for (const [file, text] of written)
     texts.set(file, starParts(rewriteRelative(splitImports(text, file, file), file, file), file));
+  // a part whose every export a dead-code list names (only tests use them) is listed as a file
+  for (const [list, text] of texts) {
+    if (!/^scripts\/knip-baseline[\w-]*\.json$/.test(list)) continue;
+    const entries = JSON.parse(text);
+    let changed = false;
+    for (const { file, parts } of splits)
+      for (const [part, names] of Object.entries(parts)) {
+        const to = `${posix.dirname(file)}/${part}`;
+        const keys = names.map((n) =>
+          ['exports', 'types'].map((k) => `${k} ${to} ${n}`).find((k) => k in entries),
+        );
+        if (!keys.every(Boolean)) continue;
+        entries[`files ${to}`] = entries[keys[0]];
+        for (const key of keys) delete entries[key];
+        changed = true;
+      }
+    if (!changed) continue;
+    const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : 1)));
+    texts.set(list, `${JSON.stringify(sorted, null, 2)}\n`);
+  }
   if (problems.length) fail(['the renames cannot go on:', ...new Set(problems)]);
 
   for (const line of [
@@ -221,22 +266,33 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
     console.log(line);
   if (dry) return;
 
-  for (const [from, to] of moves) git('mv', from, to);
-  for (const { file, parts } of splits) git('mv', file, `${posix.dirname(file)}/${Object.keys(parts)[0]}`);
+  for (const [from, to] of moves) {
+    fs.mkdirSync(abs(posix.dirname(to)), { recursive: true });
+    git('mv', from, to);
+  }
+  for (const { file, parts } of splits)
+    git('mv', file, `${posix.dirname(file)}/${Object.keys(parts)[0]}`);
   for (const [file, text] of texts) fs.writeFileSync(abs(file), text);
   const prettier = abs('node_modules/prettier/bin/prettier.cjs');
   const changed = [...texts.keys()].filter((f) => /\.(tsx?|mjs|cjs|json|md)$/.test(f)).sort();
   for (let i = 0; i < changed.length; i += 400)
-    execFileSync(process.execPath, [prettier, '--write', '--log-level', 'warn', ...changed.slice(i, i + 400)], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
+    execFileSync(
+      process.execPath,
+      [prettier, '--write', '--log-level', 'warn', ...changed.slice(i, i + 400)],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+      },
+    );
   git('add', '-A', ...new Set([...texts.keys(), ...moves.keys()].map((f) => f.split('/')[0])));
 
   // the split's table names top-level files by their old names
   const newNames = new Map([
     ...[...moves].map(([from, to]) => [from, [to]]),
-    ...splits.map((s) => [s.file, Object.keys(s.parts).map((p) => `${posix.dirname(s.file)}/${p}`)]),
+    ...splits.map((s) => [
+      s.file,
+      Object.keys(s.parts).map((p) => `${posix.dirname(s.file)}/${p}`),
+    ]),
   ]);
   for (const spec of Object.values(table?.folders ?? {}))
     for (const [name, target] of Object.entries(spec.files ?? {}))
@@ -248,10 +304,18 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const ROOT = path.resolve(HERE, '../..');
-  const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
+  const git = (...args) =>
+    execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
   const fail = (lines) => {
     console.error([lines].flat().join('\n  '));
     process.exit(1);
   };
-  renameFiles({ ROOT, git, fail, dry: process.argv.includes('--dry') });
+  const dry = process.argv.includes('--dry');
+  renameFiles({ ROOT, git, fail, dry });
+  // alone, it also regenerates the faces (split.mjs does that after its own step)
+  if (!dry)
+    execFileSync(process.execPath, [path.join(HERE, 'faces.mjs'), '--dirty'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
 }

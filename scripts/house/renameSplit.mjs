@@ -118,7 +118,7 @@ export function splitModule(file, text, parts) {
     const part = decl.names.map((n) => partOf.get(n)).find(Boolean);
     if (part) placeOf.set(decl, part);
   }
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const decl of decls) {
       if (placeOf.has(decl)) continue;
@@ -131,22 +131,26 @@ export function splitModule(file, text, parts) {
         placeOf.set(decl, [...users][0]);
         changed = true;
       } else if (users.size > 1) {
-        problems.push(`${file}: ${decl.names.join(', ')} is used by ${[...users].join(', ')}; place it`);
+        problems.push(
+          `${file}: ${decl.names.join(', ')} is used by ${[...users].join(', ')}; place it`,
+        );
         placeOf.set(decl, [...users][0]);
       }
     }
   }
   for (const decl of decls)
-    if (!placeOf.has(decl)) problems.push(`${file}: ${decl.names.join(', ') || 'a statement'} is used by no part`);
+    if (!placeOf.has(decl))
+      problems.push(`${file}: ${decl.names.join(', ') || 'a statement'} is used by no part`);
 
   // a part's imports of its siblings
   const exportNeeded = new Set(
-    decls.filter((decl) =>
-      decls.some(
-        (d) =>
-          placeOf.get(d) !== placeOf.get(decl) &&
-          decl.names.some((n) => usesOf.get(d).has(n) && !importOf.has(n)),
-      ) || decl.names.some((n) => localExports.has(n)),
+    decls.filter(
+      (decl) =>
+        decls.some(
+          (d) =>
+            placeOf.get(d) !== placeOf.get(decl) &&
+            decl.names.some((n) => usesOf.get(d).has(n) && !importOf.has(n)),
+        ) || decl.names.some((n) => localExports.has(n)),
     ),
   );
   for (const name of localExports)
@@ -189,7 +193,9 @@ export function splitModule(file, text, parts) {
     }
     siblingDeps.set(part, new Set(fromSiblings.keys()));
     for (const [other, names] of [...fromSiblings].sort())
-      lines.push(`import { ${names.sort().join(', ')} } from './${path.posix.basename(stemOf(other))}';`);
+      lines.push(
+        `import { ${names.sort().join(', ')} } from './${path.posix.basename(stemOf(other))}';`,
+      );
     const body = own.map((d) => {
       let t = d.statement.getText(source);
       const leading = leadingComments(source, d.statement);
@@ -207,15 +213,21 @@ export function splitModule(file, text, parts) {
     }
     for (const [key, names] of bySpec) {
       const typeOnly = key.startsWith('type ');
-      body.push(`export ${typeOnly ? 'type ' : ''}{ ${names.join(', ')} } from ${key.replace(/^type /, '')};`);
+      body.push(
+        `export ${typeOnly ? 'type ' : ''}{ ${names.join(', ')} } from ${key.replace(/^type /, '')};`,
+      );
     }
     const first = Object.keys(parts)[0] === part ? header : '';
-    files.set(part, `${first}${lines.join('\n')}${lines.length ? '\n\n' : ''}${body.join('\n\n')}\n`);
+    files.set(
+      part,
+      `${first}${lines.join('\n')}${lines.length ? '\n\n' : ''}${body.join('\n\n')}\n`,
+    );
   }
   // the parts must not import each other in a cycle
   for (const [part, deps] of siblingDeps)
     for (const dep of deps)
-      if (siblingDeps.get(dep)?.has(part)) problems.push(`${file}: ${part} and ${dep} would import each other`);
+      if (siblingDeps.get(dep)?.has(part))
+        problems.push(`${file}: ${part} and ${dep} would import each other`);
   return { files, problems };
 }
 
