@@ -249,12 +249,17 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
           ['exports', 'types'].map((k) => `${k} ${to} ${n}`).find((k) => k in entries),
         );
         if (!keys.every(Boolean)) continue;
-        entries[`files ${to}`] = entries[keys[0]];
-        for (const key of keys) delete entries[key];
+        // in the place of its first entry, the others gone
+        const next = {};
+        for (const [key, reason] of Object.entries(entries))
+          if (key === keys[0]) next[`files ${to}`] = reason;
+          else if (!keys.includes(key)) next[key] = reason;
+        for (const key of Object.keys(entries)) delete entries[key];
+        Object.assign(entries, next);
         changed = true;
       }
     if (!changed) continue;
-    const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : 1)));
+    const sorted = entries;
     texts.set(list, `${JSON.stringify(sorted, null, 2)}\n`);
   }
   if (problems.length) fail(['the renames cannot go on:', ...new Set(problems)]);
