@@ -116,6 +116,10 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
     return next;
   };
 
+  // the parts a shipped module imports (a part only tests import is a file only tests use)
+  const shippedUsers = new Set();
+  const TEST =
+    /\.test\.tsx?$|\/testing\/|\/__tests__\/|Test(Kit|Support|Setup|Helpers|Utils|Host|Server)\.tsx?$/;
   /** An importer's text with every name of a split module imported from its new file. */
   const splitImports = (text, file, newFile) =>
     text.replace(
@@ -134,6 +138,7 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
             .split(/\s+as\s+/)[0]
             .trim();
           const to = mod.parts.get(name);
+          if (to && !TEST.test(file)) shippedUsers.add(to);
           if (!to)
             problems.push(`${file}: imports ${name} of ${stem}, which the table does not place`);
           if (!groups.has(to)) groups.set(to, []);
@@ -235,6 +240,10 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
     if (/\.(md|json)$/.test(file)) after = rewriteNamed(after);
     if (after !== before || newFile !== file) texts.set(newFile, after);
   }
+  // a part its siblings import counts as shipped (its users decide, not the part)
+  for (const [file, text] of written)
+    for (const [, spec] of text.matchAll(/from '(\.\/[\w.-]+)'/g))
+      shippedUsers.add(posix.join(posix.dirname(file), spec));
   for (const [file, text] of written)
     texts.set(file, starParts(rewriteRelative(splitImports(text, file, file), file, file), file));
   // a part whose every export a dead-code list names (only tests use them) is listed as a file
@@ -245,10 +254,10 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
     for (const { file, parts } of splits)
       for (const [part, names] of Object.entries(parts)) {
         const to = `${posix.dirname(file)}/${part}`;
-        const keys = names.map((n) =>
-          ['exports', 'types'].map((k) => `${k} ${to} ${n}`).find((k) => k in entries),
-        );
-        if (!keys.every(Boolean)) continue;
+        const keys = names
+          .map((n) => ['exports', 'types'].map((k) => `${k} ${to} ${n}`).find((k) => k in entries))
+          .filter(Boolean);
+        if (!keys.length || shippedUsers.has(stemOf(to))) continue;
         // in the place of its first entry, the others gone
         const next = {};
         for (const [key, reason] of Object.entries(entries))
