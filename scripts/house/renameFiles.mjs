@@ -224,6 +224,24 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
       text,
     );
 
+  // in code, a comment naming a renamed file ('x.ts'), and a check's pattern naming its module
+  // (`/…|oldName/`): unique names only, never an identifier
+  const unique = [...moves].filter(
+    ([from]) =>
+      tracked.filter((f) => stemOf(posix.basename(f)) === stemOf(posix.basename(from))).length <= 2,
+  );
+  const rewriteMentions = (text) =>
+    unique.reduce((out, [from, to]) => {
+      const [oldBase, newBase] = [posix.basename(from), posix.basename(to)];
+      const [oldStem, newStem] = [stemOf(oldBase), stemOf(newBase)];
+      return out
+        .replace(
+          new RegExp(`(?<=[\\s(\`'"])${oldBase.replace(/\./g, '\\.')}(?=[\\s\`'",).:;])`, 'g'),
+          newBase,
+        )
+        .replace(new RegExp(`(?<=[|(])${oldStem.replace(/\./g, '\\.')}(?=[|)/])`, 'g'), newStem);
+    }, text);
+
   const texts = new Map();
   for (const file of tracked) {
     if (!TEXT.test(file) || SKIP.test(file)) continue;
@@ -238,6 +256,7 @@ export function renameFiles({ ROOT, git, fail, dry = false, table = null }) {
       );
     after = rewriteRoot(after, file);
     if (/\.(md|json)$/.test(file)) after = rewriteNamed(after);
+    if (CODE.test(file)) after = rewriteMentions(after);
     if (after !== before || newFile !== file) texts.set(newFile, after);
   }
   // a part its siblings import counts as shipped (its users decide, not the part)
