@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Splits the domains' big folders into features named for their jobs, in one step:
 //
+// 0. names the grab-bag files after what they export (scripts/house/renameFiles.mjs);
 // 1. places every tracked file of each folder of scripts/house/split.json: a sub-folder by its
 //    table entry (a folder under app/features/), a top-level file by its own entry or else into the
 //    folder's `rest`; a test goes with the module it tests, a top-level test with the feature most
@@ -34,6 +35,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { renameFiles } from './renameFiles.mjs';
 import { splitTables } from './splitManifests.mjs';
 import { placeFolder } from './splitPlace.mjs';
 import { sharedPass } from './sharedPass.mjs';
@@ -62,6 +64,8 @@ const folders = Object.entries(table.folders).filter(([folder]) =>
 );
 if (!DRY && git('status', '--porcelain', '--untracked-files=no').trim())
   fail('the work tree has changes; run on a clean checkout');
+// first the grab-bag files, named after what they export (scripts/house/renames.json)
+renameFiles({ ROOT, git, fail, dry: DRY, table });
 
 const tracked = git('ls-files', '-z')
   .split('\0')
