@@ -33,6 +33,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitTables } from './splitManifests.mjs';
+import { tableReaders } from './splitTableReaders.mjs';
 import { placeFolder } from './splitPlace.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -136,6 +137,7 @@ for (const [folder, spec] of folders) placeFolder(ctx, folder, spec);
 const replaced = new Set(); // old tables: each new feature has its own copy
 const copies = [];
 const manifestLines = new Map(); // old folder -> [[name, manifest file]]
+const routeOwner = new Map();
 for (const [folder, spec] of folders) {
   const base = `app/features/${folder}`;
   const result = splitTables({ ROOT, base, spec, destination, resolveSpecifier, fail });
@@ -147,6 +149,7 @@ for (const [folder, spec] of folders) {
     destination.set(file, `app/features/${spec.rest}/${name}`);
   }
   copies.push(...result.copies);
+  for (const [route, feature] of result.routeOwner) routeOwner.set(route, feature);
   const order = [...new Set([...result.routeOwner.values()])];
   const withManifest = result.copies.filter((copy) => copy.to.endsWith('/manifest.ts'));
   withManifest.sort(
@@ -206,6 +209,8 @@ const EXTENSIONS = [
   '/index.ts',
   '/index.tsx',
 ];
+// a file that reads a split table by route names the copy that holds those routes
+const readsTable = tableReaders({ copies, routeOwner, extensions: EXTENSIONS });
 /**
  * Where a repo path (a file, a folder, or a specifier without extension) lands, or null. A folder
  * named as a module (`asModule`: an import of its index) lands where its index does.
@@ -250,7 +255,7 @@ function rewriteRelative(text, oldFile, newFile, copyFeature) {
       copyFeature && [...EXTENSIONS].map((ext) => target + ext).find((f) => replaced.has(f));
     let newTarget = table
       ? `${copyFeature}/${posix.basename(target)}`
-      : (mapPath(target) ?? target);
+      : (readsTable(text, target) ?? mapPath(target) ?? target);
     if (newTarget === target && trackedDirs.has(target) && target.startsWith('app/features/')) {
       // a folder split in parts: named by code only as a path prefix; report it
       const under = tracked.some((file) => file.startsWith(`${target}/`) && destination.has(file));
