@@ -34,6 +34,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitTables } from './splitManifests.mjs';
 import { tableReaders } from './splitTableReaders.mjs';
+import { unsaidFolders } from './splitAbout.mjs';
 import { placeFolder } from './splitPlace.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -379,6 +380,8 @@ if (unmapped.size)
     'these name a split folder as a whole, or a path the tables do not place (mend them by hand first, or add a table entry):',
     ...[...unmapped].sort(),
   ]);
+const unsaid = unsaidFolders({ ROOT, folders, targets: [...rewritten.keys()] });
+if (unsaid.length) fail(unsaid);
 if (DRY) {
   console.log(`${destination.size} files move, ${rewritten.size} files rewritten`);
   process.exit(0);
