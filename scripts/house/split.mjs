@@ -33,7 +33,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitTables } from './splitManifests.mjs';
-import { tableReaders } from './splitTableReaders.mjs';
+import { keepTestedLists, tableReaders } from './splitTableReaders.mjs';
 import { unsaidFolders } from './splitAbout.mjs';
 import { placeFolder } from './splitPlace.mjs';
 
@@ -212,6 +212,14 @@ const EXTENSIONS = [
 ];
 // a file that reads a split table by route names the copy that holds those routes
 const readsTable = tableReaders({ copies, routeOwner, extensions: EXTENSIONS });
+keepTestedLists({
+  copies,
+  readsTable,
+  destination,
+  resolveSpecifier,
+  tests: tracked.filter((file) => isTest(file) && isCode(file)),
+  read: (file) => fs.readFileSync(abs(file), 'utf8'),
+});
 /**
  * Where a repo path (a file, a folder, or a specifier without extension) lands, or null. A folder
  * named as a module (`asModule`: an import of its index) lands where its index does.

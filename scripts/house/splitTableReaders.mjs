@@ -33,3 +33,52 @@ export function tableReaders({ copies, routeOwner, extensions }) {
     return copy ? copy.to.slice(0, copy.to.length - posix.extname(copy.to).length) : null;
   };
 }
+
+const IMPORT = /import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+const EXPORTED = /export\s+(?:const|let|function|type|interface|class)\s+([\w$]+)/g;
+
+/**
+ * A test that imports a list of a split table from the copy it is pointed at, where that copy holds
+ * no entry of the list: the copy keeps the list, empty (the other copies are checked by the route
+ * check over every table). Changes `copies` in place.
+ */
+export function keepTestedLists({
+  copies,
+  tests,
+  readsTable,
+  destination,
+  resolveSpecifier,
+  read,
+}) {
+  const copyAt = new Map(copies.map((copy) => [copy.to, copy]));
+  for (const test of tests) {
+    const text = read(test);
+    for (const [, names, specifier] of text.matchAll(IMPORT)) {
+      const table = resolveSpecifier(test, specifier);
+      if (!table || !copies.some((copy) => copy.from === table)) continue;
+      const stem = table.slice(0, table.length - posix.extname(table).length);
+      const owner = readsTable(text, stem);
+      const copy = owner
+        ? copies.find((c) => c.from === table && c.to.startsWith(`${owner}.`))
+        : copyAt.get(destination.get(table));
+      if (!copy) continue;
+      const has = new Set([...copy.text.matchAll(EXPORTED)].map((m) => m[1]));
+      const original = read(table);
+      for (const part of names.split(',')) {
+        const name = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0];
+        if (!name || has.has(name)) continue;
+        const declared = original.match(
+          new RegExp(`export const ${name.replace(/\$/g, '\\$')}(\\s*:\\s*[^=]+?)?\\s*=\\s*([[{])`),
+        );
+        if (!declared) continue;
+        const type = declared[1] ? declared[1].trim().replace(/^:\s*/, '') : null;
+        const empty = declared[2] === '[' ? '[]' : '{}';
+        copy.text += `\n/** Empty: this feature holds none of the list (its test reads it). */\nexport const ${name}${type ? `: ${type}` : ''} = ${type ? empty : `${empty} as const`};\n`;
+        has.add(name);
+      }
+    }
+  }
+}
