@@ -212,7 +212,7 @@ const EXTENSIONS = [
 ];
 // a file that reads a split table by route names the copy that holds those routes
 const readsTable = tableReaders({ copies, routeOwner, extensions: EXTENSIONS });
-keepTestedLists({
+const keptLists = keepTestedLists({
   copies,
   readsTable,
   destination,
@@ -519,12 +519,13 @@ for (const [list, { added, mended }] of sections) {
       (/^app\/features\/[^/]+\/[^/]+\/index\.ts$/.test(file) &&
         fs.existsSync(abs(file)) &&
         fs.readFileSync(abs(file), 'utf8').includes('Written by scripts/house/faces.mjs'));
-    if (!isFace || !/^(exports|types)$/.test(kind)) {
+    if ((!isFace && !keptLists.has(`${file} ${name}`)) || !/^(exports|types)$/.test(kind)) {
       leftForHand.push(`${list}: ${entry}`);
       continue;
     }
     entries[entry] =
       reasonOf.get(`${kind} ${name}`) ??
+      keptLists.get(`${file} ${name}`) ??
       "offered on the feature's face; only tests import it through the face, no shipped module does";
   }
   const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : 1)));

@@ -35,12 +35,15 @@ export function tableReaders({ copies, routeOwner, extensions }) {
 }
 
 const IMPORT = /import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+const KEPT_REASON =
+  "kept empty in this feature's copy of a split screen table: the feature's test reads the list, no shipped module imports it";
 const EXPORTED = /export\s+(?:const|let|function|type|interface|class)\s+([\w$]+)/g;
 
 /**
  * A test that imports a list of a split table from the copy it is pointed at, where that copy holds
  * no entry of the list: the copy keeps the list, empty (the other copies are checked by the route
- * check over every table). Changes `copies` in place.
+ * check over every table). Changes `copies` in place; gives the kept lists ('file name' -> the
+ * reason the dead-code list gives for them: only the test imports them).
  */
 export function keepTestedLists({
   copies,
@@ -51,6 +54,7 @@ export function keepTestedLists({
   read,
 }) {
   const copyAt = new Map(copies.map((copy) => [copy.to, copy]));
+  const kept = new Map();
   for (const test of tests) {
     const text = read(test);
     for (const [, names, specifier] of text.matchAll(IMPORT)) {
@@ -78,7 +82,9 @@ export function keepTestedLists({
         const empty = declared[2] === '[' ? '[]' : '{}';
         copy.text += `\n/** Empty: this feature holds none of the list (its test reads it). */\nexport const ${name}${type ? `: ${type}` : ''} = ${type ? empty : `${empty} as const`};\n`;
         has.add(name);
+        kept.set(`${copy.to} ${name}`, KEPT_REASON);
       }
     }
   }
+  return kept;
 }
