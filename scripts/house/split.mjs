@@ -37,6 +37,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renameFiles } from './renameFiles.mjs';
 import { splitTables } from './splitManifests.mjs';
+import { keepTestedLists, tableReaders } from './splitTableReaders.mjs';
+import { unsaidFolders } from './splitAbout.mjs';
 import { placeFolder } from './splitPlace.mjs';
 import { sharedPass } from './sharedPass.mjs';
 
@@ -143,6 +145,7 @@ for (const [folder, spec] of folders) placeFolder(ctx, folder, spec);
 const replaced = new Set(); // old tables: each new feature has its own copy
 const copies = [];
 const manifestLines = new Map(); // old folder -> [[name, manifest file]]
+const routeOwner = new Map();
 for (const [folder, spec] of folders) {
   const base = `app/features/${folder}`;
   const result = splitTables({ ROOT, base, spec, destination, resolveSpecifier, fail });
@@ -154,6 +157,7 @@ for (const [folder, spec] of folders) {
     destination.set(file, `app/features/${spec.rest}/${name}`);
   }
   copies.push(...result.copies);
+  for (const [route, feature] of result.routeOwner) routeOwner.set(route, feature);
   const order = [...new Set([...result.routeOwner.values()])];
   const withManifest = result.copies.filter((copy) => copy.to.endsWith('/manifest.ts'));
   withManifest.sort(
@@ -216,6 +220,16 @@ const EXTENSIONS = [
   '/index.ts',
   '/index.tsx',
 ];
+// a file that reads a split table by route names the copy that holds those routes
+const readsTable = tableReaders({ copies, routeOwner, extensions: EXTENSIONS });
+const keptLists = keepTestedLists({
+  copies,
+  readsTable,
+  destination,
+  resolveSpecifier,
+  tests: tracked.filter((file) => isTest(file) && isCode(file)),
+  read: (file) => fs.readFileSync(abs(file), 'utf8'),
+});
 /**
  * Where a repo path (a file, a folder, or a specifier without extension) lands, or null. A folder
  * named as a module (`asModule`: an import of its index) lands where its index does.
@@ -260,7 +274,7 @@ function rewriteRelative(text, oldFile, newFile, copyFeature) {
       copyFeature && [...EXTENSIONS].map((ext) => target + ext).find((f) => replaced.has(f));
     let newTarget = table
       ? `${copyFeature}/${posix.basename(target)}`
-      : (mapPath(target) ?? target);
+      : (readsTable(text, target) ?? mapPath(target) ?? target);
     if (newTarget === target && trackedDirs.has(target) && target.startsWith('app/features/')) {
       // a folder split in parts: named by code only as a path prefix; report it
       const under = tracked.some((file) => file.startsWith(`${target}/`) && destination.has(file));
@@ -385,6 +399,8 @@ if (unmapped.size)
     'these name a split folder as a whole, or a path the tables do not place (mend them by hand first, or add a table entry):',
     ...[...unmapped].sort(),
   ]);
+const unsaid = unsaidFolders({ ROOT, folders, targets: [...rewritten.keys()] });
+if (unsaid.length) fail(unsaid);
 if (DRY) {
   console.log(`${destination.size} files move, ${rewritten.size} files rewritten`);
   process.exit(0);
@@ -514,12 +530,13 @@ for (const [list, { added, mended }] of sections) {
       (/^app\/features\/[^/]+\/[^/]+\/index\.ts$/.test(file) &&
         fs.existsSync(abs(file)) &&
         fs.readFileSync(abs(file), 'utf8').includes('Written by scripts/house/faces.mjs'));
-    if (!isFace || !/^(exports|types)$/.test(kind)) {
+    if ((!isFace && !keptLists.has(`${file} ${name}`)) || !/^(exports|types)$/.test(kind)) {
       leftForHand.push(`${list}: ${entry}`);
       continue;
     }
     entries[entry] =
       reasonOf.get(`${kind} ${name}`) ??
+      keptLists.get(`${file} ${name}`) ??
       "offered on the feature's face; only tests import it through the face, no shipped module does";
   }
   const sorted = Object.fromEntries(Object.entries(entries).sort(([a], [b]) => (a < b ? -1 : 1)));

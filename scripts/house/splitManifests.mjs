@@ -9,6 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { restKeepsCopy } from './splitEntries.mjs';
 
 const posix = path.posix;
 /** The order in which the tables are read: each reads the owners of those before it. */
@@ -254,7 +255,7 @@ export function splitTables({ ROOT, base, spec, destination, resolveSpecifier, f
       if (ts.isObjectLiteralExpression(inner)) return inner.properties;
       return ts.isArrayLiteralExpression(inner) ? inner.elements : [];
     };
-    if (!routeKey && [...items(node)].some((item) => !ownersOf(item, source).size))
+    if (!routeKey && restKeepsCopy([...items(node)], (item) => ownersOf(item, source)))
       owners.add(rest);
     ownerCache.set(node, owners);
     return owners;
