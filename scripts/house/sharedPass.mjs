@@ -115,7 +115,9 @@ export function sharedPass(ctx) {
       if (!sharedOf(modules.get(stem)[0])) continue;
       const users = usersOf(stem);
       const features = [...users].filter((user) => user.startsWith('feature:'));
-      if (users.size === 1 && features.length === 1) {
+      if (ctx.pinnedShared?.has(stem))
+        kept.set(stem, 'pinned to shared/ by scripts/house/split.json');
+      else if (users.size === 1 && features.length === 1) {
         moveInto(stem, features[0].slice('feature:'.length), 'its one user');
         kept.delete(stem);
         changed = true;

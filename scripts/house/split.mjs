@@ -175,7 +175,15 @@ for (const [folder, spec] of folders) {
 }
 
 // --- 4b. each domain's shared/: what one feature alone uses moves into it; the rest is laid out
-const shared = sharedPass({ ...ctx, ROOT, resolveSpecifier });
+// a module the table pins into shared/ stays there (the split's own tables may use it)
+const pinnedShared = new Set(
+  folders.flatMap(([folder, spec]) =>
+    Object.entries(spec.pin ?? {})
+      .filter(([, dir]) => dir.split('/')[1] === 'shared')
+      .map(([key]) => stemOf(`app/features/${folder}/${key}`)),
+  ),
+);
+const shared = sharedPass({ ...ctx, ROOT, resolveSpecifier, pinnedShared });
 
 // a new place must be free
 const taken = new Map();
