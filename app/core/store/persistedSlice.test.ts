@@ -3,9 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import '../../main/store/installStore';
 import { buildStore } from './configureStore';
 import { lazySlicesReady } from './lazySlices';
+import { combineReducers, createStore } from 'redux';
+import { persistStore } from 'redux-persist';
 import {
   PERSISTED_VERSION,
   flushSavedSlices,
+  persistSlice,
   persistedSlices,
   type PersistedSliceEntry,
 } from './persistedSlice';
@@ -507,6 +510,58 @@ describe.each(SAVED_PLACES.map((place) => [place.name, place] as const))(
     });
   },
 );
+
+// the same slice reducer serves every store a process builds (each test's, each restart's)
+it('a store whose read was never written back does not stop the next store writing its slice', async () => {
+  // the library writes on an interval: held, so that only a flush writes
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  try {
+    const parked = persistSlice(
+      { key: 'parkedSlice', storage: AsyncStorage },
+      (state: { count: number } = { count: 0 }) => state,
+    );
+    const start = async () => {
+      const store = createStore(combineReducers({ parked }));
+      const persistor = persistStore(store);
+      await new Promise<void>((resolve) => {
+        if (persistor.getState().bootstrapped) resolve();
+        else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+      });
+      return store;
+    };
+    const writeAll = async (store: { dispatch(action: unknown): unknown }) => {
+      const flush = flushSavedSlices();
+      store.dispatch(flush.action);
+      await flush.written();
+    };
+    await writeAll(await start());
+    const written = await AsyncStorage.getItem('persist:parkedSlice');
+    expect(written).toEqual(expect.any(String));
+    // a second store reads it back and is left before it writes (a test ends, the app is killed)
+    await start();
+    await AsyncStorage.clear();
+    await writeAll(await start());
+    expect(await AsyncStorage.getItem('persist:parkedSlice')).toBe(written);
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 describe('saved slices after a restart', () => {
   /** What storage holds of the saved slices, by key. */

@@ -7,6 +7,7 @@
 import type { Action, Reducer } from 'redux';
 import {
   FLUSH,
+  PERSIST,
   createMigrate,
   persistReducer,
   type MigrationManifest,
@@ -275,13 +276,16 @@ function serialize(value: unknown): string {
 /**
  * The slice's storage, which leaves out the first write of a slice when it is the text just read:
  * right after a restore every field counts as changed, and the whole slice would be written back
- * as it was read. Any other write goes through.
+ * as it was read. Any other write goes through. `forget` drops what was read: a store that starts
+ * the slice reads it again, and a read of an earlier store never written back must not stop its
+ * writes.
  */
 function withoutWriteBack(
   storage: PersistConfig<unknown>['storage'],
-): PersistConfig<unknown>['storage'] {
+): PersistConfig<unknown>['storage'] & { forget(): void } {
   const readTexts = new Map<string, string>();
   return {
+    forget: () => readTexts.clear(),
     getItem: async (key: string) => {
       const text: unknown = await storage.getItem(key);
       if (typeof text === 'string') readTexts.set(key, text);
@@ -433,6 +437,7 @@ export function persistSlice<
         ? transform.out(value as never, key as never, full as never)
         : value,
   }));
+  const storage = withoutWriteBack(config.storage);
   const persistConfig: Omit<PersistConfig<S>, 'serialize'> & {
     serialize(value: unknown): string;
     deserialize(text: string): unknown;
@@ -443,10 +448,17 @@ export function persistSlice<
     migrate,
     serialize,
     deserialize,
-    storage: withoutWriteBack(config.storage),
+    storage,
   };
-  return persistReducer(
+  const persisted = persistReducer(
     persistConfig as unknown as PersistConfig<S>,
     clearedWithNested(reducer),
   ) as unknown as Reducer<S & PersistedState, A>;
+  return (state, action) => {
+    // the slice's first start in a store (later ones of the same store leave `_persist` set)
+    if (action.type === PERSIST && !(state as Partial<PersistedState> | undefined)?._persist) {
+      storage.forget();
+    }
+    return persisted(state, action);
+  };
 }

@@ -1,7 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { CardType } from './cardType';
+
+/**
+ * The height of a row of one line (a title alone) at the system's font scale: the picker lays
+ * its rows out by it.
+ */
+export const rowHeight = (fontScale: number): number => 24 + Math.ceil(20 * fontScale);
 
 export interface ProductDropdownRowProps {
   type: CardType | string;
@@ -13,16 +19,22 @@ export interface ProductDropdownRowProps {
 }
 
 function Row({ title, subtitle, selected, onPress, testID }: ProductDropdownRowProps) {
+  const { fontScale } = useWindowDimensions();
+  const oneLine = subtitle
+    ? null
+    : { height: rowHeight(fontScale), justifyContent: 'center' as const };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: !!selected }}
       onPress={onPress}
-      style={[styles.row, selected ? styles.selected : null]}
+      style={[styles.row, oneLine, selected ? styles.selected : null]}
       testID={testID}
     >
       <View>
-        <Text category="bodyLabel">{title}</Text>
+        <Text category="bodyLabel" numberOfLines={1}>
+          {title}
+        </Text>
         {subtitle ? (
           <Text category="caption" contrast="low">
             {subtitle}

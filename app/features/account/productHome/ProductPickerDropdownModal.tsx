@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,12 +14,14 @@ import {
   getSelectedId,
   productInstanceListSortedSelector,
 } from '../../../core/productList/productListSelectors';
-import { ProductDropdownListItem } from './ProductDropdownListItem';
+import { ProductDropdownListItem, rowHeight } from './ProductDropdownListItem';
 import { cardTypeOfProduct, productTitle } from './productCards';
 import { tr } from '../../../core/localization';
 
 /** Rows drawn before the list is scrolled: more than the sheet shows. */
 const ROWS_AT_FIRST = 15;
+const LIST_PADDING = 16;
+const ROW_GAP = 4;
 
 /**
  * The product picker: one row per product, drawn as they scroll into view (a fleet's list holds
@@ -38,6 +40,16 @@ export default function ProductPickerDropdownModal(): React.JSX.Element {
       }),
     [products],
   );
+  // where a row lies (the rows are of one height), so that a jump down the list draws its rows
+  const height = rowHeight(useWindowDimensions().fontScale);
+  const rowLayout = useCallback(
+    (_rows: unknown, index: number) => ({
+      length: height,
+      offset: LIST_PADDING + index * (height + ROW_GAP),
+      index,
+    }),
+    [height],
+  );
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -55,9 +67,11 @@ export default function ProductPickerDropdownModal(): React.JSX.Element {
         <FlatList
           data={rows}
           keyExtractor={(row) => row.product.id}
+          testID="product-picker-list"
           contentContainerStyle={styles.list}
           initialNumToRender={ROWS_AT_FIRST}
           windowSize={5}
+          getItemLayout={rowLayout}
           renderItem={({ item: { product, type } }) => (
             <ProductDropdownListItem
               type={type}
@@ -80,5 +94,5 @@ export default function ProductPickerDropdownModal(): React.JSX.Element {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, maxHeight: '70%' },
-  list: { padding: 16, gap: 4 },
+  list: { padding: LIST_PADDING, gap: ROW_GAP },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { fireEvent, render, screen, renderHook, act } from '@testing-library/react-native';
@@ -13,7 +13,7 @@ import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { getProductTiles } from './productTiles';
 import { contentOffsetOfPage, pageIndexAt, passedSwipeThreshold, toScrollX } from './pagerMath';
 import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
-import { ProductDropdownListItem } from './ProductDropdownListItem';
+import { ProductDropdownListItem, rowHeight } from './ProductDropdownListItem';
 import ProductPickerDropdownModal from './ProductPickerDropdownModal';
 import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { getProductHomeScreen } from './getProductHomeScreen';
@@ -215,6 +215,40 @@ describe('the page in view is the selected product', () => {
     expect(texts()).toEqual([`energy:${selectedId}`]);
   });
 
+  // a restart draws the saved selection; a list that changed under it keeps the selected
+  // product in view, and the next swipe goes on from its new place
+  it.each([
+    ['a restart', undefined, 'S3', 3, 'S4'],
+    ['a product removed before the selected one', ['S0', 'S2', 'S3', 'S4'], 'S3', 2, 'S4'],
+    ['the list reordered', ['S4', 'S3', 'S2', 'S1', 'S0'], 'S3', 1, 'S2'],
+    ['the selected product removed', ['S0', 'S1', 'S2', 'S4'], undefined, 0, 'S1'],
+  ])('%s: the page in view is the selected product', (_, ids, selectedId, index, next) => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const site = (id: string): ProductEntry => ({ id, type: ProductType.ENERGY_SITE });
+    const before = ['S0', 'S1', 'S2', 'S3', 'S4'].map(site);
+    const after = ids ? ids.map(site) : before;
+    const { store, actions } = storeWith(before, 'S3');
+    renderWith(<ProductHomeScreenPager products={before} selectedId="S3" />, store);
+    screen.rerender(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <ProductHomeScreenPager products={after} selectedId={selectedId} />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const inReach = screen.queryAllByText(/^energy:/).map((page) => page.props.children);
+    expect(inReach).toEqual([`energy:${after[index].id}`]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: index * width, animated: false });
+    fireEvent.scroll(screen.getByTestId('product-home-pager'), {
+      nativeEvent: { contentOffset: { x: (index + 1) * width, y: 0 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(actions.filter((a) => a.type === selectV2.type).at(-1)).toEqual(
+      ProductListActions.selectProduct(next),
+    );
+  });
+
   it('a scroll back to the selected page selects nothing', () => {
     jest.useFakeTimers();
     const { store, actions } = storeWith(products, 'S1');
@@ -307,6 +341,31 @@ describe('product selector', () => {
     expect(rows[0]?.props.testID).toBe('product-picker-row-S0');
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(100);
+  });
+
+  // rows of one height: a jump down the list (the scroll bar, End) draws the rows it lands on
+  it('the picker of 2,000 products scrolled to its end draws the last rows', () => {
+    const sites: ProductEntry[] = Array.from({ length: 2_000 }, (_, i) => ({
+      id: `S${i}`,
+      type: ProductType.ENERGY_SITE,
+      summary: { energy_site_id: i, site_name: `Site ${i}` },
+    }));
+    renderWith(<ProductPickerDropdownModal />, storeWith(sites, 'S0').store);
+    const list = screen.getByTestId('product-picker-list');
+    const size = { width: 390, height: 600 };
+    const end = 32 + 2_000 * (rowHeight(Dimensions.get('window').fontScale) + 4);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', 390, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - size.height },
+        contentSize: { width: 390, height: end },
+        layoutMeasurement: size,
+      },
+    });
+    const rows = screen.queryAllByTestId(/^product-picker-row-/).map((row) => row.props.testID);
+    expect(rows).toContain('product-picker-row-S1999');
+    expect(rows.length).toBeLessThan(200);
   });
 
   it('a picker row of type Shop renders nothing', () => {

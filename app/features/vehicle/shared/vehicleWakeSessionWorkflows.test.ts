@@ -2,6 +2,7 @@ import { Buffer } from 'buffer';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
+import { waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { wakeRequestsOf, wakeUpSettings } from '../../../../sandbox/src/vehicle/wakeUp';
 import { rootReducer } from '../../../core/store/rootReducer';
@@ -39,7 +40,6 @@ function harness(vehicles: { id: string; vin: string }[] = []) {
   return { store, seen, task };
 }
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const analytics = () => (getStandIn('AnalyticsModule') as unknown as StandIn).callsTo('logEvent');
 
 describe('wake-ups', () => {
@@ -57,9 +57,8 @@ describe('wake-ups', () => {
     const h = harness([{ id: ID, vin: VIN }]);
     h.store.dispatch(vehicleWakeUp(ID, VehicleWakeReason.PULL_DOWN_REFRESH));
     h.store.dispatch(vehicleWakeUp(ID, VehicleWakeReason.PULL_DOWN_REFRESH));
-    await settle(200);
+    await waitFor(() => expect(vehicle.connection).toBe('online'));
     expect(wakeRequestsOf(vehicle) - before).toBe(1);
-    expect(vehicle.connection).toBe('online');
     expect(h.seen.filter((a) => a.type === VehicleActionTypes.UPDATE_VEHICLE_WAKE_TRACKER)).toEqual(
       [
         expect.objectContaining({
@@ -79,21 +78,24 @@ describe('wake-ups', () => {
     h.store.dispatch(onAppForeground());
     h.store.dispatch(vehicleWakeUp('a', VehicleWakeReason.SCREEN_REQUIRES_WAKE));
     h.store.dispatch(vehicleWakeUp('b', VehicleWakeReason.USER_SENT_COMMAND));
-    await settle();
+    const woken = () => analytics().filter(([name]) => name === 'VEHICLE_WOKEN');
+    // both wakes done before the next one of the same vehicle
+    await waitFor(() => {
+      expect(wake).toHaveBeenCalledTimes(2);
+      expect(woken()).toHaveLength(1);
+    });
     h.store.dispatch(vehicleWakeUp('a', VehicleWakeReason.PULL_DOWN_REFRESH));
-    await settle();
+    await waitFor(() => expect(wake).toHaveBeenCalledTimes(3));
     expect(wake.mock.calls).toEqual([
       ['VIN_A', 'SCREEN_REQUIRES_WAKE'],
       ['VIN_B', 'USER_SENT_COMMAND'],
       ['VIN_A', 'PULL_DOWN_REFRESH'],
     ]);
-    const woken = analytics().filter(([name]) => name === 'VEHICLE_WOKEN');
-    expect(woken).toEqual([['VEHICLE_WOKEN', { wake_reason: 'SCREEN_REQUIRES_WAKE' }]]);
+    expect(woken()).toEqual([['VEHICLE_WOKEN', { wake_reason: 'SCREEN_REQUIRES_WAKE' }]]);
 
     h.store.dispatch(onAppForeground());
     h.store.dispatch(vehicleWakeUp('b', VehicleWakeReason.PULL_DOWN_REFRESH));
-    await settle();
-    expect(analytics().filter(([name]) => name === 'VEHICLE_WOKEN')).toHaveLength(2);
+    await waitFor(() => expect(woken()).toHaveLength(2));
     h.task.cancel();
   });
 });
@@ -103,8 +105,8 @@ describe('foreground period', () => {
     const h = harness();
     h.store.dispatch(onAppForeground());
     h.store.dispatch(onAppBackground());
-    await settle();
     const monitor = getStandIn('PerformanceMonitorModule') as unknown as StandIn;
+    await waitFor(() => expect(monitor.callsTo('endTraceWithAttributes')).toHaveLength(1));
     expect(monitor.callsTo('startTrace')).toEqual([['COMMANDS_IN_SESSION']]);
     const [[name, payload]] = monitor.callsTo('endTraceWithAttributes') as [string, string][];
     expect(name).toBe('COMMANDS_IN_SESSION');
