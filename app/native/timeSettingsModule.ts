@@ -32,10 +32,19 @@ function hostUses24HourClock(): boolean {
   }
 }
 
+// the first reading sets up the browser's time zone data (10 to 25 ms): it is read once, in an
+// idle moment of its own after the start, not inside the first draw of a time
+let hostClock: { timeZone: string; twentyFourHourClock: boolean } | undefined;
+const readHostClock = () =>
+  (hostClock ??= { timeZone: hostTimeZone(), twentyFourHourClock: hostUses24HourClock() });
+(globalThis as { requestIdleCallback?: (run: () => unknown) => unknown }).requestIdleCallback?.(
+  readHostClock,
+);
+
 /** In the browser the clock settings are those of the browser. */
 export class TimeSettingsStandIn extends StandIn implements TimeSettingsModule {
-  timeZone = hostTimeZone();
-  twentyFourHourClock = hostUses24HourClock();
+  timeZone = readHostClock().timeZone;
+  twentyFourHourClock = readHostClock().twentyFourHourClock;
 
   getTimeZone(): string {
     return this.timeZone;

@@ -282,8 +282,12 @@ const operationOf = (entry: Entry) => {
 
 /** The schema below optional, nullable and transformed wrappers. */
 function baseOf(schema: ZodTypeAny): ZodTypeAny {
-  const def = schema._def as { innerType?: ZodTypeAny; schema?: ZodTypeAny };
-  const inner = def.innerType ?? def.schema;
+  const def = schema._def as {
+    innerType?: ZodTypeAny;
+    schema?: ZodTypeAny;
+    getter?: () => ZodTypeAny;
+  };
+  const inner = def.innerType ?? def.schema ?? def.getter?.();
   return inner ? baseOf(inner) : schema;
 }
 

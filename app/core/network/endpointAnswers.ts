@@ -1,6 +1,6 @@
 // The answer schemas of the endpoint tables: each endpoint states the part of its answer that the
 // app reads. Kept free of app services, since the sandbox reads the tables too.
-import { z, type ZodTypeAny } from 'zod';
+import { z, type ZodRawShape, type ZodTypeAny } from 'zod';
 
 /** The schema of the part of an endpoint's answer that the app reads. */
 export type AnswerSchema = ZodTypeAny;
@@ -38,6 +38,19 @@ export const answers = {
   unread: z.unknown() as unknown as Opaque<Unread | undefined>,
 } as const;
 
+/**
+ * A schema built on its first use rather than when its module loads: the endpoint tables load
+ * with the app, and most of their answers never come in a session. It reads as the built one.
+ */
+export function lazyAnswer<S extends ZodTypeAny>(build: () => S): z.ZodLazy<S> {
+  let schema: S | undefined;
+  return z.lazy(() => (schema ??= build()));
+}
+
+/** A record of the given fields, any others kept as they came; built on its first use. */
+export const answerRecord = <T extends ZodRawShape>(shape: () => T) =>
+  lazyAnswer(() => z.object(shape()).passthrough());
+
 /** Whether a schema checks an answer's container at least (so text, null or a number fail). */
 export function checksContainer(schema: AnswerSchema): boolean {
   return schema !== answers.unread;
@@ -53,6 +66,7 @@ export function isBare(schema: AnswerSchema): boolean {
     type?: AnswerSchema;
     valueType?: AnswerSchema;
     shape?: () => Record<string, unknown>;
+    getter?: () => AnswerSchema;
   };
   switch (def.typeName) {
     case 'ZodUnknown':
@@ -64,6 +78,8 @@ export function isBare(schema: AnswerSchema): boolean {
       return isBare(def.type!);
     case 'ZodRecord':
       return isBare(def.valueType!);
+    case 'ZodLazy':
+      return isBare(def.getter!());
     default: {
       const inner = def.innerType ?? def.schema;
       return inner ? isBare(inner) : false;

@@ -7,17 +7,19 @@ import {
   currencyCode,
   digitsId,
   finite,
+  answerRecord,
+  lazyAnswer,
   money,
   optional,
   vin,
 } from './endpointAnswers';
 import { ConnectionState } from '../enums/vehicleConnectionEnums';
 
-const id = z.union([z.string(), z.number()]);
-const text = optional(z.string());
-const flag = optional(z.boolean());
-const count = optional(z.number());
-const record = z.object({}).passthrough();
+const id = lazyAnswer(() => z.union([z.string(), z.number()]));
+const text = lazyAnswer(() => optional(z.string()));
+const flag = lazyAnswer(() => optional(z.boolean()));
+const count = lazyAnswer(() => optional(z.number()));
+const record = answerRecord(() => ({}));
 
 /**
  * A record the app hands whole to a generated message decoder (tariffs, charge statistics,
@@ -29,32 +31,30 @@ export const decodedRecord = answers.record;
 
 const whole = (min: number, max: number) => optional(finite.int().min(min).max(max));
 
-const touPeriod = z
-  .object({
-    fromDayOfWeek: whole(0, 6),
-    toDayOfWeek: whole(0, 6),
-    fromHour: whole(0, 24),
-    fromMinute: whole(0, 59),
-    toHour: whole(0, 24),
-    toMinute: whole(0, 59),
-  })
-  .passthrough();
+const touPeriod = answerRecord(() => ({
+  fromDayOfWeek: whole(0, 6),
+  toDayOfWeek: whole(0, 6),
+  fromHour: whole(0, 24),
+  fromMinute: whole(0, 59),
+  toHour: whole(0, 24),
+  toMinute: whole(0, 59),
+}));
 
-const tariffSeason = z
-  .object({
-    fromMonth: whole(1, 12),
-    fromDay: whole(1, 31),
-    toMonth: whole(1, 12),
-    toDay: whole(1, 31),
-    // a day holds a few periods of each kind: 50 is more than a week's worth
-    tou_periods: optional(
-      z.record(z.object({ periods: optional(cappedList(touPeriod, 50)) }).passthrough()),
-    ),
-  })
-  .passthrough();
+const tariffSeason = answerRecord(() => ({
+  fromMonth: whole(1, 12),
+  fromDay: whole(1, 31),
+  toMonth: whole(1, 12),
+  toDay: whole(1, 31),
+  // a day holds a few periods of each kind: 50 is more than a week's worth
+  tou_periods: optional(
+    z.record(z.object({ periods: optional(cappedList(touPeriod, 50)) }).passthrough()),
+  ),
+}));
 
 /** Charges by season: a rate (per kWh or kW, in the tariff's currency) by period. */
-const charges = optional(z.record(z.object({ rates: optional(z.record(finite)) }).passthrough()));
+const charges = lazyAnswer(() =>
+  optional(z.record(z.object({ rates: optional(z.record(finite)) }).passthrough())),
+);
 
 const tariffFields = {
   code: text,
@@ -93,113 +93,127 @@ export const PREDEFINED_TARIFFS_CAP = 200;
 export const predefinedTariff = rateTariff;
 
 /** The predefined tariffs, or with a tariff code the content of that one. */
-export const rateTariffs = z.union([
-  z.object({ tariffs: cappedList(rateTariff, PREDEFINED_TARIFFS_CAP) }).passthrough(),
-  rateTariff.extend({ tariffs: z.undefined() }),
-]);
+export const rateTariffs = lazyAnswer(() =>
+  z.union([
+    z.object({ tariffs: cappedList(rateTariff, PREDEFINED_TARIFFS_CAP) }).passthrough(),
+    rateTariff.extend({ tariffs: z.undefined() }),
+  ]),
+);
 
 /** A command's answer whose `result` says whether it took. */
-export const commandResult = z.object({ result: flag }).passthrough();
+export const commandResult = answerRecord(() => ({ result: flag }));
 
 /** A change's answer: whether the back end made it (anything but `result: true` changed nothing). */
-export const changeResult = z.object({ result: z.boolean() }).passthrough();
+export const changeResult = answerRecord(() => ({ result: z.boolean() }));
 
 /** The same, for the writes that answer with a success flag. */
-export const successResult = z.object({ success: z.boolean() }).passthrough();
+export const successResult = answerRecord(() => ({ success: z.boolean() }));
 
 /** A Gale Guard change: whether it was made, and the setting it left. */
-export const stormModeResult = z.object({ result: z.boolean(), enabled: flag }).passthrough();
+export const stormModeResult = answerRecord(() => ({ result: z.boolean(), enabled: flag }));
 
 // ---- sharing ----
 
 /** A redeemed vehicle invitation: the vehicle it gave access to. */
-export const redeemedVehicleInvite = z.object({ vin: text, vehicle_id_s: text }).passthrough();
+export const redeemedVehicleInvite = answerRecord(() => ({ vin: text, vehicle_id_s: text }));
 
 /** A user who shares an energy site. */
-export const energySiteUser = z
-  .object({ user_id_s: z.string(), first_name: text, last_name: text, access_type: text })
-  .passthrough();
+export const energySiteUser = answerRecord(() => ({
+  user_id_s: z.string(),
+  first_name: text,
+  last_name: text,
+  access_type: text,
+}));
 
 /** An invitation to an energy site. */
-export const energySiteInvite = z
-  .object({ id_s: z.string(), expires_at: text, share_link: text })
-  .passthrough();
+export const energySiteInvite = answerRecord(() => ({
+  id_s: z.string(),
+  expires_at: text,
+  share_link: text,
+}));
 
 /** A new energy site invitation: its link, or the back end's reason for none. */
-export const newEnergySiteInvite = z
-  .object({ id_s: text, share_link: text, error: text })
-  .passthrough();
+export const newEnergySiteInvite = answerRecord(() => ({
+  id_s: text,
+  share_link: text,
+  error: text,
+}));
 
 /** A redeemed energy site invitation: the site it gave access to. */
-export const redeemedEnergySiteInvite = z.object({ product_id_s: text, error: text }).passthrough();
+export const redeemedEnergySiteInvite = answerRecord(() => ({ product_id_s: text, error: text }));
 
 /** The outside apps with access to an energy site. */
-export const energySiteExternalAccess = z
-  .object({ third_party_applications: optional(z.array(record)) })
-  .passthrough();
+export const energySiteExternalAccess = answerRecord(() => ({
+  third_party_applications: optional(z.array(record)),
+}));
 
 // ---- notifications ----
 
-const productIds = optional(z.object({ ids: optional(z.array(id)) }).passthrough());
+const productIds = lazyAnswer(() =>
+  optional(z.object({ ids: optional(z.array(id)) }).passthrough()),
+);
 
 /** The products this device gets notifications of, as the back end keeps them. */
-export const notificationSubscriptions = z
-  .object({ vehicle: productIds, energy_site: productIds })
-  .passthrough();
+export const notificationSubscriptions = answerRecord(() => ({
+  vehicle: productIds,
+  energy_site: productIds,
+}));
 
 /** An early-access enrolment: whether the back end took it. */
-export const earlyAccessEnrollment = z.object({ ok: flag }).passthrough();
+export const earlyAccessEnrollment = answerRecord(() => ({ ok: flag }));
 
 /** Whether the user may send feedback reports, for which products, and the early-access states. */
-export const feedbackPreferences = z
-  .object({
-    eligible: flag,
-    product_ids: optional(z.array(z.unknown())),
-    energy_product_ids: optional(z.array(z.unknown())),
-    early_access: optional(record),
-    vehicles: optional(record),
-  })
-  .passthrough();
+export const feedbackPreferences = answerRecord(() => ({
+  eligible: flag,
+  product_ids: optional(z.array(z.unknown())),
+  energy_product_ids: optional(z.array(z.unknown())),
+  early_access: optional(record),
+  vehicles: optional(record),
+}));
 
 // ---- products ----
 
 /** A vehicle's id: digits, or before delivery its order's reference ("RN" and digits). */
-const vehicleId = z.union([digitsId, z.string().regex(/^RN\d+$/, 'not an order reference')]);
+const vehicleId = lazyAnswer(() =>
+  z.union([digitsId, z.string().regex(/^RN\d+$/, 'not an order reference')]),
+);
 
-const displayName = z.string().nullish();
+const displayName = lazyAnswer(() => z.string().nullish());
 
 /**
  * A record of the product list: a product by id and type, an energy site, or a vehicle by id and
  * VIN. Each is kept by its id, so an id out of its form is no product.
  */
-const productRecord = z.union([
-  z
-    .object({
-      id: z.union([z.string().min(1), finite]),
-      type: z.string().min(1),
-      display_name: displayName,
-    })
-    .passthrough()
-    .refine((record) => record.type !== 'vehicle' || vehicleId.safeParse(record.id).success, {
-      message: 'not a vehicle id',
-      path: ['id'],
-    }),
-  z.object({ energy_site_id: digitsId, site_name: displayName }).passthrough(),
-  z.object({ id: vehicleId, vin, display_name: displayName }).passthrough(),
-  // an order not yet matched to a vehicle, or a product of a kind the app does not know: each
-  // is left out of the list
-  z
-    .object({ id: vehicleId, vin: z.null().optional(), is_predelivery: z.literal(true) })
-    .passthrough(),
-  z
-    .object({
-      id: z.union([z.string().min(1), finite]),
-      type: z.undefined(),
-      vin: z.undefined(),
-      energy_site_id: z.undefined(),
-    })
-    .passthrough(),
-]);
+const productRecord = lazyAnswer(() =>
+  z.union([
+    z
+      .object({
+        id: z.union([z.string().min(1), finite]),
+        type: z.string().min(1),
+        display_name: displayName,
+      })
+      .passthrough()
+      .refine((record) => record.type !== 'vehicle' || vehicleId.safeParse(record.id).success, {
+        message: 'not a vehicle id',
+        path: ['id'],
+      }),
+    z.object({ energy_site_id: digitsId, site_name: displayName }).passthrough(),
+    z.object({ id: vehicleId, vin, display_name: displayName }).passthrough(),
+    // an order not yet matched to a vehicle, or a product of a kind the app does not know: each
+    // is left out of the list
+    z
+      .object({ id: vehicleId, vin: z.null().optional(), is_predelivery: z.literal(true) })
+      .passthrough(),
+    z
+      .object({
+        id: z.union([z.string().min(1), finite]),
+        type: z.undefined(),
+        vin: z.undefined(),
+        energy_site_id: z.undefined(),
+      })
+      .passthrough(),
+  ]),
+);
 
 /**
  * The most products the app keeps of an account: more than the largest fleet or installer it
@@ -208,83 +222,74 @@ const productRecord = z.union([
 export const PRODUCT_LIST_CAP = 10_000;
 
 /** The products of the account, each kept in the store and offered on the product switcher. */
-export const productList = cappedList(productRecord, PRODUCT_LIST_CAP);
+export const productList = lazyAnswer(() => cappedList(productRecord, PRODUCT_LIST_CAP));
 
 // ---- vehicle ----
 
 /** The vehicle data: its message as Base64 text (or a record with the time it was last seen). */
-export const vehicleData = z.union([
-  z.string(),
-  z.object({ last_seen: optional(z.number()) }).passthrough(),
-]);
+export const vehicleData = lazyAnswer(() =>
+  z.union([z.string(), z.object({ last_seen: optional(z.number()) }).passthrough()]),
+);
 
 /** The vehicle summary: its connection state, one the app knows. */
-export const vehicleSummary = z
-  .object({
-    state: z.enum(Object.values(ConnectionState) as [ConnectionState, ...ConnectionState[]]),
-  })
-  .passthrough();
+export const vehicleSummary = answerRecord(() => ({
+  state: z.enum(Object.values(ConnectionState) as [ConnectionState, ...ConnectionState[]]),
+}));
 
 /** The open pseudonym directives of a vehicle (their ids), or null when there are none. */
-export const pseudonymDirectives = z.array(id).nullable();
+export const pseudonymDirectives = lazyAnswer(() => z.array(id).nullable());
 
-const stalls = optional(finite.int().nonnegative());
+const stalls = lazyAnswer(() => optional(finite.int().nonnegative()));
 
-const nearbySite = z
-  .object({
-    id: optional(digitsId),
-    name: text,
-    location: optional(
-      z.object({ lat: finite.min(-90).max(90), long: finite.min(-180).max(180) }).passthrough(),
-    ),
-    distance_miles: optional(finite.nonnegative()),
-    available_stalls: stalls,
-    total_stalls: stalls,
-    site_closed: flag,
-  })
-  .passthrough();
+const nearbySite = answerRecord(() => ({
+  id: optional(digitsId),
+  name: text,
+  location: optional(
+    z.object({ lat: finite.min(-90).max(90), long: finite.min(-180).max(180) }).passthrough(),
+  ),
+  distance_miles: optional(finite.nonnegative()),
+  available_stalls: stalls,
+  total_stalls: stalls,
+  site_closed: flag,
+}));
 
 /**
  * Charging sites near a vehicle or inside a map region: the map draws both lists. Each is capped
  * at 50, the most sites the app asks for (and the map shows).
  */
-export const nearbyChargingSites = z
-  .object({
-    briskchargers: cappedList(nearbySite, 50),
-    destination_charging: cappedList(nearbySite, 50),
-  })
-  .passthrough();
+export const nearbyChargingSites = answerRecord(() => ({
+  briskchargers: cappedList(nearbySite, 50),
+  destination_charging: cappedList(nearbySite, 50),
+}));
 
 // ---- energy ----
 
 /** Whether an energy device belongs to a site, and the state of that site; null without data. */
-export const energyRegistrationStatus = z
-  .object({
-    registered: flag,
-    energy_site_id: count,
-    site_registration_status: text,
-  })
-  .passthrough()
-  .nullable();
+export const energyRegistrationStatus = lazyAnswer(() =>
+  z
+    .object({
+      registered: flag,
+      energy_site_id: count,
+      site_registration_status: text,
+    })
+    .passthrough()
+    .nullable(),
+);
 
 /** An event of a site's history (a backup): when, how long (ms), and the energy it used. */
-const historyEvent = z
-  .object({
-    timestamp: text,
-    duration: optional(finite.nonnegative()),
-    total_energy: optional(finite),
-  })
-  .passthrough();
+const historyEvent = answerRecord(() => ({
+  timestamp: text,
+  duration: optional(finite.nonnegative()),
+  total_energy: optional(finite),
+}));
 
 /** A page of an energy site's history: its series and events. */
-export const energyHistoryPage = z
-  .object({
-    time_series: optional(z.array(record)),
-    events: optional(z.array(historyEvent)),
-    // the graph screen's views, one per site component
-    graph_views: optional(z.array(record)),
-  })
-  .passthrough();
+export const energyHistoryPage = answerRecord(() => ({
+  time_series: optional(z.array(record)),
+  events: optional(z.array(historyEvent)),
+  // the graph screen's views, one per site component
+  graph_views: optional(z.array(record)),
+}));
 
 /** The alerts of an energy site's system status. */
-export const energySystemStatus = z.object({ alerts: optional(z.array(record)) }).passthrough();
+export const energySystemStatus = answerRecord(() => ({ alerts: optional(z.array(record)) }));

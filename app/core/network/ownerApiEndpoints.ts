@@ -1,84 +1,86 @@
 import { z } from 'zod';
-import { answers, optional, type AnswerOf, type AnswerSchema } from './endpointAnswers';
+import {
+  answers,
+  answerRecord,
+  lazyAnswer,
+  optional,
+  type AnswerOf,
+  type AnswerSchema,
+} from './endpointAnswers';
 import * as A from './ownerApiAnswers';
 import * as C from './commerceAnswers';
 
-const id = z.union([z.string(), z.number()]);
-const text = optional(z.string());
+const id = lazyAnswer(() => z.union([z.string(), z.number()]));
+const text = lazyAnswer(() => optional(z.string()));
 
 /** An order of the vehicle order list: the ids the app keys its order state by. */
-const vehicleOrder = z
-  .object({
-    referenceNumber: optional(id),
-    vehicle_id: optional(id),
-    id: optional(id),
-    isOvrinAssistEnabled: optional(z.boolean()),
-  })
-  .passthrough();
+const vehicleOrder = answerRecord(() => ({
+  referenceNumber: optional(id),
+  vehicle_id: optional(id),
+  id: optional(id),
+  isOvrinAssistEnabled: optional(z.boolean()),
+}));
 
-const sharedDriver = z
-  .object({
-    user_id_s: text,
-    driver_first_name: text,
-    driver_last_name: text,
-    granular_access: optional(z.object({ hide_private: optional(z.boolean()) }).passthrough()),
-    authorized_apps: optional(z.array(z.object({ name: text, domain: text }).passthrough())),
-  })
-  .passthrough();
+const sharedDriver = answerRecord(() => ({
+  user_id_s: text,
+  driver_first_name: text,
+  driver_last_name: text,
+  granular_access: optional(z.object({ hide_private: optional(z.boolean()) }).passthrough()),
+  authorized_apps: optional(z.array(z.object({ name: text, domain: text }).passthrough())),
+}));
 
-const sharingInvite = z
-  .object({ id_s: text, expires_at: text, share_link: text, state: text })
-  .passthrough();
+const sharingInvite = answerRecord(() => ({
+  id_s: text,
+  expires_at: text,
+  share_link: text,
+  state: text,
+}));
 
-const tripStop = z
-  .object({
-    charge_dur_s: optional(z.number()),
-    drive_dur_s: optional(z.number()),
-    location: optional(
-      z.object({ lat: optional(z.number()), lng: optional(z.number()) }).passthrough(),
-    ),
-    name: text,
-    ort_id: optional(id),
-    arrival_soe: optional(z.number()),
-    stop_type: text,
-  })
-  .passthrough();
+const tripStop = answerRecord(() => ({
+  charge_dur_s: optional(z.number()),
+  drive_dur_s: optional(z.number()),
+  location: optional(
+    z.object({ lat: optional(z.number()), lng: optional(z.number()) }).passthrough(),
+  ),
+  name: text,
+  ort_id: optional(id),
+  arrival_soe: optional(z.number()),
+  stop_type: text,
+}));
 
-const tripPlan = z
-  .object({
-    stops: z.array(tripStop),
-    origin_stop: optional(tripStop),
-    start_soe: optional(z.number()),
-    end_soe: optional(z.number()),
-    total_charge_dur_s: optional(z.number()),
-    total_drive_dur_s: optional(z.number()),
-    total_drive_distance_m: optional(z.number()),
-    total_charge_kwh: optional(z.number()),
-    map_steps: z.unknown(),
-    is_vayant: optional(z.boolean()),
-  })
-  .passthrough();
+const tripPlan = answerRecord(() => ({
+  stops: z.array(tripStop),
+  origin_stop: optional(tripStop),
+  start_soe: optional(z.number()),
+  end_soe: optional(z.number()),
+  total_charge_dur_s: optional(z.number()),
+  total_drive_dur_s: optional(z.number()),
+  total_drive_distance_m: optional(z.number()),
+  total_charge_kwh: optional(z.number()),
+  map_steps: z.unknown(),
+  is_vayant: optional(z.boolean()),
+}));
 
 /** The queue status of a vehicle; null or an empty record when it is in no queue. */
-const queueStatus = z
-  .object({
-    queue_rank: optional(z.number()),
-    last_chance: optional(z.boolean()),
-    estimated_wait_time_minutes: optional(z.number()),
-    removal_time: text,
-  })
-  .passthrough()
-  .nullable();
+const queueStatus = lazyAnswer(() =>
+  z
+    .object({
+      queue_rank: optional(z.number()),
+      last_chance: optional(z.boolean()),
+      estimated_wait_time_minutes: optional(z.number()),
+      removal_time: text,
+    })
+    .passthrough()
+    .nullable(),
+);
 
 /** The relay's answer to an energy device command. */
-const energyCommandResult = z
-  .object({
-    request_id: text,
-    protobuf_response_as_bytes: text,
-    message_envelope_as_bytes: text,
-    message: optional(z.object({}).passthrough()),
-  })
-  .passthrough();
+const energyCommandResult = answerRecord(() => ({
+  request_id: text,
+  protobuf_response_as_bytes: text,
+  message_envelope_as_bytes: text,
+  message: optional(z.object({}).passthrough()),
+}));
 
 export interface OwnerApiEndpoint {
   /** HTTP method in lower case; "get" when absent. */
@@ -367,19 +369,19 @@ const table = {
   },
   FETCH_ENERGY_SITE_SHARED_USERS: {
     URI: '/api/1/energy_sites/{site_id}/users',
-    ANSWER: z.array(A.energySiteUser),
+    ANSWER: lazyAnswer(() => z.array(A.energySiteUser)),
   },
   FETCH_ENERGY_SITE_SHARE_INVITES: {
     URI: '/api/1/energy_sites/{site_id}/invitations',
-    ANSWER: z.array(A.energySiteInvite),
+    ANSWER: lazyAnswer(() => z.array(A.energySiteInvite)),
   },
   FETCH_VEHICLE_SHARED_DRIVERS: {
     URI: '/api/1/vehicles/{vin}/drivers',
-    ANSWER: z.array(sharedDriver),
+    ANSWER: lazyAnswer(() => z.array(sharedDriver)),
   },
   FETCH_VEHICLE_SHARE_INVITES: {
     URI: '/api/1/vehicles/{vin}/invitations',
-    ANSWER: z.array(sharingInvite),
+    ANSWER: lazyAnswer(() => z.array(sharingInvite)),
   },
   REVOKE_VEHICLE_SHARE_INVITE: {
     TYPE: 'delete',
@@ -470,7 +472,7 @@ const table = {
   },
   THIRD_PARTY_PUBLIC_KEY: {
     URI: '/api/1/third_party_public_key',
-    ANSWER: z.object({ public_key: text }).passthrough(),
+    ANSWER: answerRecord(() => ({ public_key: text })),
   },
   TIME_OF_USE_SETTINGS: {
     TYPE: 'post',
@@ -484,7 +486,7 @@ const table = {
   },
   USER_INFO: {
     URI: '/api/1/users/me',
-    ANSWER: z.object({ email: text, full_name: text, profile_image_url: text }).passthrough(),
+    ANSWER: answerRecord(() => ({ email: text, full_name: text, profile_image_url: text })),
   },
   VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
@@ -492,7 +494,10 @@ const table = {
     ANSWER: A.changeResult,
   },
   VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data', ANSWER: A.vehicleData },
-  VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders', ANSWER: z.array(vehicleOrder) },
+  VEHICLE_ORDER_LIST: {
+    URI: '/api/1/users/orders',
+    ANSWER: lazyAnswer(() => z.array(vehicleOrder)),
+  },
   VEHICLE_PSEUDONYM_DIRECTIVES: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives',
