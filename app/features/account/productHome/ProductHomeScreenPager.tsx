@@ -26,7 +26,6 @@ import {
   passedSwipeThreshold,
   toScrollX,
 } from './pagerMath';
-import { focusIsWithin, focusPage, PAGE_FOCUS_TARGET } from './pagerFocus';
 
 /**
  * One page per product, as wide as the screen; only the page in view and its neighbours are drawn
@@ -35,8 +34,7 @@ import { focusIsWithin, focusPage, PAGE_FOCUS_TARGET } from './pagerFocus';
  * rest on, however it got there (a swipe, a scroll), is the selected product. The fade uses the
  * platform's own animation, which the app shell carries, so the home draws without waiting for
  * other animation code. While another screen covers the home, its scroll events select nothing:
- * a hidden scroll view reads as scrolled to the start. The keys that paged (the browser's arrow
- * keys) keep their focus on the page they came to.
+ * a hidden scroll view reads as scrolled to the start.
  */
 export function ProductHomeScreenPager({
   products,
@@ -61,8 +59,6 @@ export function ProductHomeScreenPager({
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragging = useRef(false);
   const lastScrollX = useRef(selectedIndex * width);
-  const selectedPage = useRef<View>(null);
-  const focusFollows = useRef(false);
 
   useEffect(() => {
     selectedIndexRef.current = selectedIndex;
@@ -70,9 +66,6 @@ export function ProductHomeScreenPager({
       x: contentOffsetOfPage(selectedIndex, width, count, mirrored),
       animated: false,
     });
-    // the page the keys paged to holds their focus (the one they left is out of reach now)
-    if (focusFollows.current) focusPage(selectedPage);
-    focusFollows.current = false;
   }, [selectedIndex, width, count, mirrored]);
 
   const clearRestTimer = useCallback(() => {
@@ -94,10 +87,8 @@ export function ProductHomeScreenPager({
       selectedIndexRef.current = index;
       switching.current = false;
       setSwitchingProduct(false);
-      if (product && product.id !== selectedId) {
-        focusFollows.current = focusIsWithin(selectedPage);
+      if (product && product.id !== selectedId)
         dispatch(ProductListActions.selectProduct(product.id));
-      }
     },
     [clearRestTimer, count, covered, dispatch, products, selectedId, width],
   );
@@ -169,25 +160,16 @@ export function ProductHomeScreenPager({
         testID="product-home-pager"
       >
         {first > 0 ? <View key="before" style={{ width: first * width }} /> : null}
-        {products.slice(first, last + 1).map((product, offset) => {
-          const inView = first + offset === selectedIndex;
-          return (
-            <Animated.View
-              key={product.id}
-              style={[{ width }, styles.page, { opacity: fade }]}
-              testID={`product-home-pager-page-${product.id}`}
-              {...(inView ? null : OUT_OF_REACH)}
-            >
-              <View
-                ref={inView ? selectedPage : undefined}
-                style={styles.page}
-                {...PAGE_FOCUS_TARGET}
-              >
-                {getProductHomeScreen(product.type, product.id)}
-              </View>
-            </Animated.View>
-          );
-        })}
+        {products.slice(first, last + 1).map((product, offset) => (
+          <Animated.View
+            key={product.id}
+            style={[{ width }, styles.page, { opacity: fade }]}
+            testID={`product-home-pager-page-${product.id}`}
+            {...(first + offset === selectedIndex ? null : OUT_OF_REACH)}
+          >
+            <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
+          </Animated.View>
+        ))}
         {last < count - 1 ? (
           <View key="after" style={{ width: (count - 1 - last) * width }} />
         ) : null}
