@@ -407,7 +407,8 @@ if (unmapped.size)
     'these name a split folder as a whole, or a path the tables do not place (mend them by hand first, or add a table entry):',
     ...[...unmapped].sort(),
   ]);
-const unsaid = unsaidFolders({ ROOT, folders, targets: [...rewritten.keys()] });
+const featuresAbout = JSON.parse(fs.readFileSync(path.join(HERE, 'about.json'), 'utf8'));
+const unsaid = unsaidFolders({ ROOT, folders, targets: [...rewritten.keys()], featuresAbout });
 if (unsaid.length) fail(unsaid);
 if (DRY) {
   console.log(`${destination.size} files move, ${rewritten.size} files rewritten`);
@@ -435,14 +436,20 @@ for (const [folder] of folders) {
     fs.rmSync(base, { recursive: true });
 }
 
-// --- 5. each domain's README lists its features and what each does (the table's `about`)
-for (const domain of [...new Set(folders.map(([folder]) => domainOf(`app/features/${folder}`)))]) {
+// --- 5. each domain's README lists its features and what each does (the split table's `about`
+// for the new ones, scripts/house/about.json for the others); every domain, so none is left bare
+const domains = fs
+  .readdirSync(abs('app/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+for (const domain of domains) {
   const readme = `app/features/${domain}/README.md`;
   if (!fs.existsSync(abs(readme))) continue;
   const text = fs.readFileSync(abs(readme), 'utf8');
   const match = text.match(/## Folders\n([\s\S]*?)\n\n/);
   if (!match) fail(`${readme}: no "## Folders" list`);
-  const about = Object.assign({}, ...folders.map(([, spec]) => spec.about ?? {}));
+  const about = Object.assign({}, featuresAbout, ...folders.map(([, spec]) => spec.about ?? {}));
   // the lines of today's list, one per folder (a line's continuation stays with it)
   const lines = new Map();
   let current = null;
@@ -460,8 +467,8 @@ for (const domain of [...new Set(folders.map(([folder]) => domainOf(`app/feature
   for (const name of present) {
     const said = about[`${domain}/${name}`];
     if (said) lines.set(name, `- \`${name}/\`: ${said}`);
-    else if (!lines.has(name))
-      fail(`scripts/house/split.json: say what ${domain}/${name} does ("about")`);
+    else if (!/^- `[^`]+\/`: /.test(lines.get(name) ?? ''))
+      fail(`scripts/house/split.json or about.json: say what ${domain}/${name} does ("about")`);
   }
   for (const name of lines.keys()) if (!present.includes(name)) lines.delete(name);
   const ordered = [...lines].sort(([a], [b]) =>
