@@ -12,8 +12,8 @@ import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   vehicleWakeUp,
   VehicleWakeReason,
-} from '../features/vehicle/shared/vehicleActions';
-import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../features/energy/shared/energySiteActions';
+} from '../features/vehicle/shared/records/vehicleActions';
+import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../features/energy/shared/store/energySiteActions';
 
 /** What the shell is handed besides the store's slices (see app/core/appParts.ts). */
 export const appParts: AppParts = {

@@ -29,20 +29,20 @@ import * as resultModal from '../uikit/screenHelpers/RequestResultModalWithCallb
 import {
   BACKUP_PAGE_SIZE,
   energyHistoryWatcher,
-} from '../features/energy/shared/energyHistoryWorkflows';
-import { energyWatchers } from '../features/energy/shared/energyWatchers';
+} from '../features/energy/shared/workflows/energyHistoryWorkflows';
+import { energyWatchers } from '../features/energy/shared/workflows/energyWatchers';
 import {
   SANDBOX_SITE_ID,
   storeWithPairedPhoneKey,
   storeWithSandboxSite,
 } from '../features/energy/shared/testing/energyTestStore';
-import { VehicleActionTypes } from '../features/vehicle/shared/vehicleActions';
+import { VehicleActionTypes } from '../features/vehicle/shared/records/vehicleActions';
 import { HonkHornControlButton } from '../features/vehicle/vehicleControls';
 import { VIN, vehicleStore } from '../features/vehicle/vehicleControls/testing/vehicleStore';
 import { EnergySitePerformanceScreen } from '../features/energy/energyHistory';
 import { EnergySiteGaleGuardScreen } from '../features/energy/energySiteSettings';
 import { PayoutsActionCard } from '../features/energy/energyPrograms';
-import { ChargingAddNOVRNVehicleDetailsScreen } from '../features/charging/charging';
+import { ChargingAddNOVRNVehicleDetailsScreen } from '../features/charging/otherMakes';
 import {
   FapiaoEditScreen,
   setSelectedOrderIds,
@@ -50,11 +50,9 @@ import {
 } from '../features/shop/fapiao';
 import { BillingAddressFormScreen } from '../features/account/addressForms';
 import { registerAppBillingFormKit } from '../uikit/formKit/registerBillingFormKit';
-import {
-  DeliveryAcceptanceTermsScreen,
-  FulfillmentActions,
-  deliveryAcceptanceWatchers,
-} from '../features/delivery/fulfillment';
+import { DeliveryAcceptanceTermsScreen } from '../features/delivery/deliveryDay';
+import { Actions as FulfillmentActions } from '../features/delivery/shared/store/fulfillmentActions';
+import { deliveryAcceptanceWatchers } from '../features/delivery/deliveryTasks';
 
 jest.setTimeout(30_000);
 jest.mock('@react-navigation/native', () => ({

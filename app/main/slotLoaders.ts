@@ -12,7 +12,7 @@ export const slotPieceLoaders = {
     'InboxEntryButton',
   ),
   fulfillmentFileUploader: named(
-    () => require('../features/delivery/fulfillment/uploader/FulfillmentFileUploader'),
+    () => require('../features/delivery/shared/uploader/FulfillmentFileUploader'),
     'FulfillmentFileUploader',
   ),
   prizebinRow: named(
@@ -28,15 +28,15 @@ export const slotPieceLoaders = {
     'OvrinElectricRow',
   ),
   briskchargerRow: named(
-    () => require('../features/charging/charging/home/BriskchargerRow'),
+    () => require('../features/charging/chargingHome/home/BriskchargerRow'),
     'BriskchargerRow',
   ),
   chargingSiteDetails: named(
-    () => require('../features/charging/charging/siteDetails/ChargingSiteDetailsPanel'),
+    () => require('../features/charging/siteDetails/ChargingSiteDetailsPanel'),
     'ChargingSiteDetailsPanel',
   ),
   chargeRowSiteButton: named(
-    () => require('../features/charging/charging/queue/ReportIssueButton'),
+    () => require('../features/charging/queue/ReportIssueButton'),
     'NearbySiteReportIssueButton',
   ),
   energyInviteRedeem: named(
@@ -48,7 +48,7 @@ export const slotPieceLoaders = {
 /** The hooks of the vehicle home's calls to action. */
 export const callToActionLoaders = {
   serviceAppointment: named(
-    () => require('../features/service/service/home/serviceAppointmentHomeCard'),
+    () => require('../features/service/serviceHome/serviceAppointmentHomeCard'),
     'useServiceAppointmentHomeCard',
   ),
   supportChat: named(
@@ -60,10 +60,10 @@ export const callToActionLoaders = {
 /** The pieces other domains call. */
 export const slotValueLoaders = {
   insuranceScreens: () =>
-    require('../features/insurance/insurance/insuranceNavigation') as typeof import('../features/insurance/insurance/insuranceNavigation'),
+    require('../features/insurance/insuranceNavigation/insuranceNavigation') as typeof import('../features/insurance/insuranceNavigation/insuranceNavigation'),
   insuranceClaimDetails: () =>
     (
-      require('../features/insurance/insurance/insuranceClaimsActions') as typeof import('../features/insurance/insurance/insuranceClaimsActions')
+      require('../features/insurance/insuranceHome/insuranceClaimsActions') as typeof import('../features/insurance/insuranceHome/insuranceClaimsActions')
     ).getClaimDetails,
   energyLiveChat: () =>
     (
@@ -71,10 +71,10 @@ export const slotValueLoaders = {
     ).openEnergyLiveChat,
   vehicleTroubleshootingForm: () =>
     (
-      require('../features/service/service/vehicleTroubleshootingForm') as typeof import('../features/service/service/vehicleTroubleshootingForm')
+      require('../features/service/serviceVisits/vehicleTroubleshootingForm') as typeof import('../features/service/serviceVisits/vehicleTroubleshootingForm')
     ).vehicleTroubleshootingForm,
   serviceLocationPieces: () =>
     (
-      require('../features/service/service/shopServiceLocationPieces') as typeof import('../features/service/service/shopServiceLocationPieces')
+      require('../features/service/serviceVisits/shopServiceLocationPieces') as typeof import('../features/service/serviceVisits/shopServiceLocationPieces')
     ).shopServiceLocationPieces,
 };

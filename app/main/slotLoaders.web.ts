@@ -15,7 +15,7 @@ export const slotPieceLoaders = {
     'InboxEntryButton',
   ),
   fulfillmentFileUploader: named(
-    () => import('../features/delivery/fulfillment/uploader/FulfillmentFileUploader'),
+    () => import('../features/delivery/shared/uploader/FulfillmentFileUploader'),
     'FulfillmentFileUploader',
   ),
   prizebinRow: named(
@@ -31,15 +31,15 @@ export const slotPieceLoaders = {
     'OvrinElectricRow',
   ),
   briskchargerRow: named(
-    () => import('../features/charging/charging/home/BriskchargerRow'),
+    () => import('../features/charging/chargingHome/home/BriskchargerRow'),
     'BriskchargerRow',
   ),
   chargingSiteDetails: named(
-    () => import('../features/charging/charging/siteDetails/ChargingSiteDetailsPanel'),
+    () => import('../features/charging/siteDetails/ChargingSiteDetailsPanel'),
     'ChargingSiteDetailsPanel',
   ),
   chargeRowSiteButton: named(
-    () => import('../features/charging/charging/queue/ReportIssueButton'),
+    () => import('../features/charging/queue/ReportIssueButton'),
     'NearbySiteReportIssueButton',
   ),
   energyInviteRedeem: named(
@@ -51,7 +51,7 @@ export const slotPieceLoaders = {
 /** The hooks of the vehicle home's calls to action. */
 export const callToActionLoaders = {
   serviceAppointment: named(
-    () => import('../features/service/service/home/serviceAppointmentHomeCard'),
+    () => import('../features/service/serviceHome/serviceAppointmentHomeCard'),
     'useServiceAppointmentHomeCard',
   ),
   supportChat: named(
@@ -63,10 +63,10 @@ export const callToActionLoaders = {
 /** The pieces other domains call. */
 export const slotValueLoaders = {
   insuranceScreens: retryableImport(
-    () => import('../features/insurance/insurance/insuranceNavigation'),
+    () => import('../features/insurance/insuranceNavigation/insuranceNavigation'),
   ),
   insuranceClaimDetails: named(
-    () => import('../features/insurance/insurance/insuranceClaimsActions'),
+    () => import('../features/insurance/insuranceHome/insuranceClaimsActions'),
     'getClaimDetails',
   ),
   energyLiveChat: named(
@@ -74,11 +74,11 @@ export const slotValueLoaders = {
     'openEnergyLiveChat',
   ),
   vehicleTroubleshootingForm: named(
-    () => import('../features/service/service/vehicleTroubleshootingForm'),
+    () => import('../features/service/serviceVisits/vehicleTroubleshootingForm'),
     'vehicleTroubleshootingForm',
   ),
   serviceLocationPieces: named(
-    () => import('../features/service/service/shopServiceLocationPieces'),
+    () => import('../features/service/serviceVisits/shopServiceLocationPieces'),
     'shopServiceLocationPieces',
   ),
 };

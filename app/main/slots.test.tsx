@@ -8,14 +8,14 @@ import { chargingSiteDetails } from '../features/vehicle/vehicleLocation';
 import { energyInviteRedeem } from '../features/vehicle/vehicleAccess';
 import { homeHeaderButton, getProductHomePages } from '../features/account/productHome';
 import { cxFileUploader } from '../features/community/cnOwnerExplore';
-import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
-import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
-import { serviceLocationPieces } from '../features/shop/shop';
+import { energyLiveChat } from '../features/energy/shared/views/liveChatSlot';
+import { vehicleTroubleshootingForm } from '../features/energy/shared/views/vehicleTroubleshootingFormSlot';
+import { serviceLocationPieces } from '../features/shop/serviceLocations';
 import { waitFor } from '@testing-library/react-native';
 import './slots';
 import { insuranceEntry } from '../core/navigation/insuranceEntry';
 import * as appStoreAccess from '../core/store/appStoreAccess';
-import { ActionTypes } from '../features/insurance/insurance';
+import { ActionTypes } from '../features/insurance/shared/store/insuranceClaimActions';
 
 it('fills every slot that the lower domains offer', () => {
   expect(SLOT_ROW_TYPES.filter((type) => !vehicleHomeSlotRow(type))).toEqual([]);

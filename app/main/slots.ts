@@ -17,11 +17,11 @@ import { callToActionLoaders, slotPieceLoaders as load, slotValueLoaders } from 
 import { insuranceClaimDetails, insuranceScreens } from '../core/navigation/insuranceEntry';
 import { homeHeaderButton, preDeliveryHome } from '../features/account/productHome';
 import { cxFileUploader } from '../features/community/cnOwnerExplore';
-import { loadPreDeliveryHome } from '../features/delivery/fulfillment';
+import { loadPreDeliveryHome } from '../features/delivery/preDelivery';
 import type { ScreenComponent, ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
-import { serviceLocationPieces } from '../features/shop/shop';
-import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
-import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
+import { serviceLocationPieces } from '../features/shop/serviceLocations';
+import { energyLiveChat } from '../features/energy/shared/views/liveChatSlot';
+import { vehicleTroubleshootingForm } from '../features/energy/shared/views/vehicleTroubleshootingFormSlot';
 
 /** The loaded component, drawn with `fixed` props. */
 function withProps(

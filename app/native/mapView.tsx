@@ -14,7 +14,7 @@ import React, {
   useState,
 } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import type { Coordinate, MapRegion } from '../core/geo/geoUtils';
+import type { Coordinate, MapRegion } from '../core/geo/geoCoordinates';
 import { getNativeModule } from './registry';
 import './mapViewModule';
 

@@ -7,11 +7,11 @@ import '../../app/main/store/installStore';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 import { ProductType } from '../../app/core/enums/productEnums';
-import { Actions } from '../../app/features/energy/shared/energySiteActions';
-import { setTimeframe } from '../../app/features/energy/shared/energyScreenState';
-import { historyKeyOf } from '../../app/features/energy/shared/energyHistoryWorkflows';
-import { telemetryApiParamsSelector } from '../../app/features/energy/shared/energySiteSelectors';
-import { energyDataSelector } from '../../app/features/energy/shared/energyMetrics';
+import { Actions } from '../../app/features/energy/shared/store/energySiteActions';
+import { setTimeframe } from '../../app/features/energy/shared/views/energyScreenState';
+import { historyKeyOf } from '../../app/features/energy/shared/workflows/energyHistoryWorkflows';
+import { telemetryApiParamsSelector } from '../../app/features/energy/shared/store/energySiteSelectors';
+import { energyDataSelector } from '../../app/features/energy/shared/records/energyMetrics';
 
 export { setConsoleOutput } from '../../app/core/services/logger';
 

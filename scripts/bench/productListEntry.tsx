@@ -20,7 +20,7 @@ import {
 } from '../../app/core/productList/productListSelectors';
 import { productListWatchers } from '../../app/main/productList/productWorkflows';
 import { productsOfAnswer } from '../../app/main/productList/productAnswer';
-import { getVehicleMap } from '../../app/features/vehicle/shared/vehicleSelectors';
+import { getVehicleMap } from '../../app/features/vehicle/shared/selectors/vehicleSelectors';
 import { makeSelectVehicleHomeState } from '../../app/features/vehicle/shared/selectors/vehicleHomeState';
 import ProductHomeScreen from '../../app/features/account/productHome/ProductHomeScreen';
 

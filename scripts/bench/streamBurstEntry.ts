@@ -15,7 +15,7 @@ import {
   subscribeVehicleNativeEvents,
   unsubscribeVehicleNativeEvents,
   VEHICLE_DATA_FLUSH_MS,
-} from '../../app/features/vehicle/shared/vehicleNativeEvents';
+} from '../../app/features/vehicle/shared/data/vehicleNativeEvents';
 
 export { setConsoleOutput } from '../../app/core/services/logger';
 

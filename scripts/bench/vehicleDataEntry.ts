@@ -4,9 +4,9 @@ export { buildFullVehicleData } from '../../app/features/vehicle/shared/messages
 export {
   vehiclesReducer,
   initialVehiclesState,
-} from '../../app/features/vehicle/shared/vehiclesReducer';
-export { vehicleDataRequestSuccess } from '../../app/features/vehicle/shared/vehicleDataActions';
-export { receivedDataOf } from '../../app/features/vehicle/shared/vehicleDataReceived';
+} from '../../app/features/vehicle/shared/records/vehiclesReducer';
+export { vehicleDataRequestSuccess } from '../../app/features/vehicle/shared/data/vehicleDataActions';
+export { receivedDataOf } from '../../app/features/vehicle/shared/data/vehicleDataReceived';
 export { makeSelectVehicleHomeState } from '../../app/features/vehicle/shared/selectors/vehicleHomeState';
 export { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 export { setConsoleOutput } from '../../app/core/services/logger';

@@ -34,11 +34,11 @@ const LAYERS = [
   ['app/core/network/vfxBff/vfxBffClient.ts', 'vfxBffRequest'],
   ['app/core/network/vfxBff/vfxBffClient.ts', 'vfxBffUploadFiles'],
   ['app/core/network/vfxBff/vfxBffClient.ts', 'vfxBffTransport'],
-  ['app/core/network/vfxBff/vfxBffWorkflowHelpers.ts', 'insuranceRequest'],
-  ['app/core/network/vfxBff/vfxBffWorkflowHelpers.ts', 'insuranceUpload'],
-  ['app/features/energy/shared/energyBackEnd.ts', 'energyOapiRequest'],
+  ['app/core/network/vfxBff/vfxBffWorkflowSteps.ts', 'insuranceRequest'],
+  ['app/core/network/vfxBff/vfxBffWorkflowSteps.ts', 'insuranceUpload'],
+  ['app/features/energy/shared/queries/energyBackEnd.ts', 'energyOapiRequest'],
   [
-    'app/features/energy/shared/energyOwnership/energyOwnershipRequest.ts',
+    'app/features/energy/shared/ownership/energyOwnershipRequest.ts',
     'energyOapiOwnershipBffRequest',
   ],
   [

@@ -10,7 +10,7 @@ import { ModalRoutes } from '../navigation/routeNames';
 import { AppErrorBoundary, RenderError, ScreenErrorBoundary } from './errorBoundaries';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { queryClient } from '../network/queryClient';
-import { useGetChargingHistoryQuery } from '../../features/charging/charging';
+import { useGetChargingHistoryQuery } from '../../features/charging/shared/history/chargingHistoryOperations';
 
 jest.setTimeout(20000);
 

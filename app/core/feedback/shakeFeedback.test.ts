@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { safeTakeLatest } from '../store/safeEffects';
 import { getStandIn } from '../../native';
 import type { OVClientStandIn } from '../../native/ovClient';
-import { EventType, ShakeEvent } from '../../features/vehicle/shared/vehicleNativeEvents';
+import { EventType, ShakeEvent } from '../../features/vehicle/shared/data/vehicleNativeEvents';
 import { AppSettingActions, appSettingReducer } from '../appSetting/appSettingSlice';
 import * as navigationService from '../services/navigationService';
 import { FeedbackActionTypes } from './feedbackActions';

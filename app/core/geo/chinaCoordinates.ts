@@ -5,7 +5,7 @@
  */
 import { log } from '../services/logger';
 import { CHINA_OUTLINE } from './chinaOutline';
-import { CoordinateType, isPointInShape, latLongIsValid, type Coordinate } from './geoUtils';
+import { CoordinateType, isPointInShape, latLongIsValid, type Coordinate } from './geoCoordinates';
 
 const DEG_TO_RAD = Math.PI / 180;
 const GCJ_A = 6378245;

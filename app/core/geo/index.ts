@@ -1,3 +1,3 @@
-export * from './geoUtils';
-export { default } from './geoUtils';
+export * from './geoCoordinates';
+export { default } from './geoCoordinates';
 export * from './locationConstants';

@@ -1,4 +1,4 @@
-import type { MapRegion } from './geoUtils';
+import type { MapRegion } from './geoCoordinates';
 
 /** The location bias of the place search. */
 export interface GeoCoordinateBounds {

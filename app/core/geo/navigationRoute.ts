@@ -1,6 +1,6 @@
 /** Decoding a vehicle's navigation route into coloured map segments. */
 import polyline from '@mapbox/polyline';
-import { distanceBetweenCoordinatesInMeters, type Coordinate } from './geoUtils';
+import { distanceBetweenCoordinatesInMeters, type Coordinate } from './geoCoordinates';
 import { log } from '../services/logger';
 
 interface TrafficDetailLike<S> {

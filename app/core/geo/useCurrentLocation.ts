@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../services/typedSelectorHooks';
 import { requestListen, stopListen } from '../slices/locationActions';
-import type { Coordinate } from './geoUtils';
+import type { Coordinate } from './geoCoordinates';
 
 /**
  * The phone's latest position, or undefined before the first is known. Listens while the

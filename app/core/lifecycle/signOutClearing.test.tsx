@@ -17,16 +17,16 @@ import { Actions as ProductListActions } from '../productList/productListActions
 import { fetchProductListEffect } from '../../main/productList/productWorkflows';
 import { sessionWatchers } from './sessionWorkflows';
 import { signOutCleanerNames } from './signOutCleaners';
-import {
-  useGetPendingBalancesQuery,
-  fetchChargingBillingAddress,
-} from '../../features/charging/charging';
-import { usePurchasedItems } from '../../features/shop/upgrades';
+import { useGetPendingBalancesQuery } from '../../features/charging/shared/api/chargingGraphqlApi';
+import { fetchChargingBillingAddress } from '../../features/charging/shared/payments/billingAddress/chargingBillingAddress';
+import { usePurchasedItems } from '../../features/shop/shared/manageUpgrades/manageQueries';
 import { useGetUserEnrollmentStatus } from '../../features/community/ownershipLoyalty';
 import { useGetTimeLimitedBenefits } from '../../features/shop/timeLimitedBenefits';
 import { useCommerceOrderHistoryMessage } from '../../features/shop/orderHistory';
 import { inboxListQueryOptions } from '../../features/support/messageCenter';
-import { requestNewShopToken, getShopSessionData, tokenWatchers } from '../../features/shop/shop';
+import { requestNewShopToken } from '../../features/shop/shared/api/shopAPINetworkUtil';
+import { getShopSessionData } from '../../features/shop/shared/store/shopSelectors';
+import { tokenWatchers } from '../../features/shop/catalog';
 
 jest.setTimeout(30000);
 

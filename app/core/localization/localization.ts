@@ -6,7 +6,7 @@
 import { I18nManager } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { DeviceLocale } from '../../native/localizationModule';
-import { translationInterpolation } from '../utils/textUtils';
+import { translationInterpolation } from '../utils/textEdits';
 import { ownValue } from '../utils/ownKeys';
 import {
   englishTable,

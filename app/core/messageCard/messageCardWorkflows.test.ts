@@ -2,11 +2,11 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { setErrorData } from '../errorPresentation';
-import { setErrorData as setEnergyErrorData } from '../../features/energy/shared/energySitePresentationActions';
+import { setErrorData as setEnergyErrorData } from '../../features/energy/shared/store/energySitePresentationActions';
 import { UpdateAppActions } from '../slices/updateAppSlice';
 import * as ownerApiClient from '../network/ownerApiClient';
 import { appAssetsWatchers, messageCardWatchers, setErrorDataEffect } from './messageCardWorkflows';
-import { energyErrorCardWatchers } from '../../features/energy/shared/energyErrorCardWorkflows';
+import { energyErrorCardWatchers } from '../../features/energy/shared/workflows/energyErrorCardWorkflows';
 import { runSaga } from 'redux-saga';
 
 function harness() {

@@ -12,22 +12,22 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'ChargingManageNTPlateScreen',
     reason:
-      'opened from app/features/charging/charging/subscriptions/subscriptionCheckout.ts (a China membership started without a plate on file) only once registered; the plate screen and the request that saves a plate are given nowhere yet, only the plate read (CHARGING_GET_NON_OWNER_PLATE)',
+      'opened from app/features/charging/subscriptions/subscriptionCheckout.ts (a China membership started without a plate on file) only once registered; the plate screen and the request that saves a plate are given nowhere yet, only the plate read (CHARGING_GET_NON_OWNER_PLATE)',
   },
   {
     route: 'FinancingPartnerSmartMatchQuestionsScreen',
     reason:
-      'opened from app/features/delivery/fulfillment/financing/FinancingPartnerScreens.tsx; the survey questions, their answers and the request that turns them into a match are given nowhere yet',
+      'opened from app/features/delivery/financingApplication/FinancingPartnerScreens.tsx; the survey questions, their answers and the request that turns them into a match are given nowhere yet',
   },
   {
     route: 'FulfillmentMultipleDocUploadScreen',
     reason:
-      'opened from app/features/delivery/fulfillment/workflows/fulfillmentTaskWorkflows.ts, a workflow nothing dispatches yet; the upload screen itself is named only',
+      'opened from app/features/delivery/shared/tasks/workflows/fulfillmentTaskWorkflows.ts, a workflow nothing dispatches yet; the upload screen itself is named only',
   },
   {
     route: 'FulfillmentWebviewScreen',
     reason:
-      'opened from app/features/delivery/fulfillment/registration/RegistrationScreen.tsx and registrationWorkflows.ts with a page name ("additional_verification"); the address of the delivery web pages is given nowhere yet',
+      'opened from app/features/delivery/registration/RegistrationScreen.tsx and registrationWorkflows.ts with a page name ("additional_verification"); the address of the delivery web pages is given nowhere yet',
   },
   {
     route: 'LicensePlateHomeScreen',
@@ -37,27 +37,27 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   {
     route: 'ovrin_insurance_quote_auto_payment_terms',
     reason:
-      'opened from app/features/insurance/insurance/underwriting/UnderwritingElectionScreen.tsx; the automatic payment terms page is named with its parameter only, its content nowhere yet',
+      'opened from app/features/insurance/quotes/underwriting/UnderwritingElectionScreen.tsx; the automatic payment terms page is named with its parameter only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_driver_screen',
     reason:
-      'opened from app/features/insurance/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has drivers to answer for; the screen is named only, its content nowhere yet',
+      'opened from app/features/insurance/insuranceHome/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has drivers to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_additional_vehicle_screen',
     reason:
-      'opened from app/features/insurance/insurance/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has vehicles to answer for; the screen is named only, its content nowhere yet',
+      'opened from app/features/insurance/insuranceHome/store/insuranceQuoteWorkflows.ts and quote/quoteRules.ts when a quote still has vehicles to answer for; the screen is named only, its content nowhere yet',
   },
   {
     route: 'ovrin_insurance_disclaimer_bottom_sheet',
     reason:
-      'opened from app/features/insurance/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
+      'opened from app/features/insurance/insuranceHome/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
     route: 'ShopEditItem',
     reason:
-      "pushed from app/features/shop/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
+      "pushed from app/features/shop/checkout/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",
   },
   {
     route: 'service_final_invoice_payment_screen',

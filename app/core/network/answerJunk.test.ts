@@ -3,19 +3,19 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from './config';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
-import { energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
+import { energyOapiRequest } from '../../features/energy/shared/queries/energyBackEnd';
 import { saveGaleGuardSetting } from '../../features/energy/energySiteSettings';
 import {
   setEnergySiteBackupReserve,
   setEnergySiteImportExportConfig,
   setEnergySiteName,
   setEnergySiteOperationMode,
-} from '../../features/energy/shared/energySiteSettingsWorkflows';
-import '../../features/service/service/serviceVisitFlowEndpoints';
-import '../../features/shop/upgrades/upgradesEndpoints';
+} from '../../features/energy/shared/workflows/energySiteSettingsWorkflows';
+import '../../features/service/shared/queries/serviceVisitFlowEndpoints';
+import '../../features/shop/shared/vehicleUpgrades/upgradesEndpoints';
 import '../../features/vehicle/vehicleDetails/vehicleSpecsEndpoints';
 import '../../features/community/prizebin/prizebinEndpoints';
-import '../../features/financing/ownershipFinancing/financingEndpoints';
+import '../../features/financing/shared/loans/financingEndpoints';
 
 type Body = Record<string, unknown>;
 type Spoil = (data: Body) => Body | string;

@@ -2,26 +2,26 @@
 // sandbox in place of the real one: the failure is reported and nothing of the junk is stored.
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import type { Saga } from 'redux-saga';
-import { getTimeframe } from '../time/timeUtils';
+import { getTimeframe } from '../time/timeframes';
 import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID,
   type RecordedAction,
 } from '../../features/energy/shared/testing/energyTestStore';
-import { Durations } from '../../features/energy/shared/energyConstants';
-import { Actions as EnergyActions } from '../../features/energy/shared/energySiteActions';
+import { Durations } from '../../features/energy/shared/records/energyConstants';
+import { Actions as EnergyActions } from '../../features/energy/shared/store/energySiteActions';
 import {
   requestEnergySiteBackupHistoryEffect,
   requestEnergySiteEnergyHistoryEffect,
   requestEnergySiteSelfConsumptionHistoryEffect,
   type HistoryParams,
-} from '../../features/energy/shared/energyHistoryWorkflows';
+} from '../../features/energy/shared/workflows/energyHistoryWorkflows';
 import {
   ActionTypes as ProductActionTypes,
   Actions as ProductActions,
 } from '../productList/productListActions';
-import { fetchVehicleDataTask } from '../../features/vehicle/shared/vehicleDataWorkflows';
-import { VehicleDataActionTypes } from '../../features/vehicle/shared/vehicleDataActions';
+import { fetchVehicleDataTask } from '../../features/vehicle/shared/data/vehicleDataWorkflows';
+import { VehicleDataActionTypes } from '../../features/vehicle/shared/data/vehicleDataActions';
 import { setNetworkSettings } from './config';
 import { loginSuccess } from '../auth/signInActions';
 import {
@@ -30,15 +30,13 @@ import {
   paymentActions,
   paymentSelectors,
 } from '../../features/shop/payment';
+import { useGetPendingBalancesWithOrdersQuery } from '../../features/charging/shared/api/chargingSessionOperations';
+import { readPendingBalances } from '../../features/charging/shared/payments/chargingPaymentStatus';
+import { getShopCategories } from '../../features/shop/catalog';
 import {
-  useGetPendingBalancesWithOrdersQuery,
-  readPendingBalances,
-} from '../../features/charging/charging';
-import {
-  getShopCategories,
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,
-} from '../../features/shop/shop';
+} from '../../features/shop/shared/store/shopActions';
 import {
   requestEnergySiteLiveDataEffect,
   requestEnergySiteBackupTimeRemainingEffect,
@@ -46,7 +44,7 @@ import {
   requestEnergySiteProgramsEventsEffect,
   requestEnergySiteSystemStatusEffect,
   requestEnergySiteWeatherEffect,
-} from '../../features/energy/shared/energySiteDataWorkflows';
+} from '../../features/energy/shared/workflows/energySiteDataWorkflows';
 import {
   fetchProductListEffect,
   fetchVehicleOrderListEffect,
@@ -61,7 +59,7 @@ import {
   OwnershipXpConfigActionTypes,
 } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXpConfigEffect } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
-import { getContactInfoDetails } from '../../features/account/account';
+import { getContactInfoDetails } from '../../features/account/userAccount';
 import {
   ContactInfoActionTypes,
   getContactInfoDetails as getAccountDetails,
@@ -70,19 +68,23 @@ import {
 import { store as appStore } from '../store';
 import { ProductType } from '../enums/productEnums';
 import { getProductInstanceList, getSelectedId } from '../productList/productListSelectors';
+import { financingSelector } from '../../features/delivery/shared/financingData/financingSlice';
 import {
-  financingSelector,
-  FinancingActions,
+  Actions as FinancingActions,
   FinancingStateActions,
   PreQualificationActions,
+} from '../../features/delivery/shared/financingData/financingActions';
+import {
   requestFinancingTypes,
   requestUBOList,
-  fetchPaymentSwitchState,
-  FinalPaymentActions,
-  fulfillmentSelector,
+} from '../../features/delivery/financingApplication';
+import { fetchPaymentSwitchState } from '../../features/delivery/deliveryTasks';
+import { FinalPaymentActions } from '../../features/delivery/shared/store/taskWorkflowActions';
+import { fulfillmentSelector } from '../../features/delivery/shared/store/fulfillmentSlice';
+import {
   FinalPaymentScreen,
   FulfillmentIds,
-} from '../../features/delivery/fulfillment';
+} from '../../features/delivery/shared/tasks/fulfillmentEnums';
 
 jest.setTimeout(60000);
 

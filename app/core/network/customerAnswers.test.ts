@@ -13,26 +13,26 @@ import {
   SANDBOX_SITE_ID,
   type RecordedAction,
 } from '../../features/energy/shared/testing/energyTestStore';
-import { energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
-import { Actions as EnergyActions } from '../../features/energy/shared/energySiteActions';
-import { requestEnergySiteConfigEffect } from '../../features/energy/shared/energySiteDataWorkflows';
+import { energyOapiRequest } from '../../features/energy/shared/queries/energyBackEnd';
+import { Actions as EnergyActions } from '../../features/energy/shared/store/energySiteActions';
+import { requestEnergySiteConfigEffect } from '../../features/energy/shared/workflows/energySiteDataWorkflows';
 import { fetchProductListEffect } from '../../main/productList/productWorkflows';
 import {
   ActionTypes as ProductActionTypes,
   Actions as ProductActions,
 } from '../productList/productListActions';
-import { useGetChargingHistoryQuery } from '../../features/charging/charging';
+import { useGetChargingHistoryQuery } from '../../features/charging/shared/history/chargingHistoryOperations';
+import { getShopCategories } from '../../features/shop/catalog';
+import { shopAPINetworkUtil } from '../../features/shop/shared/api/shopAPINetworkUtil';
 import {
-  getShopCategories,
-  shopAPINetworkUtil,
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,
-} from '../../features/shop/shop';
+} from '../../features/shop/shared/store/shopActions';
 import { answerOf } from './testing/requestResults';
-import '../../features/service/service/serviceVisitFlowEndpoints';
-import '../../features/shop/upgrades/upgradesEndpoints';
+import '../../features/service/shared/queries/serviceVisitFlowEndpoints';
+import '../../features/shop/shared/vehicleUpgrades/upgradesEndpoints';
 import '../../features/community/prizebin/prizebinEndpoints';
-import '../../features/financing/ownershipFinancing/financingEndpoints';
+import '../../features/financing/shared/loans/financingEndpoints';
 import '../../features/energy/ovrinElectric/billingEndpoints';
 
 jest.setTimeout(120_000);

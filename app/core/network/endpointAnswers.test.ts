@@ -12,16 +12,19 @@ import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
-import { ENERGY_API_PATHS, energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
+import {
+  ENERGY_API_PATHS,
+  energyOapiRequest,
+} from '../../features/energy/shared/queries/energyBackEnd';
 import { vfxBffEndpoints, vfxBffRequest, vfxBffUploadFiles } from './vfxBff/vfxBffClient';
-import { graphqlOperations } from '../../features/charging/charging';
-import * as charging from '../../features/charging/charging/api/chargingBffFetchers';
+import { graphqlOperations } from '../../features/charging/shared/api/graphqlHooks';
+import * as charging from '../../features/charging/shared/api/chargingBffFetchers';
 import {
   rattanApiRequest,
   rattanEndpoints,
   rattanUrl,
   type RattanEndpointKey,
-} from '../../features/shop/shop';
+} from '../../features/shop/shared/rattan/rattanApi';
 import {
   agentChatBffRequest,
   agentChatBffUploadFiles,

@@ -33,12 +33,12 @@ import { getOwnershipSelectedIdState } from './ownershipXpConfigSelectors';
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
 
 // the features whose code keeps a part of each product's ownership state (registered as it loads)
-import '../../features/insurance/insurance/cn/insuranceCNActions';
-import '../../features/shop/upgrades/manageSlice';
-import '../../features/shop/upgrades/financingCN/financingCNReducers';
-import '../../features/shop/upgrades/upgradesSlice';
-import '../../features/shop/upgrades/esa/esaSlice';
-import '../../features/shop/upgrades/subscriptions/subscriptionsSlice';
+import '../../features/insurance/chinaPolicies/insuranceCNActions';
+import '../../features/shop/shared/vehicleUpgrades/manageSlice';
+import '../../features/shop/vehicleUpgrades/financingCN/financingCNReducers';
+import '../../features/shop/shared/vehicleUpgrades/upgradesSlice';
+import '../../features/shop/serviceAgreements/esaSlice';
+import '../../features/shop/shared/upgradeSubscriptions/subscriptionsSlice';
 import '../../features/vehicle/vehicleDetails/vehicleDetailsReducer';
 
 let state: OwnershipXpConfigState = ownershipXpConfigReducer(undefined, { type: '@@INIT' });

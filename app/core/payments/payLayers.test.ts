@@ -37,7 +37,7 @@ import { setNetworkSettings } from '../network/config';
 import { oapiOwnershipBffRequest } from '../network/ownerApiClient';
 import { oxpBffRestFetcher } from '../network/oxpBffFetcher';
 import { vfxBffRequest } from '../network/vfxBff/vfxBffClient';
-import { insuranceRequest } from '../network/vfxBff/vfxBffWorkflowHelpers';
+import { insuranceRequest } from '../network/vfxBff/vfxBffWorkflowSteps';
 import { ProductType } from '../enums/productEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { resetBuildConfigCache } from '../utils/platform';
@@ -52,12 +52,13 @@ import type {
 import type { WeChatStandIn } from '../../native/weChatModule';
 import '../../native/paymentBridges';
 import '../../native/weChatModule';
-import { graphqlOperations } from '../../features/charging/charging';
-import { rattanApiRequest, shopAPINetworkUtil } from '../../features/shop/shop';
+import { graphqlOperations } from '../../features/charging/shared/api/graphqlHooks';
+import { rattanApiRequest } from '../../features/shop/shared/rattan/rattanApi';
+import { shopAPINetworkUtil } from '../../features/shop/shared/api/shopAPINetworkUtil';
 import { HostedPayment } from '../../features/shop/payment';
-import '../../features/service/service/serviceVisitFlowEndpoints';
-import '../../features/shop/upgrades/upgradesEndpoints';
-import { TRACKER_ENDPOINTS } from '../../features/energy/energyService/tracker/trackerEndpoints';
+import '../../features/service/shared/queries/serviceVisitFlowEndpoints';
+import '../../features/shop/shared/vehicleUpgrades/upgradesEndpoints';
+import { TRACKER_ENDPOINTS } from '../../features/energy/installTracker';
 import { paymentGuardFor } from './paymentRecord';
 import { GRAPHQL_MUTATIONS, PAYMENT_REQUESTS } from './testing/payRequests';
 

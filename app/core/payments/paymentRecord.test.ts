@@ -8,7 +8,7 @@ import { signOutEffect } from '../lifecycle/sessionWorkflows';
 import { NoAnswerError } from '../network/httpClient';
 import { SessionEndedError } from '../network/ownerApiTransport';
 import { AnswerShapeError } from '../network/answerShape';
-import { ChargingBffError } from '../../features/charging/charging';
+import { ChargingBffError } from '../../features/charging/shared/api/chargingBffFetchers';
 import {
   NO_PAYABLE_READ,
   PAYMENT_SETTLE_WINDOW_MS,

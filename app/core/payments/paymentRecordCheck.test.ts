@@ -52,7 +52,7 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
   // no screen starts it: the quote's payment step saves a card and binds (quoteBind.payPath.tsx)
   // and nothing names another step that pays through it; it has no screen a driver could open
-  'app/features/insurance/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
+  'app/features/insurance/shared/quotes/insuranceQuote.ts: InsurancePayment',
 ]);
 
 /** The pay paths named by the matrix drivers' `covers`. */

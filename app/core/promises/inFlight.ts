@@ -4,7 +4,7 @@
  * outcome, so a double press sends once.
  */
 import { call, spawn } from 'redux-saga/effects';
-import { CANCELLED_PROMISE_ERROR } from './promiseActionHelpers';
+import { CANCELLED_PROMISE_ERROR } from './promiseActions';
 
 /**
  * JSON text of a value with the keys of every record in order, so the same fields in another

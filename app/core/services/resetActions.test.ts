@@ -10,7 +10,7 @@ import {
   ActionTypes as ChargingBalanceTypes,
   chargingBalanceReducer,
   initialState as chargingBalanceInitial,
-} from '../../features/account/account';
+} from '../../features/account/userAccount';
 import {
   ActionTypes as AppPerfTypes,
   appPerformanceReducer,
@@ -19,9 +19,9 @@ import {
 import {
   initialVehicleCommandsState,
   vehicleCommandsReducer,
-} from '../../features/vehicle/shared/vehicleCommandsReducer';
+} from '../../features/vehicle/shared/commands/vehicleCommandsReducer';
 import { ActionTypes as ProductListTypes } from '../productList/productListActions';
-import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
+import { VehicleActionTypes } from '../../features/vehicle/shared/records/vehicleActions';
 import {
   ActionTypes as TransferTypes,
   carNameInitialState,
@@ -39,8 +39,8 @@ import {
 import {
   chargingHistoryFilters,
   initialState as historyFiltersInitial,
-  chargingHistoryActions,
-} from '../../features/charging/charging';
+} from '../../features/charging/shared/store/chargingReducers';
+import { chargingHistoryActions } from '../../features/charging/shared/store/chargingActions';
 import {
   initialState as orderHistoryInitial,
   orderHistoryReducer,
@@ -72,18 +72,18 @@ import {
 import {
   energyGatewaySetupReducer,
   initialEnergyGatewaySetupState,
-} from '../../features/energy/shared/energyGatewaySetupReducer';
-import { EnergyGatewaySetupActionTypes } from '../../features/energy/shared/energyGatewaySetupActions';
+} from '../../features/energy/shared/store/energyGatewaySetupReducer';
+import { EnergyGatewaySetupActionTypes } from '../../features/energy/shared/store/energyGatewaySetupActions';
 import {
   initialVehiclePresentationState,
   VehiclePresentationActionTypes,
   vehiclePresentationReducer,
-} from '../../features/vehicle/shared/vehiclePresentationState';
+} from '../../features/vehicle/shared/records/vehiclePresentationState';
 import {
   initialVehiclesState,
   VehiclesActionTypes,
   vehiclesReducer,
-} from '../../features/vehicle/shared/vehiclesReducer';
+} from '../../features/vehicle/shared/records/vehiclesReducer';
 import {
   ActionTypes as AgentChatTypes,
   agentChatReducer,

@@ -8,7 +8,7 @@ import {
   dispatchPromiseAction,
   dispatchUntilDone,
   isCancelledPromiseError,
-} from '../promises/promiseActionHelpers';
+} from '../promises/promiseActions';
 import { getBufferedLogs, setConsoleOutput } from '../services/logger';
 import { endSessionEpoch } from '../auth/sessionEpoch';
 import { OUTLIVES_SESSION } from './sessionBound';

@@ -24,7 +24,7 @@ import {
 import type { TakeableChannel, Task } from 'redux-saga';
 import type { ActionPattern, ForkEffect, takeLeading } from 'redux-saga/effects';
 import { captureException } from '../crashReporting/crashReporter';
-import { CANCELLED_PROMISE_ERROR, isCancelledPromiseError } from '../promises/promiseActionHelpers';
+import { CANCELLED_PROMISE_ERROR, isCancelledPromiseError } from '../promises/promiseActions';
 import { Logger } from '../services/logger';
 import { outlivesSession, sessionEnds, workerName } from './sessionBound';
 

@@ -17,8 +17,8 @@ import { PENDING_ROOT_SLICES, getRootSlice } from './rootSlices';
 import {
   getAllOnGoingCommands,
   getVehicleMap,
-} from '../../features/vehicle/shared/vehicleSelectors';
-import { getEnergySiteById } from '../../features/energy/shared/energySiteSelectors';
+} from '../../features/vehicle/shared/selectors/vehicleSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/store/energySiteSelectors';
 import { getRootWorkflowTask } from './workflowRunners';
 import { crashReportingStoreEnhancer } from '../crashReporting/crashReporter';
 import { getStandIn } from '../../native';

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Channel, type Saga } from 'redux-saga';
 import { actionChannel, call, delay, take } from 'redux-saga/effects';
-import { dispatchUntilDone } from '../promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../promises/promiseActions';
 import { deferredWorkflow, onHandOver, STORE_CONTEXT } from './deferredWorkflow';
 import { safeTakeEvery, safeTakeLeading } from './safeEffects';
 import { resetStartSettled, settleStart } from './startSettled';

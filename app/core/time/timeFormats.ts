@@ -1,4 +1,4 @@
-// Fixed date formats of the date library. Kept apart from timeUtils.ts, which brings the zone
+// Fixed date formats of the date library. Kept apart from timeframes.ts, which brings the zone
 // data: code that only formats dates imports these.
 export const YEAR_MONTH_DAY_FORMAT = 'YYYY-MM-DD';
 export const YEAR_DAY_MONTH_FORMAT = 'YYYY-DD-MM';

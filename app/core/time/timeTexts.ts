@@ -3,7 +3,7 @@ import moment, { type MomentInput } from 'moment-timezone';
 import { inZone } from './zoneData';
 import { formatOutsideDate } from './outsideDate';
 import { tr } from '../localization';
-import { SECONDS_IN_DAY, getTimezone, uses24HourClock, deviceLocale } from './timeUtils';
+import { SECONDS_IN_DAY, getTimezone, uses24HourClock, deviceLocale } from './timeframes';
 
 // ---- durations ----
 

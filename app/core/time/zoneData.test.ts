@@ -8,7 +8,7 @@ import {
   getTimeZoneTransitionPoints,
   isTimeWithinDateRange,
   withinTimeRangeInDay,
-} from './timeUtils';
+} from './timeframes';
 import { hasFullZoneData, loadFullZoneData, useBoundedZoneData, ZoneDataError } from './zoneData';
 import { INITIAL_ZONE_YEARS } from './zoneYears';
 

@@ -7,10 +7,10 @@ import { RouteName } from '../navigation/routeNames';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { getSelectedId, getSelectedProduct } from '../productList/productListSelectors';
 import { ProductType } from '../enums/productEnums';
-import { getVehicleIdFromVin } from '../../features/vehicle/shared/vehicleNativeEvents';
-import { VehiclesActions, getVehicle } from '../../features/vehicle/shared/vehiclesReducer';
-import { getEnergySite } from '../../features/energy/shared/energySiteSelectors';
-import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
+import { getVehicleIdFromVin } from '../../features/vehicle/shared/data/vehicleNativeEvents';
+import { VehiclesActions, getVehicle } from '../../features/vehicle/shared/records/vehiclesReducer';
+import { getEnergySite } from '../../features/energy/shared/store/energySiteSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/records/energySiteRecord';
 import { EnergySiteAlertButtonProps } from '../../features/energy/energyAlerts/energySiteAlertButtons';
 
 // names every object inherits

@@ -24,7 +24,7 @@ import { runSaga } from '../../core/store';
 import { resetBuildConfigCache } from '../../core/utils/platform';
 import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
-import { useShopSandbox } from '../../features/shop/shop/shopTestSupport';
+import { useShopSandbox } from '../../features/shop/catalog/shopTestSupport';
 import { orderHistoryWatchers } from '../../features/shop/orderHistory';
 import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
 import { useHomeDialogRows } from './testing/everyDialogRowsHome';

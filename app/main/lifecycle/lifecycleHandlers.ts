@@ -13,18 +13,18 @@ import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   cancelDataAutoRefresh,
   startDataAutoRefresh,
-} from '../../features/vehicle/shared/vehicleActions';
+} from '../../features/vehicle/shared/records/vehicleActions';
 import { isVehicleInPreDelivery } from '../../core/productList/preDelivery';
 import {
   cancelAllDataRequests as cancelAllEnergyDataRequests,
   startEnergySiteAutoRefresh,
-} from '../../features/energy/shared/energySiteActions';
-import { EnergyRefreshState } from '../../features/energy/shared/energyRefreshState';
+} from '../../features/energy/shared/store/energySiteActions';
+import { EnergyRefreshState } from '../../features/energy/shared/workflows/energyRefreshState';
 import {
   clearTransientError,
   EnergyApiRoutes,
   getSelectedEnergySiteId,
-} from '../../features/energy/shared/energyTransientErrors';
+} from '../../features/energy/shared/queries/energyTransientErrors';
 import { startSiteDataAutoRefresh } from '../../core/lifecycle/siteDataActions';
 import { getCalendarSyncEnabled } from '../../core/userPreferences/userPreferencesSelectors';
 import { onAppBackground } from '../../core/lifecycle/appStateActions';

@@ -16,24 +16,24 @@ import { VehiclePollingType } from '../../core/enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import { getSelectedProduct } from '../../core/productList/productListSelectors';
-import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/vehicleActions';
+import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/records/vehicleActions';
 import {
   startDataAutoRefresh,
   vehicleWakeUp,
   VehicleWakeReason,
-} from '../../features/vehicle/shared/vehicleActions';
+} from '../../features/vehicle/shared/records/vehicleActions';
 import {
   resetNearbyChargingSitesLastUpdated,
   skipVehicleDataRequestWait,
-} from '../../features/vehicle/shared/vehicleDataActions';
+} from '../../features/vehicle/shared/data/vehicleDataActions';
 import { currentVehicleInPreDelivery } from '../../core/productList/preDelivery';
-import { getVehicleMap } from '../../features/vehicle/shared/vehicleSelectors';
-import { loadGodot } from '../../features/vehicle/shared/godotLoader';
+import { getVehicleMap } from '../../features/vehicle/shared/selectors/vehicleSelectors';
+import { loadGodot } from '../../features/vehicle/shared/scene/godotLoader';
 import {
   cancelAllDataRequests as cancelAllEnergyDataRequests,
   startEnergySiteAutoRefresh,
-} from '../../features/energy/shared/energySiteActions';
-import { EnergyRefreshState } from '../../features/energy/shared/energyRefreshState';
+} from '../../features/energy/shared/store/energySiteActions';
+import { EnergyRefreshState } from '../../features/energy/shared/workflows/energyRefreshState';
 import { lazySlicesReady } from '../../core/store/lazySlices';
 import { setInvitationToRedeem as setEnergyInvitation } from '../../features/energy/shared/sharing/energySharingActions';
 import { setInvitationToRedeem as setVehicleInvitation } from '../../core/navigation/invitationToRedeem';
@@ -314,7 +314,7 @@ export function createRootNavigationController(options: {
       dispatch(skipVehicleDataRequestWait(vehicle.id));
     }
     if (!SCREENS_WITH_3D_VIEW.has(routeName)) {
-      const overlay = (bridge: typeof import('../../features/vehicle/shared/godot')) =>
+      const overlay = (bridge: typeof import('../../features/vehicle/shared/scene/godot')) =>
         bridge.Godot.setScreenOverlayColor(backgroundColor, 1);
       const godot = loadGodot();
       if (godot instanceof Promise) {

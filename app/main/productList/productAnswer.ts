@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 import { ProductType } from '../../core/enums/productEnums';
 import type { ProductEntry } from '../../core/productList/productTypes';
-import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
+import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductLoader';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 
 /** A product record of the back end's list, with the id and type the app keys it by. */

@@ -18,7 +18,7 @@ import { endSessionEpoch } from '../../core/auth/sessionEpoch';
 import { resetSessionState } from '../../core/auth/authActions';
 import { ProductType } from '../../core/enums/productEnums';
 import { getBufferedLogs } from '../../core/services/logger';
-import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/protocol/vehicleDataKeys';
 import { Actions, ActionTypes, EnergyProductType } from '../../core/productList/productListActions';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import {

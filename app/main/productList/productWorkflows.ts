@@ -25,26 +25,26 @@ import {
   getVehicleInstanceList,
 } from '../../core/productList/productListSelectors';
 import type { ProductEntry } from '../../core/productList/productTypes';
-import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/protocol/vehicleDataKeys';
 import {
   resetVehicleWakeTracker,
   splunkReport,
-} from '../../features/vehicle/shared/vehicleActions';
+} from '../../features/vehicle/shared/records/vehicleActions';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
   getVehicleMap,
   getVehicleWakeTracker,
   type StoredVehicle,
-} from '../../features/vehicle/shared/vehicleSelectors';
-import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
+} from '../../features/vehicle/shared/selectors/vehicleSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/records/energySiteRecord';
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
-import { loadGodot } from '../../features/vehicle/shared/godotLoader';
-import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
+import { loadGodot } from '../../features/vehicle/shared/scene/godotLoader';
+import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductLoader';
 import { nextTask, startHasSettled, whenFirstFrameDone } from '../../core/store/startSettled';
 import { productsOfAnswer } from './productAnswer';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
-import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
+import { getAllOnGoingCommands } from '../../features/vehicle/shared/selectors/vehicleSelectors';
 import { appParts } from '../../core/appParts';
 import { isWeb } from '../../core/utils/platform';
 import { logger, type Act, expectType } from '../../core/productList/productWorkflowKit';
@@ -333,7 +333,7 @@ export function* sendGodotShowProductEffect(): Generator {
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
     const { Godot } = (yield call(
       loadGodot,
-    )) as typeof import('../../features/vehicle/shared/godot');
+    )) as typeof import('../../features/vehicle/shared/scene/godot');
     Godot.showProduct(
       getGodotVehicleFromVehicle(record, ongoing, {
         is_loading: shouldShowLoadingGodotAnimation(record),
@@ -351,7 +351,7 @@ export function* sendGodotShowProductEffect(): Generator {
       Record<string, unknown> | undefined;
     const { Godot } = (yield call(
       loadGodot,
-    )) as typeof import('../../features/vehicle/shared/godot');
+    )) as typeof import('../../features/vehicle/shared/scene/godot');
     Godot.showProduct({
       id: site?.id ?? product.id,
       type: site?.type ?? product.type,

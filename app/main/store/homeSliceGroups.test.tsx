@@ -84,17 +84,19 @@ jest.mock('../../features/vehicle/vehicleHome/vehicleHomeLoader', () =>
 jest.mock('../../features/energy/energyHome/energyHomeLoader', () =>
   jest.requireActual('../../features/energy/energyHome/energyHomeLoader.web'),
 );
-jest.mock('../../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader', () =>
-  jest.requireActual('../../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader.web'),
+jest.mock('../../features/delivery/preDelivery/preDeliveryHomeLoader', () =>
+  jest.requireActual('../../features/delivery/preDelivery/preDeliveryHomeLoader.web'),
 );
-jest.mock('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader', () =>
-  jest.requireActual('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web'),
+jest.mock('../../features/delivery/deliveryTasks/workflows/fulfillmentWatchersLoader', () =>
+  jest.requireActual(
+    '../../features/delivery/deliveryTasks/workflows/fulfillmentWatchersLoader.web',
+  ),
 );
 jest.mock('../../features/account/accountMenu/storedProfilePicture', () =>
   jest.requireActual('../../features/account/accountMenu/storedProfilePicture.web'),
 );
-jest.mock('../../features/vehicle/shared/vehicleDataCode', () =>
-  jest.requireActual('../../features/vehicle/shared/vehicleDataCode.web'),
+jest.mock('../../features/vehicle/shared/data/vehicleDataCode', () =>
+  jest.requireActual('../../features/vehicle/shared/data/vehicleDataCode.web'),
 );
 
 const browser = () => getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');

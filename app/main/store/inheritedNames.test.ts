@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { createRootReducer, lazySlicesAtStart } from '../../core/store/rootReducer';
-import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
+import { VehicleActionTypes } from '../../features/vehicle/shared/records/vehicleActions';
 import { ActionTypes as ProductListActionTypes } from '../../core/productList/productListActions';
 
 // the action types the store's reducers answer, noted as the reducer factories make them

@@ -7,15 +7,15 @@ import {
   appAssetsWatchers,
   messageCardWatchers,
 } from '../../core/messageCard/messageCardWorkflows';
-import { energyErrorCardWatchers } from '../../features/energy/shared/energyErrorCardWorkflows';
+import { energyErrorCardWatchers } from '../../features/energy/shared/workflows/energyErrorCardWorkflows';
 import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../../features/vehicle/shared/feedback/feedbackWatchers';
 import { widgetWatchers } from '../../features/vehicle/shared/widget/widgetWorkflows';
-import { vehicleCommandWatchers } from '../../features/vehicle/shared/vehicleCommandWatchers';
-import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWatchers';
+import { vehicleCommandWatchers } from '../../features/vehicle/shared/commands/vehicleCommandWatchers';
+import { vehicleDataWatchers } from '../../features/vehicle/shared/data/vehicleDataWatchers';
 
 /**
  * The workflows the root component starts, by key: the features' (their manifests), then the
@@ -60,10 +60,10 @@ export const rootSagas = joinTables('workflow', [
 /** The energy site workflows, with those of the features that follow the sites' state. */
 function loadEnergyWorkflows() {
   return Promise.all([
-    import('../../features/energy/shared/energyWatchers'),
+    import('../../features/energy/shared/workflows/energyWatchers'),
     import('../../features/energy/energyPrograms/energyProgramWorkflows'),
     import('../../features/community/ovrinWrapped/ovrinWrappedState'),
-    import('../../features/charging/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+    import('../../features/charging/chargingHome/vehicleRateTariffs/vehicleRateTariffWorkflows'),
     import('../../features/energy/chargeOnSolar/chargeOnSolarOnboarding'),
   ]);
 }

@@ -76,10 +76,7 @@ function appFiles(dir = APP, out: string[] = []): string[] {
     if (entry.name === 'node_modules' || entry.name === 'generated') continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) appFiles(full, out);
-    else if (
-      /\.tsx?$/.test(entry.name) &&
-      !/\.test\.tsx?$|\/testing\/|promiseActionHelpers/.test(full)
-    )
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\/testing\/|promiseActions/.test(full))
       out.push(full);
   }
   return out;

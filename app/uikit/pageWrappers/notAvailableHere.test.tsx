@@ -11,8 +11,8 @@ import * as platform from '../../core/utils/platform';
 import { tr } from '../../core/localization';
 import { UIKitRoot } from '../UIKitRoot';
 import { useSelectedVehicleSandbox } from '../../features/vehicle/shared/testing/selectedVehicleSandbox';
-import { ServiceHomeScreen } from '../../features/service/service';
-import { FinancingHomeScreenWrapper } from '../../features/financing/ownershipFinancing';
+import { ServiceHomeScreen } from '../../features/service/serviceHome';
+import { FinancingHomeScreenWrapper } from '../../features/financing/settlements';
 import {
   WalletTokenState,
   HostedPayment,
@@ -33,10 +33,8 @@ import { NonOwnerProductCards, CardVariant } from '../../features/account/nonOwn
 import { RoadsideAssistanceScreen } from '../../features/service/roadsideAssistance';
 import { NewUserOnboardingScreen } from '../../features/account/newUserOnboarding';
 import { PrizebinOnboardingScreen } from '../../features/community/prizebin';
-import {
-  TroubleshootingGuideScreen,
-  energyServiceWorkflows,
-} from '../../features/energy/energyService';
+import { TroubleshootingGuideScreen } from '../../features/energy/energyTroubleshooting';
+import { energyServiceWorkflows } from '../../features/energy/shared/support/workflows/energyServiceWorkflows';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Generates the charging codecs from proto/charging: the queue status
-// (app/features/charging/charging/queue/generated), the charge statistics
-// (app/features/charging/charging/chargeStats/generated) and the energy year in review
+// (app/features/charging/queue/generated), the charge statistics
+// (app/features/charging/chargeStats/generated) and the energy year in review
 // (app/features/energy/shared/ovrinWrapped/generated, which the energy site screens read), with
 // the snake-case ts-proto form of the energy codecs (64-bit values as Long). The shared UUID
 // message and the well-known types are not generated again: their imports point at the energy

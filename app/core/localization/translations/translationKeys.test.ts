@@ -245,27 +245,27 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     'app/features/energy/energyHome/EnergyHomePage.tsx': [
       'app/features/energy/energyHome/EnergyHomeScreen.tsx',
     ],
-    'app/features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
-      'app/features/delivery/fulfillment/workflows/fulfillmentWatchers.ts',
+    'app/features/delivery/deliveryTasks/workflows/fulfillmentWatchersLoader.web.ts': [
+      'app/features/delivery/deliveryTasks/workflows/fulfillmentWatchers.ts',
     ],
     'app/main/slots.ts': [
       'app/features/community/prizebin/PrizebinEntryPointRow.tsx',
       'app/features/delivery/testDrive/ScheduleDemoDriveRow.tsx',
       'app/features/energy/ratePlanManager/OvrinElectricRow.tsx',
-      'app/features/charging/charging/home/BriskchargerRow.tsx',
-      'app/features/charging/charging/queue/ReportIssueButton.tsx',
-      'app/features/service/service/home/serviceAppointmentHomeCard.ts',
+      'app/features/charging/chargingHome/home/BriskchargerRow.tsx',
+      'app/features/charging/queue/ReportIssueButton.tsx',
+      'app/features/service/serviceHome/serviceAppointmentHomeCard.ts',
       'app/features/support/contactUs/supportChatHomeCard.ts',
       'app/features/support/messageCenter/InboxEntryButton.tsx',
-      'app/features/delivery/fulfillment/preDelivery/PreDeliveryHome.tsx',
+      'app/features/delivery/preDelivery/PreDeliveryHome.tsx',
     ],
-    'app/features/vehicle/shared/vehicleDataCode.web.ts': [
-      'app/features/vehicle/shared/vehicleDataWorkflows.ts',
-      'app/features/vehicle/shared/vehicleExtraDataWorkflows.ts',
-      'app/features/vehicle/shared/vehicleKeyWorkflows.ts',
-      'app/features/vehicle/shared/vehicleDataSubscription.ts',
-      'app/features/vehicle/shared/vehicleNativeEvents.ts',
-      'app/features/vehicle/shared/vehicleBlePolling.ts',
+    'app/features/vehicle/shared/data/vehicleDataCode.web.ts': [
+      'app/features/vehicle/shared/data/vehicleDataWorkflows.ts',
+      'app/features/vehicle/shared/data/vehicleExtraDataWorkflows.ts',
+      'app/features/vehicle/shared/keys/vehicleKeyWorkflows.ts',
+      'app/features/vehicle/shared/data/vehicleDataSubscription.ts',
+      'app/features/vehicle/shared/data/vehicleNativeEvents.ts',
+      'app/features/vehicle/shared/data/vehicleBlePolling.ts',
     ],
   },
   START_CODE: {

@@ -8,7 +8,7 @@ import { Actions as ProductListActions } from '../../productList/productListActi
 import { ProductType } from '../../enums/productEnums';
 import { dataOf } from '../testing/requestResults';
 import { getNetworkSettings, isTrustedBackendUrl, setNetworkSettings } from '../config';
-import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/fulfillment';
+import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/shared/store/fulfillmentSlice';
 import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from './vfxBffClient';
 import { vfxBffPath } from './vfxBffEndpoints';
 

@@ -8,7 +8,7 @@ import { Actions as ProductListActions } from '../../productList/productListActi
 import { store } from '../../store';
 import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
-import { RN } from '../../../features/delivery/fulfillment/workflows/workflowTestKit';
+import { RN } from '../../../features/delivery/deliveryTasks/workflows/workflowTestKit';
 import {
   VfxMultipartForm,
   vfxBffRequest,

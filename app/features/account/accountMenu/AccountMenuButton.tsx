@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { getOapiAccountInfo } from '../../../core/auth/contactInfoActions';
 import { Image, StyleSheet } from 'react-native';
 import { isWeb } from '../../../core/utils/platform';
-import { EnergyHeaderTestIds } from '../../energy/shared/energyHeaderTestIds';
+import { EnergyHeaderTestIds } from '../../energy/shared/views/energyHeaderTestIds';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigation from '../../../core/services/navigationService';

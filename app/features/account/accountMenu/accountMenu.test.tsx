@@ -26,7 +26,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { getNativeModule } from '../../../native';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { findIconByIconName } from '../../../uikit/legacy/icons/iconNames';
-import { OvrinInsuranceRoutes } from '../../insurance/insurance';
+import { OvrinInsuranceRoutes } from '../../insurance/shared/navigation/OvrinInsuranceRoutes';
 import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { DOCUMENT_TYPES, ownershipDocumentsKey, useOwnershipDocuments } from './accountDocuments';
 import { AccountMenuEntry, openAccountMenuEntry } from './accountMenuEntries';

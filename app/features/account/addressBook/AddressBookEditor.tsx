@@ -1,4 +1,4 @@
-import { AddressEditor } from '../../shop/shop';
+import { AddressEditor } from '../../shop/checkout';
 
 /** The address book's editor: the shop's address form. */
 export default AddressEditor;

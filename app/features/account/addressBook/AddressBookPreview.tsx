@@ -6,7 +6,9 @@ import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Card, Text } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage, shopSelector, type CommerceAddress } from '../../shop/shop';
+import { ShopPage } from '../../shop/shared/views/ShopPage';
+import { shopSelector } from '../../shop/shared/store/shopSelectors';
+import type { CommerceAddress } from '../../shop/shared/store/shopTypes';
 import { EmptyAddressBlock } from './EmptyAddressBlock';
 import {
   AddressListPageMode,

@@ -1,4 +1,4 @@
-import type { CommerceAddress } from '../../shop/shop';
+import type { CommerceAddress } from '../../shop/shared/store/shopTypes';
 
 export type BookAddress = Partial<CommerceAddress> & { amAddressId?: string };
 

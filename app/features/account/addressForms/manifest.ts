@@ -1,5 +1,5 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
-import { billToFormRoute } from '../../charging/charging';
+import { billToFormRoute } from '../../charging/shared/payments/billingAddress/billToFormRoute';
 import { addressFormsScreens } from './screens';
 
 // the screens that links open, with their paths

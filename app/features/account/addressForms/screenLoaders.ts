@@ -1,5 +1,5 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
-import { billToFormRoute } from '../../charging/charging';
+import { billToFormRoute } from '../../charging/shared/payments/billingAddress/billToFormRoute';
 
 /** The screens of this feature by route (phones and tests: synchronous requires). */
 export const screenLoaders = {

@@ -1,5 +1,5 @@
 import { featureScreens } from '../../../core/navigation/featureScreens';
-import { billToFormRoute } from '../../charging/charging';
+import { billToFormRoute } from '../../charging/shared/payments/billingAddress/billToFormRoute';
 import { screenLoaders } from './screenLoaders';
 
 /** The screens of this feature in the app's navigator, by group. */

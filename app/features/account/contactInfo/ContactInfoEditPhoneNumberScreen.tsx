@@ -7,7 +7,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, TextInput } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage } from '../../shop/shop';
+import { ShopPage } from '../../shop/shared/views/ShopPage';
 import { validatePhoneNumber } from '../../../core/address/addressChecks';
 
 /** Edits one phone number; `onSave` gets the number once it is valid and saved. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { CloudinaryAssetType, getCloudinary } from '../../../core/links/urlBuilders';
 import { Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
-import { useShopNavigation } from '../../shop/shop';
+import { useShopNavigation } from '../../shop/shared/commerce/shopLinks';
 import {
   SkeletonContainer,
   SkeletonLine,

@@ -4,7 +4,8 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { ChargerSiteTypeEnum, useNOVRNAssetsType } from '../../charging/charging';
+import { ChargerSiteTypeEnum } from '../../charging/shared/api/chargingGraphqlEnums';
+import { useNOVRNAssetsType } from '../../charging/sessions';
 import { NonOwnerTileList, selectNonOwnerTiles } from './NonOwnerTiles';
 
 /** The China home of a signed-in user without products: the tiles and the referral code. */

@@ -5,7 +5,7 @@ import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } fr
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
-import { ChargeSessionCardSkeletonLoader } from '../../charging/charging';
+import { ChargeSessionCardSkeletonLoader } from '../../charging/history';
 import { tr } from '../../../core/localization';
 import { LoopingVideoView } from '../../../native/loopingVideoView';
 import {

@@ -7,11 +7,9 @@ import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXp
 import { tr } from '../../../core/localization';
 import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
-import {
-  useNOVRNAssetsType,
-  ChargerSiteTypeEnum,
-  ChargeSessionCardSkeletonLoader,
-} from '../../charging/charging';
+import { useNOVRNAssetsType } from '../../charging/sessions';
+import { ChargerSiteTypeEnum } from '../../charging/shared/api/chargingGraphqlEnums';
+import { ChargeSessionCardSkeletonLoader } from '../../charging/history';
 import { NonOwnerProductCards } from './NonOwnerProductCards';
 import { CardVariant, CHARGING_NETWORK_CARD, type ProductCard } from './nonOwnerCards';
 import { useNonOvrinChargingSessionData } from './nonOvrinChargingSession';

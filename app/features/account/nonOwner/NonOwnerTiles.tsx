@@ -15,11 +15,9 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import {
-  ChargingAnalytics,
-  ChargingAssetType,
-  ChargeSessionCardSkeletonLoader,
-} from '../../charging/charging';
+import { ChargingAnalytics } from '../../charging/shared/analytics/chargingAnalytics';
+import { ChargingAssetType } from '../../charging/sessions';
+import { ChargeSessionCardSkeletonLoader } from '../../charging/history';
 import { NON_OVRIN_TILE, useNonOvrinChargingSessionData } from './nonOvrinChargingSession';
 
 /** The order of the tiles by name. */

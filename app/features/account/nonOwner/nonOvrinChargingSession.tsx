@@ -8,10 +8,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import {
   useGetActiveChargingSessionsQuery,
   type ActiveChargingSession,
-  ChargingSessionDetailsStatus,
-  LatestSessionHeader,
-  ChargeSessionCard,
-} from '../../charging/charging';
+} from '../../charging/shared/api/chargingSessionOperations';
+import { ChargingSessionDetailsStatus } from '../../charging/shared/sessions/chargingSessionDetailsStatuses';
+import { LatestSessionHeader } from '../../charging/otherMakes';
+import { ChargeSessionCard } from '../../charging/history';
 
 export const NON_OVRIN_TILE = 'NON_OVRIN';
 const LIVE_SESSION_REFETCH_MS = 15_000;

@@ -5,7 +5,7 @@ import {
   CloudinaryAssetUrlType,
   getCloudinary,
 } from '../../../core/links/urlBuilders';
-import { ChargingAssetType } from '../../charging/charging';
+import { ChargingAssetType } from '../../charging/sessions';
 
 export const CardVariant = { NON_OWNER: 'NON_OWNER', OWNER: 'OWNER' } as const;
 export type CardVariant = (typeof CardVariant)[keyof typeof CardVariant];

@@ -6,7 +6,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { ChargingAssetType } from '../../charging/charging';
+import { ChargingAssetType } from '../../charging/sessions';
 import CNNonOwnerScreen from './CNNonOwnerScreen';
 import {
   handleTileNavigation,

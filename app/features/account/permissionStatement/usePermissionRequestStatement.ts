@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { getCountryCodeUsingPhoneLocation } from '../../../core/geo/geoUtils';
+import { getCountryCodeUsingPhoneLocation } from '../../../core/geo/geoCoordinates';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';

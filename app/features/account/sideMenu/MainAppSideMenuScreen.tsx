@@ -33,7 +33,7 @@ import {
   openShop,
   PROFILE_SETTINGS_KEY,
 } from './sideMenuEntries';
-import { getChargingSessionStatus } from '../../charging/charging';
+import { getChargingSessionStatus } from '../../charging/shared/store/chargingSlices';
 
 interface PrimaryMenuItem {
   title: string;

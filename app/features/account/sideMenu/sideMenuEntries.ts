@@ -3,7 +3,7 @@ import { InteractionManager } from 'react-native';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
-import { requestLocationPermission } from '../../../core/geo/geoUtils';
+import { requestLocationPermission } from '../../../core/geo/geoCoordinates';
 import { tr } from '../../../core/localization';
 import { insuranceEntry } from '../../../core/navigation/insuranceEntry';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -15,11 +15,9 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigation from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { getBuildConfig } from '../../../core/utils/platform';
-import {
-  ChargingAnalytics,
-  ChargingSessionDetailsStatus,
-  type ChargingSessionStatusRecord,
-} from '../../charging/charging';
+import { ChargingAnalytics } from '../../charging/shared/analytics/chargingAnalytics';
+import { ChargingSessionDetailsStatus } from '../../charging/shared/sessions/chargingSessionDetailsStatuses';
+import type { ChargingSessionStatusRecord } from '../../charging/shared/store/chargingActions';
 import { getCXBaseURL } from '../../community/cnOwnerExplore';
 import { isReferralEnabled, navigateToPrizebinHome } from '../../community/prizebin';
 

@@ -13,7 +13,7 @@ import { storeSessionTokens } from '../../../core/auth/sessionTokens';
 import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { signedInSessionActions } from '../../../core/auth/signedInSession';
 import { configurePushNotifications } from '../../../core/notifications/pushNotifications';
-import { decodeJWT } from '../account';
+import { decodeJWT } from '../userAccount';
 import { getAuthConfig, requestTokens, type AuthConfigName } from '../../../core/auth/authConfig';
 import { decideSignInNavigation, type SignInAttempt } from './signInNavigation';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
-import { decodeJWT } from '../account';
+import { decodeJWT } from '../userAccount';
 
 export interface DecodedSsoIdToken {
   token: Record<string, unknown> | null;

@@ -2,7 +2,7 @@
 // outcome to its caller.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { textInterpolationByKeys } from '../../../core/utils/textUtils';
+import { textInterpolationByKeys } from '../../../core/utils/textEdits';
 import { tr } from '../../../core/localization';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';

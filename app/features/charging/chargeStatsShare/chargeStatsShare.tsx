@@ -17,7 +17,7 @@ import { hideModalLoader, showModalLoader } from '../../../uikit/sheets/modalLoa
 import { useTheme } from '../../../uikit/nativeKit/theme/ThemeContext';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { sleep } from '../../../core/time/timeUtils';
+import { sleep } from '../../../core/time/timeframes';
 
 /** Above this system font scale the title keeps its design size. */
 const TITLE_FONT_SCALE_THRESHOLD = 1.3;

@@ -28,7 +28,7 @@ import { getAppVersion } from '../../../core/utils/platform';
 import { useTheme } from '../../../uikit/designSystem/odsNativeKit';
 import { useIsCNUser } from '../../../core/auth/useIsCNUser';
 import { CN_ENV_VAR, GLOBAL_ENV_VAR } from './cxEnv';
-import { WeChatUtils } from './WeChatUtils';
+import { WeChatUtils } from './weChatKit';
 import { cxHostKit } from './cxHostKit';
 import { getCXNativeScreenRouteName } from './cxNativeRoutes';
 import { communityCapacities } from './communityCapacities';

@@ -16,10 +16,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { sendWithSession } from '../../../core/network/ownerApiTransport';
 import { httpRequest } from '../../../core/network/httpClient';
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
-import { requestLocationPermission } from '../../../core/geo/geoUtils';
+import { requestLocationPermission } from '../../../core/geo/geoCoordinates';
 import { useDeviceLocation } from '../../../core/permissions/deviceLocationView';
 import { useIsCNUser } from '../../../core/auth/useIsCNUser';
-import { handleCommerceUniversalLink } from '../../shop/shop';
+import { handleCommerceUniversalLink } from '../../shop/shared/commerce/shopLinks';
 import { generateOvrinAgentString } from '../../../core/network/vfxBff/vfxBffClient';
 
 /** The signed-in user's SSO id: the subject of the stored id token, or "". */

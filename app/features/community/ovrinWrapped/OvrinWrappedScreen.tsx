@@ -20,8 +20,8 @@ import { forceQuarroxThemeOnComponent } from '../../../uikit/designSystem/themeF
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
 import { setShowOvrinWrappedScreen } from '../../../core/userPreferences/userPreferencesActions';
-import { EnergyApiRoutes } from '../../energy/shared/energyConstants';
-import { getEnergySite } from '../../energy/shared/energySiteSelectors';
+import { EnergyApiRoutes } from '../../energy/shared/records/energyConstants';
+import { getEnergySite } from '../../energy/shared/store/energySiteSelectors';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import LoadingSpinner from '../../../uikit/screenHelpers/LoadingSpinner';
 import { getNativeModule } from '../../../native';

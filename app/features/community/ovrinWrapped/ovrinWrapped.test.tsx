@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { EnergyApiRoutes } from '../../energy/shared/energyConstants';
+import { EnergyApiRoutes } from '../../energy/shared/records/energyConstants';
 import { setShowOvrinWrappedScreen } from '../../../core/userPreferences/userPreferencesActions';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getStandIn } from '../../../native';

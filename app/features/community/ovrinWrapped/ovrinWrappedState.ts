@@ -10,7 +10,7 @@ import {
   OVRIN_WRAPPED_REQUEST,
   type OvrinWrappedSite,
 } from '../../../core/slices/ovrinWrappedSlice';
-import { handleOvrinWrappedScreenEffect } from '../../energy/shared/energySiteScreenWorkflows';
+import { handleOvrinWrappedScreenEffect } from '../../energy/shared/workflows/energySiteScreenWorkflows';
 import { isDemoEnergySite } from '../../energy/shared/demo/energyDemoState';
 
 const EMPTY: Record<string, string> = {};

@@ -5,7 +5,7 @@ import {
 } from '../../../core/network/ownerApiClient';
 import { isRefusedHere, REFUSED_HERE } from '../../../core/network/refusedHere';
 import { store } from '../../../core/store';
-import { commerceIsOwner } from '../../shop/shop';
+import { commerceIsOwner } from '../../shop/shared/store/shopSelectors';
 
 import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import type { PrizebinAnswer, PrizebinKey } from './prizebinEndpoints';

@@ -24,10 +24,9 @@ import { DestinationMarker, type TakePhotoParams } from './testDriveCapture';
 import {
   getAvailableDemoDriveDates,
   isSlotStillAvailable,
-  openMapAndLogResult,
-  openTestDrivePhoneNumber,
   type StoreSlots,
-} from './testDriveHelpers';
+} from './demoDriveSlots';
+import { openMapAndLogResult, openTestDrivePhoneNumber } from './testDriveLinks';
 import { useTestDrive } from './testDriveHooks';
 import {
   getFormattedTestDriveDateTime,

@@ -11,7 +11,7 @@ import {
   formatDate,
   formatServiceTime,
   formatServiceTimeRange,
-} from '../../../core/time/serviceTimeHelpers';
+} from '../../../core/time/serviceTimeFormat';
 
 /** The sales system's identifier of a test-drive model (an appointment's `model`). */
 export const OVSModel = {

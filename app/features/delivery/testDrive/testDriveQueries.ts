@@ -11,17 +11,17 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { addEvent } from '../../../core/slices/driveAnalyticsSlice';
 import { getNativeModule } from '../../../native/registry';
-import { SnapshotPose } from '../../vehicle/shared/godotSnapshots';
+import { SnapshotPose } from '../../vehicle/shared/scene/godotSnapshots';
 import { getVehicleModelCodeFromCarType } from '../../vehicle/shared/selectors/modelSelectors';
 import { getDefaultVehicleImage } from '../../vehicle/shared/selectors/vehicleIconSelectors';
-import { getSelectedVehicleCarType } from '../../vehicle/shared/selectedVehicleSelectors';
+import { getSelectedVehicleCarType } from '../../vehicle/shared/selectors/selectedVehicleSelectors';
 import {
   getSelectedVehicleConfig,
   getVehicleSnapshotUrl,
-} from '../../vehicle/shared/vehicleStoreSelectors';
+} from '../../vehicle/shared/selectors/vehicleStoreSelectors';
 import type { TestDriveContent, VerificationStatus } from './testDriveEndpoints';
 import './testDriveEndpoints';
-import { getVehicleModelName } from './testDriveHelpers';
+import { getVehicleModelName } from './testDriveModels';
 
 type Options<TData, TVariables> = Omit<UseMutationOptions<TData, Error, TVariables>, 'mutationFn'>;
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { usePreferredLocationAssets } from '../../service/service';
+import { usePreferredLocationAssets } from '../../service/serviceVisitRecords';
 
 export interface FilterAndSortParams<C = unknown, S = unknown> {
   configs?: C;

@@ -2,14 +2,14 @@ import { runSaga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { solarStateOf } from '../../../../sandbox/src/vehicle/managedChargingSites';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import * as keyEnrolment from '../shared/commands/energyKeyEnrolment';
 import { sitePublicKeyRetry } from '../shared/commands/energyKeyEnrolment';
-import { Actions as SiteActions } from '../shared/energySiteActions';
-import { getEnergySiteDinById } from '../shared/energySiteSelectors';
+import { Actions as SiteActions } from '../shared/store/energySiteActions';
+import { getEnergySiteDinById } from '../shared/store/energySiteSelectors';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import { energyWatchers } from '../shared/energyWatchers';
-import { getVehicleIdByVin } from '../../vehicle/shared/vehicleStoreSelectors';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
+import { getVehicleIdByVin } from '../../vehicle/shared/selectors/vehicleStoreSelectors';
 import {
   chargeOnSolarPairHandler,
   removeNonExistentChargeOnSolarSiteEffect,

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import * as navigationService from '../../../core/services/navigationService';
 import { configureStore } from '../../../core/store';
-import { energyGatewayAccessPointSelector } from '../shared/energyGatewaySetupSelectors';
+import { energyGatewayAccessPointSelector } from '../shared/store/energyGatewaySetupSelectors';
 import type { EnergyPeripheralStandIn } from '../../../native/energyPeripheralModule';
 import { getStandIn } from '../../../native/registry';
 import { tr } from '../../../core/localization/localization';

@@ -9,11 +9,15 @@ import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { canGoBack, goBack, navigate } from '../../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
-import { saveEnergyGatewayAccessPointInfo } from '../shared/energyGatewaySetupActions';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { saveEnergyGatewayAccessPointInfo } from '../shared/store/energyGatewaySetupActions';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import { firstSetupScreen } from '../energyGatewaySetup';
-import { energyBleScanner, EnergyBLEOperationErrors, bleErrorOf } from '../shared/energyBleScanner';
-import { closeSetupScreen, navigateBack } from '../shared/quayDock/quayDockSetupHelpers';
+import {
+  energyBleScanner,
+  EnergyBLEOperationErrors,
+  bleErrorOf,
+} from '../shared/protocol/localGateway/energyBleScanner';
+import { closeSetupScreen, navigateBack } from '../shared/quayDock/quayDockSetup';
 import { Button, Sheet, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import {
@@ -21,7 +25,7 @@ import {
   getErrorSheetContent,
   useDomiraSendEnergyEvent,
   type ErrorSheetContent,
-} from '../shared/domiraBleSetup';
+} from '../shared/commands/domiraBleSetup';
 
 type Step = (typeof R)[keyof typeof R];
 

@@ -12,11 +12,11 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
-import { Actions } from '../shared/energySiteActions';
-import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
-import { getEnergySite } from '../shared/energySiteSelectors';
-import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
+} from '../../../core/promises/promiseActions';
+import { Actions } from '../shared/store/energySiteActions';
+import { getFeaturesFromEnergySite } from '../shared/records/energySiteFeatures';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
+import { useSendEnergyEvent } from '../shared/views/useSendEnergyEvent';
 import { Button, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { openRatePlanManager } from '../ratePlanManager';

@@ -9,9 +9,9 @@ import {
 } from '../../../main/navigation/appNavigatorTestSupport';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { navigationRef, push } from '../../../core/services/navigationService';
-import { Actions } from '../shared/energySiteActions';
-import { requestEnergySiteConfigEffect } from '../shared/energySiteDataWorkflows';
-import { energySettingsWatchers } from '../shared/energySiteSettingsWorkflows';
+import { Actions } from '../shared/store/energySiteActions';
+import { requestEnergySiteConfigEffect } from '../shared/workflows/energySiteDataWorkflows';
+import { energySettingsWatchers } from '../shared/workflows/energySiteSettingsWorkflows';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 
 let sandbox: TestSandbox;

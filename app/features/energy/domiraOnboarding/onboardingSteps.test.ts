@@ -6,7 +6,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegistration';
 import type { EnergyEventEntry } from '../../../core/productList/productListActions';
-import { EnergyServiceRoutes } from '../energyService';
+import { EnergyServiceRoutes } from '../shared/support/energyServiceConstants';
 import {
   addOtherSolarProduct,
   addQuayDock,

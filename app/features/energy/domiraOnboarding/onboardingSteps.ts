@@ -6,9 +6,11 @@ import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegis
 import {
   EnergyServiceRoutes,
   SUPPORT_SUBTOPIC_OPTIONS,
+} from '../shared/support/energyServiceConstants';
+import {
   logEnergyOwnershipTransferEvent,
   OwnershipTransferAnalytics,
-} from '../energyService';
+} from '../shared/support/energyOwnershipAnalytics';
 
 export interface OnboardingContext {
   gatewayDin: string;

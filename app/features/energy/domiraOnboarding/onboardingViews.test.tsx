@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DEFAULT_ERROR_VALUE } from '../shared/energyConstants';
+import { DEFAULT_ERROR_VALUE } from '../shared/records/energyConstants';
 import { OnboardSettingItem, TutorialCategory } from './onboardingViews';
 
 describe('onboarding views', () => {

@@ -10,7 +10,7 @@ import {
   useTheme,
   type IconData,
 } from '../../../uikit/nativeKit';
-import { DEFAULT_ERROR_VALUE } from '../shared/energyConstants';
+import { DEFAULT_ERROR_VALUE } from '../shared/records/energyConstants';
 
 const ICON_SIZE = 24;
 const MIN_SECTION_HEIGHT = 24;

@@ -2,8 +2,8 @@ import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import * as openLinks from '../../../core/navigation/openLinks';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { ActionTypes } from '../shared/energySiteActions';
-import { energySitesReducer } from '../shared/energySiteReducer';
+import { ActionTypes } from '../shared/store/energySiteActions';
+import { energySitesReducer } from '../shared/store/energySiteReducer';
 import { LinkDestinationType as T } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { createAlertLinkNavigator } from './alertLinkNavigation';
 

@@ -3,9 +3,9 @@
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { SolarLearnMoreTypes } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import type { SelectedEnergyAlert } from '../shared/energySiteReducer';
+import { SolarLearnMoreTypes } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import type { SelectedEnergyAlert } from '../shared/store/energySiteReducer';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { navigateTo, type NavigateFunction, type ServerLink } from '../energyServerDriven';
 

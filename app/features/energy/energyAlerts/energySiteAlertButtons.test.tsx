@@ -4,8 +4,8 @@ import * as openLinks from '../../../core/navigation/openLinks';
 import * as navigation from '../../../core/services/navigationService';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
-import { EnergyEventType } from '../shared/energyConstants';
-import { ActionTypes } from '../shared/energySiteActions';
+import { EnergyEventType } from '../shared/records/energyConstants';
+import { ActionTypes } from '../shared/store/energySiteActions';
 import { ServerDrivenButtonMessage } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { ServerDrivenButton } from '../energyGraphs/ServerDrivenButton';
 import {

@@ -1,24 +1,24 @@
 // The press handlers of the buttons of a server-defined energy alert: web pages, app screens and
 // named app logic, with the error link followed when that logic reports a failure.
-import { getTimezone } from '../../../core/time/timeUtils';
+import { getTimezone } from '../../../core/time/timeframes';
 import { getLocale, tr } from '../../../core/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import { openLinkInBrowser } from '../../../core/navigation/openLinks';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, popTo } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
-import { DEFAULT_CURRENCY } from '../shared/energyBackEnd';
+import { DEFAULT_CURRENCY } from '../shared/queries/energyBackEnd';
 import {
   AssetIdentifierType,
   EnergyAlertLinkType,
   EnergyEventState,
   EnergyEventType,
-} from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import { DataRefreshType } from '../shared/energyScreenEnums';
-import { navigateBack } from '../shared/quayDock/quayDockSetupHelpers';
+} from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import { DataRefreshType } from '../shared/views/energyScreenEnums';
+import { navigateBack } from '../shared/quayDock/quayDockSetup';
 import { selectProductByVin } from '../../vehicle/vehicleControls';
 import { ownValue } from '../../../core/utils/ownKeys';
 

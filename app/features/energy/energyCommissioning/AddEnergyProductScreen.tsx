@@ -10,8 +10,8 @@ import { addOtherSolarProduct, addQuayDock } from '../domiraOnboarding';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
-import { EnergyDemoActions } from '../shared/energyDemoActions';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
+import { EnergyDemoActions } from '../shared/demo/energyDemoActions';
 import { getOwnershipXPEnergyConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 

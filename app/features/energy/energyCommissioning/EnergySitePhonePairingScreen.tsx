@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { energyPhonePublicKeySelector } from '../../../core/appSetting/appSettingSlice';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
@@ -15,25 +15,28 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
   cancelEnergyGatewayToggleAuth,
   startEnergyGatewayToggleAuth,
-} from '../shared/energyGatewaySetupActions';
-import { energyGatewayPresenceSelector } from '../shared/energyGatewaySetupSelectors';
-import { EnergyApiPostRoutes, EnergyApiRoutes } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
-import { getEnergySite } from '../shared/energySiteSelectors';
-import { getPhoneDeviceClient, type AuthorizedClientJSON } from '../shared/energySitePairing';
-import { getDeviceTypeFromFeatures } from '../shared/energyTypeHelpers';
-import { isMinFirmwareVersion } from '../shared/gateway/energyGatewayHelpers';
-import { isPhoneDevicePairedWithEnergySiteSelector } from '../shared/localGateway';
-import { BatteryType, IslandStatus } from '../shared/energyConstants';
-import { PhonePairingBackground, ProductCameraPose } from '../shared/energyPairingPictures';
+} from '../shared/store/energyGatewaySetupActions';
+import { energyGatewayPresenceSelector } from '../shared/store/energyGatewaySetupSelectors';
+import { EnergyApiPostRoutes, EnergyApiRoutes } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import { getFeaturesFromEnergySite } from '../shared/records/energySiteFeatures';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
+import {
+  getPhoneDeviceClient,
+  type AuthorizedClientJSON,
+} from '../shared/commands/energySitePairing';
+import { getDeviceTypeFromFeatures } from '../shared/records/energyTypes';
+import { isMinFirmwareVersion } from '../shared/gateway/gatewaySetupRules';
+import { isPhoneDevicePairedWithEnergySiteSelector } from '../shared/protocol/localGateway/localGateway';
+import { BatteryType, IslandStatus } from '../shared/records/energyConstants';
+import { PhonePairingBackground, ProductCameraPose } from '../shared/views/energyPairingPictures';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import {
   EnergyGatewaySetupType,
   MIN_GW_AP_PHONE_PAIRING_VERSION,
   type ProofOfPresenceError,
-} from '../shared/energyGatewaySetupTypes';
+} from '../shared/store/energyGatewaySetupTypes';
 import {
   phonePairingAddClientErrorEvent,
   phonePairingErrorScreen,

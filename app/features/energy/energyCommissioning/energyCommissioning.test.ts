@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { runSaga, type Saga } from 'redux-saga';
-import * as timeUtils from '../../../core/time/timeUtils';
+import * as timeUtils from '../../../core/time/timeframes';
 import type { EnergyPeripheralStandIn } from '../../../native/energyPeripheralModule';
 import type { LocalNetworkPermissionsStandIn } from '../../../native/localNetworkPermissions';
 import type { NetInfoStandIn } from '../../../native/netInfoModule';

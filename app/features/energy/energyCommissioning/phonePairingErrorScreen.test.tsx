@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
-import { BatteryType } from '../shared/energyConstants';
-import { ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
+import { BatteryType } from '../shared/records/energyConstants';
+import { ProofOfPresenceError } from '../shared/store/energyGatewaySetupTypes';
 import { createErrorScreenJsx } from './EnergySitePhonePairingScreen';
 
 describe('phone-pairing error screens', () => {

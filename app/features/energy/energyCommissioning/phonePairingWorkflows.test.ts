@@ -4,26 +4,29 @@ import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { Actions as AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { getStandIn } from '../../../native/registry';
 import type { EnergyKeyStandIn } from '../../../native/energyKeyModule';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import { requestEnergySiteEnrollKeyCommandEffect } from '../shared/commands/energyKeyEnrolment';
 import { handleScheduleManualBackupEventCommandEffect } from '../shared/commands/energySiteSignedCommands';
-import { EnergyApiRoutes } from '../shared/energyConstants';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
 import {
   EnergyGatewaySetupActionTypes as T,
   cancelEnergyGatewayToggleAuth,
   requestPairEnergyGatewayToPhone,
   saveEnergyGatewayAccessPointInfo,
   startEnergyGatewayToggleAuth,
-} from '../shared/energyGatewaySetupActions';
-import { Actions } from '../shared/energySiteActions';
-import { getEnergySite } from '../shared/energySiteSelectors';
+} from '../shared/store/energyGatewaySetupActions';
+import { Actions } from '../shared/store/energySiteActions';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../shared/gateway/signerKeys.fixture';
-import { isPhoneDevicePairedSelector } from '../shared/localGateway';
+import { isPhoneDevicePairedSelector } from '../shared/protocol/localGateway/localGateway';
 import { AuthorizationAPIListAuthorizedClientsResponse as SnakeList } from '../shared/protocol/generated/snake/energy_device/v1/authorization';
 import { AuthorizationAPIListAuthorizedClientsResponse as UnionList } from '../shared/protocol/generated/union/energy_device/v1/authorization';
-import { getDERBytesFromPublicKey } from '../../vehicle/shared/deviceKeys';
-import { EnergyGatewaySetupType, ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
+import { getDERBytesFromPublicKey } from '../../vehicle/shared/keys/deviceKeys';
+import {
+  EnergyGatewaySetupType,
+  ProofOfPresenceError,
+} from '../shared/store/energyGatewaySetupTypes';
 import {
   PhonePairingTiming,
   phonePairingPresenceEffect,

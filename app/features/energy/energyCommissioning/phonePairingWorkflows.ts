@@ -5,7 +5,7 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { energyPhonePublicKeySelector } from '../../../core/appSetting/appSettingSlice';
 import { tr } from '../../../core/localization';
-import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../core/promises/promiseActions';
 import { getErrorMessage } from '../../../core/services/errorReporting';
 import { log } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native/registry';
@@ -15,23 +15,26 @@ import {
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestListAuthorizedClientsEffect,
 } from '../shared/commands/energyKeyEnrolment';
-import { EnergyApiPostRoutes } from '../shared/energyConstants';
-import { isDomiraDeviceType } from '../shared/energySiteHelpers';
+import { EnergyApiPostRoutes } from '../shared/records/energyConstants';
+import { isDomiraDeviceType } from '../shared/records/energyDeviceTypes';
 import { getAddAuthorizedClientErrorMessage } from '../shared/gateway/gatewayRequestBuilders';
 import {
   energyGatewayToggleAuthWaitFinished,
   EnergyGatewaySetupActionTypes as T,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import {
   energyGatewayAccessPointSelector,
   energyGatewayDINSelector,
-} from '../shared/energyGatewaySetupSelectors';
-import { Actions } from '../shared/energySiteActions';
-import { getEnergySite, getEnergySiteMap } from '../shared/energySiteSelectors';
-import { getPhoneDeviceClient, type AuthorizedClientJSON } from '../shared/energySitePairing';
-import { isPhoneDevicePairedWithEnergySiteSelector } from '../shared/localGateway';
+} from '../shared/store/energyGatewaySetupSelectors';
+import { Actions } from '../shared/store/energySiteActions';
+import { getEnergySite, getEnergySiteMap } from '../shared/store/energySiteSelectors';
+import {
+  getPhoneDeviceClient,
+  type AuthorizedClientJSON,
+} from '../shared/commands/energySitePairing';
+import { isPhoneDevicePairedWithEnergySiteSelector } from '../shared/protocol/localGateway/localGateway';
 import { AuthorizationAPIListAuthorizedClientsResponse } from '../shared/protocol/generated/union/energy_device/v1/authorization';
-import { ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
+import { ProofOfPresenceError } from '../shared/store/energyGatewaySetupTypes';
 import { disconnectFromAccessPointEffect } from '../shared/commissioning/accessPointWorkflows';
 import { EnergyAccessPointActions } from '../shared/commissioning/commissioningEvents';
 

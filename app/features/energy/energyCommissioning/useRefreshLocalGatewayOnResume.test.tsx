@@ -6,8 +6,8 @@ import { legacy_createStore as createStore } from 'redux';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { rootReducer } from '../../../core/store/rootReducer';
-import { ActionTypes } from '../shared/energySiteActions';
-import { setLocalGatewayUrl } from '../shared/localGateway';
+import { ActionTypes } from '../shared/store/energySiteActions';
+import { setLocalGatewayUrl } from '../shared/protocol/localGateway/localGateway';
 import { useRefreshLocalGatewayOnResume } from './useRefreshLocalGatewayOnResume';
 
 const SITE = '111';

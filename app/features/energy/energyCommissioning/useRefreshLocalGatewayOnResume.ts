@@ -2,18 +2,18 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Actions, ServerActions } from '../shared/energySiteActions';
+import { Actions, ServerActions } from '../shared/store/energySiteActions';
 import {
   dinSelector,
   featuresSelector,
   getSelectedEnergySite,
   getSelectedId,
-} from '../shared/energySiteSelectors';
+} from '../shared/store/energySiteSelectors';
 import {
   localGatewayURLSelector,
   setLocalGatewayUrl,
   shouldUseLocalOEDAPIClientSelector,
-} from '../shared/localGateway';
+} from '../shared/protocol/localGateway/localGateway';
 import { refreshLocalGatewayOnResume } from '../shared/commissioning/networkBridges';
 
 /**

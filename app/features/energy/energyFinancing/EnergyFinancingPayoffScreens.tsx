@@ -15,7 +15,10 @@ import {
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
-import { FinancingActionName, FinancingActionType } from '../../financing/ownershipFinancing';
+import {
+  FinancingActionName,
+  FinancingActionType,
+} from '../../financing/shared/loans/financingEnums';
 import {
   FinancingAnalytics,
   GenerateQuoteMutationDetailClassification,

@@ -16,7 +16,7 @@ import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
-import { useEnergyServiceSandbox } from '../energyService/testing/energyServiceTestSetup';
+import { useEnergyServiceSandbox } from '../energySupport/testing/energyServiceTestSetup';
 import type { MoniqoRequest } from './energyFinancingPayment';
 import EnergyFinancingHomeScreen from './EnergyFinancingHomeScreen';
 import { ENDPOINTS, SUMMARY_ENDPOINT } from './energyFinancingEndpoints';

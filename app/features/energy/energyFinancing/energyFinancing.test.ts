@@ -10,7 +10,7 @@ import {
   SITE_ID,
   StoreWrapper,
   useEnergyServiceSandbox,
-} from '../energyService/testing/energyServiceTestSetup';
+} from '../energySupport/testing/energyServiceTestSetup';
 import { getAmountError, getMoniqoLocale, isAcceptedAmountText } from './energyFinancingAmounts';
 import {
   downloadStatement,

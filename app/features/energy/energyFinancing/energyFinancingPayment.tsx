@@ -14,7 +14,8 @@ import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
 import { SaveVehiclePayment, HostedPayment } from '../../shop/payment';
-import { formatMoniqoAddress, PaymentSources } from '../../shop/shop';
+import { formatMoniqoAddress } from '../../shop/shared/commerce/commerceAddress';
+import { PaymentSources } from '../../shop/shared/commerce/paymentDefaults';
 import { getMoniqoLocale } from './energyFinancingAmounts';
 import { ENERGY_FINANCING_LOG, FinancingAnalytics } from './energyFinancingConstants';
 import {

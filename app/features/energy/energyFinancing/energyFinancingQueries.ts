@@ -7,13 +7,13 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getEnergyOwnershipQueryParams } from '../shared/energyOwnership/energyOwnershipQueryParams';
+import { getEnergyOwnershipQueryParams } from '../shared/ownership/energyOwnershipQueryParams';
 import {
   FinancingActionEndpointId,
   type FinancingActionNameValue,
-} from '../../financing/ownershipFinancing';
+} from '../../financing/shared/loans/financingEnums';
 import { fetchPaymentSignedTokenV4 } from '../../shop/payment';
-import { PaymentSources } from '../../shop/shop';
+import { PaymentSources } from '../../shop/shared/commerce/paymentDefaults';
 import { QUERY_KEYS } from './energyFinancingConstants';
 import { BILLING_ADDRESS_ENDPOINT, ENDPOINTS, SUMMARY_ENDPOINT } from './energyFinancingEndpoints';
 import type {

@@ -6,7 +6,7 @@ import {
 } from '../../../core/network/ownerApiClient';
 import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
 import { downloadDocument } from '../../../core/services/downloadDocument';
-import { getEnergyOwnershipQueryParams } from '../shared/energyOwnership/energyOwnershipQueryParams';
+import { getEnergyOwnershipQueryParams } from '../shared/ownership/energyOwnershipQueryParams';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import {
   billingAddressAnswer,

@@ -9,9 +9,9 @@ import { store } from '../../../core/store';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { useEnergyFinancingBillingAddress } from './energyFinancingQueries';
-import { getAllEnergySites } from '../shared/energySiteSelectors';
-import { siteNumberOf } from '../shared/energySiteSupportSelectors';
-import { selectedGridInstallationGuidSelector } from '../shared/energyOwnership/energyOwnershipSelectors';
+import { getAllEnergySites } from '../shared/store/energySiteSelectors';
+import { siteNumberOf } from '../shared/store/energySiteSupportSelectors';
+import { selectedGridInstallationGuidSelector } from '../shared/ownership/energyOwnershipSelectors';
 import {
   Icon,
   iconErrorFilled,
@@ -22,7 +22,7 @@ import {
 } from '../../../uikit/nativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
-import { AddressButton, AddressTypes, ShortAddressButtonSkeleton } from '../../shop/shop';
+import { AddressButton, AddressTypes, ShortAddressButtonSkeleton } from '../../shop/catalog';
 import { FinancingAnalytics } from './energyFinancingConstants';
 import {
   downloadStatement,

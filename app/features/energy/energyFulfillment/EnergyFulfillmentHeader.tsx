@@ -5,9 +5,9 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { PRODUCT_TYPE } from '../shared/energyProductTypes';
+import { PRODUCT_TYPE } from '../shared/store/energyProductTypes';
 import { Icon, iconMessageFilled, Text } from '../../../uikit/nativeKit';
-import { getSelectedEnergyReservation } from '../energyService';
+import { getSelectedEnergyReservation } from '../shared/support/energyServiceSelectors';
 import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 
 const TITLE_KEYS: Record<string, string> = {

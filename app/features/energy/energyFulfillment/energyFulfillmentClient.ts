@@ -14,7 +14,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents, { type AnalyticsParams } from '../../../core/services/analyticsEvents';
 import { Logger } from '../../../core/services/logger';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import { textInterpolationByKeys } from '../../../core/utils/textUtils';
+import { textInterpolationByKeys } from '../../../core/utils/textEdits';
 import { generateOvrinAgentString } from '../../../core/network/vfxBff/vfxBffClient';
 import { checkAnswer } from '../../../core/network/answerShape';
 import {

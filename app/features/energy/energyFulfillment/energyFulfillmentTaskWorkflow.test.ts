@@ -1,13 +1,13 @@
 import { energyFulfillmentStateOf } from '../../../../sandbox/src/routes/energyFulfillment/energyFulfillment';
 import { store } from '../../../core/store';
-import { getEnergySite } from '../shared/energySiteSelectors';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
 import { buildEnergyHomeRows } from '../energyHome';
 import { Actions } from '../energyPrograms';
 import {
   runWorkflow,
   SITE_ID,
   useEnergyServiceSandbox,
-} from '../energyService/testing/energyServiceTestSetup';
+} from '../energySupport/testing/energyServiceTestSetup';
 import { fetchEfxTask, toTaskAlerts } from './energyFulfillmentTaskWorkflow';
 
 jest.mock('../../../core/network/vfxBff/vfxBffClient', () => ({

@@ -10,7 +10,7 @@ import { canGoBack, goBack, replace } from '../../../core/services/navigationSer
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Text, Touchable, useTheme } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 
 type Params = { setupType?: string; entryRoute?: string };
 

@@ -7,12 +7,12 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { log } from '../../../core/services/logger';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
-import { getEnergyGatewaySetupTitle } from '../shared/gateway/energyGatewayHelpers';
+import { getEnergyGatewaySetupTitle } from '../shared/gateway/gatewaySetupRules';
 import {
   requestConnectToEnergyGatewayAccessPoint,
   requestGatewayDeviceType,
@@ -20,7 +20,7 @@ import {
   saveEnergyGatewaySiteAddress,
   startAppRegistration,
   waitEnergyGatewayToggleAuthSuccess,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import {
   energyGatewayAccessPointSelector,
   energyGatewayCookiesSelector,
@@ -28,19 +28,19 @@ import {
   energyGatewayJoinSelector,
   energyGatewayProofOfPresenceErrorSelector,
   isEnergyGatewayAbandoned,
-} from '../shared/energyGatewaySetupSelectors';
+} from '../shared/store/energyGatewaySetupSelectors';
 import { getOwnershipXPEnergyConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import {
   convertCustomerInfoAddressToAddressType,
   registrationAddressProblems,
   type RegistrationSiteAddress,
-} from '../shared/energyRegistration';
+} from '../shared/commands/energyRegistration';
 import { Button, Text, TextInput } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { queueEnergyEvent, useUserAddress } from '../shared/commissioning/commissioningEvents';
 import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { QRCodeScanner } from '../../../native/qrCodeScanner';
-import { ConnectAPError, EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { ConnectAPError, EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';
 import {
   EnergyGatewaySetupContext,

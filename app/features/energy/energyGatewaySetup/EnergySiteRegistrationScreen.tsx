@@ -6,16 +6,16 @@ import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { goBack } from '../../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
-import { getEnergyGatewaySetupTitle } from '../shared/gateway/energyGatewayHelpers';
-import { saveEnergyGatewaySiteAddress } from '../shared/energyGatewaySetupActions';
-import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
+import { getEnergyGatewaySetupTitle } from '../shared/gateway/gatewaySetupRules';
+import { saveEnergyGatewaySiteAddress } from '../shared/store/energyGatewaySetupActions';
+import type { EnergyGatewayOEDAPIClient } from './gateway/EnergyGatewayOEDAPIClient';
 import { EnergySitePageWrapper } from '../energyCommon';
 import {
   EnergyGatewayConnectToAccessPointScreen,
   EnergySiteCreateEnergySite,
   ContextGlobalLogicalComponent,
 } from './EnergyGatewaySetupScreen';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import {
   EnergyGatewaySetupContext,
   type EnergyGatewaySetupStack,

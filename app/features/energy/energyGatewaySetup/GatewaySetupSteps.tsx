@@ -6,10 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization/localization';
-import {
-  dispatchPromiseAction,
-  dispatchUntilDone,
-} from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction, dispatchUntilDone } from '../../../core/promises/promiseActions';
 import {
   cancelEnergyGatewayToggleAuth,
   registerEnergyGateway,
@@ -17,7 +14,7 @@ import {
   requestScanEnergyGatewayWifiNetworks,
   saveEnergyGatewaySiteAddress,
   waitEnergyGatewayToggleAuthSuccess,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import {
   energyGatewayCookiesSelector,
   energyGatewayJoinSelector,
@@ -25,13 +22,13 @@ import {
   energyGatewayRegistrationSelector,
   energyGatewayWifiSelector,
   isEnergyGatewayOneSetupSelector,
-} from '../shared/energyGatewaySetupSelectors';
-import { getEnergySiteMap } from '../shared/energySiteSelectors';
+} from '../shared/store/energyGatewaySetupSelectors';
+import { getEnergySiteMap } from '../shared/store/energySiteSelectors';
 import { WifiNetworkSecurityType } from '../shared/protocol/generated/union/energy_device/v1/common';
 import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../../uikit/nativeKit';
 import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { phonePairingErrorScreen } from '../shared/commissioning/commissioningRules';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 import {

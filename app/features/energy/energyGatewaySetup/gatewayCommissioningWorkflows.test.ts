@@ -7,14 +7,14 @@ import {
   cancelEnergyGatewayToggleAuth,
   EnergyGatewaySetupActionTypes as T,
   saveEnergyGatewayAccessPointInfo,
-} from '../shared/energyGatewaySetupActions';
-import { energyGatewayCookiesSelector } from '../shared/energyGatewaySetupSelectors';
+} from '../shared/store/energyGatewaySetupActions';
+import { energyGatewayCookiesSelector } from '../shared/store/energyGatewaySetupSelectors';
 import {
   cancelGatewayOneToggleAuthEffect,
   deleteConfiguredNetwork,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
-import { ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
+import { ProofOfPresenceError } from '../shared/store/energyGatewaySetupTypes';
 
 const GATEWAY_DIN = '1118431-00-L--TG1230000001AB';
 let gateway: FakeGateway | undefined;

@@ -6,10 +6,10 @@ import type { Saga } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
-import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../core/promises/promiseActions';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { log, logEng } from '../../../core/services/logger';
-import { sleepSeconds } from '../../../core/time/timeUtils';
+import { sleepSeconds } from '../../../core/time/timeframes';
 import {
   cancelEnergyGatewayOneToggleAuthError,
   cancelEnergyGatewayOneToggleAuthSuccess,
@@ -22,13 +22,13 @@ import {
   startEnergyGatewayToggleAuth,
   startEnergyGatewayToggleAuthError,
   startEnergyGatewayToggleAuthSuccess,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import {
   energyGatewayCookiesSelector,
   energyGatewayDINSelector,
   isEnergyGatewayOwnershipTransfer,
-} from '../shared/energyGatewaySetupSelectors';
-import { getConnectWifiEnum } from '../shared/gateway/energyGatewayHelpers';
+} from '../shared/store/energyGatewaySetupSelectors';
+import { getConnectWifiEnum } from '../shared/gateway/gatewaySetupRules';
 import {
   energyGatewayLocalFetch,
   energyGatewayRequest,
@@ -41,7 +41,7 @@ import {
   ConnectAPError,
   EnergyGatewaySetupType,
   ProofOfPresenceError,
-} from '../shared/energyGatewaySetupTypes';
+} from '../shared/store/energyGatewaySetupTypes';
 
 type Call<R = unknown> = ((...args: never[]) => Promise<R>) | undefined;
 

@@ -1,6 +1,6 @@
 // What the gateway's home Wi-Fi and registration controls do, apart from the screens.
 import { RouteName } from '../../../core/navigation/routeNames';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 
 export interface RegistrationProgress {
   percentage: number;

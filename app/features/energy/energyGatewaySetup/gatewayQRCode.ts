@@ -1,6 +1,6 @@
 // The gateway label's QR code: its access point as a Wi-Fi code with the device id beside it,
 // "WIFI:S:<ssid>;T:<WPA|WEP|nopass>;P:<password>;D:<device id>;X:<device type>;;" (X optional).
-import { isDinValid } from '../shared/quayDock/quayDockSetupHelpers';
+import { isDinValid } from '../shared/quayDock/quayDockSetup';
 
 export interface GatewayQRCode {
   din: string;

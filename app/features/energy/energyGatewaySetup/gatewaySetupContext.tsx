@@ -1,7 +1,7 @@
 // The set-up stack's context: the flow's own state with its dispatchers, the route parameters and
 // the stack's moves (replace the current screen, open one on top, go back).
 import { createContext, useContext } from 'react';
-import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
+import type { EnergyGatewayOEDAPIClient } from './gateway/EnergyGatewayOEDAPIClient';
 import type {
   EnergyGatewaySetupContextState,
   EnergyGatewaySetupRouteName,

@@ -1,4 +1,4 @@
-import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
+import type { EnergyGatewayOEDAPIClient } from './gateway/EnergyGatewayOEDAPIClient';
 import {
   energyGatewaySetupContextReducer,
   EnergyGatewaySetupContextActions as Actions,

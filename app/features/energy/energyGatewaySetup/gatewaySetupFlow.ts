@@ -3,13 +3,13 @@
 import { createAction } from '../../../core/services/createAction';
 import { produce } from '../../../core/store/produce';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
-import { isDomiraDeviceType, isPVIDeviceType } from '../shared/energySiteHelpers';
-import { isMinFirmwareVersion } from '../shared/gateway/energyGatewayHelpers';
-import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
+import { isDomiraDeviceType, isPVIDeviceType } from '../shared/records/energyDeviceTypes';
+import { isMinFirmwareVersion } from '../shared/gateway/gatewaySetupRules';
+import type { EnergyGatewayOEDAPIClient } from './gateway/EnergyGatewayOEDAPIClient';
 import {
   EnergyGatewaySetupType,
   MIN_GW_AP_PHONE_PAIRING_VERSION,
-} from '../shared/energyGatewaySetupTypes';
+} from '../shared/store/energyGatewaySetupTypes';
 
 export const EnergyGatewaySetupRouteNames = {
   ScanQRCode: 'energy_gateway_setup_scan_qr_code_screen',

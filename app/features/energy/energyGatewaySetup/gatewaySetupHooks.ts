@@ -11,7 +11,7 @@ import {
   requestConfigureEnergyGatewayWifi,
   requestConnectToEnergyGatewayAccessPoint,
   resetLocalWifiData,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import {
   energyGatewayAccessPointSelector,
   energyGatewayCloudRegistrationSelector,
@@ -21,11 +21,11 @@ import {
   isEnergyGatewayOneSetupSelector,
   isEnergyGatewayAbandoned,
   isEnergyGatewayOwnershipTransfer,
-} from '../shared/energyGatewaySetupSelectors';
+} from '../shared/store/energyGatewaySetupSelectors';
 import { getOwnershipXPEnergyConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { useDomiraSendEnergyEvent } from '../shared/domiraBleSetup';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { useDomiraSendEnergyEvent } from '../shared/commands/domiraBleSetup';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 import { finishTarget } from './gatewayHomeWifiRules';

@@ -17,22 +17,22 @@ import { tr } from '../../../core/localization/localization';
 import { setNetworkSettings } from '../../../core/network/config';
 import * as navigation from '../../../core/services/navigationService';
 import { configureStore } from '../../../core/store';
-import * as timeUtils from '../../../core/time/timeUtils';
+import * as timeUtils from '../../../core/time/timeframes';
 import {
   saveEnergyGatewayAccessPointInfo,
   startAppRegistration,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { isEnergyGatewayAbandoned } from '../shared/energyGatewaySetupSelectors';
+import { isEnergyGatewayAbandoned } from '../shared/store/energyGatewaySetupSelectors';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning';
 import EnergyGatewaySetupScreen, { EnergyScanQRCodeScreen } from './EnergyGatewaySetupScreen';
 import EnergySiteRegistrationScreen from './EnergySiteRegistrationScreen';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';
 
 const Stack = createStackNavigator();

@@ -9,8 +9,8 @@ import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { resetNetworkSettings, setNetworkSettings } from '../../../core/network/config';
 import { productListWatchers } from '../../../main/productList/productWorkflows';
 import { configureStore } from '../../../core/store';
-import * as timeUtils from '../../../core/time/timeUtils';
-import { energyEventWatchers } from '../shared/energyEventQueue';
+import * as timeUtils from '../../../core/time/timeframes';
+import { energyEventWatchers } from '../shared/workflows/energyEventQueue';
 import {
   energyGatewayDeviceTypeSuccess,
   registerEnergyGateway,
@@ -20,18 +20,21 @@ import {
   saveEnergyGatewaySiteAddress,
   startAppRegistration,
   waitEnergyGatewayToggleAuthSuccess,
-} from '../shared/energyGatewaySetupActions';
+} from '../shared/store/energyGatewaySetupActions';
 import {
   energyGatewayCookiesSelector,
   energyGatewayPresenceSelector,
   energyGatewayRegistrationSelector,
   energyGatewayWifiSelector,
-} from '../shared/energyGatewaySetupSelectors';
+} from '../shared/store/energyGatewaySetupSelectors';
 import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
-import { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
+import { EnergyGatewayOEDAPIClient } from './gateway/EnergyGatewayOEDAPIClient';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
-import { EnergyGatewaySetupType, ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
+import {
+  EnergyGatewaySetupType,
+  ProofOfPresenceError,
+} from '../shared/store/energyGatewaySetupTypes';
 import {
   GatewayRegistrationError,
   GatewayWifiTiming,

@@ -20,13 +20,13 @@ import {
   energyGatewayCloudRegistrationChecked,
   isAbandonedRegistration,
   type EnergyRegistrationRecord,
-} from '../shared/energyGatewaySetupActions';
-import type { EnergyGatewaySetupState } from '../shared/energyGatewaySetupReducer';
+} from '../shared/store/energyGatewaySetupActions';
+import type { EnergyGatewaySetupState } from '../shared/store/energyGatewaySetupReducer';
 import {
   energyGatewayAccessPointSelector,
   energyGatewayDINSelector,
   energyGatewaySiteAddressSelector,
-} from '../shared/energyGatewaySetupSelectors';
+} from '../shared/store/energyGatewaySetupSelectors';
 import { energyGatewayLocalFetch, responseText } from '../shared/gateway/energyGatewayRequest';
 import {
   RegistrationSource,
@@ -35,11 +35,11 @@ import {
 } from '../shared/protocol/generated/union/energy_device/v1/registration';
 import type { OEGAPIRegisterResponse } from '../shared/protocol/generated/union/energy_device/v1/oeg';
 import type { WifiNetwork } from '../shared/protocol/generated/union/energy_device/v1/common';
-import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../core/promises/promiseActions';
 import {
   fetchEnergyProductRegistrationStatus,
   type EnergyRegistrationAnswer,
-} from '../shared/energyRegistration';
+} from '../shared/commands/energyRegistration';
 import {
   afterResumeInternetConnectivityEffect,
   connectToAccessPointEffect,
@@ -55,7 +55,10 @@ import {
   runConnectivityTestsEffect,
   startToggleAuthEffect,
 } from './gatewayCommissioningWorkflows';
-import { GatewayRegistrationError, ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
+import {
+  GatewayRegistrationError,
+  ProofOfPresenceError,
+} from '../shared/store/energyGatewaySetupTypes';
 
 export { GatewayRegistrationError };
 

@@ -1,17 +1,17 @@
 // Builds the gateway's local client on its access point, checks once with the back end whether the
 // gateway is registered already, and moves on to the next screen.
 import type { Dispatch } from 'redux';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
-import { checkEnergyGatewayCloudRegistration } from '../shared/energyGatewaySetupActions';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
+import { checkEnergyGatewayCloudRegistration } from '../shared/store/energyGatewaySetupActions';
 import {
   isAbandonedRegistration,
   type EnergyRegistrationRecord,
-} from '../shared/energyGatewaySetupActions';
-import { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
+} from '../shared/store/energyGatewaySetupActions';
+import { EnergyGatewayOEDAPIClient } from './gateway/EnergyGatewayOEDAPIClient';
 import {
   EnergyGatewaySetupType,
   GatewayRegistrationError,
-} from '../shared/energyGatewaySetupTypes';
+} from '../shared/store/energyGatewaySetupTypes';
 import { handleOEDAPISuccessfullySet, type EnergyGatewaySetupRouteName } from './gatewaySetupFlow';
 
 /** The gateway belongs to a site already and is not being handed over. */

@@ -7,13 +7,13 @@ import { tr } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { Actions } from '../shared/energySiteActions';
-import { featuresSelector } from '../shared/energySiteSelectors';
-import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
+import { Actions } from '../shared/store/energySiteActions';
+import { featuresSelector } from '../shared/store/energySiteSelectors';
+import type { EnergySiteFeatures } from '../shared/records/energySiteFeatures';
 import { EnergySitePageWrapper } from '../energyCommon';
-import { AsyncButton } from '../shared/AsyncButton';
+import { AsyncButton } from '../shared/views/AsyncButton';
 import { OffGridState, useGoOffGrid } from './useGoOffGrid';
 
 const TEXTS: Record<OffGridState, string> = {

@@ -8,9 +8,9 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import { energyWatchers } from '../shared/energyWatchers';
-import { Actions } from '../shared/energySiteActions';
-import { requestEnergySiteLiveDataEffect } from '../shared/energySiteDataWorkflows';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
+import { Actions } from '../shared/store/energySiteActions';
+import { requestEnergySiteLiveDataEffect } from '../shared/workflows/energySiteDataWorkflows';
 import EnergySiteGoOffGridScreen from './EnergySiteGoOffGridScreen';
 
 const Stack = createStackNavigator();

@@ -7,13 +7,13 @@ import type { Saga, Task } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import { energyWatchers } from '../shared/energyWatchers';
-import { Actions } from '../shared/energySiteActions';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
+import { Actions } from '../shared/store/energySiteActions';
 import {
   requestEnergySiteChargerLiveStatusEffect,
   requestEnergySiteConfigEffect,
   requestEnergySiteLiveDataEffect,
-} from '../shared/energySiteDataWorkflows';
+} from '../shared/workflows/energySiteDataWorkflows';
 import EnergySiteGoOffGridScreen from './EnergySiteGoOffGridScreen';
 
 const Stack = createStackNavigator();

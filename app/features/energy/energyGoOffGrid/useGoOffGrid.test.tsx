@@ -12,7 +12,7 @@ import {
 } from '../../../core/productList/productListActions';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { setLiveStatusForEnergyDemoApp } from '../shared/demo/energyDemoState';
-import { Actions, ActionTypes } from '../shared/energySiteActions';
+import { Actions, ActionTypes } from '../shared/store/energySiteActions';
 import type { GridConnectionResult } from '../shared/commands/gridConnectionCommand';
 import { GoOffGridEventType, OffGridState, useGoOffGrid } from './useGoOffGrid';
 

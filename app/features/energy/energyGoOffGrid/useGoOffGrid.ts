@@ -11,24 +11,24 @@ import { HttpStatusCode } from '../../../core/network/httpStatus';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
+} from '../../../core/promises/promiseActions';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { getVehicleInstanceList } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { logEng } from '../../../core/services/logger';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import type { GridConnectionResult } from '../shared/commands/gridConnectionCommand';
-import { energyRequestErrorCode } from '../shared/energyBackEnd';
-import { IslandStatus } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
+import { energyRequestErrorCode } from '../shared/queries/energyBackEnd';
+import { IslandStatus } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import type { EnergySiteFeatures } from '../shared/records/energySiteFeatures';
 import {
   dinSelector,
   featuresSelector,
   getSelectedEnergySite,
   pluggedInKindrelVehicleSelector,
   transientGridCommandSelector,
-} from '../shared/energySiteSelectors';
+} from '../shared/store/energySiteSelectors';
 import { OEGIslandMode } from '../shared/protocol/generated/snake/energy_device/v1/oeg';
 
 export const OffGridState = {

@@ -3,19 +3,19 @@ import moment from 'moment-timezone';
 import React from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { tr } from '../../../core/localization';
-import { HOUR_MINUTES_FORMAT } from '../../../core/time/timeUtils';
+import { HOUR_MINUTES_FORMAT } from '../../../core/time/timeframes';
 import { toHumanReadableDuration } from '../../../core/time/timeTexts';
 import {
   allBackupHistoryParams,
   getTelemetryHistory,
   hasOlderBackups,
-} from '../shared/energyHistoryWorkflows';
-import { EnergyApiHistoryRoutes } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import { getEnergySite } from '../shared/energySiteSelectors';
-import { useDispatchSetIsFocused } from '../shared/useDispatchSetIsFocused';
+} from '../shared/workflows/energyHistoryWorkflows';
+import { EnergyApiHistoryRoutes } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
+import { useDispatchSetIsFocused } from '../shared/views/useDispatchSetIsFocused';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
 import { BackupItem } from './BackupItem';

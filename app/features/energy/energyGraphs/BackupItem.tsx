@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization';
-import { EnergyUnit } from '../shared/energyConstants';
+import { EnergyUnit } from '../shared/records/energyConstants';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 
 export interface BackupItemProps {

@@ -4,7 +4,7 @@
 import moment, { type Moment } from 'moment-timezone';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Durations, type EnergyPeriod } from '../shared/energyConstants';
+import { Durations, type EnergyPeriod } from '../shared/records/energyConstants';
 import { NativePicker, type NativePickerOption } from '../../vehicle/vehicleControls';
 
 type Form = 'date' | 'monthYear' | 'year';

@@ -13,7 +13,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import type { EnergyPeriod } from '../shared/energyConstants';
+import type { EnergyPeriod } from '../shared/records/energyConstants';
 
 const SWIPE_THRESHOLD_PX = 30;
 const SLIDE_MS = 200;

@@ -3,8 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { Actions } from '../shared/energySiteActions';
-import { EnergyScreenTextSectionCategory, ListGroupCardType } from '../shared/energyScreenEnums';
+import { Actions } from '../shared/store/energySiteActions';
+import {
+  EnergyScreenTextSectionCategory,
+  ListGroupCardType,
+} from '../shared/views/energyScreenEnums';
 import type {
   EnergyGraphCardSection,
   EnergyGraphCardStyle,

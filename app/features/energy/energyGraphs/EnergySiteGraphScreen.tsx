@@ -14,26 +14,26 @@ import { useRoute } from '@react-navigation/native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { navigate } from '../../../core/services/navigationService';
-import { getDateNavigationRestrictions, getTimeframe } from '../../../core/time/timeUtils';
-import type { EnergyPeriod } from '../shared/energyConstants';
-import { getOrderedAvailableEnergyComponents } from '../shared/energyMetrics';
-import { fetchEnergySiteGraphScreenHistory } from '../shared/energyHistoryWorkflows';
+import { getDateNavigationRestrictions, getTimeframe } from '../../../core/time/timeframes';
+import type { EnergyPeriod } from '../shared/records/energyConstants';
+import { getOrderedAvailableEnergyComponents } from '../shared/records/energyMetrics';
+import { fetchEnergySiteGraphScreenHistory } from '../shared/workflows/energyHistoryWorkflows';
 import {
   EnergyComponent,
   energyComponentFromJSON,
   energyComponentToJSON,
-} from '../shared/energyScreenEnums';
-import { Actions } from '../shared/energySiteActions';
-import { featuresSelector } from '../shared/energySiteSelectors';
-import { durationSelector, setTimeframe } from '../shared/energyScreenState';
-import { getEnergyTypeToEnergyComponent } from '../shared/energyTypeHelpers';
+} from '../shared/views/energyScreenEnums';
+import { Actions } from '../shared/store/energySiteActions';
+import { featuresSelector } from '../shared/store/energySiteSelectors';
+import { durationSelector, setTimeframe } from '../shared/views/energyScreenState';
+import { getEnergyTypeToEnergyComponent } from '../shared/records/energyTypes';
 import { TimeSeriesGraphType } from '../shared/graphs/timeSeriesGraph';
 import {
   EnergyGraphScreenRequest,
   EnergyGraphScreenResponse,
   type EnergyGraphView,
 } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
-import { useDispatchSetIsFocused } from '../shared/useDispatchSetIsFocused';
+import { useDispatchSetIsFocused } from '../shared/views/useDispatchSetIsFocused';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Gray } from '../../../uikit/legacy/theme/colors';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';

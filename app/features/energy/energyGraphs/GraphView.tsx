@@ -11,9 +11,9 @@ import {
   durationToFormat,
   durationToFormatShort,
   SECONDS_IN_DAY,
-} from '../../../core/time/timeUtils';
-import { UserDurations, type EnergyPeriod } from '../shared/energyConstants';
-import type { DataPoint } from '../shared/energyMetrics';
+} from '../../../core/time/timeframes';
+import { UserDurations, type EnergyPeriod } from '../shared/records/energyConstants';
+import type { DataPoint } from '../shared/records/energyMetrics';
 import {
   AxisLabelAlignPosition,
   EnergyGraphContentLayer,
@@ -21,13 +21,13 @@ import {
   estimateAxisLabelWidth,
   smartLabelShift,
   type BarSegment,
-} from '../shared/graphs/graphKit';
-import type { Position } from '../shared/graphs/graphPaths';
+} from './graphs/graphKit';
+import type { Position } from './graphs/graphPaths';
 import {
   EnergyGraphYAxisWithBackdrop,
   GraphQuadrantCaption,
   XAxisDecoration,
-} from '../shared/graphs/graphAxes';
+} from './graphs/graphAxes';
 import {
   getScrubEventAtXPosition,
   getScrubberYPositions,

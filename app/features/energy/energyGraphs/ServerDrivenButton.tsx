@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { ButtonAppearanceType, buttonAppearanceTypeToJSON } from '../shared/energyScreenEnums';
+import {
+  ButtonAppearanceType,
+  buttonAppearanceTypeToJSON,
+} from '../shared/views/energyScreenEnums';
 import type { ServerDrivenButtonMessage } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 

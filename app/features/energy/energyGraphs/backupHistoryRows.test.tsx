@@ -8,7 +8,7 @@ import {
   energyHistoryRequests,
   failEnergyHistoryRequests,
 } from '@ovrin/sandbox/testing/energyHistory';
-import { BACKUP_PAGE_SIZE, energyHistoryWatcher } from '../shared/energyHistoryWorkflows';
+import { BACKUP_PAGE_SIZE, energyHistoryWatcher } from '../shared/workflows/energyHistoryWorkflows';
 import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { EnergySitePerformanceScreen } from '../energyHistory';
 

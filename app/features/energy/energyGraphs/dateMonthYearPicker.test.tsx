@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Durations } from '../shared/energyConstants';
+import { Durations } from '../shared/records/energyConstants';
 import {
   composeDate,
   DateMonthYearPicker,

@@ -3,16 +3,19 @@ import moment from 'moment-timezone';
 import Papa from 'papaparse';
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
-import { historyEntryKey } from '../shared/energySiteReducer';
+import { historyEntryKey } from '../shared/store/energySiteReducer';
 import {
   BatteryEnergyState,
   EnergyApiHistoryRoutes,
   EnergyType,
   UserDurations,
-} from '../shared/energyConstants';
-import { durationSelector } from '../shared/energyScreenState';
-import { telemetryHistorySelectorFactory, timezoneSelector } from '../shared/energySiteSelectors';
-import { getEnergyComponentToEnergyType } from '../shared/energyTypeHelpers';
+} from '../shared/records/energyConstants';
+import { durationSelector } from '../shared/views/energyScreenState';
+import {
+  telemetryHistorySelectorFactory,
+  timezoneSelector,
+} from '../shared/store/energySiteSelectors';
+import { getEnergyComponentToEnergyType } from '../shared/records/energyTypes';
 import { timestampSeconds } from '../shared/graphs/timeSeriesGraph';
 import { EnergyGraphScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { configureStore } from '../../../core/store';
-import { ActionTypes } from '../shared/energySiteActions';
+import { ActionTypes } from '../shared/store/energySiteActions';
 import {
   EnergyGraphScreenResponse,
   EnergyGraphSection,

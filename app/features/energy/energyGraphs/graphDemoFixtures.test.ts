@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import { Durations, TelemetryType } from '../shared/energyConstants';
+import { Durations, TelemetryType } from '../shared/records/energyConstants';
 import {
   EnergyDemoTimeOfDay,
   energyBackupFixture,

@@ -6,8 +6,8 @@ import {
   HOUR_MINUTES_FORMAT,
   MONTH_DATE_FORMAT,
   MONTH_FORMAT,
-} from '../../../core/time/timeUtils';
-import { Durations, TelemetryType, UserDurations } from '../shared/energyConstants';
+} from '../../../core/time/timeframes';
+import { Durations, TelemetryType, UserDurations } from '../shared/records/energyConstants';
 import { EnergyGraphScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 
 const FIXTURE_TIME_ZONE = 'America/Los_Angeles';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { AppCustomDurations, Durations, UserDurations } from '../shared/energyConstants';
+import { AppCustomDurations, Durations, UserDurations } from '../shared/records/energyConstants';
 import { useDurationOffsetSwipe } from './DurationOffsetSwipeView';
 import { onSelectDateMoment, periodOffsetOfDate, type PeriodPickerState } from './periodPicker';
 

@@ -6,7 +6,7 @@ import {
   Durations,
   UserDurations,
   type EnergyPeriod,
-} from '../shared/energyConstants';
+} from '../shared/records/energyConstants';
 
 /** The picker's state, held by its screen. */
 export interface PeriodPickerState {

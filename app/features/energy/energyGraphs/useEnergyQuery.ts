@@ -5,7 +5,7 @@ import {
   getIsUsingStaticEnergyData,
 } from '../../../core/appSetting/appSettingSlice';
 import { queryClient } from '../../../core/network/queryClient';
-import { durationSelector } from '../shared/energyScreenState';
+import { durationSelector } from '../shared/views/energyScreenState';
 import { getGraphHistoryResponseFromFixtureData } from './graphDemoFixtures';
 
 type DemoEntry = (

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { requestEnergySiteConfig } from '../shared/energySiteActions';
-import { getTimezone } from '../../../core/time/timeUtils';
-import { getAllEnergySites, getSelectedEnergySite } from '../shared/energySiteSelectors';
-import type { EnergySiteRecord } from '../shared/energySiteReducer';
+import { requestEnergySiteConfig } from '../shared/store/energySiteActions';
+import { getTimezone } from '../../../core/time/timeframes';
+import { getAllEnergySites, getSelectedEnergySite } from '../shared/store/energySiteSelectors';
+import type { EnergySiteRecord } from '../shared/store/energySiteReducer';
 import { ownValue } from '../../../core/utils/ownKeys';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { getProductListIsFetching } from '../../../core/productList/productListSelectors';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 import fastDeepEqual from 'fast-deep-equal';
 import { tr } from '../../../core/localization';
-import { getDateNavigationRestrictions, getTimeframe } from '../../../core/time/timeUtils';
+import { getDateNavigationRestrictions, getTimeframe } from '../../../core/time/timeframes';
 import {
   EnergyApiHistoryRoutes,
   EnergyType,
@@ -15,7 +15,7 @@ import {
   TargetPeakType,
   UserDurations,
   type EnergyPeriod,
-} from '../shared/energyConstants';
+} from '../shared/records/energyConstants';
 import {
   getEffectiveHighlights,
   getEnergyMetrics,
@@ -23,25 +23,25 @@ import {
   performanceScreenHistoryReadSelector,
   type DataPoint,
   type PeakRange,
-} from '../shared/energyMetrics';
+} from '../shared/records/energyMetrics';
 import {
   performanceScreenDurationOffsetSelector,
   performanceScreenDurationSelector,
   setPerformanceScreenDurationOffset,
   setTimeframe,
-} from '../shared/energyScreenState';
-import { featuresSelector, getSelectedEnergySite } from '../shared/energySiteSelectors';
+} from '../shared/views/energyScreenState';
+import { featuresSelector, getSelectedEnergySite } from '../shared/store/energySiteSelectors';
 import { Loader } from '../../../uikit/nativeKit/loader/Loader';
 import { goBack } from '../../../core/services/navigationService';
 import {
   getWeekdayTimeOfUseSchedule,
   getWeekendTimeOfUseSchedule,
-} from '../shared/energySiteHelpers';
+} from '../shared/records/timeOfUseSchedule';
 import {
   energySiteSmartBreakerCardsSelector,
   type SmartBreakerCard,
 } from '../shared/powerFlow/powerFlowSelector';
-import { useDispatchSetIsFocused } from '../shared/useDispatchSetIsFocused';
+import { useDispatchSetIsFocused } from '../shared/views/useDispatchSetIsFocused';
 import { TwoLineMetric } from '../shared/graphs/graphMetrics';
 import { Numeral } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -56,7 +56,7 @@ import {
   useGraphSite,
   BackupHistoryRows,
 } from '../energyGraphs';
-import { formatPowerWatts } from '../shared/powerFormat';
+import { formatPowerWatts } from '../shared/records/powerFormat';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 

@@ -16,11 +16,11 @@ import {
   prepareEnergyDataDownload,
 } from '../energyGraphs';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { getTimeframe } from '../../../core/time/timeUtils';
-import { EnergyType } from '../shared/energyConstants';
-import { fetchEnergySiteGraphScreenHistory } from '../shared/energyHistoryWorkflows';
-import { setTimeframe } from '../shared/energyScreenState';
-import { Actions } from '../shared/energySiteActions';
+import { getTimeframe } from '../../../core/time/timeframes';
+import { EnergyType } from '../shared/records/energyConstants';
+import { fetchEnergySiteGraphScreenHistory } from '../shared/workflows/energyHistoryWorkflows';
+import { setTimeframe } from '../shared/views/energyScreenState';
+import { Actions } from '../shared/store/energySiteActions';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { EnergyGraphScreenRequest } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import * as openLinks from '../../../core/navigation/openLinks';

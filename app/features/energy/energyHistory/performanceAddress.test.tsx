@@ -7,7 +7,7 @@ import {
   failEnergyHistoryRequests,
 } from '@ovrin/sandbox/testing/energyHistory';
 import { tr } from '../../../core/localization';
-import { energyHistoryWatcher } from '../shared/energyHistoryWorkflows';
+import { energyHistoryWatcher } from '../shared/workflows/energyHistoryWorkflows';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import EnergySitePerformanceScreen from './EnergySitePerformanceScreen';
 

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { energyHistoryRequests } from '@ovrin/sandbox/testing/energyHistory';
-import { Durations } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
+import { Durations } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import {
   createDemoEnergySite,
   DEMO_ENERGY_SITE_ID,
   setIsUsingStaticEnergyForDemoApp,
 } from '../shared/demo/energyDemoMode';
-import { handleRequestPerformanceEnergyHistory } from '../shared/energyHistoryWorkflows';
-import { setEnergyScreenFocused, setTimeframe } from '../shared/energyScreenState';
+import { handleRequestPerformanceEnergyHistory } from '../shared/workflows/energyHistoryWorkflows';
+import { setEnergyScreenFocused, setTimeframe } from '../shared/views/energyScreenState';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import EnergySitePerformanceScreen, {
   peakRangesOf,

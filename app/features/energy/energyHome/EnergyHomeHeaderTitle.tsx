@@ -5,8 +5,8 @@ import { tr } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { isDemoEnergySite } from '../shared/demo/energyDemoState';
-import { EnergyHeaderTestIds as Ids } from '../shared/energyHeaderTestIds';
-import { getEnergySiteById } from '../shared/energySiteRecord';
+import { EnergyHeaderTestIds as Ids } from '../shared/views/energyHeaderTestIds';
+import { getEnergySiteById } from '../shared/records/energySiteRecord';
 
 /**
  * The site's name, after the demo's prefix for the demo site, with a line beneath while the home

@@ -14,20 +14,20 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { EnergyApiRoutes } from '../shared/energyConstants';
-import { FEATURE_TOGGLES, isToggleOn } from '../shared/energyOwnership/energyOwnershipEndpoints';
-import { featureTogglesSelector } from '../shared/energyOwnership/energyOwnershipSelectors';
-import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
+import { FEATURE_TOGGLES, isToggleOn } from '../shared/ownership/energyOwnershipEndpoints';
+import { featureTogglesSelector } from '../shared/ownership/energyOwnershipSelectors';
+import { getFeaturesFromEnergySite } from '../shared/records/energySiteFeatures';
 import {
   getQuayDockDryContactControlAlert,
   getQuayDockFaultsAlertModalData,
-} from '../shared/energyQuayDockHelpers';
-import { getEnergySite } from '../shared/energySiteSelectors';
-import { Actions } from '../shared/energySiteActions';
-import { energySiteToEnergySiteStatus } from '../shared/energySiteStatus';
+} from '../shared/quayDock/quayDockState';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
+import { Actions } from '../shared/store/energySiteActions';
+import { energySiteToEnergySiteStatus } from '../shared/records/energySiteStatus';
 import { getEnergySitePowerFlowSelector } from '../shared/powerFlow/powerFlowSelector';
 import { QuayDockVehicleType } from '../shared/powerFlow/powerFlowModel';
-import { GodotInputEventInterceptor } from '../../vehicle/shared/godotInputEventInterceptor';
+import { GodotInputEventInterceptor } from '../../vehicle/shared/scene/godotInputEventInterceptor';
 import { EnergySiteFastPowerFlow } from './EnergySiteFastPowerFlow';
 import { DismissableHomeRow, useBoxedRowStyle } from '../energyGraphs';
 import { useHandleBannerDismiss } from './energyHomeHooks';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { canGoBack, goBack } from '../../../core/services/navigationService';
-import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
+import { useSendEnergyEvent } from '../shared/views/useSendEnergyEvent';
 import { Button, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';

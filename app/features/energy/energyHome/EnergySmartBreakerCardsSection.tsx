@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
-import { formatPowerWatts } from '../shared/powerFormat';
+import { formatPowerWatts } from '../shared/records/powerFormat';
 import {
   energySiteSmartBreakerCardsSelector,
   type SmartBreakerCard,

@@ -9,7 +9,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { Actions } from '../shared/energySiteActions';
+import { Actions } from '../shared/store/energySiteActions';
 import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
 import { PanelFade, PanelScroll } from './statusPanelScroll';
 

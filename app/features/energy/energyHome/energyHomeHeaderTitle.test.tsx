@@ -6,12 +6,12 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { tr } from '../../../core/localization';
 import { runSaga, store } from '../../../core/store';
 import { DEMO_ENERGY_SITE_ID } from '../shared/demo/energyDemoMode';
-import { Actions } from '../shared/energySiteActions';
+import { Actions } from '../shared/store/energySiteActions';
 import {
   deepLinkEnergyDemoSiteEffect,
   disableEnergyDemoEffect,
-} from '../shared/energyDemoWorkflows';
-import { requestEnergySiteConfigEffect } from '../shared/energySiteDataWorkflows';
+} from '../shared/demo/energyDemoWorkflows';
+import { requestEnergySiteConfigEffect } from '../shared/workflows/energySiteDataWorkflows';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { EnergyHomeHeaderTitle } from './EnergyHomeHeaderTitle';
 

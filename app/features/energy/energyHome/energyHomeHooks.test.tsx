@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
-import { ActionTypes } from '../shared/energySiteActions';
+import { ActionTypes } from '../shared/store/energySiteActions';
 import { useDidUpdateEffect, useHandleBannerDismiss } from './energyHomeHooks';
 
 function recordingStore() {

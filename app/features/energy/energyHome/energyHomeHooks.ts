@@ -5,8 +5,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { AssetIdentifierType } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
+import { AssetIdentifierType } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
 
 export interface DismissableBanner {
   energySiteId: string;

@@ -7,15 +7,15 @@ import {
   ProgramState,
   ProgramSubType,
   BatteryType,
-} from '../shared/energyConstants';
-import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
+} from '../shared/records/energyConstants';
+import type { EnergySiteFeatures } from '../shared/records/energySiteFeatures';
 import {
   displayVppTourBanner,
   getHideHomeEligibleProgramIDToken,
   type EnergyProgram,
-} from '../shared/energySiteHelpers';
-import { getContactLink } from '../shared/energySupportLinks';
-import type { getQuayDockDryContactControlAlert } from '../shared/energyQuayDockHelpers';
+} from '../shared/records/energyPrograms';
+import { getContactLink } from '../shared/queries/energySupportLinks';
+import type { getQuayDockDryContactControlAlert } from '../shared/quayDock/quayDockState';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import type { ServerLink } from '../energyServerDriven';
 import type { DismissableBanner } from './energyHomeHooks';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
-import { AsyncButton } from '../shared/AsyncButton';
+import { AsyncButton } from '../shared/views/AsyncButton';
 import { ComponentLabel, getCombinedPath } from './EnergySiteFastPowerFlow';
 import { getTimeText, secondsToNextBoundary } from './SimpleSystemStatus';
 import { overscrollStep } from './statusPanelScroll';

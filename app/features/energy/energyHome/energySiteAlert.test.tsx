@@ -9,11 +9,11 @@ import {
 import * as openLinks from '../../../core/navigation/openLinks';
 import { tr } from '../../../core/localization';
 import { rootReducer } from '../../../core/store/rootReducer';
-import { quayDockFaultToAlertRow } from '../shared/energyTypeHelpers';
+import { quayDockFaultToAlertRow } from '../shared/records/energyTypes';
 import { QDFaultStatusState } from '../shared/protocol/generated/union/energy_device/v1/home_charger';
 import { EnergyHomeScreenSection } from './EnergyHomeScreen';
 import { getQuayDockDryContactRow, getQuayDockFaultRows } from './energyHomeRows';
-import { getQuayDockDryContactControlAlert } from '../shared/energyQuayDockHelpers';
+import { getQuayDockDryContactControlAlert } from '../shared/quayDock/quayDockState';
 
 const context = {
   disabled: false,

@@ -21,7 +21,7 @@ import { TextAppearance, TextCategory } from '../../../uikit/legacy/theme/typogr
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { SegmentVideo } from '../../../native/segmentVideo';
-import { DEFAULT_ERROR_VALUE } from '../shared/energyConstants';
+import { DEFAULT_ERROR_VALUE } from '../shared/records/energyConstants';
 import {
   MediaType,
   mediaTypeFromJSON,

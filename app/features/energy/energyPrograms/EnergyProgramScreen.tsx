@@ -7,13 +7,13 @@ import { tr } from '../../../core/localization';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
+} from '../../../core/promises/promiseActions';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { getTimezone } from '../../../core/time/timeUtils';
+import { getTimezone } from '../../../core/time/timeframes';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { ProgramState } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
+import { ProgramState } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
 import { EnergyProgramScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { Button } from '../../../uikit/nativeKit';

@@ -7,13 +7,16 @@ import { createAction } from '../../../core/services/createAction';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getFirmwareVersionJSON, type StoredFirmwareVersion } from '../shared/energyRpcErrors';
+import {
+  getFirmwareVersionJSON,
+  type StoredFirmwareVersion,
+} from '../shared/queries/energyRpcErrors';
 import {
   getEnergySiteQuayDockDins,
   getQuayDockFirmwareVersions,
   getSelectedEnergySite,
-} from '../shared/energySiteSelectors';
-import { quayDockSystemInfoCommandResponsesSelector } from '../shared/localGateway';
+} from '../shared/store/energySiteSelectors';
+import { quayDockSystemInfoCommandResponsesSelector } from '../shared/protocol/localGateway/localGateway';
 
 export {
   ParticipationState,

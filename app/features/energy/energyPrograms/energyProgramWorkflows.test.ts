@@ -2,8 +2,8 @@ import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
-import { Actions, ActionTypes } from '../shared/energySiteActions';
-import { getEnergySite } from '../shared/energySiteSelectors';
+import { Actions, ActionTypes } from '../shared/store/energySiteActions';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
 import { EnergyProgramScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import {
   deprecateShowFailedApplicationProgramEntryPoint,

@@ -7,11 +7,11 @@ import type { Saga } from 'redux-saga';
 import { tr } from '../../../core/localization';
 import { logEng } from '../../../core/services/logger';
 import { getErrorMessage } from '../../../core/services/errorReporting';
-import { energyOapiRequestThrowing } from '../shared/energyBackEnd';
-import { ProgramState } from '../shared/energyConstants';
-import { Actions, ActionTypes, type EnergySiteAction } from '../shared/energySiteActions';
-import { requestEnergySiteProgramsEventsEffect } from '../shared/energySiteDataWorkflows';
-import { getEnergySite, getEnergySiteMap } from '../shared/energySiteSelectors';
+import { energyOapiRequestThrowing } from '../shared/queries/energyBackEnd';
+import { ProgramState } from '../shared/records/energyConstants';
+import { Actions, ActionTypes, type EnergySiteAction } from '../shared/store/energySiteActions';
+import { requestEnergySiteProgramsEventsEffect } from '../shared/workflows/energySiteDataWorkflows';
+import { getEnergySite, getEnergySiteMap } from '../shared/store/energySiteSelectors';
 import { setShowFailedApplicationProgramEntryPoint } from '../../../core/userPreferences/userPreferencesActions';
 import { getShowFailedApplicationProgramEntryPoint } from '../../../core/userPreferences/userPreferencesSelectors';
 

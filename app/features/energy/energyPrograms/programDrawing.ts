@@ -3,7 +3,7 @@
  * images that ship with the app.
  */
 import { Gray } from '../../../uikit/designSystem/odsTokens';
-import { localEnergyAsset } from '../shared/energyPairingPictures';
+import { localEnergyAsset } from '../shared/views/energyPairingPictures';
 import { Logger } from '../../../core/services/logger';
 import { ownValue } from '../../../core/utils/ownKeys';
 

@@ -11,10 +11,10 @@ import { useBffQuery } from '../../../core/network/bffQueryHook';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { push } from '../../../core/services/navigationService';
-import { Durations, EnergyType } from '../shared/energyConstants';
-import { setTimeframe } from '../shared/energyScreenState';
-import { getAssetSiteIdSelector } from '../shared/energySiteSelectors';
-import { PayoutTypes } from '../shared/energyOwnership/energyPaymentEnums';
+import { Durations, EnergyType } from '../shared/records/energyConstants';
+import { setTimeframe } from '../shared/views/energyScreenState';
+import { getAssetSiteIdSelector } from '../shared/store/energySiteSelectors';
+import { PayoutTypes } from '../shared/ownership/energyPaymentEnums';
 import {
   siteNumberSelector,
   EnergySiteProgramQueryKeys,

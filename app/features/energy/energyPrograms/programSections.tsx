@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Divider, Text, Touchable } from '../../../uikit/nativeKit';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
-import { timezoneSelector } from '../shared/energySiteSelectors';
+import { timezoneSelector } from '../shared/store/energySiteSelectors';
 import type {
   EnergyProgramCardSection,
   EnergyProgramScreenSection,

@@ -9,7 +9,7 @@ import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon'
 import { ListItem } from '../../../uikit/legacy/components/ListItem';
 import { IconAppearance, IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import { log } from '../../../core/services/logger';
-import { DEFAULT_ERROR_VALUE } from '../shared/energyConstants';
+import { DEFAULT_ERROR_VALUE } from '../shared/records/energyConstants';
 import type { Icon as IconMessage } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_links';
 import { useServerDrivenLinkNavigation, type ServerLink } from './serverDrivenLinks';
 

@@ -7,15 +7,12 @@ import { useRoute } from '@react-navigation/native';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import {
-  dispatchPromiseAction,
-  dispatchUntilDone,
-} from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction, dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { canGoBack, goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { EnergyApiRoutes } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import { activeGaleGuardStatesSelector, getEnergySite } from '../shared/energySiteSelectors';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import { activeGaleGuardStatesSelector, getEnergySite } from '../shared/store/energySiteSelectors';
 import { Button, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { GaleGuardModalPage } from './siteSettingsPieces';

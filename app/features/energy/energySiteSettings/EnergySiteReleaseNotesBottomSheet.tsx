@@ -10,9 +10,9 @@ import {
   featuresSelector,
   gatewaySoftwareVersionSelector,
   getSelectedEnergySite,
-} from '../shared/energySiteSelectors';
-import { humanizeQuayDockFirmwareHash } from '../shared/quayDock/quayDockSetupHelpers';
-import { DEFAULT_ERROR_VALUE } from '../shared/energyConstants';
+} from '../shared/store/energySiteSelectors';
+import { humanizeQuayDockFirmwareHash } from '../shared/quayDock/quayDockSetup';
+import { DEFAULT_ERROR_VALUE } from '../shared/records/energyConstants';
 
 type Rec = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import {
   featuresSelector,
   gatewaySoftwareVersionSelector,
   getSelectedEnergySite,
-} from '../shared/energySiteSelectors';
+} from '../shared/store/energySiteSelectors';
 import { Button, Text, useTheme } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { releaseNoteVersions } from './EnergySiteReleaseNotesBottomSheet';

@@ -7,17 +7,17 @@ import { tr } from '../../../core/localization';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
+} from '../../../core/promises/promiseActions';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Sheet } from '../../../uikit/nativeKit';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
-import { EnergyApiRoutes, OperationModes } from '../shared/energyConstants';
-import { Actions } from '../shared/energySiteActions';
-import { getEnergySite } from '../shared/energySiteSelectors';
-import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
+import { EnergyApiRoutes, OperationModes } from '../shared/records/energyConstants';
+import { Actions } from '../shared/store/energySiteActions';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
+import { getFeaturesFromEnergySite } from '../shared/records/energySiteFeatures';
 import { getEnergySiteRateTariffDataHelper } from '../shared/rateTariff/siteRateTariff';
-import { AsyncButton } from '../shared/AsyncButton';
+import { AsyncButton } from '../shared/views/AsyncButton';
 import { openRatePlanManager, RatePlanManagementProductType } from '../ratePlanManager';
 import { ErrorBox } from '../shared/settings/settingsWidgetViews';
 

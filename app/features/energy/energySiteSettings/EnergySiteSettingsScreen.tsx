@@ -19,8 +19,8 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import {
   activeGaleGuardStatesSelector,
   geolocationAndAddressSelectorById,
-} from '../shared/energySiteSelectors';
-import { isPhoneDevicePairedSelector } from '../shared/localGateway';
+} from '../shared/store/energySiteSelectors';
+import { isPhoneDevicePairedSelector } from '../shared/protocol/localGateway/localGateway';
 import { PairedVehicles } from './PairedVehicles';
 import { RemoteServiceRow } from './RemoteServiceRow';
 import { EnergyChargingQuayDockList } from '../quayDockSettings';
@@ -37,9 +37,9 @@ import { EnergySiteSharingList } from './usersAndInvites';
 import { tr } from '../../../core/localization/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { getEnergySite } from '../shared/energySiteSelectors';
-import { requestEnergySiteConfig } from '../shared/energySiteActions';
-import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
+import { requestEnergySiteConfig } from '../shared/store/energySiteActions';
+import { getFeaturesFromEnergySite } from '../shared/records/energySiteFeatures';
 import { openRatePlanManager, RatePlanManagementProductType } from '../ratePlanManager';
 import {
   getEnergySiteRateTariffDataHelper,

@@ -10,12 +10,12 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
+} from '../../../core/promises/promiseActions';
 import { canGoBack, goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { formatOutsideDate } from '../../../core/time/outsideDate';
-import { Actions } from '../shared/energySiteActions';
-import { timezoneSelector } from '../shared/energySiteSelectors';
+import { Actions } from '../shared/store/energySiteActions';
+import { timezoneSelector } from '../shared/store/energySiteSelectors';
 import type { EnergyVppEventHistoryScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import { Button, Text, useTheme } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';

@@ -6,13 +6,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
-import {
-  dispatchPromiseAction,
-  dispatchUntilDone,
-} from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction, dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { Actions } from '../shared/energySiteActions';
-import { getPairedVehiclesSelector } from '../shared/localGateway';
+import { Actions } from '../shared/store/energySiteActions';
+import { getPairedVehiclesSelector } from '../shared/protocol/localGateway/localGateway';
 import { Button, Text } from '../../../uikit/nativeKit';
 
 type Outcome = 'removed' | 'removeFailed' | 'unpaired' | 'unpairFailed';

@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization/localization';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
-import { Actions } from '../shared/energySiteActions';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
+import { Actions } from '../shared/store/energySiteActions';
 import { Button, Text } from '../../../uikit/nativeKit';
 
 type Read = { state: 'reading' } | { state: 'failed' } | { state: 'read'; until: Date | null };

@@ -5,7 +5,7 @@ import { tr } from '../../../core/localization/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { log } from '../../../core/services/logger';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getAssetSiteIdSelector } from '../shared/energySiteSelectors';
+import { getAssetSiteIdSelector } from '../shared/store/energySiteSelectors';
 import { Icon, Touchable, iconDownloadCircleFilled } from '../../../uikit/nativeKit';
 import {
   exportToCSVAndShare,

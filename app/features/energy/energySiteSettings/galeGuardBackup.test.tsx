@@ -7,9 +7,9 @@ import type { Saga, Task } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
-import { energyWatchers } from '../shared/energyWatchers';
-import { EnergyApiRoutes } from '../shared/energyConstants';
-import { getEnergySite } from '../shared/energySiteSelectors';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
 import EnergySiteGaleGuardScreen from './EnergySiteGaleGuardScreen';
 
 const Stack = createStackNavigator();

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization/localization';
-import { getSerialNumberFromInverterDin } from '../shared/energySiteHelpers';
+import { getSerialNumberFromInverterDin } from '../shared/records/siteComponents';
 import { useSelector } from 'react-redux';
 import {
   Divider,
@@ -16,7 +16,7 @@ import {
 } from '../../../uikit/nativeKit';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { roundedVppReservedPercentageSelector } from '../rateTariffService';
-import { InfoCard } from '../../shop/upgrades';
+import { InfoCard } from '../../shop/vehicleUpgrades';
 
 export function InfoSection({
   title,

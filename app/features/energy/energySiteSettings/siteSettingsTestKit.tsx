@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import type { navigationRef } from '../../../core/services/navigationService';
-import { energyWatchers } from '../shared/energyWatchers';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
 import { SANDBOX_SITE_ID, type storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
 import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
 

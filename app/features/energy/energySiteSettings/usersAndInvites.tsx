@@ -14,7 +14,7 @@ import { getEnergySharing } from '../shared/sharing/energySharingReducer';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { formatOutsideDate } from '../../../core/time/outsideDate';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 
 /** A user who shares the site, as the back end lists them. */
 export interface EnergySiteUser {

@@ -8,7 +8,7 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
-import { energyWatchers } from '../shared/energyWatchers';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';

@@ -13,15 +13,15 @@ import {
   getAssetSiteIdSelector,
   getOwnerAPIEnergySiteIDSelector,
   getSelectedEnergySite,
-} from '../shared/energySiteSelectors';
-import { getEnergyOwnershipSelectedIdState } from '../shared/energyOwnership/energyOwnershipReducer';
-import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../shared/energyOwnership/energyOwnershipStatus';
+} from '../shared/store/energySiteSelectors';
+import { getEnergyOwnershipSelectedIdState } from '../shared/ownership/energyOwnershipReducer';
+import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../shared/ownership/energyOwnershipStatus';
 import {
   energySiteProgramEndpoints as ENDPOINTS,
   initialState,
   setEnergySiteProgramBalanceDetails,
   updateEnergySiteProgramApiCallStatus,
-} from '../shared/energyOwnership/energySiteProgramReducer';
+} from '../shared/ownership/energySiteProgramReducer';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import './billingEndpoints';
 import type { EnergyEventEntry } from '../../../core/productList/productListActions';

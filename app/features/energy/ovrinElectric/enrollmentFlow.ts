@@ -9,8 +9,11 @@ import { getDefaultVehicleImageFromVehicle } from '../../vehicle/shared/selector
 import {
   getVehicleConfigOf,
   getVehicleTypeDisplayName,
-} from '../../vehicle/shared/vehicleConfigHelpers';
-import { getAllVehicles, type StoredVehicle } from '../../vehicle/shared/vehicleSelectors';
+} from '../../vehicle/shared/records/vehicleConfig';
+import {
+  getAllVehicles,
+  type StoredVehicle,
+} from '../../vehicle/shared/selectors/vehicleSelectors';
 import { initialAddons } from './enrollment';
 import {
   getOvrinElectricState,

@@ -14,7 +14,7 @@ import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import { downloadDocument } from '../../../core/services/downloadDocument';
 import { isHttpSuccessCode } from '../../../core/utils/common';
 import { getNativeModule } from '../../../native';
-import { energySiteProgramEndpoints as ENDPOINTS } from '../shared/energyOwnership/energySiteProgramReducer';
+import { energySiteProgramEndpoints as ENDPOINTS } from '../shared/ownership/energySiteProgramReducer';
 import type { OeAddress } from '../shared/ovrinElectric/enrollmentSlice';
 
 export type { OeAddress };

@@ -10,7 +10,7 @@ import {
   PayoutStatuses,
   PayoutTypes,
   type PayoutType,
-} from '../shared/energyOwnership/energyPaymentEnums';
+} from '../shared/ownership/energyPaymentEnums';
 import type { PayoutCallbacks, PayoutOutcome } from '../../../native/payoutFlow';
 
 const EnergySiteProgramPayoutRoute = 'EnergySiteProgramPayoutScreen';

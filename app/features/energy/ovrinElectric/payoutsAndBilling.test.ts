@@ -6,7 +6,7 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { getNativeModule } from '../../../native';
 import type { PayoutFlowStandIn } from '../../../native/payoutFlow';
 import { handleViewCurrentStatement } from './billing';
-import { PayoutTypes } from '../shared/energyOwnership/energyPaymentEnums';
+import { PayoutTypes } from '../shared/ownership/energyPaymentEnums';
 import { payoutMoniqo } from './payouts';
 
 describe('payouts and billing against the sandbox', () => {

@@ -8,14 +8,14 @@ import { ModalRoutes } from '../../../core/navigation/routeNames';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
+} from '../../../core/promises/promiseActions';
 import { getProductInstanceList } from '../../../core/productList/productListSelectors';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import {
   navigate as navigateRoot,
   replace as replaceRoot,
 } from '../../../core/services/navigationService';
-import { storeQuayDockAccessPointInfo } from '../shared/quayDock/quayDockSetupHelpers';
+import { storeQuayDockAccessPointInfo } from '../shared/quayDock/quayDockSetup';
 import type { WifiNetwork } from '../shared/protocol/generated/union/energy_device/v1/common';
 import { Button, Text, TextInput, Touchable } from '../../../uikit/nativeKit';
 import {
@@ -51,7 +51,7 @@ import { QuayDockActions } from './quayDockWorkflows';
 import { useStack } from './quayDockStack';
 import { QuayDockXDomiraRegistrationRouteName as X } from './quayDockViaDomira';
 import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
-import { dinSelector } from '../shared/energySiteSelectors';
+import { dinSelector } from '../shared/store/energySiteSelectors';
 
 const SECURITY_WPA2 = 'WPA2';
 

@@ -18,8 +18,8 @@ import {
   QuayDockRegistrationRouteNames as R,
   type QuayDockRegistrationRouteName,
 } from '../shared/quayDock/quayDockRegistration';
-import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoUtils';
-import { chargingScheduleRandomizedDelayEnabled } from '../shared/quayDock/quayDockSetupHelpers';
+import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoCoordinates';
+import { chargingScheduleRandomizedDelayEnabled } from '../shared/quayDock/quayDockSetup';
 import {
   ConfigureChargeScheduleResult,
   QuayDockOEDAPIClient,

@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
-import { getEnergySite } from '../shared/energySiteSelectors';
+import { getEnergySite } from '../shared/store/energySiteSelectors';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { QuayDockActions, requestQuayDockChargingSettingsEffect } from './quayDockWorkflows';
 import {

@@ -5,13 +5,13 @@ import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { resetNetworkSettings, setNetworkSettings } from '../../../core/network/config';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { push } from '../../../core/services/navigationService';
-import * as timeUtils from '../../../core/time/timeUtils';
+import * as timeUtils from '../../../core/time/timeframes';
 import { renderInAppNavigator } from '../../../main/navigation/appNavigatorTestSupport';
 import type { NetInfoStandIn } from '../../../native/netInfoModule';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning';
-import { energyEventWatchers } from '../shared/energyEventQueue';
+import { energyEventWatchers } from '../shared/workflows/energyEventQueue';
 import { QuayDockRegistrationRouteNames as R } from '../shared/quayDock/quayDockRegistration';
 import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 

@@ -18,7 +18,8 @@ import {
   QuayDockRegistrationRouteNames,
   type QuayDockRegistrationRouteName,
 } from '../shared/quayDock/quayDockRegistration';
-import { ENDPOINTS, EnergyServiceQueryKeys, LargeCheckbox } from '../energyService';
+import { ENDPOINTS, EnergyServiceQueryKeys } from '../shared/support/energyServiceConstants';
+import { LargeCheckbox } from '../energySupport';
 
 export interface QuayDockPassword {
   password?: string;

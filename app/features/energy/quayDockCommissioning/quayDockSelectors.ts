@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization/localization';
-import { getEnergySiteMap, getSelectedEnergySite } from '../shared/energySiteSelectors';
+import { getEnergySiteMap, getSelectedEnergySite } from '../shared/store/energySiteSelectors';
 
 export interface SiteChoice {
   id: string;

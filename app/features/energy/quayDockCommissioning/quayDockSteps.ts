@@ -1,22 +1,22 @@
 // The steps of the home-charger registration stack: the join-success event, the redirect to the
 // gateway set-up, the access-point rejoins of the home Wi-Fi, check and schedule steps, the
 // registration completion and the firmware update. Screens call them with their dependencies.
-import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoUtils';
+import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoCoordinates';
 import {
   dispatchPromiseAction,
   isCancelledPromiseError,
-} from '../../../core/promises/promiseActionHelpers';
+} from '../../../core/promises/promiseActions';
 import { EnergyProductType } from '../../../core/productList/productListActions';
 import { findExistingEnergyProductHelper } from '../shared/productList/energyProductWorkflows';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { log } from '../../../core/services/logger';
-import { sleepSeconds } from '../../../core/time/timeUtils';
-import { retrieveQuayDockAccessPointInfo } from '../shared/quayDock/quayDockSetupHelpers';
+import { sleepSeconds } from '../../../core/time/timeframes';
+import { retrieveQuayDockAccessPointInfo } from '../shared/quayDock/quayDockSetup';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { AccessPointConnectFailureReason } from '../shared/commissioning/accessPointWorkflows';
 import { energyEventName, queueEnergyEvent } from '../shared/commissioning/commissioningEvents';
-import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
+import { EnergyGatewaySetupType } from '../shared/store/energyGatewaySetupTypes';
 import {
   APConnectionResult,
   connectedToAP,

@@ -4,10 +4,10 @@
 import type { Saga } from 'redux-saga';
 import { call, delay, race } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../../core/store/safeEffects';
-import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../core/promises/promiseActions';
 import { createAction } from '../../../core/services/createAction';
 import { log } from '../../../core/services/logger';
-import { energyOapiRequest, type EnergyRequestResult } from '../shared/energyBackEnd';
+import { energyOapiRequest, type EnergyRequestResult } from '../shared/queries/energyBackEnd';
 import {
   IdentifierType,
   packEnergyDeviceMessage,

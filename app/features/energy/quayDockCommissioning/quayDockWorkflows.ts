@@ -4,7 +4,7 @@
 import type { Saga } from 'redux-saga';
 import { call, delay, put, race, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
-import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../core/promises/promiseActions';
 import {
   Actions as ProductListActions,
   EnergyProductType,
@@ -17,13 +17,13 @@ import {
   energyOapiRequest,
   type EnergyAnswer,
   type EnergyRequestResult,
-} from '../shared/energyBackEnd';
+} from '../shared/queries/energyBackEnd';
 import { isDemoEnergySite } from '../shared/demo/energyDemoState';
 import {
   Actions as EnergySiteActions,
   ActionTypes as EnergySiteActionTypes,
-} from '../shared/energySiteActions';
-import { dinSelector, getEnergySiteQuayDockDins } from '../shared/energySiteSelectors';
+} from '../shared/store/energySiteActions';
+import { dinSelector, getEnergySiteQuayDockDins } from '../shared/store/energySiteSelectors';
 import {
   AccessPointConnectFailureReason,
   AccessPointDisconnectFailureReason,

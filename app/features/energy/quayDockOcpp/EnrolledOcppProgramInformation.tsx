@@ -10,14 +10,14 @@ import {
   IdentifierType,
   responseBytesOf,
 } from '../shared/commands/energyDeviceCommands';
-import { getFirmwareVersionJSON } from '../shared/energyRpcErrors';
-import { getOcppProviderId } from '../shared/ocppProviders';
+import { getFirmwareVersionJSON } from '../shared/queries/energyRpcErrors';
+import { getOcppProviderId } from '../shared/quayDock/ocppProviders';
 import { CommonAPIGetSystemInfoResponse } from '../shared/protocol/generated/snake/energy_device/v1/common';
 import { log } from '../../../core/services/logger';
 import {
   FALLBACK_MIN_FIRMWARE_VERSION_TO_SUPPORT_OCPP,
   getSmartChargingProgramName,
-} from '../shared/quayDock/quayDockSetupHelpers';
+} from '../shared/quayDock/quayDockSetup';
 import {
   Button,
   Icon,

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import type { OcppSetupParams } from '../shared/quayDock/ocppSetupLink';
 import { tr } from '../../../core/localization/localization';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import { log } from '../../../core/services/logger';
 import { canGoBack, goBack } from '../../../core/services/navigationService';
 import {
@@ -14,8 +14,8 @@ import {
   IdentifierType,
   responseBytesOf,
 } from '../shared/commands/energyDeviceCommands';
-import { getActiveQuayDocks } from '../shared/energySiteHelpers';
-import { getSelectedEnergySite } from '../shared/energySiteSelectors';
+import { getActiveQuayDocks } from '../shared/records/siteComponents';
+import { getSelectedEnergySite } from '../shared/store/energySiteSelectors';
 import { CommonAPIGetSystemInfoResponse } from '../shared/protocol/generated/snake/energy_device/v1/common';
 import {
   areEnrollmentParametersValid,
@@ -24,7 +24,7 @@ import {
   ocppSetupStatusToString,
   OcppSetupStatus,
   quayDockHasOcppConfigured,
-} from '../shared/quayDock/quayDockSetupHelpers';
+} from '../shared/quayDock/quayDockSetup';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';

@@ -4,7 +4,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { QDOcppStatus } from '../shared/protocol/generated/union/energy_device/v1/home_charger_ocpp';
-import { firmwareVersionNeedsUpdate } from '../shared/quayDock/quayDockSetupHelpers';
+import { firmwareVersionNeedsUpdate } from '../shared/quayDock/quayDockSetup';
 import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegistration';
 
 export interface InformationBox {

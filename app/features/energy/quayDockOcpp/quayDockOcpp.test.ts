@@ -7,7 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/commissioning';
 import { setNetworkSettings } from '../../../core/network/config';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
-import { OcppEnrollmentErrorEnum } from '../shared/quayDock/quayDockSetupHelpers';
+import { OcppEnrollmentErrorEnum } from '../shared/quayDock/quayDockSetup';
 import {
   candidateQuayDocks,
   configureOcppSettingsRequestBody,

@@ -7,14 +7,14 @@ import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
 import { getNetworkSettings } from '../../../core/network/config';
 import { httpRequest } from '../../../core/network/httpClient';
-import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../core/promises/promiseActions';
 import { createAction } from '../../../core/services/createAction';
 import { log, logEng } from '../../../core/services/logger';
 import { IdentifierType, sendEnergyDeviceCommand } from '../shared/commands/energyDeviceCommands';
-import { getFirmwareVersionJSON } from '../shared/energyRpcErrors';
-import { getActiveQuayDocks } from '../shared/energySiteHelpers';
-import { getQuayDockVehicleIsPluggedIn } from '../shared/energyQuayDockHelpers';
-import { getEnergySite, getEnergySiteQuayDocks } from '../shared/energySiteSelectors';
+import { getFirmwareVersionJSON } from '../shared/queries/energyRpcErrors';
+import { getActiveQuayDocks } from '../shared/records/siteComponents';
+import { getQuayDockVehicleIsPluggedIn } from '../shared/quayDock/quayDockState';
+import { getEnergySite, getEnergySiteQuayDocks } from '../shared/store/energySiteSelectors';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import {
   QDOcppScope,
@@ -22,13 +22,13 @@ import {
   QDOcppStatus,
   QDOcppVersion,
 } from '../shared/protocol/generated/union/energy_device/v1/home_charger_ocpp';
-import { getOcppProviderId } from '../shared/ocppProviders';
+import { getOcppProviderId } from '../shared/quayDock/ocppProviders';
 import {
   getQuayDockGeneration,
   OcppEnrollmentErrorEnum,
   OcppSetupStatus,
   quayDockHasOcppConfigured,
-} from '../shared/quayDock/quayDockSetupHelpers';
+} from '../shared/quayDock/quayDockSetup';
 
 export { QDOcppStatus };
 

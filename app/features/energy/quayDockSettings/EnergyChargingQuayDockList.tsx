@@ -11,14 +11,14 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Button, Text, useTheme } from '../../../uikit/nativeKit';
 import { QDThirdPartyVehicleMode } from '../shared/protocol/generated/union/energy_device/v1/home_charger_access_control';
-import { EnergyApiRoutes } from '../shared/energyConstants';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
 import {
   getSelectedEnergySite,
   quayDocksSelector,
   timezoneSelector,
   transientQuayDockConfigCommandSelector,
-} from '../shared/energySiteSelectors';
-import type { QuayDockState } from '../shared/energyQuayDockHelpers';
+} from '../shared/store/energySiteSelectors';
+import type { QuayDockState } from '../shared/quayDock/quayDockState';
 import {
   chargingSettingsOf,
   getManagedQuayDockAccessType,

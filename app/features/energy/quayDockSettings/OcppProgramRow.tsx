@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { quayDockHasOcppConfigured } from '../shared/quayDock/quayDockSetupHelpers';
+import { quayDockHasOcppConfigured } from '../shared/quayDock/quayDockSetup';
 import { Text, Touchable } from '../../../uikit/nativeKit';
 import {
   getQuayDockEnrollmentStatusFromOcppStatus,

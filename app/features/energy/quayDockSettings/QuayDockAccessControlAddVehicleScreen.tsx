@@ -17,16 +17,16 @@ import {
   useTheme,
 } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { goBack } from '../../../core/services/navigationService';
-import { AssetIdentifierType } from '../shared/energyConstants';
-import { ServerActions } from '../shared/energySiteActions';
+import { AssetIdentifierType } from '../shared/records/energyConstants';
+import { ServerActions } from '../shared/store/energySiteActions';
 import { QuayDockCommandActions } from '../shared/commands/quayDockCommands';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { showAlert } from '../../../native/alertModule';
 import { getDefaultVehicleImageFromVehicle } from '../../vehicle/shared/selectors/vehicleIconSelectors';
-import { getAllVehicles } from '../../vehicle/shared/vehicleSelectors';
+import { getAllVehicles } from '../../vehicle/shared/selectors/vehicleSelectors';
 
 /** Test identifiers of the access-control screens. */
 export const QdAccessControlTestIds = {

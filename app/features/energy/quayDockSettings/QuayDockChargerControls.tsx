@@ -7,16 +7,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
-import {
-  dispatchPromiseAction,
-  dispatchUntilDone,
-} from '../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction, dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { Button, Text } from '../../../uikit/nativeKit';
 import { QuayDockCommandActions } from '../shared/commands/quayDockCommands';
 import { QDThirdPartyVehicleMode } from '../shared/protocol/generated/union/energy_device/v1/home_charger_access_control';
 import { QDChargingCommand } from '../shared/protocol/generated/snake/energy_device/v1/home_charger_ocpp';
-import type { QuayDockState } from '../shared/energyQuayDockHelpers';
-import { getSelectedEnergySite } from '../shared/energySiteSelectors';
+import type { QuayDockState } from '../shared/quayDock/quayDockState';
+import { getSelectedEnergySite } from '../shared/store/energySiteSelectors';
 import { getManagedQuayDockAccessType, getNameOfQuayDockAccessType } from './quayDockStatus';
 
 const OTHER_MAKE_MODES = [

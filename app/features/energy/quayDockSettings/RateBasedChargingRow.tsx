@@ -5,10 +5,10 @@ import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { SwitchToggle, Text } from '../../../uikit/nativeKit';
-import { featuresSelector, getSelectedEnergySite } from '../shared/energySiteSelectors';
-import { setEnergySiteVehicleChargingSettings } from '../shared/energySiteSettingsWorkflows';
-import { getPairedVehiclesSelector } from '../shared/localGateway';
-import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
+import { featuresSelector, getSelectedEnergySite } from '../shared/store/energySiteSelectors';
+import { setEnergySiteVehicleChargingSettings } from '../shared/workflows/energySiteSettingsWorkflows';
+import { getPairedVehiclesSelector } from '../shared/protocol/localGateway/localGateway';
+import { useSendEnergyEvent } from '../shared/views/useSendEnergyEvent';
 import {
   setRateBasedCharging,
   type ScheduledChargingError,

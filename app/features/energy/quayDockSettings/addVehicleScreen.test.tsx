@@ -12,7 +12,7 @@ import { getNativeModule } from '../../../native';
 import type { PlatformAlertStandIn } from '../../../native/alertModule';
 import { navigationRef } from '../../../core/services/navigationService';
 import { configureStore } from '../../../core/store';
-import { ActionTypes } from '../shared/energySiteActions';
+import { ActionTypes } from '../shared/store/energySiteActions';
 import {
   configureQuayDockAccessControlSettingsEffect,
   configureQuayDockThirdPartyVehicleModeEffect,
@@ -28,8 +28,8 @@ import { QDThirdPartyVehicleMode } from '../shared/protocol/generated/union/ener
 import { RouteName } from '../../../core/navigation/routeNames';
 import { all, fork } from 'redux-saga/effects';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { Actions } from '../shared/energySiteActions';
-import { requestEnergySiteChargerLiveStatusEffect } from '../shared/energySiteDataWorkflows';
+import { Actions } from '../shared/store/energySiteActions';
+import { requestEnergySiteChargerLiveStatusEffect } from '../shared/workflows/energySiteDataWorkflows';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import QuayDockAccessControlAddVehicleScreen, {

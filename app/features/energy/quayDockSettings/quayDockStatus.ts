@@ -8,36 +8,36 @@ import {
   getDateValues,
   HOUR_MINUTES_FORMAT,
   SHORT_HOUR_FORMAT,
-} from '../../../core/time/timeUtils';
+} from '../../../core/time/timeframes';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { EVSESmartChargingMode } from '../quayDockCommissioning';
 import {
   quayDockChargeSessionsDurationOffsetSelector,
   quayDockChargeSessionsDurationSelector,
-} from '../shared/energyScreenState';
-import { EnergyApiRoutes } from '../shared/energyConstants';
-import { isMinVersion } from '../shared/energySiteHelpers';
+} from '../shared/views/energyScreenState';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
+import { isMinVersion } from '../shared/records/firmwareVersion';
 import {
   doesQuayDockSupportCourantAccessControl,
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPluggedIn,
   type QuayDockChargingSettings,
   type QuayDockState,
-} from '../shared/energyQuayDockHelpers';
-import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
+} from '../shared/quayDock/quayDockState';
+import { getFeaturesFromEnergySite } from '../shared/records/energySiteFeatures';
 import {
   getSelectedEnergySite,
   installationDateSelector,
   timezoneSelector,
-} from '../shared/energySiteSelectors';
-import { isPhoneDevicePairedSelector } from '../shared/localGateway';
-import { extractStartEndTimeFromQDChargeScheduleDayTimePeriodsHelper } from '../shared/quayDock/quayDockSetupHelpers';
+} from '../shared/store/energySiteSelectors';
+import { isPhoneDevicePairedSelector } from '../shared/protocol/localGateway/localGateway';
+import { extractStartEndTimeFromQDChargeScheduleDayTimePeriodsHelper } from '../shared/quayDock/quayDockSetup';
 import { QDThirdPartyVehicleMode } from '../shared/protocol/generated/union/energy_device/v1/home_charger_access_control';
 import {
   getQuayDockAccessType,
   getQuayDockConfigCommandResponse,
   getQuayDockSystemInfo,
-} from '../shared/localGateway';
+} from '../shared/protocol/localGateway/localGateway';
 
 type Rec = Record<string, unknown>;
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '../../../../sandbox/src/energy/simulatedSiteSettings';
 import { quayDockCommandWatchers } from '../shared/commands/quayDockCommands';
-import { requestEnergySiteConfig } from '../shared/energySiteActions';
-import { energyWatchers } from '../shared/energyWatchers';
+import { requestEnergySiteConfig } from '../shared/store/energySiteActions';
+import { energyWatchers } from '../shared/workflows/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { quayDockWatchers } from '../quayDockCommissioning';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';

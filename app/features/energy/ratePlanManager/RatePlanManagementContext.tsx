@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { Actions as EnergySiteActions } from '../shared/energySiteActions';
-import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
+import { Actions as EnergySiteActions } from '../shared/store/energySiteActions';
+import { dispatchPromiseAction } from '../../../core/promises/promiseActions';
 import type { RateTariff } from '../shared/rateTariff/rateTariffTypes';
 import {
   requestExistingEnergySiteTariffs,

@@ -8,15 +8,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
-import { RatePlanWeekPartitionType } from '../shared/ratePlanPeriodTypes';
-import { Actions as EnergySiteActions } from '../shared/energySiteActions';
-import { requestSetEnergySiteRateTariffEffect } from '../shared/energySiteSettingsWorkflows';
-import { getEnergySiteAssetSiteIdById } from '../shared/energySiteSelectors';
+import { RatePlanWeekPartitionType } from '../shared/rateTariff/ratePlanPeriodTypes';
+import { Actions as EnergySiteActions } from '../shared/store/energySiteActions';
+import { requestSetEnergySiteRateTariffEffect } from '../shared/workflows/energySiteSettingsWorkflows';
+import { getEnergySiteAssetSiteIdById } from '../shared/store/energySiteSelectors';
 import {
   existingEnergySiteRateTariffsSuccessful,
   setActiveVehicleRateTariff,
 } from '../shared/rateTariff/vehicleRateTariffs';
-import { watchVehicleRateTariffs } from '../../charging/charging';
+import { watchVehicleRateTariffs } from '../../charging/chargingHome';
 import { configureStore } from '../../../core/store';
 import RatePlanManagementScreen from './RatePlanManagementScreen';
 import { RatePlanManagementRoutes as R } from './ratePlanRoutes';

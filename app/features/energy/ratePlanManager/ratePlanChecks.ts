@@ -1,6 +1,9 @@
 // Whether plans may be saved, default plans, and the season and schedule in force at an instant.
 import moment from 'moment-timezone';
-import { RatePlanPeakType, RatePlanWeekPartitionType } from '../shared/ratePlanPeriodTypes';
+import {
+  RatePlanPeakType,
+  RatePlanWeekPartitionType,
+} from '../shared/rateTariff/ratePlanPeriodTypes';
 import { RatePlanManagementProductType } from './ratePlanRoutes';
 import {
   RPMFlowType,

@@ -8,7 +8,7 @@ import {
   type SchedulePeriod,
   type SeasonalRatePlan,
 } from './ratePlanState';
-import type { RatePlanPeakType } from '../shared/ratePlanPeriodTypes';
+import type { RatePlanPeakType } from '../shared/rateTariff/ratePlanPeriodTypes';
 import type { EditorIndices } from './ratePlanNavigation';
 
 type Action =

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import {
   RatePlanPeakType as P,
   RatePlanWeekPartitionType as W,
-} from '../shared/ratePlanPeriodTypes';
+} from '../shared/rateTariff/ratePlanPeriodTypes';
 import {
   RPMFlowType,
   convertRateTariffToRatePlanManagerState,

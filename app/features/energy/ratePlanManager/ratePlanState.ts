@@ -14,7 +14,10 @@ import {
   type TariffSeason,
 } from '../shared/rateTariff/rateTariffTypes';
 import { toV2RateTariff } from '../shared/rateTariff/rateTariffConversions';
-import { RatePlanPeakType, RatePlanWeekPartitionType } from '../shared/ratePlanPeriodTypes';
+import {
+  RatePlanPeakType,
+  RatePlanWeekPartitionType,
+} from '../shared/rateTariff/ratePlanPeriodTypes';
 import { ownEntry } from '../../../core/utils/ownKeys';
 
 export const RPMFlowType = {

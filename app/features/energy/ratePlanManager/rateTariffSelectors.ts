@@ -4,9 +4,9 @@ import semver from 'semver';
 import {
   getSelectedEnergySite,
   gatewaySoftwareVersionSelector,
-} from '../shared/energySiteSelectors';
+} from '../shared/store/energySiteSelectors';
 import { RateTariffVersion } from '../shared/rateTariff/rateTariffTypes';
-import type { RateTariffsState } from '../shared/rateTariffsReducer';
+import type { RateTariffsState } from '../shared/rateTariff/rateTariffsReducer';
 import { ownEntry } from '../../../core/utils/ownKeys';
 
 /** Gateway firmware from which tariffs with any season and period names are understood. */

@@ -1,4 +1,4 @@
-import { RatePlanPeakType } from '../shared/ratePlanPeriodTypes';
+import { RatePlanPeakType } from '../shared/rateTariff/ratePlanPeriodTypes';
 import {
   SliderHandle,
   getSeasonSegments,

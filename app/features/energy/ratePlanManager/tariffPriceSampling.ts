@@ -3,7 +3,7 @@ import moment from 'moment-timezone';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import type { RateBandMap, TariffSeason } from '../shared/rateTariff/rateTariffTypes';
 import { PEAK_TYPE_TO_PERIOD_NAME_MAP } from '../shared/rateTariff/rateTariffTypes';
-import { RatePlanPeakType } from '../shared/ratePlanPeriodTypes';
+import { RatePlanPeakType } from '../shared/rateTariff/ratePlanPeriodTypes';
 
 export const TARIFF_SAMPLE_INTERVAL_MINUTES = 15;
 

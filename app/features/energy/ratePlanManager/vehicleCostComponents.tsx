@@ -12,7 +12,7 @@ import { getLocale } from '../../../core/localization/localization';
 import { getCurrencyDetail } from '../../../core/formatting/numberFormat';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
-import { EnergyUnit } from '../shared/energyConstants';
+import { EnergyUnit } from '../shared/records/energyConstants';
 import type { CardInfo } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { tr } from '../../../core/localization';
 

@@ -29,7 +29,7 @@ import {
   TariffState,
   TariffType,
 } from './rateTariffServiceTypes';
-import { getCurrentTariffState } from './siteTariffUtils';
+import { getCurrentTariffState } from './siteTariffs';
 import { getUtilityTitle } from './rtsScreenTexts';
 import {
   type Nav,

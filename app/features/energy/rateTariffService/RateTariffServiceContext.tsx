@@ -6,9 +6,9 @@ import {
   featuresSelector,
   timezoneSelector,
   getEnergySite,
-} from '../shared/energySiteSelectors';
+} from '../shared/store/energySiteSelectors';
 import { recordError } from '../../../core/services/errorReporting';
-import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
+import { useSendEnergyEvent } from '../shared/views/useSendEnergyEvent';
 import {
   ConnectRequestProviderSelectAction,
   ConnectRequestSummaryFixedConfirmAction,
@@ -27,7 +27,7 @@ import {
   TariffType,
   type RateServiceTariff,
 } from './rateTariffServiceTypes';
-import type { RateTariffServiceScreenParams } from './siteTariffUtils';
+import type { RateTariffServiceScreenParams } from './siteTariffs';
 
 interface RTSState {
   flowType: RTSFlowType;

@@ -26,7 +26,7 @@ import {
   tariffStateToDirectionAndType,
   type ExpiryDialog,
   type RateTariffServiceScreenParams,
-} from './siteTariffUtils';
+} from './siteTariffs';
 import { getSectionOnPress, getTextContent } from './rtsScreenTexts';
 import { Icon as NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { IconAppearance } from '../../../uikit/legacy/theme/iconSizes';

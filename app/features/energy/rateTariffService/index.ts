@@ -7,4 +7,4 @@ export {
   getEnergySiteRateTariffDataHelper,
   openRateTariffServiceScreen,
   roundedVppReservedPercentageSelector,
-} from './siteTariffUtils';
+} from './siteTariffs';

@@ -10,7 +10,7 @@ import {
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Icon, Text, Touchable, iconClose } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
-import { EnergyEventType } from '../shared/energyConstants';
+import { EnergyEventType } from '../shared/records/energyConstants';
 import { showConfirmationModal } from '../../../uikit/screenHelpers/ConfirmationModal';
 import {
   useRTSContext,

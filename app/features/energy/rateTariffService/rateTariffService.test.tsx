@@ -8,15 +8,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd, siteTariffRecord } from '@ovrin/sandbox/testing/rateTariffs';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
-import { Actions } from '../shared/energySiteActions';
-import { requestEnergySiteConfigEffect } from '../shared/energySiteDataWorkflows';
+import { Actions } from '../shared/store/energySiteActions';
+import { requestEnergySiteConfigEffect } from '../shared/workflows/energySiteDataWorkflows';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import { flushLogs } from '../../../core/services/logger';
 import { tr } from '../../../core/localization';
 import RateTariffServiceManagementScreen from './RateTariffServiceManagementScreen';
 import { RateTariffServiceProvider, useSendRTSEnergyEvent } from './RateTariffServiceContext';
 import { RTSFlowType, RTSRatePlanType } from './rateTariffServiceTypes';
-import type { RateTariffServiceScreenParams } from './siteTariffUtils';
+import type { RateTariffServiceScreenParams } from './siteTariffs';
 import { Tariff } from '../shared/rateTariff/rateTariffTypes';
 
 jest.mock('../../../uikit/screenHelpers/ConfirmationModal', () => ({

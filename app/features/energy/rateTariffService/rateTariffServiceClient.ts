@@ -1,6 +1,6 @@
 // The page exchange with the rate tariff service: the JSON form of the connect-page messages over
 // one owner-API key; a new session names its direction and tariff type in the query.
-import { energyOapiRequest } from '../shared/energyBackEnd';
+import { energyOapiRequest } from '../shared/queries/energyBackEnd';
 import {
   GetNextConnectPageRequest,
   GetNextConnectPageResponse,

@@ -2,7 +2,7 @@
 import { tr } from '../../../core/localization/localization';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
-import { getCurrentTariffState, getRTSErrorToDialog, type ExpiryDialog } from './siteTariffUtils';
+import { getCurrentTariffState, getRTSErrorToDialog, type ExpiryDialog } from './siteTariffs';
 import {
   RTSRatePlanType,
   RTSRouteName,

@@ -6,8 +6,7 @@ export const loadEnergySharingSlice = (): typeof import('./sharing/energySharing
   require('./sharing/energySharingReducer');
 export const loadOvrinElectricSlice = (): typeof import('./ovrinElectric/enrollmentSlice') =>
   require('./ovrinElectric/enrollmentSlice');
-export const loadEnergyOwnershipSlice =
-  (): typeof import('./energyOwnership/energyOwnershipReducer') =>
-    require('./energyOwnership/energyOwnershipReducer');
-export const loadGatewaySetupSlice = (): typeof import('./energyGatewaySetupReducer') =>
-  require('./energyGatewaySetupReducer');
+export const loadEnergyOwnershipSlice = (): typeof import('./ownership/energyOwnershipReducer') =>
+  require('./ownership/energyOwnershipReducer');
+export const loadGatewaySetupSlice = (): typeof import('./store/energyGatewaySetupReducer') =>
+  require('./store/energyGatewaySetupReducer');

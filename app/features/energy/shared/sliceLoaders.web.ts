@@ -2,5 +2,5 @@
 export const loadVehicleRateTariffsSlice = () => import('./rateTariff/vehicleRateTariffsReducer');
 export const loadEnergySharingSlice = () => import('./sharing/energySharingReducer');
 export const loadOvrinElectricSlice = () => import('./ovrinElectric/enrollmentSlice');
-export const loadEnergyOwnershipSlice = () => import('./energyOwnership/energyOwnershipReducer');
-export const loadGatewaySetupSlice = () => import('./energyGatewaySetupReducer');
+export const loadEnergyOwnershipSlice = () => import('./ownership/energyOwnershipReducer');
+export const loadGatewaySetupSlice = () => import('./store/energyGatewaySetupReducer');

@@ -14,10 +14,10 @@ import {
   ConcernFooterButtonActionType,
   ConcernPressActionType,
   validateConcernNavigation,
-} from '../service';
+} from '../serviceVisits';
 import { UseRoadsideTireConcernContentQueryKey } from './roadsideQueries';
 import { RoadsideActions, getRoadsideState, type RoadsideProductState } from './roadsideSlice';
-import { getFormattedOVSAppointmentSlot, getRoadsideFullDisplayAddress } from './roadsideUtils';
+import { getFormattedOVSAppointmentSlot, getRoadsideFullDisplayAddress } from './roadsideCase';
 
 export interface ConcernAction {
   type: string;

@@ -22,7 +22,7 @@ import {
   getSelectedSymptomKey,
 } from './roadsideSlice';
 import { MAX_RETRY_COUNT } from './roadsideSupportConstants';
-import { getConcernNotes, getTireCustomerNarrative, type RoadsideCase } from './roadsideUtils';
+import { getConcernNotes, getTireCustomerNarrative, type RoadsideCase } from './roadsideCase';
 
 const useProductId = () => useSelector(getSelectedId);
 

@@ -19,7 +19,7 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { tr } from '../../../core/localization/localization';
 import type { PlatformAlertStandIn } from '../../../native/alertModule';
 import type { GenericPickerModalParams } from '../../../uikit/screenHelpers/GenericPickerModal';
-import * as claims from '../../insurance/insurance/insuranceNavigation';
+import * as claims from '../../insurance/insuranceNavigation/insuranceNavigation';
 import {
   SANDBOX_VEHICLE,
   useSelectedVehicleSandbox,

@@ -1,7 +1,7 @@
 /** The roadside flow's answers, one record per product. */
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
-import type { MobileServiceSlot, RoadsideAddress, RoadsideServiceCenter } from './roadsideUtils';
+import type { MobileServiceSlot, RoadsideAddress, RoadsideServiceCenter } from './roadsideCase';
 import { ownEntry, ownValue, setOwnEntry } from '../../../core/utils/ownKeys';
 
 export interface RoadsideProductState {

@@ -12,7 +12,7 @@ import {
   getFormattedDestinationAddress,
   type RoadsideAddress,
   type RoadsideServiceCenter,
-} from './roadsideUtils';
+} from './roadsideCase';
 
 const logger = new Logger('Roadside Assistance');
 

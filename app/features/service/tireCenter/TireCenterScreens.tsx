@@ -20,7 +20,7 @@ import {
   type SurveyLink,
   getSurveySteps,
   type SurveyDefinition,
-} from '../service';
+} from '../serviceSurveys';
 import { fullTireSetAnswers, sizeOfTireRegex } from './tireCenterConstants';
 import { useGetOccSurvey } from './tireCenterQueries';
 import { useTyreRequest } from './tyreRequest';

@@ -16,7 +16,7 @@ import {
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { runSaga, store } from '../../../core/store';
-import { fetchVehicleDataTask } from '../../vehicle/shared/vehicleDataWorkflows';
+import { fetchVehicleDataTask } from '../../vehicle/shared/data/vehicleDataWorkflows';
 import { SANDBOX_VEHICLE } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { sizeOfTireRegex } from './tireCenterConstants';
 import {

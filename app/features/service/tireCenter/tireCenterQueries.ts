@@ -2,8 +2,8 @@
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import type { SurveyDefinition } from '../service';
-import '../service/serviceVisitFlowEndpoints';
+import type { SurveyDefinition } from '../serviceSurveys';
+import '../shared/queries/serviceVisitFlowEndpoints';
 
 const UseGetOccSurveyQueryKey = (concernId: string | null | undefined) =>
   ['useGetOccSurvey', concernId] as const;

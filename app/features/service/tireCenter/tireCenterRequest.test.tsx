@@ -15,7 +15,8 @@ import {
   SANDBOX_VEHICLE,
   useSelectedVehicleSandbox,
 } from '../../vehicle/shared/testing/selectedVehicleSandbox';
-import { Actions, getSVSelectedOptions } from '../service';
+import { Actions } from '../shared/store/serviceVisitActions';
+import { getSVSelectedOptions } from '../serviceVisitRecords';
 
 const Start = () => null;
 

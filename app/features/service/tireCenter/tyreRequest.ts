@@ -6,7 +6,9 @@ import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { serviceConstants, Actions, getSVSelectedOptions } from '../service';
+import { serviceConstants } from '../shared/records/serviceConstants';
+import { Actions } from '../shared/store/serviceVisitActions';
+import { getSVSelectedOptions } from '../serviceVisitRecords';
 import { sizeOfTireRegex } from './tireCenterConstants';
 
 /** What the options' answers are handed to: the concern's own step, or the tyre request. */

@@ -14,7 +14,8 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { Button, Divider, Icon, iconPdf, Loader, Text, Touchable } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { orderStatus } from './orderStatusEnums';
-import { ShopPage, useCommerceEtaConfig } from '../shop';
+import { ShopPage } from '../shared/views/ShopPage';
+import { useCommerceEtaConfig } from '../catalog';
 import { fetchCommerceCancelReason } from './commerceConfigQueries';
 import { openInvoiceFile } from './openInvoice';
 import { OrderedItem, OrderedItemSkeleton } from './OrderedItem';
@@ -37,8 +38,8 @@ import {
   groupOrderItemsByEta,
   type InvoiceGroup,
   NO_INVOICE_KEY,
-} from './orderLineUtils';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+} from './orderLines';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,

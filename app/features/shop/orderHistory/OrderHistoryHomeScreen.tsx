@@ -7,11 +7,11 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Divider, Loader, Text, Touchable } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage } from '../shop';
+import { ShopPage } from '../shared/views/ShopPage';
 import { Actions } from './orderHistoryActions';
 import { orderHistorySelector } from './orderHistorySelectors';
 import type { ShopOrder } from './orderHistoryTypes';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { outsideMoment } from '../../../core/time/outsideMoment';
 
 /** The user's shop orders, five per page, newest first. */

@@ -8,7 +8,8 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { commerceFeatureFlags, ShopPage } from '../shop';
+import { commerceFeatureFlags } from '../shared/store/shopSelectors';
+import { ShopPage } from '../shared/views/ShopPage';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { useCommerceReturnReason } from './commerceConfigQueries';
 import { OrderedItem } from './OrderedItem';
@@ -21,7 +22,7 @@ import {
   getItemsToManage,
   getOrderedItemText,
   getReturnReasons,
-} from './orderLineUtils';
+} from './orderLines';
 import {
   initialReturnForm,
   isReturnItemMatched,

@@ -7,7 +7,7 @@ import { CheckBox, Text, Touchable } from '../../../uikit/nativeKit';
 import { SkeletonLine, SkeletonSquare } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import type { PurchaseLineItem } from './orderHistoryTypes';
-import { SubFeedbackList, type ReasonPickerItem } from './orderLineUtils';
+import { SubFeedbackList, type ReasonPickerItem } from './orderLines';
 
 export interface OrderedItemProps {
   title: string;

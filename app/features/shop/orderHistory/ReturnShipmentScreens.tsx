@@ -8,11 +8,12 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Loader, RadioButton, Text, TextInput } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { type CommerceAddress, ShopPage } from '../shop';
+import type { CommerceAddress } from '../shared/store/shopTypes';
+import { ShopPage } from '../shared/views/ShopPage';
 import { Actions } from './orderHistoryActions';
 import { getOrderByPurchaseIdSelector, orderHistorySelector } from './orderHistorySelectors';
-import { getFormattedShippingAddress } from './orderLineUtils';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { getFormattedShippingAddress } from './orderLines';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 
 interface ShipmentParams {
   purchaseId: string;

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import { commerceConfigUrl, commercePublicGet } from '../shop';
-import type { ReturnReason } from './orderLineUtils';
+import { commerceConfigUrl, commercePublicGet } from '../shared/api/commercePublicClient';
+import type { ReturnReason } from './orderLines';
 
 const orderHistoryQueryKeys = {
   orderHistoryMessage: 'COMMERCE_ORDER_HISTORY_MESSAGE',

@@ -2,7 +2,7 @@ import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import type { FileViewerStandIn } from '../../../native/fileViewerModule';
 import * as logger from '../../../core/services/logger';
-import { getOrderedItemText } from './orderLineUtils';
+import { getOrderedItemText } from './orderLines';
 import {
   cancelledItemsText,
   lineItemRows,

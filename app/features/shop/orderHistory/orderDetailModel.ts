@@ -7,7 +7,7 @@ import type {
   ReturnLine,
   ShopOrder,
 } from './orderHistoryTypes';
-import { getOrderedItemText } from './orderLineUtils';
+import { getOrderedItemText } from './orderLines';
 
 /** One drawn row of an ordered article. */
 export interface OrderedItemRow {

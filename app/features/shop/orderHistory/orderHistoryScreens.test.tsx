@@ -16,9 +16,9 @@ import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import type { FileViewerStandIn } from '../../../native/fileViewerModule';
-import { useShopSandbox } from '../shop/shopTestSupport';
+import { useShopSandbox } from '../catalog/shopTestSupport';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import type { CommerceAddress } from '../shop';
+import type { CommerceAddress } from '../shared/store/shopTypes';
 import OrderHistoryDetailScreen from './OrderHistoryDetailScreen';
 import OrderHistoryHomeScreen from './OrderHistoryHomeScreen';
 import {

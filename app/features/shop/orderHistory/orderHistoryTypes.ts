@@ -1,4 +1,4 @@
-import type { CommerceAddress } from '../shop';
+import type { CommerceAddress } from '../shared/store/shopTypes';
 
 interface DisplayAmount {
   displayAmount?: string;

@@ -6,12 +6,12 @@ import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { runSaga } from '../../../core/store';
-import { storeReaches, useShopSandbox } from '../shop/shopTestSupport';
+import { storeReaches, useShopSandbox } from '../catalog/shopTestSupport';
 import { Actions } from './orderHistoryActions';
 import { getOrderByPurchaseIdSelector } from './orderHistorySelectors';
 import type { Pagination } from './orderHistoryTypes';
 import { getPurchaseHistory, orderHistoryWatchers } from './workflows';
-import { shopAPINetworkUtil } from '../shop';
+import { shopAPINetworkUtil } from '../shared/api/shopAPINetworkUtil';
 
 type Page = { purchases: Record<string, unknown>[] } & Record<string, unknown>;
 const withFirst = (page: Page, fields: Record<string, unknown>): Page => ({

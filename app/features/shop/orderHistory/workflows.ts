@@ -6,13 +6,13 @@ import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import { goBack, navigate, popTo } from '../../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
+import { shopAPINetworkUtil } from '../shared/api/shopAPINetworkUtil';
+import { logShopError } from '../shared/commerce/shopLog';
 import {
-  shopAPINetworkUtil,
-  logShopError,
   assertActionType,
   showRequestResultModalWithCallbackQuarrox as showResult,
   waitForNoRenewal,
-} from '../shop';
+} from '../shared/catalog/workflows/shopWorkflowSteps';
 import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { Actions, ActionTypes } from './orderHistoryActions';
 import {

@@ -23,7 +23,7 @@ import { getAppPaymentEnvironment, logPaymentPackageEvent } from './paymentHostP
 import { paymentActions, paymentSelectors } from './paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from './paymentDefaultValues';
 import { useBillingContact, useSignedUserToken } from './paymentHooks';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 
 /** The payment locale: the device's language with the account's country ("en_US"). */
 export function paymentLocale(countryCode?: string | null): string {

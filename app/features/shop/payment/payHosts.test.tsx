@@ -14,9 +14,9 @@ import {
 } from './testing/payPathMatrix';
 import { payLinkDriver } from './testing/payLink.payPath';
 import { pointOfSaleDriver } from './testing/pointOfSale.payPath';
-import { shopCartDriver } from '../shop/testing/shopCart.payPath';
-import { buyNowDriver } from '../shop/testing/buyNow.payPath';
-import { buyNowCNDriver } from '../shop/testing/buyNowCN.payPath';
+import { shopCartDriver } from '../catalog/testing/shopCart.payPath';
+import { buyNowDriver } from '../catalog/testing/buyNow.payPath';
+import { buyNowCNDriver } from '../catalog/testing/buyNowCN.payPath';
 import {
   billMeLaterDriver,
   billingPeriodChangeDriver,
@@ -25,61 +25,61 @@ import {
   servicePlanCheckoutDriver,
   regionalPlanDriver,
   subscriptionsCheckoutDriver,
-} from '../upgrades/testing/payHostDrivers';
-import { chargingBalanceDriver } from '../../charging/charging/testing/chargingBalance.payPath';
-import { chargingCrossRegionBalanceDriver } from '../../charging/charging/testing/chargingCrossRegionBalance.payPath';
-import { chargingMembershipDriver } from '../../charging/charging/testing/chargingMembership.payPath';
-import { deliveryFinalPaymentDriver } from '../../delivery/fulfillment/testing/deliveryFinalPayment.payPath';
-import { trackerInvoiceDriver } from '../../energy/energyService/testing/trackerInvoice.payPath';
+} from '../vehicleUpgrades/testing/payHostDrivers';
+import { chargingBalanceDriver } from '../../charging/chargingHome/testing/chargingBalance.payPath';
+import { chargingCrossRegionBalanceDriver } from '../../charging/chargingHome/testing/chargingCrossRegionBalance.payPath';
+import { chargingMembershipDriver } from '../../charging/chargingHome/testing/chargingMembership.payPath';
+import { deliveryFinalPaymentDriver } from '../../delivery/deliveryTasks/testing/deliveryFinalPayment.payPath';
+import { trackerInvoiceDriver } from '../../energy/energySupport/testing/trackerInvoice.payPath';
 import { energyFinancingOneTimePayDriver } from '../../energy/energyFinancing/testing/energyFinancingOneTimePay.payPath';
-import { financingOneTimePaymentDriver } from '../../financing/ownershipFinancing/testing/financingOneTimePayment.payPath';
-import { insuranceOverdueDriver } from '../../insurance/insurance/testing/insuranceOverdue.payPath';
-import { quoteBindDriver } from '../../insurance/insurance/testing/quoteBind.payPath';
-import { serviceEstimateDriver } from '../../service/service/testing/serviceEstimate.payPath';
-import { servicePaymentDriver } from '../../service/service/testing/servicePayment.payPath';
+import { financingOneTimePaymentDriver } from '../../financing/loanAccount/testing/financingOneTimePayment.payPath';
+import { insuranceOverdueDriver } from '../../insurance/insuranceHome/testing/insuranceOverdue.payPath';
+import { quoteBindDriver } from '../../insurance/insuranceHome/testing/quoteBind.payPath';
+import { serviceEstimateDriver } from '../../service/serviceVisits/testing/serviceEstimate.payPath';
+import { servicePaymentDriver } from '../../service/serviceVisits/testing/servicePayment.payPath';
 
 jest.setTimeout(60000);
 
 /** Every module that takes a payment record for a screen, with the drivers that open it. */
 const PAY_HOSTS: Record<string, readonly PayPathDriver[]> = {
-  'app/features/charging/charging/payments/ChargingBalanceReviewAndPayScreen.tsx': [
+  'app/features/charging/payments/ChargingBalanceReviewAndPayScreen.tsx': [
     chargingBalanceDriver,
     chargingCrossRegionBalanceDriver,
   ],
-  'app/features/charging/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx': [
+  'app/features/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx': [
     chargingMembershipDriver,
   ],
-  'app/features/delivery/fulfillment/payments/paymentScreens.tsx': [deliveryFinalPaymentDriver],
+  'app/features/delivery/deliveryPayments/paymentScreens.tsx': [deliveryFinalPaymentDriver],
   'app/features/energy/energyFinancing/EnergyFinancingOneTimePayScreen.tsx': [
     energyFinancingOneTimePayDriver,
   ],
-  'app/features/energy/energyService/tracker/TrackerScreens.tsx': [trackerInvoiceDriver],
-  'app/features/financing/ownershipFinancing/payments/FinancingPaymentScreens.tsx': [
+  'app/features/energy/installTracker/TrackerScreens.tsx': [trackerInvoiceDriver],
+  'app/features/financing/financingPayments/FinancingPaymentScreens.tsx': [
     financingOneTimePaymentDriver,
   ],
-  'app/features/financing/ownershipFinancing/payments/financingPaymentSection.tsx': [
+  'app/features/financing/financingPayments/financingPaymentSection.tsx': [
     financingOneTimePaymentDriver,
   ],
-  'app/features/insurance/insurance/payments/InsuranceOverduePaymentScreen.tsx': [
+  'app/features/insurance/insurancePayments/InsuranceOverduePaymentScreen.tsx': [
     insuranceOverdueDriver,
   ],
-  'app/features/insurance/insurance/payments/QuoteBindPaymentScreen.tsx': [quoteBindDriver],
-  'app/features/service/service/estimate/ServiceEstimateScreen.tsx': [serviceEstimateDriver],
-  'app/features/service/service/payment/ServicePaymentReviewScreen.tsx': [servicePaymentDriver],
+  'app/features/insurance/quotes/QuoteBindPaymentScreen.tsx': [quoteBindDriver],
+  'app/features/service/estimate/ServiceEstimateScreen.tsx': [serviceEstimateDriver],
+  'app/features/service/servicePayment/ServicePaymentReviewScreen.tsx': [servicePaymentDriver],
   'app/features/shop/payment/payLinks/PayLinkPayment.tsx': [payLinkDriver],
   'app/features/shop/payment/pos/PointOfSalePaymentScreen.tsx': [pointOfSaleDriver],
-  'app/features/shop/shop/screens/CommerceBuyNow.tsx': [buyNowDriver],
-  'app/features/shop/shop/screens/CommerceBuyNowCN.tsx': [buyNowCNDriver],
-  'app/features/shop/shop/screens/ShopCheckout.tsx': [shopCartDriver],
-  'app/features/shop/upgrades/esa/screens/esaPurchase.tsx': [regionalPlanDriver],
-  'app/features/shop/upgrades/esa/screens/esaScreens.tsx': [servicePlanCheckoutDriver],
-  'app/features/shop/upgrades/manage/BillMeLaterScreen.tsx': [billMeLaterDriver],
-  'app/features/shop/upgrades/manage/ManageCheckoutScreen.tsx': [billingPeriodChangeDriver],
-  'app/features/shop/upgrades/manage/ManageSubscriptionScreen.tsx': [suspendedInvoiceDriver],
-  'app/features/shop/upgrades/subscriptions/SubscriptionsCheckoutScreen.tsx': [
+  'app/features/shop/checkout/screens/CommerceBuyNow.tsx': [buyNowDriver],
+  'app/features/shop/checkout/screens/CommerceBuyNowCN.tsx': [buyNowCNDriver],
+  'app/features/shop/checkout/screens/ShopCheckout.tsx': [shopCartDriver],
+  'app/features/shop/serviceAgreements/screens/esaPurchase.tsx': [regionalPlanDriver],
+  'app/features/shop/serviceAgreements/screens/esaScreens.tsx': [servicePlanCheckoutDriver],
+  'app/features/shop/manageUpgrades/BillMeLaterScreen.tsx': [billMeLaterDriver],
+  'app/features/shop/manageUpgrades/ManageCheckoutScreen.tsx': [billingPeriodChangeDriver],
+  'app/features/shop/manageUpgrades/ManageSubscriptionScreen.tsx': [suspendedInvoiceDriver],
+  'app/features/shop/upgradeSubscriptions/SubscriptionsCheckoutScreen.tsx': [
     subscriptionsCheckoutDriver,
   ],
-  'app/features/shop/upgrades/valueAdded/valueAddedScreens.tsx': [valueAddedDriver],
+  'app/features/shop/valueAddedServices/valueAddedScreens.tsx': [valueAddedDriver],
 };
 
 const ROOT = join(__dirname, '../../../..');

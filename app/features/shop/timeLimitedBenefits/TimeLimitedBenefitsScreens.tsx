@@ -15,10 +15,10 @@ import { Gray } from '../../../uikit/designSystem/odsTokens';
 import { SCREEN_HEIGHT } from '../../../uikit/designSystem/screenDimensions';
 import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { VehiclePlaceholderPicture } from '../../vehicle/shared/pictures/VehiclePictures';
+import { VehiclePlaceholderPicture } from '../../vehicle/shared/views/pictures/VehiclePictures';
 import { getDefaultVehicleImageFromCarType } from '../../vehicle/shared/selectors/vehicleIconSelectors';
-import { getAllVehicles } from '../../vehicle/shared/vehicleSelectors';
-import { handleCommerceUniversalLink } from '../shop';
+import { getAllVehicles } from '../../vehicle/shared/selectors/vehicleSelectors';
+import { handleCommerceUniversalLink } from '../shared/commerce/shopLinks';
 import {
   ApplyStatus,
   navigateUrl,

@@ -16,7 +16,7 @@ import {
   getCarTypeFromConfigOrVin,
   getVehicleConfigOf,
   getVehicleTypeDisplayName,
-} from '../../vehicle/shared/vehicleConfigHelpers';
+} from '../../vehicle/shared/records/vehicleConfig';
 
 import './timeLimitedBenefitsEndpoints';
 import { ownValue } from '../../../core/utils/ownKeys';

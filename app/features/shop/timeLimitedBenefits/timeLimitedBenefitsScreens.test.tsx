@@ -8,7 +8,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
-import * as shopLinks from '../shop/utils/shopLinks';
+import * as shopLinks from '../shared/commerce/shopLinks';
 import { TimeLimitedBenefitsScreen, TradeInTaxRefundScreen } from './TimeLimitedBenefitsScreens';
 
 const VIN = 'ZRZ5SBX1XNLY00009';

@@ -12,4 +12,4 @@ export {
   orderScenario,
   type ShippingInfo,
   taxAmountRequired,
-} from './orderWebUtils';
+} from './webOrderRules';

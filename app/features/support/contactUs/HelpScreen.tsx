@@ -10,7 +10,8 @@ import { openExternalLink } from '../../../core/links/externalLinks';
 import { StatusIcon, Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { SupportChannel, formatAttribute } from '../../energy/energyService';
+import { SupportChannel } from '../../energy/shared/support/energyServiceConstants';
+import { formatAttribute } from '../../energy/energySupport';
 import {
   ChatButtons,
   EmailSupportButton,
@@ -23,7 +24,7 @@ import {
 import { SupportActions } from './supportActions';
 import { ChatSource } from './supportConstants';
 import { getBotLatestRoutingBubble, getIsChatInProgress } from './supportChatSelectors';
-import { getFormattedSupportCenterHours, isSupportCenterOpen } from './supportUtils';
+import { getFormattedSupportCenterHours, isSupportCenterOpen } from './supportCenter';
 import { getOceanaWebSocket } from './liveChat/OceanaWebSocket';
 
 const factory = (theme: ThemeRecord) =>

@@ -8,7 +8,7 @@ import {
   SANDBOX_VEHICLE,
   useSelectedVehicleSandbox,
 } from '../../vehicle/shared/testing/selectedVehicleSandbox';
-import type { SupportOption } from '../../energy/energyService';
+import type { SupportOption } from '../../energy/energySupport';
 import {
   ChatButtons,
   EmailSupportButton,

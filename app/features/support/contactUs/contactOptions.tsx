@@ -26,14 +26,18 @@ import { useContactInfo } from '../../../core/auth/contactInfoQuery';
 import {
   getEmailResponseDays,
   useCreateSupportCaseMutation,
-  EnergyOvrinAssistAnalytics,
-  logEnergyOvrinAssistEvent,
-  EnergyServiceQueryKeys,
-  SupportChannel,
   formatAttribute,
   useGetTeamAvailability,
   type SupportOption,
-} from '../../energy/energyService';
+} from '../../energy/energySupport';
+import {
+  EnergyOvrinAssistAnalytics,
+  logEnergyOvrinAssistEvent,
+} from '../../energy/shared/support/energySupportAnalytics';
+import {
+  EnergyServiceQueryKeys,
+  SupportChannel,
+} from '../../energy/shared/support/energyServiceConstants';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { ENERGY_CONVERSATION_CONCERN_TYPE, SupportTopic } from './supportConstants';

@@ -2,7 +2,7 @@
 import { tr } from '../../../core/localization/localization';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
-import type { LiveChatOpener } from '../../energy/shared/liveChatSlot';
+import type { LiveChatOpener } from '../../energy/shared/views/liveChatSlot';
 import { SupportActions } from './supportActions';
 import { getIsChatInProgress } from './supportChatSelectors';
 import { ChatSource } from './supportConstants';

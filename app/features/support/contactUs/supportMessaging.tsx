@@ -1,5 +1,5 @@
 /** Support messaging: a written request that the assistant asked for becomes a support case. */
-import { dispatchUntilDone, mutateUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone, mutateUntilDone } from '../../../core/promises/promiseActions';
 import React, { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { useMutation } from '@tanstack/react-query';

@@ -14,7 +14,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { SkeletonLine } from '../../../uikit/designSystem/odsNativeKit';
 import { HtmlRenderer, IconCircle } from '../agentChat';
-import { useIsFocusedQuery } from '../../charging/charging';
+import { useIsFocusedQuery } from '../../charging/map';
 import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import {
   displayImages,

@@ -21,7 +21,7 @@ import {
   getArchivedMessageMap,
   getPinnedMessageMap,
   getReadMessageMap,
-} from '../../account/account';
+} from '../../account/userAccount';
 import * as navigationService from '../../../core/services/navigationService';
 import { SupportActionTypes, ovrinAssistRoutes } from '../contactUs';
 import MessageCenterScreen from './MessageCenterScreen';

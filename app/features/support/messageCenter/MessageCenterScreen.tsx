@@ -28,7 +28,7 @@ import {
   getArchivedMessageMap,
   getPinnedMessageMap,
   getReadMessageMap,
-} from '../../account/account';
+} from '../../account/userAccount';
 import { getBotState, ovrinAssistRoutes } from '../contactUs';
 import { iconOvrinLogo } from '../../../uikit/nativeKit/icons/iconData';
 import {

@@ -8,10 +8,10 @@ import {
 import { useCallback } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { fetchMessageCenterBff } from '../../charging/charging';
+import { fetchMessageCenterBff } from '../../charging/shared/api/chargingBffFetchers';
 import { queryClient } from '../../../core/network/queryClient';
 import { getOVTLocale } from '../../../core/localization/localization';
-import { InboxActions } from '../../account/account';
+import { InboxActions } from '../../account/userAccount';
 import { store } from '../../../core/store';
 import { log } from '../../../core/services/logger';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';

@@ -5,7 +5,10 @@ import { tr } from '../../../core/localization';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { SupportSearchScreenAnalytics, logSupportSearchEvent } from '../../energy/energyService';
+import {
+  SupportSearchScreenAnalytics,
+  logSupportSearchEvent,
+} from '../../energy/shared/support/energySupportAnalytics';
 import {
   CancelButton,
   SearchInputTrailingIcon,

@@ -19,7 +19,10 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { SupportSearchScreenAnalytics, logSupportSearchEvent } from '../../energy/energyService';
+import {
+  SupportSearchScreenAnalytics,
+  logSupportSearchEvent,
+} from '../../energy/shared/support/energySupportAnalytics';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const names = SupportSearchScreenAnalytics.names;

@@ -3,9 +3,9 @@ import { tr } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
 import type { CommandAction } from '../shared/messages/generated/command_center/command_center';
-import { getSelectedVehicleCarType } from '../shared/selectedVehicleSelectors';
-import { useVehicleCommand } from '../shared/useVehicleCommand';
-import { vehicleCategoryNameTitleCase } from '../shared/vehicleConfigHelpers';
+import { getSelectedVehicleCarType } from '../shared/selectors/selectedVehicleSelectors';
+import { useVehicleCommand } from '../shared/commands/useVehicleCommand';
+import { vehicleCategoryNameTitleCase } from '../shared/records/vehicleConfig';
 
 /** Sends a navigation command to the selected vehicle and confirms it with a toast. */
 export function useNavigateCommand() {

@@ -18,7 +18,7 @@ import {
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
 import type { Fields } from '../../../core/services/fieldActions';
-import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowSteps';
 import { Actions } from './safetyRatingActions';
 import { HISTORY_DEFAULT_RATING } from './safetyRatingConstants';
 import {

@@ -6,7 +6,7 @@ import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { getProductListIsFetching } from '../../../core/productList/productListSelectors';
-import { getTimezone } from '../../../core/time/timeUtils';
+import { getTimezone } from '../../../core/time/timeframes';
 import {
   Button,
   Card,
@@ -36,7 +36,7 @@ import {
 } from './safetyRatingSlice';
 import { hasInsurance } from './safetyRatingWorkflows';
 import { SafetyRatingRoutes } from './SafetyRatingRoutes';
-import { getDisplayValue } from './safetyScoreUtils';
+import { getDisplayValue } from './safetyScoreDisplay';
 import { logSSFBAEvent } from './logSSFBAEvent';
 import {
   MilesDrivenRightControls,

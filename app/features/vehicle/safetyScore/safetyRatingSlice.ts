@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
 import type { SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
-import { getAddressVehicle } from '../shared/vehicleStoreSelectors';
+import { getAddressVehicle } from '../shared/selectors/vehicleStoreSelectors';
 import type { Fields } from '../../../core/services/fieldActions';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { sortedHistoryDailyDataUtil } from './sortedDailyData';

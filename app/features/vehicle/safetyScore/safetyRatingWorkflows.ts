@@ -5,7 +5,7 @@ import type { Action } from '../../../core/services/createAction';
 import { getVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { log, Logger } from '../../../core/services/logger';
-import { getTimezone } from '../../../core/time/timeUtils';
+import { getTimezone } from '../../../core/time/timeframes';
 import type { Fields } from '../../../core/services/fieldActions';
 import { localUploadUri } from '../../../core/utils/fileNames';
 import { VfxMultipartForm } from '../../../core/network/vfxBff/vfxBffClient';
@@ -15,7 +15,7 @@ import {
   insuranceUpload,
   succeeded,
   type InsuranceResult,
-} from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+} from '../../../core/network/vfxBff/vfxBffWorkflowSteps';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { logLevel, SafetyRatingConstants } from './safetyRatingConstants';
 import {

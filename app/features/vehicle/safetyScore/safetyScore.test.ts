@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { Saga } from 'redux-saga';
-import { recordedSaga } from '../../insurance/insurance/store/recordedSaga';
+import { recordedSaga } from '../../insurance/insuranceHome/store/recordedSaga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
@@ -10,7 +10,7 @@ import type { VideoThumbnailStandIn } from '../../../native/videoThumbnailModule
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { getTimezone } from '../../../core/time/timeUtils';
+import { getTimezone } from '../../../core/time/timeframes';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { safetyRatingVehicleSelector } from './safetyRatingSlice';
 import {
@@ -21,7 +21,7 @@ import {
   requestTripEvents,
   requestTripOverviewData,
 } from './safetyRatingWorkflows';
-import { fillBlankDays, generateVideoThumbnail, getDisplayValue } from './safetyScoreUtils';
+import { fillBlankDays, generateVideoThumbnail, getDisplayValue } from './safetyScoreDisplay';
 
 const ID = '1492931337150001';
 let recorder = recordedSaga();

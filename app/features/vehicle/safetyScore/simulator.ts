@@ -6,7 +6,7 @@ import {
   applyKilometerCoefficientToValue,
   numberToString,
   undoKilometerCoefficientToValue,
-} from './safetyScoreUtils';
+} from './safetyScoreDisplay';
 
 interface SimulatorEntry {
   value: string;

@@ -11,7 +11,7 @@ import { tr } from '../../../core/localization/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { recordedSaga } from '../../insurance/insurance/store/recordedSaga';
+import { recordedSaga } from '../../insurance/insuranceHome/store/recordedSaga';
 import { Actions } from './safetyRatingActions';
 import { requestSafetyRating } from './safetyRatingWorkflows';
 import { PremiumScreen, SimulatorScreen } from './SafetyHistoryScreens';

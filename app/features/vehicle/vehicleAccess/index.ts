@@ -4,8 +4,8 @@ export { ManageAccessView } from './drivers/ManageAccessView';
 export { default as ManageProductScreen } from './drivers/ManageProductScreen';
 export { manifest } from './manifest';
 export { energyInviteRedeem } from './redeem/redeemSlots';
+export { confirmCancelInvite, generateInvitationLinkConfirmation } from './sharing/inviteActions';
 export { shareInvitation } from './sharing/shareInvitation';
-export { confirmCancelInvite, generateInvitationLinkConfirmation } from './sharing/sharingHelpers';
 export {
   fetchInvitations,
   fetchSharedDrivers,

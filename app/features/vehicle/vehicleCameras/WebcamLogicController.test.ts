@@ -8,7 +8,7 @@ import { store } from '../../../core/store';
 import { MediaStream, MediaStreamTrack } from 'werift';
 import { getStandIn } from '../../../native';
 import type { RealtimeMediaStandIn } from '../../../native/realtimeMedia';
-import { subscribeVehicleNativeEvents } from '../shared/vehicleNativeEvents';
+import { subscribeVehicleNativeEvents } from '../shared/data/vehicleNativeEvents';
 import type { CommandCenterStandIn } from '../../../native/commandCenter';
 import {
   CameraLocation,

@@ -10,17 +10,17 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { Logger } from '../../../core/services/logger';
 import { store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
-import { sendCommand } from '../shared/commandCenterBridge';
+import { sendCommand } from '../shared/commands/commandCenterBridge';
 import {
   CommandRequest,
   CommandRequestSource,
   CommandResult,
   Transport,
 } from '../shared/messages/generated/command_center/command_center';
-import { sendVehicleCommand } from '../shared/vehicleCommandActions';
-import { VehicleCommand } from '../shared/vehicleCommandBuilders';
-import { onWebcamData } from '../shared/vehicleDataActions';
-import { webcamSubscribers } from '../shared/subscriberGroups';
+import { sendVehicleCommand } from '../shared/commands/vehicleCommandActions';
+import { VehicleCommand } from '../shared/commands/vehicleCommandBuilders';
+import { onWebcamData } from '../shared/data/vehicleDataActions';
+import { webcamSubscribers } from '../shared/protocol/subscriberGroups';
 
 const logger = new Logger('VehicleWebcam');
 

@@ -1,5 +1,8 @@
 /** The prerequisites of the live view, from the selected vehicle's state. */
-import { getSelectedDriveState, getSelectedClosuresState } from '../shared/vehicleStoreSelectors';
+import {
+  getSelectedDriveState,
+  getSelectedClosuresState,
+} from '../shared/selectors/vehicleStoreSelectors';
 import { isVehicleParked } from '../shared/selectors/softwareSelectors';
 
 export interface CameraPrompts {

@@ -12,9 +12,9 @@ import { runSaga, store } from '../../../core/store';
 import { ClosuresState } from '../shared/messages/generated/carserver/closures_drive_state';
 import { Void } from '../shared/messages/generated/carserver/common';
 import { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import { vehicleCommandWatchers } from '../shared/vehicleCommandWatchers';
-import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
-import { subscribeVehicleNativeEvents } from '../shared/vehicleNativeEvents';
+import { vehicleCommandWatchers } from '../shared/commands/vehicleCommandWatchers';
+import { vehicleDataRequestSuccess } from '../shared/data/vehicleDataActions';
+import { subscribeVehicleNativeEvents } from '../shared/data/vehicleNativeEvents';
 
 const ID = '1492931337150001';
 const VIN = 'ZRZ5SBX1XNLY00001';

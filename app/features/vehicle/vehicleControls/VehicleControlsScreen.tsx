@@ -6,20 +6,20 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
-import { useVehicleCommand } from '../shared/useVehicleCommand';
+import { useVehicleCommand } from '../shared/commands/useVehicleCommand';
 import {
   getSelectedClosuresState,
   getSelectedOngoingCommands,
   getSelectedVehicle,
-} from '../shared/vehicleStoreSelectors';
-import { isQuarrox } from '../shared/vehicleConfigHelpers';
+} from '../shared/selectors/vehicleStoreSelectors';
+import { isQuarrox } from '../shared/records/vehicleConfig';
 import {
   isVehicleLocked,
   vehicleHasSunroof,
   vehicleSupportsDoorUnlatch,
 } from '../shared/selectors/closureSelectors';
 import { isRemoteStartActive } from '../shared/selectors/climateSelectors';
-import { getVehicleApiVersion } from '../shared/vehicleSelectors';
+import { getVehicleApiVersion } from '../shared/selectors/vehicleSelectors';
 import { ControlButton } from './controlButton/ControlButton';
 import { ControlButtonSize } from './controlButton/controlButtonTypes';
 import {
@@ -66,7 +66,7 @@ import {
   QuarroxZoneLightControls,
 } from './pickup/pickupControls';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import GodotView from '../shared/godotView';
+import GodotView from '../shared/scene/godotView';
 import {
   QuarroxChargingMarker,
   QuarroxSuspensionMarker,

@@ -4,8 +4,8 @@ import { tr } from '../../../core/localization/localization';
 import { goBack } from '../../../core/services/navigationService';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { useVehicleCommand } from '../shared/useVehicleCommand';
-import { VehicleCommand } from '../shared/vehicleCommandBuilders';
+import { useVehicleCommand } from '../shared/commands/useVehicleCommand';
+import { VehicleCommand } from '../shared/commands/vehicleCommandBuilders';
 
 /** Explains low power mode and turns it on for the selected vehicle. */
 export default function VehicleLowPowerModeScreen(): React.JSX.Element {

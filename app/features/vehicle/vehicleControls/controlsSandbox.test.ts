@@ -1,7 +1,7 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { tr } from '../../../core/localization/localization';
 import { setFrunkWarningShown } from '../../../core/utils/platform';
-import { CoordinateType } from '../../../core/geo/geoUtils';
+import { CoordinateType } from '../../../core/geo/geoCoordinates';
 import { ClimateState } from '../shared/messages/generated/carserver/climate_state';
 import { ClosuresState } from '../shared/messages/generated/carserver/closures_drive_state';
 import { SuspensionLevel } from '../shared/messages/generated/carserver/common';
@@ -10,9 +10,9 @@ import {
   CommandResult,
   type CommandAction,
 } from '../shared/messages/generated/command_center/command_center';
-import { sendNativeCommand } from '../shared/commandRequestHelpers';
-import { VehicleCommand } from '../shared/vehicleCommandBuilders';
-import { ClimateKeeperMode } from '../shared/vehicleConfigHelpers';
+import { sendNativeCommand } from '../shared/commands/commandRequests';
+import { VehicleCommand } from '../shared/commands/vehicleCommandBuilders';
+import { ClimateKeeperMode } from '../shared/records/vehicleConfig';
 import { controlLogOf } from '../../../../sandbox/src/vehicle/controlCommands';
 import { setKennelMode } from '../../../../sandbox/src/vehicle/controlSwitches';
 import { alerts } from './testing/vehicleStore';

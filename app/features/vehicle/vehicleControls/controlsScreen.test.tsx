@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
-import { phoneKeyPairingSuccess } from '../shared/phoneKeyActions';
+import { phoneKeyPairingSuccess } from '../shared/keys/phoneKeyActions';
 import { VehicleConfig } from '../shared/messages/generated/carserver/vehicle_config';
 import { SunRoofType, Void } from '../shared/messages/generated/carserver/common';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -13,7 +13,7 @@ import { VIN, vehicleStore, type VehicleStoreOptions } from './testing/vehicleSt
 import VehicleControlsScreen from './VehicleControlsScreen';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { RKEAction_E } from '../shared/messages/generated/qelvan/vehicle_status';
-import { rkeCommandAction } from '../shared/vehicleCommandBuilders';
+import { rkeCommandAction } from '../shared/commands/vehicleCommandBuilders';
 
 const bytes = (command: unknown) =>
   (command as { serializeBinary(): Uint8Array }).serializeBinary();

@@ -33,7 +33,7 @@ export {
   checkVentCloseWindows,
   useShowNudgeIfNeeded,
 } from './buttons/closureButtons';
-export type { SendCommand } from './buttons/controlButtonHelpers';
+export type { SendCommand } from './buttons/controlsLogger';
 export { sendRemoteStartCommand } from './buttons/securityButtons';
 export {
   conditionallyNavigateToCallvane,

@@ -5,7 +5,7 @@ import { all, call } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { runSaga, store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useUpgradesSandbox } from '../../shop/upgrades/testing/upgradesTestSetup';
+import { useUpgradesSandbox } from '../../shop/vehicleUpgrades/testing/upgradesTestSetup';
 import { vehicleDetailsWatchers } from './vehicleDetailsWorkflows';
 import { mapWarrantyNames, tireSerialNumbersOf } from './vehicleDetailsConstants';
 import VehicleDetailsScreen from './VehicleDetailsScreen';

@@ -9,7 +9,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Icon, iconChevron90, iconPdf, Text, Touchable } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { getVehicleDisplayName } from '../shared/selectors/identitySelectors';
-import { getAllOnGoingCommands, getVehicleByVin } from '../shared/vehicleStoreSelectors';
+import { getAllOnGoingCommands, getVehicleByVin } from '../shared/selectors/vehicleStoreSelectors';
 import {
   downloadFile,
   isVehicleFapiaoDocument,

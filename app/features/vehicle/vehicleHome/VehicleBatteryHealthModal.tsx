@@ -5,7 +5,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { ModalBackdrop } from '../../../uikit/screenHelpers/ModalBackdrop';
-import { getSelectedSohState } from '../shared/vehicleStoreSelectors';
+import { getSelectedSohState } from '../shared/selectors/vehicleStoreSelectors';
 
 /** The result of the vehicle's last battery-health test. */
 export default function VehicleBatteryHealthModal(): React.JSX.Element {

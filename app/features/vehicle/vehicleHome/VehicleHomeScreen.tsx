@@ -12,15 +12,15 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { tr } from '../../../core/localization/localization';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import GodotView from '../shared/godotView';
-import { getSelectedVehicle } from '../shared/vehicleStoreSelectors';
+import GodotView from '../shared/scene/godotView';
+import { getSelectedVehicle } from '../shared/selectors/vehicleStoreSelectors';
 import {
   getTrimBadgingWithSpecialType,
   isZ5WPerformance,
   type ImageBadgeName,
 } from '../shared/selectors/modelSelectors';
-import { ImageBadge } from '../shared/pictures/VehiclePictures';
-import { getVehicleConfigOf } from '../shared/vehicleConfigHelpers';
+import { ImageBadge } from '../shared/views/pictures/VehiclePictures';
+import { getVehicleConfigOf } from '../shared/records/vehicleConfig';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
 import { PhoneKeyHomeRows } from '../phoneKey';
 import VehicleNamePage, {

@@ -9,12 +9,13 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getProductList } from '../../../core/productList/productListSelectors';
-import { getAllOnGoingCommands, getVehicleMap, isVehicleOffline } from '../shared/vehicleSelectors';
-import { getVehicleDisplayName } from '../shared/selectors/identitySelectors';
 import {
-  vehicleDataLastUpdatedString,
-  vehicleDataLastUpdateTimeStamp,
-} from '../shared/vehicleDataAge';
+  getAllOnGoingCommands,
+  getVehicleMap,
+  isVehicleOffline,
+} from '../shared/selectors/vehicleSelectors';
+import { getVehicleDisplayName } from '../shared/selectors/identitySelectors';
+import { vehicleDataLastUpdatedString, vehicleDataLastUpdateTimeStamp } from './vehicleDataAge';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
 import { serviceSession } from '../../../core/network/serviceSessions';
 import { Button } from '../../../uikit/nativeKit/button/Button';

@@ -10,7 +10,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import {
   getSelectedUnlockChargePortHintCount,
   VehiclePresentationActions,
-} from '../shared/vehiclePresentationState';
+} from '../shared/records/vehiclePresentationState';
 
 const logger = new Logger('VehicleUnlockChargePortHint');
 

@@ -1,9 +1,9 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { getBufferedLogs } from '../../../core/services/logger';
 import { getStandIn } from '../../../native';
-import { sendNativeCommand } from '../shared/commandRequestHelpers';
-import { VehicleCommand } from '../shared/vehicleCommandBuilders';
-import { ClimateKeeperMode } from '../shared/vehicleConfigHelpers';
+import { sendNativeCommand } from '../shared/commands/commandRequests';
+import { VehicleCommand } from '../shared/commands/vehicleCommandBuilders';
+import { ClimateKeeperMode } from '../shared/records/vehicleConfig';
 import { HvacClimateKeeperAction } from '../shared/messages/generated/carserver/charging_climate_actions';
 import { MediaPlaybackStatus } from '../shared/messages/generated/carserver/media_software_update_state';
 import { CommandResult } from '../shared/messages/generated/command_center/command_center';

@@ -8,6 +8,7 @@ export { RowTypes } from './rowTypes';
 export { VehicleChargingStatsSharePostHeader } from './rows/VehicleChargingStatsSharePostHeader';
 export { VehicleHomeDefaultRow } from './rows/VehicleHomeDefaultRow';
 export { askForConfirmationWhenSohTestRunning } from './rows/batteryHealth';
+export { vehicleDataLastUpdatedString } from './vehicleDataAge';
 export { BetaTitle } from './vehicleHomeHooks';
 export { loadVehicleHome } from './vehicleHomeLoader';
 export {

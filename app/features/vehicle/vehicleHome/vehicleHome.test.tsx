@@ -23,7 +23,7 @@ import {
   syncPseudonymNow,
   vehicleWakeUp,
   VehicleWakeReason,
-} from '../shared/vehicleActions';
+} from '../shared/records/vehicleActions';
 import {
   alerts,
   vehicleStore,
@@ -31,9 +31,10 @@ import {
   VEHICLE_ID,
   VIN,
 } from '../vehicleControls/testing/vehicleStore';
-import { VehiclePresentationActions } from '../shared/vehiclePresentationState';
+import { VehiclePresentationActions } from '../shared/records/vehiclePresentationState';
 import { VehiclePhotoBoothCta, VehicleCTARow } from './rows/noticeRows';
-import { nextServiceAppointment, UseServiceIndexQueryKey } from '../../service/service';
+import { nextServiceAppointment } from '../../service/serviceHome';
+import { UseServiceIndexQueryKey } from '../../service/shared/queries/serviceQueries';
 import '../../../main/slots';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';

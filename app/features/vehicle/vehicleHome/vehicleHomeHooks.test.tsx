@@ -1,9 +1,9 @@
 import React from 'react';
-import { updatePhoneKeyAuthorized } from '../shared/phoneKeyActions';
+import { updatePhoneKeyAuthorized } from '../shared/keys/phoneKeyActions';
 import { renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { DriveState } from '../shared/messages/generated/carserver/closures_drive_state';
-import { VehicleDataActionTypes } from '../shared/vehicleDataActions';
+import { VehicleDataActionTypes } from '../shared/data/vehicleDataActions';
 import { vehicleStore, VEHICLE_ID, VIN } from '../vehicleControls/testing/vehicleStore';
 import {
   getCPWStatistics,

@@ -23,7 +23,7 @@ import {
   getVehicleFromByIdMap,
   getVehiclePhoneKeyAuthorized,
   isSignedCommandsRequired,
-} from '../shared/vehicleStoreSelectors';
+} from '../shared/selectors/vehicleStoreSelectors';
 import {
   getFirmwareInstallNotReadyReason,
   getFirmwareUpdateData,
@@ -35,7 +35,7 @@ import {
   onDemandFetchNearbyChargingSites,
   requestReverseGeocoding,
   reverseGeocodingClearData,
-} from '../shared/vehicleDataActions';
+} from '../shared/data/vehicleDataActions';
 
 export enum SuitableDriveStatus {
   HAS_SUITABLE_DRIVES = 0,

@@ -1,12 +1,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { Logger } from '../../../core/services/logger';
 import {
   fetchPseudonymDirectives,
   syncPseudonymNow,
   vehicleWakeUp,
   VehicleWakeReason,
-} from '../shared/vehicleActions';
+} from '../shared/records/vehicleActions';
 
 const logger = new Logger('VehicleHome');
 

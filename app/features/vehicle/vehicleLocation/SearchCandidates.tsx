@@ -9,7 +9,7 @@ import { tr } from '../../../core/localization';
 import { Marker } from '../../../native/mapView';
 import { Icon, iconClose, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { isDistanceUnitInMiles } from '../shared/selectors/identitySelectors';
-import { getSelectedGuiSettings } from '../shared/vehicleStoreSelectors';
+import { getSelectedGuiSettings } from '../shared/selectors/vehicleStoreSelectors';
 import { getDistanceText } from './addressSearch/addressSearch';
 import { clearSearchCandidates } from './VehicleLocationSearchPanel';
 import { Actions, getPlanShowMode, getTargetCandidates } from './vehicleTripPlannerSlice';

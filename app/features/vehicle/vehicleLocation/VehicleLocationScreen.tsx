@@ -14,19 +14,19 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { ToggleSelector } from '../../../uikit/nativeKit/inputs/choices';
 import { Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';
-import { getSelectedVehicleLocationCoords } from '../shared/selectedVehicleStateSelectors';
+import { getSelectedVehicleLocationCoords } from '../shared/selectors/selectedVehicleStateSelectors';
 import {
   getSelectedDriveState,
   getSelectedGuiSettings,
   getSelectedVehicle,
-} from '../shared/vehicleStoreSelectors';
+} from '../shared/selectors/vehicleStoreSelectors';
 import {
   getActiveRouteDetails,
   formatDistance,
   getActiveRouteDetailsText,
   isDistanceUnitInMiles,
 } from '../shared/selectors/identitySelectors';
-import { fetchNearbyChargingSites } from '../shared/vehicleExtraDataWorkflows';
+import { fetchNearbyChargingSites } from '../shared/data/vehicleExtraDataWorkflows';
 import { VehicleLocationAnalytics } from './vehicleLocationAnalytics';
 import {
   getDisplayMarkers,

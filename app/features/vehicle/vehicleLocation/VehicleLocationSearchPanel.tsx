@@ -21,7 +21,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import { useDeviceDimensions } from '../../../uikit/designSystem/screenDimensions';
 import { isDistanceUnitInMiles } from '../shared/selectors/identitySelectors';
-import { getSelectedGuiSettings } from '../shared/vehicleStoreSelectors';
+import { getSelectedGuiSettings } from '../shared/selectors/vehicleStoreSelectors';
 import {
   usePlacePredictions,
   withPlaceCoordinates,

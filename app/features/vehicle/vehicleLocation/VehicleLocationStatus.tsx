@@ -7,7 +7,7 @@ import {
   getSelectedDriveState,
   getSelectedGuiSettings,
   getSelectedVehicleData,
-} from '../shared/vehicleStoreSelectors';
+} from '../shared/selectors/vehicleStoreSelectors';
 
 export function VehicleLocationStatus(): React.JSX.Element | null {
   const drive = useTypedSelector(getSelectedDriveState);

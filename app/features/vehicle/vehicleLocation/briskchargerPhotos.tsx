@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
-import { distanceBetweenCoordinatesInMeters } from '../../../core/geo/geoUtils';
+import { distanceBetweenCoordinatesInMeters } from '../../../core/geo/geoCoordinates';
 import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import type { PlacePhoto } from '../../../native/placesModule';

@@ -26,9 +26,9 @@ import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/owners
 import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
 import { buildFullVehicleData } from '../shared/messages/fixtures/fullVehicleData';
 import { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import { fetchVehicleData, VEHICLE_DATA_ENDPOINTS } from '../shared/vehicleDataWorkflows';
+import { fetchVehicleData, VEHICLE_DATA_ENDPOINTS } from '../shared/data/vehicleDataWorkflows';
 import { protosOf } from '../../../core/network/testing/requestResults';
-import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
+import { vehicleDataRequestSuccess } from '../shared/data/vehicleDataActions';
 import {
   TripPlannerMarkerType,
   TripPlannerPlanResultStopType,

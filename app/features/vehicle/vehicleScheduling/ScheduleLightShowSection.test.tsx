@@ -13,8 +13,8 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { getNativeModule } from '../../../native/registry';
 import { buildFullVehicleData } from '../shared/messages/fixtures/fullVehicleData';
-import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
-import { phoneKeyPairingSuccess } from '../shared/phoneKeyActions';
+import { vehicleDataRequestSuccess } from '../shared/data/vehicleDataActions';
+import { phoneKeyPairingSuccess } from '../shared/keys/phoneKeyActions';
 import {
   getSelectedPhoneKeySupportedNotPaired,
   ScheduleV3LightShowView,

@@ -15,10 +15,13 @@ import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import {
   getSelectedVehicleLightShowSelectedName,
   getSelectedVehicleSupportsScheduleLightShowFromApp,
-} from '../shared/selectedVehicleStateSelectors';
+} from '../shared/selectors/selectedVehicleStateSelectors';
 import { vehicleSupportsPhoneKey } from '../shared/selectors/phoneKeySelectors';
-import { getVehicleConfigOf } from '../shared/vehicleConfigHelpers';
-import { getSelectedVehicle, getVehiclePhoneKeyPaired } from '../shared/vehicleStoreSelectors';
+import { getVehicleConfigOf } from '../shared/records/vehicleConfig';
+import {
+  getSelectedVehicle,
+  getVehiclePhoneKeyPaired,
+} from '../shared/selectors/vehicleStoreSelectors';
 
 const PLUS_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -26,11 +26,7 @@ import {
   ScheduleMode,
   toggleDay,
 } from '../shared/schedules/scheduleModel';
-import {
-  batchRemoveSchedules,
-  removeSchedule,
-  sendSchedule,
-} from '../shared/schedules/scheduleSenders';
+import { batchRemoveSchedules, removeSchedule, sendSchedule } from './schedules/scheduleSenders';
 import {
   getDayOfWeekFullString,
   getDaysOfWeekDisplayString,

@@ -14,8 +14,8 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { ProductType } from '../../../core/enums/productEnums';
 import { ChargeState } from '../shared/messages/generated/carserver/charge_state';
 import { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
-import { vehicleCommandWatchers } from '../shared/vehicleCommandWatchers';
+import { vehicleDataRequestSuccess } from '../shared/data/vehicleDataActions';
+import { vehicleCommandWatchers } from '../shared/commands/vehicleCommandWatchers';
 import VehicleSchedulingScreen from './VehicleSchedulingScreen';
 import { protosOf } from '../../../core/network/testing/requestResults';
 

@@ -8,7 +8,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { PreconditioningTimes } from '../shared/messages/generated/carserver/common';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import { scheduleCharging, scheduleDeparture } from '../shared/schedules/scheduleSenders';
+import { scheduleCharging, scheduleDeparture } from './schedules/scheduleSenders';
 import {
   getOffPeakChargingTimes,
   getOffPeakHoursEndTime,
@@ -19,7 +19,10 @@ import {
   isPreconditioningEnabled,
   isScheduledChargingEnabled,
 } from '../shared/selectors/scheduleSelectors';
-import { getSelectedOngoingCommands, getSelectedVehicle } from '../shared/vehicleStoreSelectors';
+import {
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../shared/selectors/vehicleStoreSelectors';
 import { SchedulingBlockView, styles, SwitchRow, TimeStepper } from './scheduleRows';
 
 type Days = PreconditioningTimes.TimesCase;

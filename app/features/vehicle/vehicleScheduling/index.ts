@@ -4,3 +4,9 @@ export { useShowPhoneKeyPopup } from './ScheduleLightShowSection';
 export { default as VehicleScheduleEditScreen } from './VehicleScheduleEditScreen';
 export { manifest } from './manifest';
 export { isNear, useVehicleSchedules, vehiclePlace } from './scheduleHooks';
+export {
+  batchRemoveSchedules,
+  scheduleCharging,
+  scheduleDeparture,
+  sendSchedule,
+} from './schedules/scheduleSenders';

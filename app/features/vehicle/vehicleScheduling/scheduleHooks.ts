@@ -6,12 +6,15 @@ import type {
   PreconditionSchedule,
 } from '../shared/messages/generated/carserver/common';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import type { OngoingCommandRecord } from '../shared/ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../shared/commands/ongoingCommandRecord';
 import { ScheduleMode } from '../shared/schedules/scheduleModel';
 import { sortChargeScheduleList } from '../shared/selectors/scheduleSelectors';
-import { getCarserverAction } from '../shared/vehicleConfigHelpers';
-import { getSelectedOngoingCommands, getSelectedVehicle } from '../shared/vehicleStoreSelectors';
-import type { StoredVehicle } from '../shared/vehicleSelectors';
+import { getCarserverAction } from '../shared/records/vehicleConfig';
+import {
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../shared/selectors/vehicleStoreSelectors';
+import type { StoredVehicle } from '../shared/selectors/vehicleSelectors';
 
 export interface VehicleSchedules {
   vehicle: StoredVehicle | undefined;

@@ -5,15 +5,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { queryClient } from '../../../core/network/queryClient';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
-import { storeReaches, type useShopSandbox } from '../../../features/shop/shop/shopTestSupport';
+import { storeReaches, type useShopSandbox } from '../../../features/shop/catalog/shopTestSupport';
 import {
   Actions as OrderHistoryActions,
   OrderHistoryReturnScreen,
 } from '../../../features/shop/orderHistory';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
-import { ClimateKeeperMode } from '../../../features/vehicle/shared/vehicleConfigHelpers';
-import { promptOverrideAlert } from '../../../features/vehicle/shared/vehicleCommandWorkflows';
+import { ClimateKeeperMode } from '../../../features/vehicle/shared/records/vehicleConfig';
+import { promptOverrideAlert } from '../../../features/vehicle/shared/commands/vehicleCommandWorkflows';
 import {
   actuateCPDAlert,
   pressBivouac,
@@ -37,23 +37,20 @@ import {
   showExtractConfirmation,
 } from '../../../features/vehicle/vehicleControls';
 import { askForConfirmationWhenSohTestRunning } from '../../../features/vehicle/vehicleHome';
-import { CarType } from '../../../features/vehicle/shared/vehicleConfigHelpers';
+import { CarType } from '../../../features/vehicle/shared/records/vehicleConfig';
 import { getInfoFromRedirect } from '../../../features/account/signIn';
 import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from '../../../features/account/signIn/redirectInfoWithSuccess';
 import { submitFeedbackForm } from '../../../core/feedback/feedbackForm';
 import {
   onBillingPeriodUpdated,
-  navigateUserBySessionStatus,
-  adapterUnlockDialog,
   onMembershipUpdateFailed,
-} from '../../../features/charging/charging';
-import {
-  onAutoPayToggle,
-  confirmLoanPayoffOrPrincipalPayment,
-  showOutcomeDialog as showFinancingOutcome,
-  onCheckIn,
-  onCompleteInspection,
-} from '../../../features/financing/ownershipFinancing';
+} from '../../../features/charging/subscriptions';
+import { navigateUserBySessionStatus } from '../../../features/charging/sessions';
+import { adapterUnlockDialog } from '../../../features/charging/shared/sessions/sessionHooks';
+import { onAutoPayToggle } from '../../../features/financing/settlements';
+import { confirmLoanPayoffOrPrincipalPayment } from '../../../features/financing/financingPayments';
+import { showOutcomeDialog as showFinancingOutcome } from '../../../features/financing/shared/loans/financingDialogs';
+import { onCheckIn, onCompleteInspection } from '../../../features/financing/loanRecords';
 import { showErrorPopup } from '../../../features/vehicle/callvane';
 import { onReceivedAddKeyResponse } from '../../../features/vehicle/phoneKey';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
@@ -63,14 +60,14 @@ import { setNotificationSubscriptions } from '../../../core/userPreferences/user
 import { useShowPhoneKeyPopup } from '../../../features/vehicle/vehicleScheduling';
 import { vehicleStore } from '../../../features/vehicle/vehicleControls/testing/vehicleStore';
 import { handleOrderExpiredAction } from '../../../features/shop/vehicleConfigurator';
+import { showOfferRestructureDialog } from '../../../features/delivery/financingApplication';
+import { CreditFormActions } from '../../../features/delivery/shared/financingData/financingActions';
 import {
-  showOfferRestructureDialog,
-  CreditFormActions,
   confirmationAlert,
   interruptionError,
   PendingActionShown,
   showModalError,
-} from '../../../features/delivery/fulfillment';
+} from '../../../features/delivery/shared/tasks/fulfillmentAlerts';
 import { navigateToPrizebinHome } from '../../../features/community/prizebin';
 import { confirmSignOut } from '../../../features/account/accountMenu';
 import {
@@ -81,11 +78,11 @@ import {
   removeAccessConfirmation,
   removeUserOrCancelInvite,
 } from '../../../features/energy/energySiteSettings';
-import { showRemoveNonGiftableDialog } from '../../../features/shop/shop';
+import { showRemoveNonGiftableDialog } from '../../../features/shop/checkout';
 import {
   showExitWithoutSavingDialog,
   showOutcomeDialog as showInsuranceOutcome,
-} from '../../../features/insurance/insurance';
+} from '../../../features/insurance/shared/policyChange/insuranceDialogs';
 import { showModalError as showSafetyScoreError } from '../../../features/vehicle/safetyScore';
 import { useNetworkAlert } from '../../../features/account/productHome';
 
@@ -116,7 +113,7 @@ export const mockRoute = { params: {} as Record<string, unknown> };
 const messaging = () => messagingContextRef.current as unknown as Messaging;
 const VC = 'app/features/vehicle/vehicleControls';
 const VH = 'app/features/vehicle/vehicleHome';
-const FF = 'app/features/delivery/fulfillment/fulfillmentSharedHelpers.ts';
+const FF = 'app/features/delivery/shared/tasks/fulfillmentAlerts.ts';
 
 /** Swallows the refusal of a declined confirmation. */
 const settle = (promise: Promise<unknown>) => void promise.catch(() => undefined);
@@ -270,7 +267,9 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'vehicle controls',
       name: 'a command over a mode it overrides',
-      sites: ['app/features/vehicle/shared/vehicleCommandWorkflows.ts#promptOverrideAlert/1'],
+      sites: [
+        'app/features/vehicle/shared/commands/vehicleCommandWorkflows.ts#promptOverrideAlert/1',
+      ],
       open: (app) => settle(promptOverrideAlert('Override?', 'Kennel mode is on').then(app)),
       acts: [0, 1],
     },
@@ -424,7 +423,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'account and sharing',
       name: 'a new invitation link',
       sites: [
-        'app/features/vehicle/vehicleAccess/sharing/sharingHelpers.tsx#generateInvitationLinkConfirmation/1',
+        'app/features/vehicle/vehicleAccess/sharing/inviteActions.tsx#generateInvitationLinkConfirmation/1',
         'app/core/permissions/permissions.ts#asyncAlert/1',
       ],
       open: (app) => void generateInvitationLinkConfirmation(app),
@@ -433,9 +432,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'account and sharing',
       name: 'cancel an invitation',
-      sites: [
-        'app/features/vehicle/vehicleAccess/sharing/sharingHelpers.tsx#confirmCancelInvite/1',
-      ],
+      sites: ['app/features/vehicle/vehicleAccess/sharing/inviteActions.tsx#confirmCancelInvite/1'],
       open: (app) => void confirmCancelInvite('invite-1', '1492931337150001', app),
       acts: [0, 1],
     },
@@ -469,9 +466,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'charging and shop',
       name: 'a session the charger cancelled',
-      sites: [
-        'app/features/charging/charging/sessions/sessionProgress.ts#navigateUserBySessionStatus/1',
-      ],
+      sites: ['app/features/charging/sessions/sessionProgress.ts#navigateUserBySessionStatus/1'],
       open: () =>
         navigateUserBySessionStatus(
           {
@@ -487,7 +482,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'charging and shop',
       name: 'a membership renewal that failed',
       sites: [
-        'app/features/charging/charging/subscriptions/membershipManagement.ts#onMembershipUpdateFailed/1',
+        'app/features/charging/subscriptions/membershipManagement.ts#onMembershipUpdateFailed/1',
       ],
       open: () =>
         onMembershipUpdateFailed(
@@ -501,7 +496,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'charging and shop',
       name: 'items that cannot be gifted',
       sites: [
-        'app/features/shop/shop/components/removeNonGiftableDialog.ts#showRemoveNonGiftableDialog/1',
+        'app/features/shop/checkout/components/removeNonGiftableDialog.ts#showRemoveNonGiftableDialog/1',
       ],
       open: (app) => showRemoveNonGiftableDialog(messaging(), app),
       acts: [0, 1],
@@ -564,9 +559,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'charging and shop',
       name: name as string,
       // the start footer shows what this builder makes of the unlock's answer
-      sites: [
-        'app/features/charging/charging/sessions/StartChargingFooter.tsx#StartChargingFooter/1',
-      ],
+      sites: ['app/features/charging/siteDetails/StartChargingFooter.tsx#StartChargingFooter/1'],
       open: () =>
         messaging().showDialog(
           adapterUnlockDialog('Post 3', answer as never, failed as boolean, messaging().hideDialog),
@@ -583,9 +576,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     ].map(([name, site, result, acts]): DialogRow => ({
       feature: 'charging and shop',
       name: name as string,
-      sites: [
-        `app/features/charging/charging/subscriptions/subscriptionCheckout.ts#${site as string}`,
-      ],
+      sites: [`app/features/charging/subscriptions/subscriptionCheckout.ts#${site as string}`],
       open: () =>
         onBillingPeriodUpdated(result as never, {
           isCNUser: false,
@@ -605,7 +596,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'financing and insurance',
       name: 'auto pay blocked until a payment',
-      sites: ['app/features/financing/ownershipFinancing/home/homeData.tsx#onAutoPayToggle/1'],
+      sites: ['app/features/financing/settlements/home/homeData.tsx#onAutoPayToggle/1'],
       open: (app) =>
         onAutoPayToggle(true, {
           blockedUntilPayment: true,
@@ -617,7 +608,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'financing and insurance',
       name: 'a financing outcome',
-      sites: ['app/features/financing/ownershipFinancing/financingDialogs.tsx#showOutcomeDialog/1'],
+      sites: ['app/features/financing/shared/loans/financingDialogs.tsx#showOutcomeDialog/1'],
       open: (app) =>
         showFinancingOutcome(messaging(), { status: 'success', title: 'Done', onPress: app }),
       acts: [1],
@@ -625,9 +616,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'financing and insurance',
       name: 'complete the inspection before return',
-      sites: [
-        'app/features/financing/ownershipFinancing/settlements/settlementRules.ts#onCompleteInspection/1',
-      ],
+      sites: ['app/features/financing/loanRecords/settlementRules.ts#onCompleteInspection/1'],
       open: (app) =>
         onCompleteInspection({
           acquisitionId: 'acq-1',
@@ -640,9 +629,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'financing and insurance',
       name: 'check-in outside the drop-off area',
-      sites: [
-        'app/features/financing/ownershipFinancing/settlements/settlementRules.ts#onCheckIn/1',
-      ],
+      sites: ['app/features/financing/loanRecords/settlementRules.ts#onCheckIn/1'],
       open: (app) =>
         onCheckIn({
           isProduction: true,
@@ -655,7 +642,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'financing and insurance',
       name: 'leave an insurance change without saving',
       sites: [
-        'app/features/insurance/insurance/policyChange/insuranceDialogs.tsx#showExitWithoutSavingDialog/1',
+        'app/features/insurance/shared/policyChange/insuranceDialogs.tsx#showExitWithoutSavingDialog/1',
       ],
       open: (app) =>
         showExitWithoutSavingDialog(
@@ -669,7 +656,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'financing and insurance',
       name: 'an insurance outcome',
       sites: [
-        'app/features/insurance/insurance/policyChange/insuranceDialogs.tsx#showOutcomeDialog/1',
+        'app/features/insurance/shared/policyChange/insuranceDialogs.tsx#showOutcomeDialog/1',
       ],
       open: (app) =>
         showInsuranceOutcome(messaging(), { title: 'Changed', okText: 'OK', onOk: app }),
@@ -685,7 +672,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'financing and insurance',
       name: 'early payoff or principal payment',
       sites: [
-        'app/features/financing/ownershipFinancing/payments/PaymentForms.tsx#confirmLoanPayoffOrPrincipalPayment/1',
+        'app/features/financing/financingPayments/PaymentForms.tsx#confirmLoanPayoffOrPrincipalPayment/1',
       ],
       open: () => confirmLoanPayoffOrPrincipalPayment(messaging()),
       acts: [0, 1],
@@ -707,7 +694,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'delivery',
       name: 'new finance offers for the application',
       sites: [
-        'app/features/delivery/fulfillment/financing/financingPartnerWorkflows.ts#showOfferRestructureDialog/1',
+        'app/features/delivery/financingApplication/financingPartnerWorkflows.ts#showOfferRestructureDialog/1',
       ],
       open: (app) => {
         // the update button reloads the offers through the app's store

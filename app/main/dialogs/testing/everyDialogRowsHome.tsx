@@ -8,16 +8,16 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
+import { ChargingHistoryExportFilterModal } from '../../../features/charging/history';
+import { ChargingMileageCardHomeScreen } from '../../../features/charging/mileageCards';
+import { ChargingSubscriptionComparisonScreen } from '../../../features/charging/subscriptions';
 import {
-  ChargingHistoryExportFilterModal,
-  ChargingMileageCardHomeScreen,
-  ChargingSubscriptionComparisonScreen,
   ChargingNVSiteDetailsScreen,
-  saveChargingBillingAddress,
-  LowPowerModeBlock,
   parseOdsDialogButton,
   VEHICLE_SELECTION_CLICK,
-} from '../../../features/charging/charging';
+} from '../../../features/charging/siteDetails';
+import { saveChargingBillingAddress } from '../../../features/charging/shared/payments/billingAddress/chargingBillingAddress';
+import { LowPowerModeBlock } from '../../../features/charging/chargingHome';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import {
   vehicleStore,
@@ -29,7 +29,7 @@ import { setKennelMode } from '../../../../sandbox/src/vehicle/controlSwitches';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { payerSession } from './payerSession';
 import { queryClient } from '../../../core/network/queryClient';
-import type { useShopSandbox } from '../../../features/shop/shop/shopTestSupport';
+import type { useShopSandbox } from '../../../features/shop/catalog/shopTestSupport';
 import { mockRoute, type DialogRow } from './everyDialogRows';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
@@ -45,7 +45,7 @@ import {
   fetchSharedDriversSuccess,
   VehicleSharingActionTypes,
 } from '../../../features/vehicle/vehicleAccess';
-import { useBKOrderConfirmationDialog, CommerceBuyNow } from '../../../features/shop/shop';
+import { useBKOrderConfirmationDialog, CommerceBuyNow } from '../../../features/shop/checkout';
 import { requestPermissionWithRationaleAlertWithCompositeResponse } from '../../../core/permissions/permissions';
 import { getStandIn } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
@@ -54,14 +54,16 @@ import { Platform, Pressable } from 'react-native';
 import {
   useGetHelpActions,
   SupportEntrypointButtons,
-  ScheduledAppointmentScreen,
-  setSelectedCaseId,
   energyServiceRootWorkflows,
+} from '../../../features/energy/energySupport';
+import { ScheduledAppointmentScreen } from '../../../features/energy/energyAppointments';
+import { setSelectedCaseId } from '../../../features/energy/shared/support/energyServiceActions';
+import {
   EnergyServiceAgreementScreen,
   ServiceRequestedScreen,
-  OwnershipTransferLandingScreen,
-} from '../../../features/energy/energyService';
-import { energyLiveChat } from '../../../features/energy/shared/liveChatSlot';
+} from '../../../features/energy/installTracker';
+import { OwnershipTransferLandingScreen } from '../../../features/energy/siteTransfer';
+import { energyLiveChat } from '../../../features/energy/shared/views/liveChatSlot';
 import { tr } from '../../../core/localization';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { startFapiaoReissue } from '../../../features/shop/fapiao';
@@ -73,7 +75,7 @@ import {
   SANDBOX_SITE_ID,
 } from '../../../features/energy/shared/testing/energyTestStore';
 import { safeTakeEvery } from '../../../core/store/safeEffects';
-import { ActionTypes as EnergySiteActionTypes } from '../../../features/energy/shared/energySiteActions';
+import { ActionTypes as EnergySiteActionTypes } from '../../../features/energy/shared/store/energySiteActions';
 import { requestGetRecentVehiclesRequestEffect } from '../../../features/energy/shared/commands/quayDockCommands';
 import { CommunityHostProvider } from '../../../features/community/cnOwnerExplore';
 import { useUpdateAppDialog } from '@ovrin/community/first';
@@ -91,12 +93,12 @@ import { ScheduleMode } from '../../../features/vehicle/shared/schedules/schedul
 import { ChargeSchedule } from '../../../features/vehicle/shared/messages/generated/carserver/common';
 import { VehicleHomeDefaultRow, RowTypes } from '../../../features/vehicle/vehicleHome';
 import { VehicleCamerasScreen } from '../../../features/vehicle/vehicleCameras';
-import { FinancingIneligibilityPopup } from '../../../features/financing/ownershipFinancing';
+import { FinancingIneligibilityPopup } from '../../../features/financing/settlements';
 import { MessageCenterScreen } from '../../../features/support/messageCenter';
 import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
-import { InboxActions } from '../../../features/account/account';
+import { InboxActions } from '../../../features/account/userAccount';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { VehicleActionTypes } from '../../../features/vehicle/shared/vehicleActions';
+import { VehicleActionTypes } from '../../../features/vehicle/shared/records/vehicleActions';
 import { runSaga as runSagaWith, type Saga } from 'redux-saga';
 import {
   energyServiceRequestsOf,
@@ -118,7 +120,7 @@ import {
   phoneKeyPairingSettled,
   PhoneKeyActionTypes,
   waitForScanning,
-} from '../../../features/vehicle/shared/phoneKeyActions';
+} from '../../../features/vehicle/shared/keys/phoneKeyActions';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
@@ -128,12 +130,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { EnergySiteSettingsScreen } from '../../../features/energy/energySiteSettings';
-import { requestEnergySiteConfigEffect } from '../../../features/energy/shared/energySiteDataWorkflows';
+import { requestEnergySiteConfigEffect } from '../../../features/energy/shared/workflows/energySiteDataWorkflows';
 import { EnergyFinancingEarlyPayoffScreen } from '../../../features/energy/energyFinancing';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 
-const CH = 'app/features/charging/charging';
 const slow = { timeout: 20_000 };
 const PAYMENT_TYPES_PATH = '/moniqo/api/paymentTypes/';
 const VC = 'app/features/vehicle/vehicleControls';
@@ -278,7 +279,9 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     ].map(([name, n, status]): DialogRow => ({
       feature: 'charging',
       name: name as string,
-      sites: [`${CH}/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/${n}`],
+      sites: [
+        `app/features/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/${n}`,
+      ],
       element: () => withStore(<ChargingHistoryExportFilterModal />),
       open: async () => {
         queryClient.clear();
@@ -315,7 +318,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     ].map(([name, view, path, tab, button]): DialogRow => ({
       feature: 'charging',
       name,
-      sites: [`${CH}/mileageCards/ChargingMileageCardHomeScreen.tsx#${view}/1`],
+      sites: [`app/features/charging/mileageCards/ChargingMileageCardHomeScreen.tsx#${view}/1`],
       element: () => {
         queryClient.clear();
         return onScreen(<ChargingMileageCardHomeScreen />);
@@ -340,7 +343,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'charging',
       name: name as string,
       sites: [
-        `${CH}/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/${n}`,
+        `app/features/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/${n}`,
       ],
       // the failure replaces the processing dialog
       last: true,
@@ -376,7 +379,9 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     {
       feature: 'charging',
       name: 'a charger code scanned at a site closed to other makes',
-      sites: [`${CH}/siteDetails/ChargingNVSiteDetailsScreen.tsx#ChargingNVSiteDetailsScreen/1`],
+      sites: [
+        `app/features/charging/siteDetails/ChargingNVSiteDetailsScreen.tsx#ChargingNVSiteDetailsScreen/1`,
+      ],
       element: () => {
         hotelOpenToOtherMakes(false);
         mockRoute.params = {
@@ -399,14 +404,16 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     {
       feature: 'charging',
       name: 'what low power mode does',
-      sites: [`${CH}/home/LowPowerModeBlock.tsx#LowPowerModeBlock/1`],
+      sites: [`app/features/charging/chargingHome/home/LowPowerModeBlock.tsx#LowPowerModeBlock/1`],
       element: () => withStore(<LowPowerModeBlock />, vehicleStore().store),
       open: () => fireEvent.press(screen.getByTestId('power-mode-info')),
     },
     {
       feature: 'charging',
       name: 'a site that needs a vehicle the account does not have',
-      sites: [`${CH}/sessions/startChargingFooterButtons.ts#VEHICLE_SELECTION_CLICK/1`],
+      sites: [
+        `app/features/charging/siteDetails/startChargingFooterButtons.ts#VEHICLE_SELECTION_CLICK/1`,
+      ],
       open: (app) =>
         VEHICLE_SELECTION_CLICK(
           {
@@ -512,9 +519,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     {
       feature: 'shop',
       name: 'a fast-charging card ordered',
-      sites: [
-        'app/features/shop/shop/checkout/fastChargingCard.tsx#useBKOrderConfirmationDialog/1',
-      ],
+      sites: ['app/features/shop/checkout/fastChargingCard.tsx#useBKOrderConfirmationDialog/1'],
       element: () => <BKDialogProbe />,
       open: () =>
         bkDialog.current?.showBKConfirmationDialog({
@@ -746,7 +751,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'vehicle home',
       name: 'a settlement the contract does not allow',
       sites: [
-        'app/features/financing/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1',
+        'app/features/financing/settlements/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1',
       ],
       element: () => (
         <FinancingIneligibilityPopup
@@ -764,7 +769,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'energy',
       name: 'several visits to schedule by phone',
       sites: [
-        'app/features/energy/energyService/home/EnergyServiceHomeScreen.tsx#SupportEntrypointButtons/1',
+        'app/features/energy/energySupport/home/EnergyServiceHomeScreen.tsx#SupportEntrypointButtons/1',
       ],
       element: () =>
         withStore(<Gate>{onScreen(<SupportEntrypointButtons siteId={SANDBOX_SITE_ID} />)}</Gate>),
@@ -779,7 +784,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     {
       feature: 'energy',
       name: 'a chat whose code failed to load',
-      sites: ['app/features/energy/energyService/getHelp/getHelpActions.ts#useGetHelpActions/1'],
+      sites: ['app/features/energy/energySupport/getHelp/getHelpActions.ts#useGetHelpActions/1'],
       element: () => withStore(<EnergyChatOption />),
       open: async () => {
         await energySite();
@@ -791,7 +796,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'energy',
       name: 'cancel a scheduled visit',
       sites: [
-        'app/features/energy/energyService/appointments/AppointmentScreens.tsx#ScheduledAppointmentScreen/1',
+        'app/features/energy/energyAppointments/AppointmentScreens.tsx#ScheduledAppointmentScreen/1',
       ],
       element: () => withStore(<Gate>{onScreen(<ScheduledAppointmentScreen />)}</Gate>),
       open: async () => {
@@ -816,7 +821,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     {
       feature: 'energy',
       name: 'cancel a service request',
-      sites: ['app/features/energy/energyService/tracker/TrackerScreens.tsx#useCancelRequest/1'],
+      sites: ['app/features/energy/installTracker/TrackerScreens.tsx#useCancelRequest/1'],
       element: () => withStore(<Gate>{onScreen(<ServiceRequestedScreen />)}</Gate>),
       open: async () => {
         energyTasks.push(...energyServiceRootWorkflows.map((watcher) => runAppSaga(watcher)));
@@ -831,7 +836,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'energy',
       name: 'reject a service agreement',
       sites: [
-        'app/features/energy/energyService/tracker/TrackerScreens.tsx#EnergyServiceAgreementScreen/1',
+        'app/features/energy/installTracker/TrackerScreens.tsx#EnergyServiceAgreementScreen/1',
       ],
       element: () => {
         mockRoute.params = { estimateId: 'EST-77' };
@@ -855,7 +860,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'energy',
       name: 'a transfer that waits for an overdue payment',
       sites: [
-        'app/features/energy/energyService/ownershipTransfer/OwnershipTransferScreens.tsx#OwnershipTransferLandingScreen/1',
+        'app/features/energy/siteTransfer/OwnershipTransferScreens.tsx#OwnershipTransferLandingScreen/1',
       ],
       element: () => withStore(<Gate>{onScreen(<OwnershipTransferLandingScreen />)}</Gate>),
       open: async () => {
@@ -942,7 +947,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     ].map(([name, n, failing]): DialogRow => ({
       feature: 'shop',
       name: name as string,
-      sites: [`app/features/shop/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/${n}`],
+      sites: [`app/features/shop/checkout/screens/CommerceBuyNow.tsx#BuyNowScreen/${n}`],
       element: () => {
         // the seeded Mobile Connector
         const connector = shopItemsByPart().get('1129894-00-D') as unknown as {

@@ -16,89 +16,93 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
+import { UseServiceIndexQueryKey } from '../../../features/service/shared/queries/serviceQueries';
+import { editAppointmentActions } from '../../../features/service/tracker';
 import {
-  UseServiceIndexQueryKey,
-  editAppointmentActions,
   useManageAppointmentLoadFailure,
   useTouchlessStepsErrorHandler,
   TouchlessErrorMessage,
+} from '../../../features/service/touchless';
+import {
   useAppointmentFooterPress,
-  Actions as ServiceActions,
+  ServicePreferredLocationEditScreen,
+} from '../../../features/service/appointment';
+import { Actions as ServiceActions } from '../../../features/service/shared/store/serviceVisitActions';
+import {
   deleteSelectedOptionImageApi,
   updateScheduledAppt,
-  FileUploadStatus,
-  ServicePayment,
-  approveWithCardOnFile,
-  approveEstimate,
   ServiceDetailsScreen,
-  ServicePreferredLocationEditScreen,
-  VantrelSurveyInCode,
-} from '../../../features/service/service';
+} from '../../../features/service/serviceVisits';
+import { FileUploadStatus } from '../../../features/service/shared/records/serviceConstants';
+import { ServicePayment } from '../../../features/service/serviceVisitRecords';
+import { approveWithCardOnFile, approveEstimate } from '../../../features/service/estimate';
+import { VantrelSurveyInCode } from '../../../features/service/serviceSurveys';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import * as navigationService from '../../../core/services/navigationService';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
-import type { useShopSandbox } from '../../../features/shop/shop/shopTestSupport';
+import type { useShopSandbox } from '../../../features/shop/catalog/shopTestSupport';
 import { insuranceEntry, insuranceScreens } from '../../../core/navigation/insuranceEntry';
 import {
   usePhotoDialogs,
   bindQuote,
   quoteBindPayable,
-  requestPolicyDetails,
-  PolicyActions,
   QuoteScreen,
   EnterDetailsScreen,
-  ClaimsFormProvider,
-  ClaimFormScreen,
-  ClaimsHomeScreen,
+} from '../../../features/insurance/quotes';
+import {
+  requestPolicyDetails,
   getClaimsHistory,
   getUnlinkedRoadsideCases,
-  ClaimActions,
   requestConfig,
   requestQuote,
   updatePolicyDate,
-  QuoteActions,
   InsuranceClaimsActionTypes,
-} from '../../../features/insurance/insurance';
-import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+} from '../../../features/insurance/insuranceHome';
+import { Actions as PolicyActions } from '../../../features/insurance/shared/store/insurancePolicyActions';
+import {
+  ClaimsFormProvider,
+  ClaimFormScreen,
+  ClaimsHomeScreen,
+} from '../../../features/insurance/claims';
+import { Actions as ClaimActions } from '../../../features/insurance/shared/store/insuranceClaimActions';
+import { Actions as QuoteActions } from '../../../features/insurance/shared/store/insuranceQuoteActions';
+import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowSteps';
 import { RoadsideAssistanceStatusScreen } from '../../../features/service/roadsideAssistance';
-import { showPaymentProblem } from '../../../features/shop/upgrades';
+import { showPaymentProblem } from '../../../features/shop/manageUpgrades';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
 import * as openLinks from '../../../core/navigation/openLinks';
+import { FinancingPartnerLeasingPreviewScreen } from '../../../features/delivery/financingCN';
+import { WetSignUploadScreen } from '../../../features/delivery/agreements';
+import { FulfillmentIncentivesSignAndUploadScreen } from '../../../features/delivery/incentives';
+import { LeaseReturnDecisionScreen } from '../../../features/delivery/deliveryPayments';
+import { fulfillmentWatchers } from '../../../features/delivery/deliveryTasks';
+import { Actions as FulfillmentActions } from '../../../features/delivery/shared/store/fulfillmentActions';
+import { FulfillmentIds } from '../../../features/delivery/shared/tasks/fulfillmentEnums';
 import {
-  FinancingPartnerLeasingPreviewScreen,
-  WetSignUploadScreen,
-  FulfillmentIncentivesSignAndUploadScreen,
-  LeaseReturnDecisionScreen,
-  fulfillmentWatchers,
-  FulfillmentActions,
-  FulfillmentIds,
   FinancingPartnersInfoButton,
   OffersSelector,
-  useResetCreditApp,
   useDirectDebitPayment,
-  ActionTypes as FinancingActionTypes,
-} from '../../../features/delivery/fulfillment';
+} from '../../../features/delivery/financingOffers';
+import { useResetCreditApp } from '../../../features/delivery/deliveryForms';
+import { ActionTypes as FinancingActionTypes } from '../../../features/delivery/shared/financingData/financingActions';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { all, call, take } from 'redux-saga/effects';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { mockRoute, type DialogRow } from './everyDialogRows';
-import * as insuranceNavigation from '../../../features/insurance/insurance/insuranceNavigation';
+import * as insuranceNavigation from '../../../features/insurance/insuranceNavigation/insuranceNavigation';
 import { insuranceBackEnd } from '../../../../sandbox/src/routes/delivery/insurance';
 import { resetServiceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
 import { dataOf } from '../../../core/network/testing/requestResults';
 
 type ShopSandbox = ReturnType<typeof useShopSandbox>;
 
-const SV = 'app/features/service/service';
-const FIN = 'app/features/delivery/fulfillment/financing';
 /** The order the delivery sandbox seeds. */
 const ORDER = 'RN204681357';
 /** Sandbox round trips of a cold start. */
 const SLOW = { timeout: 20_000 };
-const INS = 'app/features/insurance/insurance';
 const VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 
 const messaging = () => messagingContextRef.current as unknown as Messaging;
@@ -293,7 +297,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'reschedule a visit with the back end’s own dialog',
-      sites: [`${SV}/tracker/TrackerModals.tsx#editAppointmentActions/1`],
+      sites: [`app/features/service/tracker/TrackerModals.tsx#editAppointmentActions/1`],
       open: (app) =>
         editAppointmentActions({
           hasIPOs: false,
@@ -310,7 +314,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'cancel a visit',
-      sites: [`${SV}/tracker/TrackerModals.tsx#editAppointmentActions/2`],
+      sites: [`app/features/service/tracker/TrackerModals.tsx#editAppointmentActions/2`],
       open: (app) =>
         editAppointmentActions({
           hasIPOs: false,
@@ -334,7 +338,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'the touchless visit was cancelled',
-      sites: [`${SV}/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/1`],
+      sites: [`app/features/service/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/1`],
       element: probe(() => useTouchlessStepsErrorHandler(FLOW_VISIT_ID), stepsFailure),
       open: () => {
         selectVehicle();
@@ -347,7 +351,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'the touchless steps did not load',
-      sites: [`${SV}/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/2`],
+      sites: [`app/features/service/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/2`],
       element: probe(() => useTouchlessStepsErrorHandler(FLOW_VISIT_ID), stepsFailure),
       open: () => act(() => stepsFailure.current?.(new Error('refused'))),
       // try again reads the steps again; go back leaves
@@ -356,7 +360,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'the appointment to manage did not load',
-      sites: [`${SV}/touchless/touchlessPieces.tsx#useManageAppointmentLoadFailure/1`],
+      sites: [
+        `app/features/service/touchless/touchlessPieces.tsx#useManageAppointmentLoadFailure/1`,
+      ],
       element: probe(() => useManageAppointmentLoadFailure(FLOW_VISIT_ID), manageFailure),
       open: () => act(() => manageFailure.current?.()),
       acts: [0, 1],
@@ -364,7 +370,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'the booked slot was taken meanwhile',
-      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/1`],
+      sites: [
+        `app/features/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/1`,
+      ],
       element: footerProbe,
       open: async () => {
         await bookingForm();
@@ -378,7 +386,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a visit booked',
-      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/3`],
+      sites: [
+        `app/features/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/3`,
+      ],
       element: footerProbe,
       open: async (app) => {
         jest.spyOn(navigationService, 'dispatch').mockImplementation(app);
@@ -391,7 +401,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a booking the back end refused',
-      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/4`],
+      sites: [
+        `app/features/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/4`,
+      ],
       element: footerProbe,
       open: async () => {
         await bookingForm();
@@ -402,7 +414,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a visit change the back end refused',
-      sites: [`${SV}/serviceVisitWorkflows.ts#updateScheduledAppt/1`],
+      sites: [`app/features/service/serviceVisits/serviceVisitWorkflows.ts#updateScheduledAppt/1`],
       open: async () => {
         selectVehicle();
         store.dispatch(
@@ -422,7 +434,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a concern’s photo the back end did not remove',
-      sites: [`${SV}/serviceVisitWorkflows.ts#deleteSelectedOptionImageApi/1`],
+      sites: [
+        `app/features/service/serviceVisits/serviceVisitWorkflows.ts#deleteSelectedOptionImageApi/1`,
+      ],
       open: async () => {
         selectVehicle();
         store.dispatch(ServiceActions.clearFormState(VEHICLE.id));
@@ -458,7 +472,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     ].map(([name, site, answer]): DialogRow => ({
       feature: 'service',
       name: name as string,
-      sites: [`${SV}/payment/servicePaymentHost.ts#${site as string}`],
+      sites: [`app/features/service/serviceVisitRecords/servicePaymentHost.ts#${site as string}`],
       open: (app) =>
         ServicePayment({
           startPayment: () => answer,
@@ -473,7 +487,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a visit booked for an insurance claim',
-      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/2`],
+      sites: [
+        `app/features/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/2`,
+      ],
       element: () => {
         // what the dialog's buttons dispatch to the store
         storeDispatch = jest.spyOn(store, 'dispatch');
@@ -510,7 +526,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'the insurer of a claim’s visit',
-      sites: [`${SV}/files/ServiceDetailsScreen.tsx#ServiceDetailsScreen/1`],
+      sites: [
+        `app/features/service/serviceVisits/files/ServiceDetailsScreen.tsx#ServiceDetailsScreen/1`,
+      ],
       element: () => {
         // the claim opens the details with its case
         mockRoute.params = { caseNumber: 'CLM-1001', insurer: 'Ovrin Insurance' };
@@ -525,7 +543,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a preferred centre saved',
-      sites: [`${SV}/locations/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1`],
+      sites: [
+        `app/features/service/appointment/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1`,
+      ],
       element: () => {
         mockRoute.params = {};
         selectVehicle();
@@ -546,7 +566,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'a survey answer the back end refused',
-      sites: [`${SV}/surveys/VantrelSurveyInCode.tsx#VantrelSurveyInCode/1`],
+      sites: [
+        `app/features/service/serviceSurveys/surveys/VantrelSurveyInCode.tsx#VantrelSurveyInCode/1`,
+      ],
       element: () => {
         mockRoute.params = { code: 'CSAT-4' };
         return inApp(<VantrelSurveyInCode />);
@@ -561,7 +583,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'service',
       name: 'an estimate approval refused after the card check',
-      sites: [`${SV}/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/2`],
+      sites: [`app/features/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/2`],
       // the failure replaces the loading dialog
       last: true,
       element: () => <></>,
@@ -603,7 +625,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'a roadside case found for the claim',
-      sites: [`${INS}/claims/ClaimScreens.tsx#ClaimFormScreen/1`],
+      sites: [`app/features/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/1`],
       element: claimScreens,
       open: async () => {
         insuranceBackEnd(sandbox().state).roadsideCases = [
@@ -624,7 +646,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'roadside help after a collision',
-      sites: [`${INS}/claims/ClaimScreens.tsx#ClaimFormScreen/2`],
+      sites: [`app/features/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/2`],
       element: claimScreens,
       open: async () => {
         insuranceBackEnd(sandbox().state).roadsideCases = [];
@@ -637,7 +659,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'a photo step’s result',
-      sites: [`${INS}/steps/usePhotoDialogs.tsx#usePhotoDialogs/1`],
+      sites: [`app/features/insurance/quotes/steps/usePhotoDialogs.tsx#usePhotoDialogs/1`],
       element: probe(() => usePhotoDialogs('odometer', onPhotoOk), photoDialogs),
       open: async (app) => {
         photoOk = app;
@@ -649,7 +671,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'remove a photo',
-      sites: [`${INS}/steps/usePhotoDialogs.tsx#usePhotoDialogs/2`],
+      sites: [`app/features/insurance/quotes/steps/usePhotoDialogs.tsx#usePhotoDialogs/2`],
       element: probe(() => usePhotoDialogs('odometer', onPhotoOk), photoDialogs),
       open: async (app) => {
         await policyTexts();
@@ -661,7 +683,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'a new effective date resets the quote',
-      sites: [`${INS}/quote/QuoteScreen.tsx#QuoteScreen/1`],
+      sites: [`app/features/insurance/quotes/QuoteScreen.tsx#QuoteScreen/1`],
       element: () => {
         mockRoute.params = { afterInitialQuote: true };
         return inApp(<QuoteScreen />);
@@ -677,7 +699,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'a driver licensed where only an agent can quote',
-      sites: [`${INS}/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/2`],
+      sites: [`app/features/insurance/quotes/EnterDetailsScreen.tsx#EnterDetailsScreen/2`],
       element: () => {
         mockRoute.params = {};
         return inApp(<EnterDetailsScreen />);
@@ -696,7 +718,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'a refused application asks for more verification',
-      sites: [`${INS}/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1`],
+      sites: [`app/features/insurance/quotes/EnterDetailsScreen.tsx#EnterDetailsScreen/1`],
       element: () => {
         mockRoute.params = {};
         return inApp(<EnterDetailsScreen />);
@@ -723,7 +745,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'insurance',
       name: 'a quote limited to vehicles awaiting delivery',
-      sites: [`${INS}/quote/QuoteScreen.tsx#QuoteScreen/2`],
+      sites: [`app/features/insurance/quotes/QuoteScreen.tsx#QuoteScreen/2`],
       element: () => {
         mockRoute.params = {};
         return inApp(<QuoteScreen />);
@@ -754,7 +776,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     ].map(([name, site, answer, acts]): DialogRow => ({
       feature: 'insurance',
       name: name as string,
-      sites: [`${INS}/payments/quotePurchase.ts#${site as string}`],
+      sites: [`app/features/insurance/quotes/quotePurchase.ts#${site as string}`],
       // the outcome replaces the progress dialog
       last: true,
       open: async (app) => {
@@ -825,7 +847,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'delivery',
       name: 'the financing partners',
-      sites: [`${FIN}/offers/financingOffers.tsx#FinancingPartnersInfoButton/1`],
+      sites: [
+        `app/features/delivery/financingOffers/financingOffers.tsx#FinancingPartnersInfoButton/1`,
+      ],
       // the task's record of the partners, as the back end describes it
       element: () => (
         <FinancingPartnersInfoButton
@@ -842,7 +866,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'delivery',
       name: 'about the offers',
-      sites: [`${FIN}/offers/financingOffers.tsx#OffersSelector/1`],
+      sites: [`app/features/delivery/financingOffers/financingOffers.tsx#OffersSelector/1`],
       element: () => (
         <OffersSelector
           data={{
@@ -866,7 +890,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'delivery',
       name: 'edit a submitted credit application',
-      sites: [`${FIN}/creditForm/creditFormKit.tsx#useResetCreditApp/1`],
+      sites: [
+        `app/features/delivery/deliveryForms/creditApplication/creditForm/creditFormKit.tsx#useResetCreditApp/1`,
+      ],
       element: () => {
         selectOrder();
         storeDispatch = jest.spyOn(store, 'dispatch');
@@ -888,7 +914,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'delivery',
       name: 'a direct debit the bank still checks',
-      sites: [`${FIN}/offers/FinancingDirectDebitSetupScreen.tsx#useDirectDebitPayment/1`],
+      sites: [
+        `app/features/delivery/financingOffers/FinancingDirectDebitSetupScreen.tsx#useDirectDebitPayment/1`,
+      ],
       element: probe(
         () =>
           useDirectDebitPayment(
@@ -915,7 +943,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'delivery',
       name: 'a lease completed on the partner bank’s page',
-      sites: [`${FIN}/cn/chinaFinancingScreens.tsx#PreviewScreen/1`],
+      sites: [`app/features/delivery/financingCN/chinaFinancingScreens.tsx#PreviewScreen/1`],
       element: () => {
         selectOrder();
         return inApp(<FinancingPartnerLeasingPreviewScreen />);
@@ -951,9 +979,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'delivery',
       name: 'an agreement to sign on paper, sent by e-mail',
-      sites: [
-        'app/features/delivery/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1',
-      ],
+      sites: ['app/features/delivery/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1'],
       element: () => {
         selectOrder();
         return inApp(<WetSignUploadScreen />);
@@ -993,7 +1019,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'delivery',
       name: 'an incentive packet to sign on paper, sent by e-mail',
       sites: [
-        'app/features/delivery/fulfillment/incentives/IncentivesScreens.tsx#PacketWithThirdPartySignatures/1',
+        'app/features/delivery/incentives/IncentivesScreens.tsx#PacketWithThirdPartySignatures/1',
       ],
       element: () => {
         selectOrder();
@@ -1032,7 +1058,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'delivery',
       name: 'a lease return decision confirmed',
       sites: [
-        'app/features/delivery/fulfillment/payments/autoPayAndLease.tsx#LeaseReturnDecisionScreen/1',
+        'app/features/delivery/deliveryPayments/autoPayAndLease.tsx#LeaseReturnDecisionScreen/1',
       ],
       element: () => {
         selectOrder();
@@ -1056,9 +1082,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
     ].map(([name, unconfirmed, text]): DialogRow => ({
       feature: 'upgrades',
       name: name as string,
-      sites: [
-        'app/features/shop/upgrades/manage/ManageSubscriptionScreen.tsx#showPaymentProblem/1',
-      ],
+      sites: ['app/features/shop/manageUpgrades/ManageSubscriptionScreen.tsx#showPaymentProblem/1'],
       element: () => <></>,
       open: () => {
         act(() => showPaymentProblem(messaging(), unconfirmed as boolean));

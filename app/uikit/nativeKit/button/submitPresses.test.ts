@@ -20,15 +20,15 @@ const APP = path.resolve(__dirname, '../../..');
  * (also across a re-opened screen or a restart); the two guards are not stacked.
  */
 const PAYMENT_RECORD_FILES = [
-  'features/shop/shop/screens/ShopCheckout.tsx',
-  'features/shop/shop/screens/CommerceBuyNow.tsx',
-  'features/shop/shop/screens/CommerceBuyNowCN.tsx',
+  'features/shop/checkout/screens/ShopCheckout.tsx',
+  'features/shop/checkout/screens/CommerceBuyNow.tsx',
+  'features/shop/checkout/screens/CommerceBuyNowCN.tsx',
   'features/shop/payment/payLinks/PayLinkPayment.tsx',
-  'features/financing/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
-  'features/insurance/insurance/payments/InsuranceOverduePaymentScreen.tsx',
-  'features/charging/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
-  'features/service/service/estimate/ServiceEstimateScreen.tsx',
-  'features/service/service/payment/servicePaymentHost.ts',
+  'features/financing/financingPayments/FinancingPaymentScreens.tsx',
+  'features/insurance/insurancePayments/InsuranceOverduePaymentScreen.tsx',
+  'features/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
+  'features/service/estimate/ServiceEstimateScreen.tsx',
+  'features/service/serviceVisitRecords/servicePaymentHost.ts',
   'features/service/service/tracker/TrackerInvoice.tsx',
   'features/energy/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
 ];
@@ -47,9 +47,9 @@ const RECORDS_ONLY = new Set(['botRecordFeedback']);
 const LISTED_PRESSES: Record<string, string> = {
   'features/delivery/testDrive/TestDriveScreens.tsx inline httpRequest':
     "the call press dials the store's number; the only request is the note that it was dialled",
-  'features/insurance/insurance/quote/EnterDetailsScreen.tsx onDriverNext vfxBffRequest':
+  'features/insurance/quotes/EnterDetailsScreen.tsx onDriverNext vfxBffRequest':
     'the press moves to the next step at once; the address check after it only fills the suggestion shown there',
-  'features/shop/shop/screens/ShopSearchHome.tsx inline httpRequest':
+  'features/shop/catalog/screens/ShopSearchHome.tsx inline httpRequest':
     "a suggestion or a product press searches or opens the product; the request is the search's feedback note",
 };
 
@@ -1262,7 +1262,7 @@ describe('work a double press could start twice is held below the press', () => 
         /getNativeModule\(/.test(callee.expression.getText())
       );
     });
-    expect(senders).toEqual(['features/vehicle/shared/commandCenterBridge.ts']);
+    expect(senders).toEqual(['features/vehicle/shared/commands/commandCenterBridge.ts']);
   });
 
   it('a signed gateway change is signed only by the sender that joins identical ones', () => {

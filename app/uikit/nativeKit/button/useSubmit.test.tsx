@@ -4,7 +4,7 @@ import { MessagingProvider } from '../../designSystem/messaging';
 import { Button } from './Button';
 import { Button as LegacyButton } from '../../legacy/components/LegacyButton';
 import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
-import { CANCELLED_PROMISE_ERROR } from '../../../core/promises/promiseActionHelpers';
+import { CANCELLED_PROMISE_ERROR } from '../../../core/promises/promiseActions';
 
 function deferred() {
   let resolve!: () => void;

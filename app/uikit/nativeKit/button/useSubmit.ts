@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { tr } from '../../../core/localization';
-import { isCancelledPromiseError, isThenable } from '../../../core/promises/promiseActionHelpers';
+import { isCancelledPromiseError, isThenable } from '../../../core/promises/promiseActions';
 import { Logger } from '../../../core/services/logger';
 import { messagingContextRef } from '../../../core/services/navigationService';
 

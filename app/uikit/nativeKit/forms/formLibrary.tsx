@@ -21,7 +21,7 @@ import {
   useWatch,
   type UseFormReturn,
 } from 'react-hook-form';
-import { isThenable } from '../../../core/promises/promiseActionHelpers';
+import { isThenable } from '../../../core/promises/promiseActions';
 
 export type Values = Record<string, unknown>;
 type ValidateOn = 'change' | 'blur' | 'change-blur' | 'submit';

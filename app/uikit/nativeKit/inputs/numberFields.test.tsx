@@ -13,7 +13,7 @@ import { FormCurrencyInput, FormNumberTextInput } from '../forms/formFields';
 import { useFormLibApi, type LibFormApi } from '../forms/formLibrary';
 import { CurrencyInput as TariffAmountInput } from '../../../features/energy/rateTariffService';
 import { PriceInput, CustomRateInput } from '../../../features/energy/ratePlanManager';
-import { FinanceInput } from '../../../features/delivery/fulfillment';
+import { FinanceInput } from '../../../features/delivery/financingCN';
 
 /** A number; null (`empty`), undefined (`none`), NaN or a refusal reported by `onRead` (`refused`). */
 type Seen = number | 'empty' | 'none' | 'refused' | 'nothing';

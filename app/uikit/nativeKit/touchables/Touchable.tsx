@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from '../theme';
-import { isThenable } from '../../../core/promises/promiseActionHelpers';
+import { isThenable } from '../../../core/promises/promiseActions';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

@@ -1,7 +1,7 @@
 // The charging history of the charging back end (list, one session, CSV export, invoices by
 // e-mail) and the ownership back end's history downloads.
 import { GraphQLError } from 'graphql';
-import '../../../../app/features/charging/charging/history/chargingHistoryEndpoints';
+import '../../../../app/features/charging/shared/history/chargingHistoryEndpoints';
 import {
   chargingHistoryCsv,
   seededChargingHistory,

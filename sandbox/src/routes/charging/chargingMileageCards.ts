@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
-import '../../../../app/features/charging/charging/api/chargingOwnershipEndpoints';
+import '../../../../app/features/charging/shared/api/chargingOwnershipEndpoints';
 import { ownership, ownershipAnswer } from '../ownership/service';
 
 interface MileageCardRecord {

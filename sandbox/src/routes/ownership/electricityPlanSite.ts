@@ -1,4 +1,4 @@
-import '../../../../app/features/energy/shared/energyOwnershipEndpoints';
+import '../../../../app/features/energy/shared/queries/energyOwnershipEndpoints';
 import type { SandboxContext } from '../../context';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';

@@ -1,5 +1,5 @@
-import '../../../../app/features/energy/energyService/energyServiceEndpoints';
-import '../../../../app/features/energy/shared/energyOwnership/energyOwnershipEndpoints';
+import '../../../../app/features/energy/shared/support/energyServiceEndpoints';
+import '../../../../app/features/energy/shared/ownership/energyOwnershipEndpoints';
 import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from '../../state';

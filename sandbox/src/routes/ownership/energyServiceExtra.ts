@@ -1,8 +1,8 @@
-import '../../../../app/features/energy/energyService/energyServiceEndpoints';
-import '../../../../app/features/energy/energyService/appointments/appointmentEndpoints';
-import '../../../../app/features/energy/energyService/tracker/trackerEndpoints';
-import '../../../../app/features/energy/energyService/rebate/rebateEndpoints';
-import '../../../../app/features/energy/energyService/documents/energyDocumentsEndpoints';
+import '../../../../app/features/energy/shared/support/energyServiceEndpoints';
+import '../../../../app/features/energy/energyAppointments/appointmentEndpoints';
+import '../../../../app/features/energy/installTracker/trackerEndpoints';
+import '../../../../app/features/energy/rebates/rebateEndpoints';
+import '../../../../app/features/energy/shared/documents/energyDocumentsEndpoints';
 import type { SandboxState } from '../../state';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';

@@ -1,5 +1,5 @@
-import '../../../../app/features/financing/ownershipFinancing/financingEndpoints';
-import '../../../../app/features/shop/upgrades/upgradesEndpoints';
+import '../../../../app/features/financing/shared/loans/financingEndpoints';
+import '../../../../app/features/shop/shared/vehicleUpgrades/upgradesEndpoints';
 import {
   DROP_OFF_LOCATION,
   FINANCING_RN,

@@ -1,4 +1,4 @@
-import '../../../../app/features/financing/ownershipFinancing/financingEndpoints';
+import '../../../../app/features/financing/shared/loans/financingEndpoints';
 import type { RouteModule } from '../types';
 import { ownership } from './service';
 

@@ -1,6 +1,6 @@
 // The ownership back end's insurance in China: applications with their offline documents,
 // renewal packages, self-insurance, claims and their photos, kept per sandbox.
-import { InsuranceCNEndpoint as E } from '../../../../app/features/insurance/insurance/cn/insuranceCNEndpoints';
+import { InsuranceCNEndpoint as E } from '../../../../app/features/insurance/chinaPolicies/insuranceCNEndpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';

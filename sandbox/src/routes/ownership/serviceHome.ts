@@ -1,4 +1,4 @@
-import '../../../../app/features/energy/energyService/energyServiceEndpoints';
+import '../../../../app/features/energy/shared/support/energyServiceEndpoints';
 import type { FastifyReply } from 'fastify';
 import {
   MISSING_FILE_UUID,

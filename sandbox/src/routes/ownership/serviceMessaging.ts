@@ -1,6 +1,6 @@
 /** Messages between the owner and the service centre about visit 5002, and their pictures. */
 import { randomUUID } from 'node:crypto';
-import { serviceMessagingEndpoints } from '../../../../app/features/service/service/messaging/serviceMessagingEndpoints';
+import { serviceMessagingEndpoints } from '../../../../app/features/service/messaging/serviceMessagingEndpoints';
 import { addOxpBffEndpoints, oxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import { authenticate } from '../../ownerApi/route';
 import { FILE_BYTES } from '../../data/serviceScheduling';

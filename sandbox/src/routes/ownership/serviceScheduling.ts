@@ -1,5 +1,5 @@
-import { serviceSchedulingEndpoints } from '../../../../app/features/service/service/serviceSchedulingEndpoints';
-import { agentSupportEndpoints } from '../../../../app/features/energy/energyService/agentSupportEndpoints';
+import { serviceSchedulingEndpoints } from '../../../../app/features/service/shared/queries/serviceSchedulingEndpoints';
+import { agentSupportEndpoints } from '../../../../app/features/energy/shared/support/agentSupportEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import {
   FILE_BYTES,

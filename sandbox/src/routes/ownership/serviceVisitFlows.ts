@@ -1,4 +1,4 @@
-import { serviceVisitFlowEndpoints } from '../../../../app/features/service/service/serviceVisitFlowEndpoints';
+import { serviceVisitFlowEndpoints } from '../../../../app/features/service/shared/queries/serviceVisitFlowEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import { prizebinEndpoints } from '../../../../app/features/community/prizebin/prizebinEndpoints';
 import {

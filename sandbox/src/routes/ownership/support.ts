@@ -1,4 +1,4 @@
-import '../../../../app/features/energy/energyService/energyServiceEndpoints';
+import '../../../../app/features/energy/shared/support/energyServiceEndpoints';
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import {

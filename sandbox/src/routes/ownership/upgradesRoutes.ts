@@ -1,4 +1,4 @@
-import '../../../../app/features/shop/upgrades/upgradesEndpoints';
+import '../../../../app/features/shop/shared/vehicleUpgrades/upgradesEndpoints';
 import '../../../../app/features/vehicle/vehicleDetails/vehicleSpecsEndpoints';
 import type { SandboxState } from '../../state';
 import {

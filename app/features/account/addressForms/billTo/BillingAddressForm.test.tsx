@@ -6,11 +6,11 @@ import { addressRulesBackEnd } from '@ovrin/sandbox/testing/addressRules';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
+import { toBillingAddress } from '../../../charging/subscriptions';
 import {
-  toBillingAddress,
   fetchChargingBillingAddress,
   saveChargingBillingAddress,
-} from '../../../charging/charging';
+} from '../../../charging/shared/payments/billingAddress/chargingBillingAddress';
 
 jest.setTimeout(30000);
 registerAppBillingFormKit();

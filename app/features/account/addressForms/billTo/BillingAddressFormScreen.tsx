@@ -4,12 +4,9 @@ import { BillingAddressForm } from '@ovrin/billing-address-form';
 import { getNetworkSettings } from '../../../../core/network/config';
 import { getAppLanguage, getDeviceCountry, tr } from '../../../../core/localization';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import {
-  toBillingAddress,
-  toInitialValues,
-  type BillToFormParams,
-  saveChargingBillingAddress,
-} from '../../../charging/charging';
+import { toBillingAddress, toInitialValues } from '../../../charging/subscriptions';
+import type { BillToFormParams } from '../../../charging/shared/payments/billingAddress/billToFormRoute';
+import { saveChargingBillingAddress } from '../../../charging/shared/payments/billingAddress/chargingBillingAddress';
 import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
 
 registerAppBillingFormKit();

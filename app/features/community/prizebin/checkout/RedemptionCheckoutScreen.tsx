@@ -10,8 +10,9 @@ import { Button, Card, Loader, Text } from '../../../../uikit/designSystem/odsNa
 import {
   getCarTypeFromConfigOrVin,
   modelReadableStringFrom,
-} from '../../../vehicle/shared/vehicleConfigHelpers';
-import { commerceIsUpgradeProduct, shopRequestRefused } from '../../../shop/shop';
+} from '../../../vehicle/shared/records/vehicleConfig';
+import { commerceIsUpgradeProduct } from '../../../shop/shared/commerce/productRules';
+import { shopRequestRefused } from '../../../shop/shared/api/shopAPINetworkUtil';
 import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { usePrizebinUserInfo } from '../prizebinQueries';

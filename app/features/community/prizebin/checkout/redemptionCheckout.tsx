@@ -18,8 +18,9 @@ import { Colors } from '../../../../uikit/designSystem/odsTokens';
 import {
   getCarTypeFromConfigOrVin,
   vehicleCategoryNameLowercase,
-} from '../../../vehicle/shared/vehicleConfigHelpers';
-import { redemptionSendRequest, commerceIsUpgradeProduct } from '../../../shop/shop';
+} from '../../../vehicle/shared/records/vehicleConfig';
+import { redemptionSendRequest } from '../../../shop/shared/api/shopAPINetworkUtil';
+import { commerceIsUpgradeProduct } from '../../../shop/shared/commerce/productRules';
 
 const redemptionLog = new Logger('REDEMPTION');
 

@@ -1,4 +1,4 @@
-import type { CommerceAddress } from '../../../shop/shop';
+import type { CommerceAddress } from '../../../shop/shared/store/shopTypes';
 import type { RedemptionOrder } from '../redemption/redemptionOrder';
 import type { RedemptionOption, RedemptionProduct } from '../redemption/sortProducts';
 

@@ -18,7 +18,7 @@ import { isSomething } from '../../../../core/utils/common';
 import { StatusMessage, Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
 import { NamedIcon } from '../../../../uikit/designSystem/odsLegacyKit';
 import { Colors } from '../../../../uikit/designSystem/odsTokens';
-import { handleCommerceUniversalLink } from '../../../shop/shop';
+import { handleCommerceUniversalLink } from '../../../shop/shared/commerce/shopLinks';
 import {
   PrizebinBottomTabs,
   PrizebinCreditRoutes,

@@ -13,17 +13,18 @@ import {
   Text,
   Touchable,
 } from '../../../../uikit/designSystem/odsNativeKit';
+import { addressLines } from '../../../shop/catalog';
+import { commerceQueryKeys } from '../../../shop/shared/queries/commerceQueryKeys';
+import { redemptionSendRequest } from '../../../shop/shared/api/shopAPINetworkUtil';
+import { ShippingForm, defaultShippingSchema } from '../../../shop/checkout';
+import type {
+  AddressValidationResponse,
+  CommerceAddress,
+} from '../../../shop/shared/store/shopTypes';
 import {
-  addressLines,
-  commerceQueryKeys,
-  redemptionSendRequest,
-  ShippingForm,
-  defaultShippingSchema,
-  type AddressValidationResponse,
-  type CommerceAddress,
   convertToCommerceAddress,
   convertToPaymentBillingAddressType,
-} from '../../../shop/shop';
+} from '../../../shop/shared/commerce/commerceAddress';
 import { queryClient } from '../../../../core/network/queryClient';
 import { RedemptionRoutes } from '../navigation/prizebinRoutes';
 import type { RedemptionCheckoutParams } from '../checkout/redemptionCheckoutParams';

@@ -1,6 +1,7 @@
 /** The programme shop's catalogue and its order request. */
 import { v4 as uuidv4 } from 'uuid';
-import { redemptionSendRequest, type CommerceAddress } from '../../../shop/shop';
+import { redemptionSendRequest } from '../../../shop/shared/api/shopAPINetworkUtil';
+import type { CommerceAddress } from '../../../shop/shared/store/shopTypes';
 import type { RedemptionOption, RedemptionProduct } from './sortProducts';
 import type { ShopCategory } from './redemptionShop';
 import type { PrizebinAnswer } from '../prizebinEndpoints';

@@ -22,7 +22,7 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { store } from '../../../../core/store';
 import { navigate, navigationRef } from '../../../../core/services/navigationService';
 import { SANDBOX_VEHICLE } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
-import { useShopSandbox } from '../../../shop/shop/shopTestSupport';
+import { useShopSandbox } from '../../../shop/catalog/shopTestSupport';
 import { RedemptionConfirmationModal } from '../checkout/RedemptionCheckoutScreen';
 import { useCommerceOrderDetail } from '../checkout/redemptionCheckout';
 import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';

@@ -11,7 +11,7 @@ import { Form } from '../../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { CommonInputField } from '../fields/common';
+import { CommonInputField } from '../fields/addressFields';
 import { useOttAddInitiate, useOttValidateCarName, vinValidation } from '../ottRequests';
 import { Actions } from '../vehicleTransferSlices';
 

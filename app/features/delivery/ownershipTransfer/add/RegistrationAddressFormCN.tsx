@@ -15,7 +15,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import { useOttGetAssets } from '../ottRequests';
 import { RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import * as Cn from '../fields/cn';
-import * as Common from '../fields/common';
+import * as Common from '../fields/addressFields';
 import { ADDRESS_FORM_NAMES, COUNTRY_CODE, REGISTRATION_TYPE } from '../ottConstants';
 import type { OttAnswer } from '../ottEndpoints';
 import { getIdTypes, getStr } from '../ottRegistrationRules';

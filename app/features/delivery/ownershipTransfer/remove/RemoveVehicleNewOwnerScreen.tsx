@@ -11,7 +11,7 @@ import { Form } from '../../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { validateEmail } from '../../../../core/address/addressChecks';
-import { CommonInputField } from '../fields/common';
+import { CommonInputField } from '../fields/addressFields';
 import { Actions, getVehicleTransferState } from '../vehicleTransferSlices';
 
 export default function RemoveVehicleNewOwnerScreen(): React.JSX.Element {

@@ -11,7 +11,7 @@ import type { LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { OxpBffError } from '../../../../core/network/oxpBffClient';
-import { CommonInputField } from '../fields/common';
+import { CommonInputField } from '../fields/addressFields';
 import { useSubmitSecurityCode } from '../ottRequests';
 import { Actions, getVehicleTransferState } from '../vehicleTransferSlices';
 

@@ -22,7 +22,7 @@ import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import {
   SITE_ID,
   useEnergyServiceSandbox,
-} from '../../energyService/testing/energyServiceTestSetup';
+} from '../../energySupport/testing/energyServiceTestSetup';
 import { paymentActions } from '../../../shop/payment';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import {

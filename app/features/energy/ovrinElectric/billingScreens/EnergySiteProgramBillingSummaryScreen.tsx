@@ -22,8 +22,8 @@ import { getLocale, tr } from '../../../../core/localization/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { goBack, navigate } from '../../../../core/services/navigationService';
-import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../../shared/energyOwnership/energyOwnershipStatus';
-import { PayoutStatuses, PayoutTypes } from '../../shared/energyOwnership/energyPaymentEnums';
+import { EnergyOwnershipRequestStatus as ApiCallStatus } from '../../shared/ownership/energyOwnershipStatus';
+import { PayoutStatuses, PayoutTypes } from '../../shared/ownership/energyPaymentEnums';
 import { usePayoutHistory } from '../payouts';
 import { PaymentHistoryRow, PayoutCard, SkeletonCard } from './payoutViews';
 import {

@@ -10,7 +10,7 @@ import { tr } from '../../../../core/localization/localization';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { goBack, replace } from '../../../../core/services/navigationService';
 import { getNativeModule } from '../../../../native';
-import { PayoutTypes } from '../../shared/energyOwnership/energyPaymentEnums';
+import { PayoutTypes } from '../../shared/ownership/energyPaymentEnums';
 import { useBillingSite } from '../billing';
 import { payoutMoniqo } from '../payouts';
 import { PayoutRow } from './payoutViews';

@@ -16,8 +16,8 @@ import { storeWithSandboxSite } from '../../shared/testing/energyTestStore';
 import {
   energySiteProgramEndpoints as ENDPOINTS,
   initialState,
-} from '../../shared/energyOwnership/energySiteProgramReducer';
-import { EnergyOwnershipRequestStatus } from '../../shared/energyOwnership/energyOwnershipStatus';
+} from '../../shared/ownership/energySiteProgramReducer';
+import { EnergyOwnershipRequestStatus } from '../../shared/ownership/energyOwnershipStatus';
 import {
   balanceDetailsSelector,
   energySiteProgramBalanceDetailsStatusSelector,

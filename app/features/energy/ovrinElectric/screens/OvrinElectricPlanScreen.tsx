@@ -19,7 +19,7 @@ import { tr } from '../../../../core/localization/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../../core/services/navigationService';
 import { getAccountEmail } from '../../../../core/auth/accountSelectors';
-import { getEnergySiteMap } from '../../shared/energySiteSelectors';
+import { getEnergySiteMap } from '../../shared/store/energySiteSelectors';
 import {
   getOvrinElectricState,
   OvrinElectricActions,

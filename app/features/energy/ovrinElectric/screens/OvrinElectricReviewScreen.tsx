@@ -18,7 +18,7 @@ import {
 import { getAccountContactDetails } from '../../../../core/auth/contactInfoSelectors';
 import { tr } from '../../../../core/localization/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { dispatchPromiseAction } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction } from '../../../../core/promises/promiseActions';
 import {
   Actions as ProductListActions,
   EnergyProductType,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Button, RadioButton, Text } from '../../../../uikit/nativeKit';
 import { tr } from '../../../../core/localization/localization';
-import { getEnergySiteMap } from '../../shared/energySiteSelectors';
+import { getEnergySiteMap } from '../../shared/store/energySiteSelectors';
 import { useServerTextV2 } from '../ovrinElectricQueries';
 
 export interface EnrollableSite {

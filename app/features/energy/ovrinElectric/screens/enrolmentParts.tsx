@@ -12,9 +12,9 @@ import {
   OvrinElectricActions,
 } from '../../shared/ovrinElectric/enrollmentSlice';
 import { getVehicleData, sendOeEvent } from '../enrollmentFlow';
-import { getAllVehicles } from '../../../vehicle/shared/vehicleSelectors';
-import { SnapshotPose } from '../../../vehicle/shared/godotSnapshots';
-import { getVehicleSnapshotUrl } from '../../../vehicle/shared/vehicleStoreSelectors';
+import { getAllVehicles } from '../../../vehicle/shared/selectors/vehicleSelectors';
+import { SnapshotPose } from '../../../vehicle/shared/scene/godotSnapshots';
+import { getVehicleSnapshotUrl } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
 import { formatOeAddress, type EsiAddress } from '../ovrinElectricQueries';
 
 /** The kinds of service start the flow offers. */

@@ -23,7 +23,7 @@ import { configureStore } from '../../../../core/store';
 import { buildStore } from '../../../../core/store/configureStore';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../../shared/testing/energyTestStore';
 import { OvrinElectricActions } from '../../shared/ovrinElectric/enrollmentSlice';
-import { getEnergySiteMap } from '../../shared/energySiteSelectors';
+import { getEnergySiteMap } from '../../shared/store/energySiteSelectors';
 import OvrinElectricAddressSearchScreen from './OvrinElectricAddressSearchScreen';
 import OvrinElectricBillingAddressScreen from './OvrinElectricBillingAddressScreen';
 import OvrinElectricEditVehiclesScreen from './OvrinElectricEditVehiclesScreen';

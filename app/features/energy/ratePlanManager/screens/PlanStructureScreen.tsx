@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { tr } from '../../../../core/localization/localization';
-import { RatePlanWeekPartitionType } from '../../shared/ratePlanPeriodTypes';
+import { RatePlanWeekPartitionType } from '../../shared/rateTariff/ratePlanPeriodTypes';
 import {
   makeDefaultSeasonalFlatRatePlan,
   makeDefaultSeasonalTimeOfUsePlans,

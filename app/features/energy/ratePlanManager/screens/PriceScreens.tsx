@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from '../../../../uikit/nativeKit';
 import { tr } from '../../../../core/localization/localization';
 import { showConfirmationModal } from '../../../../uikit/screenHelpers/ConfirmationModal';
-import type { RatePlanPeakType } from '../../shared/ratePlanPeriodTypes';
+import type { RatePlanPeakType } from '../../shared/rateTariff/ratePlanPeriodTypes';
 import { getPriceProblems, ratePlanCanBeSaved } from '../ratePlanChecks';
 import { PriceInput, priceExample } from '../ratePlanComponents';
 import { getPeriodTypesUsed, type SeasonalRatePlan } from '../ratePlanState';

@@ -7,9 +7,9 @@ import { tr } from '../../../../core/localization/localization';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { logEng } from '../../../../core/services/logger';
-import { isCancelledPromiseError } from '../../../../core/promises/promiseActionHelpers';
+import { isCancelledPromiseError } from '../../../../core/promises/promiseActions';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { timezoneSelector } from '../../shared/energySiteSelectors';
+import { timezoneSelector } from '../../shared/store/energySiteSelectors';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -34,7 +34,8 @@ import {
   type RatePlanManagementState,
   type SeasonalRatePlan,
 } from '../ratePlanState';
-import { getExpandSeasons, getLinkedVehicleNamesDescription } from '../summaryHelpers';
+import { getExpandSeasons } from '../summarySeasons';
+import { getLinkedVehicleNamesDescription } from '../linkedVehicleNames';
 import { useRatePlanHost } from '../ratePlanHost';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { seasonEntryRoute, useEditorNavigation } from '../useEditorNavigation';

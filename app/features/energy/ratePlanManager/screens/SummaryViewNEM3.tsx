@@ -15,7 +15,7 @@ import { Divider } from '../../../../uikit/designSystem/Divider';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
 import { getLocale, isAppLanguageRTL, tr } from '../../../../core/localization/localization';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
-import { EnergyUnit } from '../../shared/energyConstants';
+import { EnergyUnit } from '../../shared/records/energyConstants';
 import {
   createTimeSeriesGraphUtils,
   TimeSeriesGraph,
@@ -36,7 +36,7 @@ import {
   sampleTariffPricesOnDate,
   type PriceSample,
 } from '../tariffPriceSampling';
-import { getBarGapRatio, GRAPH_Y_AXIS_WIDTH } from '../summaryHelpers';
+import { getBarGapRatio, GRAPH_Y_AXIS_WIDTH } from '../summaryGraphLayout';
 
 /** Layout of the price graph, in gutters of 8 points. */
 const GUTTER = 8;

@@ -4,7 +4,10 @@ import { Button, SwitchToggle, Text, Touchable, useTheme } from '../../../../uik
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme/themes';
 import { tr } from '../../../../core/localization/localization';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
-import { RatePlanPeakType as P, RatePlanWeekPartitionType } from '../../shared/ratePlanPeriodTypes';
+import {
+  RatePlanPeakType as P,
+  RatePlanWeekPartitionType,
+} from '../../shared/rateTariff/ratePlanPeriodTypes';
 import { scheduleIsValid } from '../ratePlanChecks';
 import {
   periodPieces,

@@ -29,7 +29,7 @@ import {
 import { useEditorNavigation } from '../useEditorNavigation';
 import { EditorPage } from './EditorPage';
 import { CUSTOM_TARIFF_BASE } from '../ratePlanState';
-import { EnergyUnit } from '../../shared/energyConstants';
+import { EnergyUnit } from '../../shared/records/energyConstants';
 
 interface VehicleCostScreenParams {
   vehicleId?: string;

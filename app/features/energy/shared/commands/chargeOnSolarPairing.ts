@@ -7,14 +7,14 @@ import {
   getVehicleStaticECCPublicKey,
   sendNativeCommand,
   VehiclePhoneKeyNotSetupError,
-} from '../../../vehicle/shared/commandRequestHelpers';
-import { getBase64CurvePointFromBase64DER } from '../../../vehicle/shared/deviceKeys';
+} from '../../../vehicle/shared/commands/commandRequests';
+import { getBase64CurvePointFromBase64DER } from '../../../vehicle/shared/keys/deviceKeys';
 import { CommandResult } from '../../../vehicle/shared/messages/generated/command_center/command_center';
-import { VehicleCommand } from '../../../vehicle/shared/vehicleCommandBuilders';
-import { getVehicleVinById } from '../../../vehicle/shared/vehicleStoreSelectors';
-import { SignedCommandServiceRequests } from '../energyRpcErrors';
-import type { EnergySiteAction } from '../energySiteActions';
-import { getEnergySite, getEnergySiteDinById } from '../energySiteSelectors';
+import { VehicleCommand } from '../../../vehicle/shared/commands/vehicleCommandBuilders';
+import { getVehicleVinById } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
+import { SignedCommandServiceRequests } from '../queries/energyRpcErrors';
+import type { EnergySiteAction } from '../store/energySiteActions';
+import { getEnergySite, getEnergySiteDinById } from '../store/energySiteSelectors';
 import type { SignerRecord } from '../gateway/signedMessages';
 import { getEnergySiteECCPublicKey } from './energyKeyEnrolment';
 import { sendSignedCommandForResult, signerRecord } from './energySiteSignedCommands';

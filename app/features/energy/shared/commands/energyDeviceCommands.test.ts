@@ -5,7 +5,7 @@ import * as forgeLoader from '../../../../core/crypto/forge';
 import { getStandIn } from '../../../../native/registry';
 import type { AnalyticsStandIn } from '../../../../native/analyticsModule';
 import { EnergyDeviceMessage } from '../protocol/generated/snake/energy_device/v1/energy_device_message';
-import { Actions } from '../energySiteActions';
+import { Actions } from '../store/energySiteActions';
 import { base64ToBinary } from '../gateway/gatewayRequestBuilders';
 import {
   IdentifierType,

@@ -18,13 +18,13 @@ import {
 import { EnergyDeviceMessage } from '../protocol/generated/snake/energy_device/v1/energy_device_message';
 import { EnergySiteNetAPIGetConfigResponse } from '../protocol/generated/snake/energy_device/v1/energy_site_net';
 import { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
-import { energyOapiRequestThrowing } from '../energyBackEnd';
-import { hasRPCError, stringForRPCError } from '../energyRpcErrors';
-import { Actions, type EnergySiteAction } from '../energySiteActions';
-import { featuresSelector, getEnergySiteDinById } from '../energySiteSelectors';
+import { energyOapiRequestThrowing } from '../queries/energyBackEnd';
+import { hasRPCError, stringForRPCError } from '../queries/energyRpcErrors';
+import { Actions, type EnergySiteAction } from '../store/energySiteActions';
+import { featuresSelector, getEnergySiteDinById } from '../store/energySiteSelectors';
 import { base64ToBinary } from '../gateway/gatewayRequestBuilders';
-import { EnergyGatewaySetupActionTypes } from '../energyGatewaySetupActions';
-import { shouldUseLocalOEDAPIClientSelector } from '../localGateway';
+import { EnergyGatewaySetupActionTypes } from '../store/energyGatewaySetupActions';
+import { shouldUseLocalOEDAPIClientSelector } from '../protocol/localGateway/localGateway';
 
 const logger = new Logger('ENERGY COMMAND');
 

@@ -9,17 +9,20 @@ import {
   getDERBytesFromPublicKey,
   loadEnergyRSAKeyPair,
   storeEnergyRSAKeyPair,
-} from '../../../vehicle/shared/deviceKeys';
-import { EnergyApiPostRoutes } from '../energyConstants';
-import { Actions } from '../energySiteActions';
-import { getEnergySite } from '../energySiteSelectors';
+} from '../../../vehicle/shared/keys/deviceKeys';
+import { EnergyApiPostRoutes } from '../records/energyConstants';
+import { Actions } from '../store/energySiteActions';
+import { getEnergySite } from '../store/energySiteSelectors';
 import {
   SANDBOX_SITE_ID,
   storeWithPairedPhoneKey,
   storeWithSandboxSite,
 } from '../testing/energyTestStore';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
-import { isPhoneDevicePairedSelector, setLocalGatewayUrl } from '../localGateway';
+import {
+  isPhoneDevicePairedSelector,
+  setLocalGatewayUrl,
+} from '../protocol/localGateway/localGateway';
 import { startFakeGateway } from '@ovrin/sandbox/testing/energyGateway';
 import {
   getEnergySiteECCPublicKey,

@@ -20,35 +20,46 @@ import {
   getDERBytesFromPublicKey,
   loadEnergyRSAKeyPair,
   storeEnergyRSAKeyPair,
-} from '../../../vehicle/shared/deviceKeys';
+} from '../../../vehicle/shared/keys/deviceKeys';
 import { energyKeyModule } from '../../../../native/energyKeyModule';
 import {
   removePublicKeyFromWhitelist,
   sendNativeCommand,
   VehiclePhoneKeyNotSetupError,
-} from '../../../vehicle/shared/commandRequestHelpers';
-import { isPublicKeyWhitelisted } from '../../../vehicle/shared/chargeOnSolar';
-import { VehicleCommand } from '../../../vehicle/shared/vehicleCommandBuilders';
+} from '../../../vehicle/shared/commands/commandRequests';
+import { isPublicKeyWhitelisted } from '../../../vehicle/shared/views/chargeOnSolar';
+import { VehicleCommand } from '../../../vehicle/shared/commands/vehicleCommandBuilders';
 import {
   getVehicleIdByVin,
   getVehicleVinById,
-} from '../../../vehicle/shared/vehicleStoreSelectors';
+} from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
 import { CommandResult } from '../../../vehicle/shared/messages/generated/command_center/command_center';
 import { WhitelistOperation_status } from '../../../vehicle/shared/messages/generated/qelvan/envelopes';
 import { WhitelistOperation_information_E } from '../../../vehicle/shared/messages/generated/qelvan/keys';
 import { AuthorizationAPIListAuthorizedClientsResponse } from '../protocol/generated/snake/energy_device/v1/authorization';
-import { energyOapiRequestThrowing } from '../energyBackEnd';
-import { EnergyApiPostRoutes } from '../energyConstants';
-import { SignedCommandServiceRequests, hasRPCError, stringForRPCError } from '../energyRpcErrors';
-import { Actions, type EnergySiteAction } from '../energySiteActions';
-import { featuresSelector, getEnergySite, getEnergySiteDinById } from '../energySiteSelectors';
+import { energyOapiRequestThrowing } from '../queries/energyBackEnd';
+import { EnergyApiPostRoutes } from '../records/energyConstants';
+import {
+  SignedCommandServiceRequests,
+  hasRPCError,
+  stringForRPCError,
+} from '../queries/energyRpcErrors';
+import { Actions, type EnergySiteAction } from '../store/energySiteActions';
+import {
+  featuresSelector,
+  getEnergySite,
+  getEnergySiteDinById,
+} from '../store/energySiteSelectors';
 import {
   getPhoneDeviceClient,
   isPhonePairedWithDevice,
   type AuthorizedClientJSON,
-} from '../energySitePairing';
+} from './energySitePairing';
 import { transformListAuthorizedClientsResponseToKestromJSON } from '../gateway/gatewayRequestBuilders';
-import { getPairedVehiclesSelector, shouldUseLocalOEDAPIClientSelector } from '../localGateway';
+import {
+  getPairedVehiclesSelector,
+  shouldUseLocalOEDAPIClientSelector,
+} from '../protocol/localGateway/localGateway';
 import type { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
 import { type SignerRecord } from '../gateway/signedMessages';
 import {

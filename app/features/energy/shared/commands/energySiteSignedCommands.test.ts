@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { tr } from '../../../../core/localization';
-import { Actions } from '../energySiteActions';
+import { Actions } from '../store/energySiteActions';
 import {
   SANDBOX_SITE_ID,
   storeWithSandboxSite,
@@ -19,8 +19,8 @@ import { getStandIn } from '../../../../native/registry';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
-import { getEnergySite } from '../energySiteSelectors';
-import { EnergyApiRoutes } from '../energyConstants';
+import { getEnergySite } from '../store/energySiteSelectors';
+import { EnergyApiRoutes } from '../records/energyConstants';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

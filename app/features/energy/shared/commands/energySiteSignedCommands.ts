@@ -17,19 +17,23 @@ import {
   base64Encode,
   getDERBytesFromPublicKey,
   loadEnergyRSAKeyPair,
-} from '../../../vehicle/shared/deviceKeys';
+} from '../../../vehicle/shared/keys/deviceKeys';
 import { FileStoreAPIDomain } from '../protocol/generated/snake/energy_device/v1/file_store';
 import { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
 import { OEGAPIGetBackupEventsResponse } from '../protocol/generated/snake/energy_device/v1/oeg';
-import { EnergyEventType, IslandStatus } from '../energyConstants';
-import { SignedCommandServiceRequests, hasRPCError, stringForRPCError } from '../energyRpcErrors';
-import { Actions, type EnergySiteAction } from '../energySiteActions';
+import { EnergyEventType, IslandStatus } from '../records/energyConstants';
+import {
+  SignedCommandServiceRequests,
+  hasRPCError,
+  stringForRPCError,
+} from '../queries/energyRpcErrors';
+import { Actions, type EnergySiteAction } from '../store/energySiteActions';
 import {
   dinSelector,
   featuresSelector,
   summarySelector,
   transientGridCommandSelector,
-} from '../energySiteSelectors';
+} from '../store/energySiteSelectors';
 import {
   buildRoutableMessageWrapper,
   energyGatewayLocalOEDAPI,
@@ -40,8 +44,8 @@ import {
   isPhoneDevicePairedSelector,
   localGatewayURLSelector,
   shouldUseLocalOEDAPIClientSelector,
-} from '../localGateway';
-import { isManualGaleGuardEnabledSelector } from '../manualBackup';
+} from '../protocol/localGateway/localGateway';
+import { isManualGaleGuardEnabledSelector } from './manualBackup';
 import {
   IdentifierType,
   envelopeOf,

@@ -11,9 +11,9 @@ import {
   OEGIslandMode,
   OEGSetIslandModeResult,
 } from '../protocol/generated/snake/energy_device/v1/oeg';
-import { IslandStatus } from '../energyConstants';
-import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
-import { dinSelector, getEnergySite } from '../energySiteSelectors';
+import { IslandStatus } from '../records/energyConstants';
+import { Actions, ActionTypes, type EnergySiteAction } from '../store/energySiteActions';
+import { dinSelector, getEnergySite } from '../store/energySiteSelectors';
 import {
   IdentifierType,
   packEnergyDeviceMessage,

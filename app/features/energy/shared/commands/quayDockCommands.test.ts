@@ -2,15 +2,15 @@ import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../testing/energyTestStore';
-import { ActionTypes } from '../energySiteActions';
-import { getEnergySite } from '../energySiteSelectors';
+import { ActionTypes } from '../store/energySiteActions';
+import { getEnergySite } from '../store/energySiteSelectors';
 import {
   getQuayDockSystemInfo,
   quayDockSystemInfoCommandResponseByDinSelectorFactory,
-} from '../localGateway';
+} from '../protocol/localGateway/localGateway';
 import { getVinToIdMap } from '../../../../core/productList/productListSelectors';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
-import { VehicleActionTypes } from '../../../vehicle/shared/vehicleActions';
+import { VehicleActionTypes } from '../../../vehicle/shared/records/vehicleActions';
 import {
   configureQuayDockAccessControlSettingsEffect,
   configureQuayDockThirdPartyVehicleModeEffect,

@@ -14,8 +14,8 @@ import {
   type EnergyEventEntry,
 } from '../../../../core/productList/productListActions';
 import { getVinToIdMap } from '../../../../core/productList/productListSelectors';
-import { sendVehicleCommand } from '../../../vehicle/shared/vehicleCommandActions';
-import { VehicleCommand } from '../../../vehicle/shared/vehicleCommandBuilders';
+import { sendVehicleCommand } from '../../../vehicle/shared/commands/vehicleCommandActions';
+import { VehicleCommand } from '../../../vehicle/shared/commands/vehicleCommandBuilders';
 import { CommandRequestSource } from '../../../vehicle/shared/messages/generated/command_center/command_center';
 import {
   base64ToBinary,
@@ -25,9 +25,9 @@ import {
 } from '../gateway/gatewayRequestBuilders';
 import { QDAPIGetConfigResponse } from '../protocol/generated/snake/energy_device/v1/home_charger';
 import { CommonAPIGetSystemInfoResponse } from '../protocol/generated/snake/energy_device/v1/common';
-import { hasRPCError, stringForRPCError, type RpcStatus } from '../energyRpcErrors';
-import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
-import { getEnergySite } from '../energySiteSelectors';
+import { hasRPCError, stringForRPCError, type RpcStatus } from '../queries/energyRpcErrors';
+import { Actions, ActionTypes, type EnergySiteAction } from '../store/energySiteActions';
+import { getEnergySite } from '../store/energySiteSelectors';
 import { isDemoEnergySite } from '../demo/energyDemoState';
 import {
   getEnergySiteQdConfigCommand,

@@ -1,7 +1,7 @@
 // The outcome rules of the site Wi-Fi connection screen and of the phone-pairing screen, and the
 // phone-pairing error screen's content. Each rule compares its inputs with those of the previous
 // run, so an outcome is acted on once, on its transition.
-import { ProofOfPresenceError } from '../energyGatewaySetupTypes';
+import { ProofOfPresenceError } from '../store/energyGatewaySetupTypes';
 
 export interface SiteWifiConnectionInput {
   isFetching: boolean;

@@ -10,7 +10,7 @@ import { Buffer } from '../../../../core/buffer';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
 import { VehicleData } from '../../../vehicle/shared/messages/generated/carserver/vehicle_data';
-import { IslandStatus } from '../energyConstants';
+import { IslandStatus } from '../records/energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 import {
   createChargerLiveStatusResponse,

@@ -5,10 +5,10 @@
 import moment from 'moment-timezone';
 import { QDFaultStatusState } from '../protocol/generated/union/energy_device/v1/home_charger';
 import { QDState } from '../protocol/generated/union/energy_device/v1/qd_state';
-import { DEPRECATED_GridStatusState, IslandStatus, StormType } from '../energyConstants';
+import { DEPRECATED_GridStatusState, IslandStatus, StormType } from '../records/energyConstants';
 import { ProductType } from '../../../../core/enums/productEnums';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
-import { getTimezone } from '../../../../core/time/timeUtils';
+import { getTimezone } from '../../../../core/time/timeframes';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 import {
   DEMO_ENERGY_SITE_ID,

@@ -1,5 +1,5 @@
 /** The energy demo's process-wide state: time of day, island status and the static-data flag. */
-import { IslandStatus } from '../energyConstants';
+import { IslandStatus } from '../records/energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 import { getIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
 

@@ -21,7 +21,7 @@ import {
   BreakerAutomaticProgram,
   BreakerConnectivity,
   BreakerHandleState,
-} from '../energyConstants';
+} from '../records/energyConstants';
 import {
   POWER_FLOW_SIGNALS_QUERY,
   POWER_FLOW_SIGNALS_QUERY_SIGNATURE,

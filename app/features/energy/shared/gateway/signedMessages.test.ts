@@ -1,10 +1,13 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { Buffer } from 'buffer';
 import { startFakeGateway, type FakeGateway } from '@ovrin/sandbox/testing/energyGateway';
-import { getDERBytesFromPublicKey } from '../../../vehicle/shared/deviceKeys';
+import { getDERBytesFromPublicKey } from '../../../vehicle/shared/keys/deviceKeys';
 import { RoutableMessage } from '../../../vehicle/shared/messages/generated/universal_message/universal_message';
 import { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
-import { SignedCommandServiceRequests, SignedLocalCommandRequests } from '../energyRpcErrors';
+import {
+  SignedCommandServiceRequests,
+  SignedLocalCommandRequests,
+} from '../queries/energyRpcErrors';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from './signerKeys.fixture';
 import {
   buildRoutableMessageWrapper,

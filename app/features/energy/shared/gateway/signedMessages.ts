@@ -3,7 +3,7 @@
 import { base64FromBytes, bytesFromUtf8 } from '../../../../core/bytes';
 import { v4 as uuidv4 } from 'uuid';
 import { logEng } from '../../../../core/services/logger';
-import { signMessageWithDeviceRSAKey } from '../../../vehicle/shared/deviceKeys';
+import { signMessageWithDeviceRSAKey } from '../../../vehicle/shared/keys/deviceKeys';
 import {
   KeyIdentity,
   RSA_Signature_Data,
@@ -22,7 +22,7 @@ import {
   hasRoutableMessageError,
   stringForRPCError,
   stringForRoutableMessageError,
-} from '../energyRpcErrors';
+} from '../queries/energyRpcErrors';
 import * as builders from './gatewayRequestBuilders';
 import { toExpiresAt, tlvEncode } from './signedData';
 

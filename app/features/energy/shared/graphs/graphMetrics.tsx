@@ -6,9 +6,9 @@ import { Text, type LegacyTextProps } from '../../../../uikit/legacy/components/
 import { IconSize } from '../../../../uikit/legacy/theme/iconSizes';
 import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes';
 import { TextAppearance, TextCategory } from '../../../../uikit/legacy/theme/typography';
-import { numeralToSingleLine } from '../energySiteHelpers';
+import { numeralToSingleLine } from '../powerFlow/powerFlowValues';
 import { Numeral } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
-import { EnergyHeaderTestIds } from '../energyHeaderTestIds';
+import { EnergyHeaderTestIds } from '../views/energyHeaderTestIds';
 
 /** The numeral shown while none is given. */
 export const DEFAULT_NUMERAL: Numeral = Numeral.fromPartial({ value: '--' });

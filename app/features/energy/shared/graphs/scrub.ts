@@ -4,8 +4,8 @@ import type {
   Numeral,
   TimeSeriesDataPoint,
 } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
-import type { BarGraphPoint } from './barGraphUtils';
-import { interpolateWithinContinuousSeries, type InterpolatedPoint } from './lineGraphUtils';
+import type { BarGraphPoint } from './barGraphGeometry';
+import { interpolateWithinContinuousSeries, type InterpolatedPoint } from './lineGraphGeometry';
 import { isBarGraphUtils, timestampSeconds, type GraphUtils } from './timeSeriesGraph';
 
 export interface ScrubEvent {

@@ -1,6 +1,6 @@
 import Long from 'long';
-import { BarGraphUtils } from './barGraphUtils';
-import { LineGraphUtils, interpolateWithinContinuousSeries } from './lineGraphUtils';
+import { BarGraphUtils } from './barGraphGeometry';
+import { LineGraphUtils, interpolateWithinContinuousSeries } from './lineGraphGeometry';
 import {
   TimeSeriesGraph,
   TimeSeriesGraphType,

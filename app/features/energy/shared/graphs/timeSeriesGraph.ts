@@ -7,8 +7,8 @@ import {
   createBaseTimeSeriesGraph,
 } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import type { Timestamp } from '../protocol/generated/snake/google/protobuf/timestamp';
-import { BarGraphUtils, type BarGraphPoint } from './barGraphUtils';
-import { LineGraphUtils } from './lineGraphUtils';
+import { BarGraphUtils, type BarGraphPoint } from './barGraphGeometry';
+import { LineGraphUtils } from './lineGraphGeometry';
 
 export {
   Numeral,

@@ -1,6 +1,6 @@
 import Long from 'long';
 import { OvrinWrappedScreenResponse } from './generated/charging/v1/ovrin_wrapped';
-import { timestampToDate } from '../../../charging/charging/utils/serverDrivenUiUtils';
+import { timestampToDate } from '../../../charging/chargingHome/sites/timestampToDate';
 
 const gradient = {
   start_color: '#FFB800',

@@ -8,17 +8,17 @@ import {
   OFF_GRID_CRITICAL_PERCENTAGE_LIMIT,
   OFF_GRID_WARNING_PERCENTAGE_LIMIT,
   SolarType,
-} from '../energyConstants';
-import type { EnergySiteFeatures } from '../energySiteFeatures';
-import { getValueFromLabel } from '../energySiteHelpers';
+} from '../records/energyConstants';
+import type { EnergySiteFeatures } from '../records/energySiteFeatures';
+import { getValueFromLabel } from './powerFlowValues';
 import {
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPresent,
   type QuayDockState,
-} from '../energyQuayDockHelpers';
-import { isQuayDockStateTextPowerValue } from '../energySiteStatus';
+} from '../quayDock/quayDockState';
+import { isQuayDockStateTextPowerValue } from '../records/energySiteStatus';
 import { SIFactors } from '../../../../core/formatting/siFactors';
-import { QUARROX_KINDREL_VEHICLE_WATT_LIMIT } from '../../../vehicle/shared/vehicleToHome';
+import { QUARROX_KINDREL_VEHICLE_WATT_LIMIT } from '../../../vehicle/shared/views/vehicleToHome';
 
 export const EnergySitePowerFlowComponents = {
   SOLAR: 'SOLAR',

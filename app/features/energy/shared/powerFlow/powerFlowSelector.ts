@@ -4,27 +4,24 @@ import { tr } from '../../../../core/localization';
 import { getIsUsingStaticEnergyData } from '../../../../core/appSetting/appSettingSlice';
 import { getProductList } from '../../../../core/productList/productListSelectors';
 import { ProductType } from '../../../../core/enums/productEnums';
-import { BatteryType, IslandStatus, SolarType } from '../energyConstants';
-import { getFeaturesFromEnergySite } from '../energySiteFeatures';
-import {
-  getActiveQuayDocks,
-  getPowerFlowSIFactor,
-  isSmartBreakerOn,
-  isSmartBreakerStuck,
-} from '../energySiteHelpers';
+import { BatteryType, IslandStatus, SolarType } from '../records/energyConstants';
+import { getFeaturesFromEnergySite } from '../records/energySiteFeatures';
+import { getActiveQuayDocks } from '../records/siteComponents';
+import { getPowerFlowSIFactor } from './powerFlowValues';
+import { isSmartBreakerOn, isSmartBreakerStuck } from '../records/smartBreakerState';
 import {
   getPowerFlowQuayDocksToShowHelper,
   getQuayDockVehicleIsCharging,
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPresent,
   type QuayDockState,
-} from '../energyQuayDockHelpers';
-import { getEnergySiteById } from '../energySiteRecord';
+} from '../quayDock/quayDockState';
+import { getEnergySiteById } from '../records/energySiteRecord';
 import {
   isQuayDockStateTextPowerValue,
   QuayDockAlerts,
   quayDockStateLabel,
-} from '../energySiteStatus';
+} from '../records/energySiteStatus';
 import { factorToSIPrefix } from '../../../../core/formatting/siFactors';
 import {
   EnergySitePowerFlowComponents as C,

@@ -12,13 +12,13 @@ import {
 } from '../../../../core/productList/productListActions';
 import { getProductInstanceList } from '../../../../core/productList/productListSelectors';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
-import { requestEnergySiteConfig } from '../energySiteActions';
-import { EnergyEventType } from '../energyConstants';
-import { isEnergyGatewayOwnershipTransfer } from '../energyGatewaySetupSelectors';
+import { requestEnergySiteConfig } from '../store/energySiteActions';
+import { EnergyEventType } from '../records/energyConstants';
+import { isEnergyGatewayOwnershipTransfer } from '../store/energyGatewaySetupSelectors';
 import {
   fetchEnergyProductRegistrationStatus,
   type EnergyRegistrationAnswer,
-} from '../energyRegistration';
+} from '../commands/energyRegistration';
 import { popTo } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { type Act, expectType } from '../../../../core/productList/productWorkflowKit';

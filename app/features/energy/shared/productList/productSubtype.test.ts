@@ -1,6 +1,6 @@
 import { ProductType } from '../../../../core/enums/productEnums';
 import { getProductSubtypeHelper } from './productSubtype';
-import { CarType, carTypeName } from '../../../vehicle/shared/vehicleConfigHelpers';
+import { CarType, carTypeName } from '../../../vehicle/shared/records/vehicleConfig';
 import { VehicleConfig } from '../../../vehicle/shared/messages/generated/carserver/vehicle_config';
 import { VehicleData } from '../../../vehicle/shared/messages/generated/carserver/vehicle_data';
 import { Void } from '../../../vehicle/shared/messages/generated/carserver/common';

@@ -4,15 +4,15 @@ import {
   CarType,
   getCarTypeFromConfigOrVin,
   getVehicleConfigOf,
-} from '../../../vehicle/shared/vehicleConfigHelpers';
+} from '../../../vehicle/shared/records/vehicleConfig';
 import {
   GatewayType,
   QuayDockType,
   ResourceType,
   type BatteryType,
   type SolarType,
-} from '../energyConstants';
-import { getEnergySiteBatteryType, getEnergySiteSolarType } from '../energySiteProductTypes';
+} from '../records/energyConstants';
+import { getEnergySiteBatteryType, getEnergySiteSolarType } from '../store/energySiteProductTypes';
 
 export type ProductSubtype = CarType | BatteryType | GatewayType | SolarType | QuayDockType;
 

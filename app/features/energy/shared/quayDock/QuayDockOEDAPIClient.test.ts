@@ -5,7 +5,7 @@ import {
   type StandaloneQuayDock,
 } from '@ovrin/sandbox/testing/quayDock';
 import { resetNetworkSettings, setNetworkSettings } from '../../../../core/network/config';
-import * as timeUtils from '../../../../core/time/timeUtils';
+import * as timeUtils from '../../../../core/time/timeframes';
 import { RegisterDevicesRequest } from '../protocol/generated/snake/energy_device/v1/registration';
 import { getStandIn } from '../../../../native/registry';
 import type { NetworkStateStandIn } from '../../../../native/networkStateModule';

@@ -11,8 +11,8 @@ import {
   getTimezone,
   SECONDS_IN_DAY,
   sleepSeconds,
-} from '../../../../core/time/timeUtils';
-import { DAY_BITMASK } from './quayDockSetupHelpers';
+} from '../../../../core/time/timeframes';
+import { DAY_BITMASK } from './quayDockSetup';
 import { localClientMessageOptions } from '../protocol/messageOptions';
 import {
   createEnergyDeviceAPIClient,

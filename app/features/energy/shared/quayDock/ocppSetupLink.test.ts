@@ -1,4 +1,4 @@
-import { getOcppProviderId } from '../ocppProviders';
+import { getOcppProviderId } from './ocppProviders';
 import { getEnergyOcppSetupParamsFromUrl, redactOcppSetupParams } from './ocppSetupLink';
 
 describe('OCPP enrolment link', () => {

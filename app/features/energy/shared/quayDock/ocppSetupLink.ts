@@ -1,6 +1,6 @@
 // The home charger's OCPP enrolment link: the record the setup screen is opened with.
 import { QDOcppSecurityProfile } from '../protocol/generated/union/energy_device/v1/home_charger_ocpp';
-import { getOcppProviderId, type SupportedOcppProvider } from '../ocppProviders';
+import { getOcppProviderId, type SupportedOcppProvider } from './ocppProviders';
 import { getUrlParamsAfterFragmentIdentifier } from '../../../../core/links/urlBuilders';
 
 export interface OcppSetupParams {

@@ -3,8 +3,8 @@
 import { logEng } from '../../../../core/services/logger';
 import '../../../../native/energyPeripheralModule';
 import { getNativeModule } from '../../../../native/registry';
-import { getEnergySite } from '../energySiteSelectors';
-import { isDinValid } from './quayDockSetupHelpers';
+import { getEnergySite } from '../store/energySiteSelectors';
+import { isDinValid } from './quayDockSetup';
 
 const LOCATION_LEVELS = ['whenInUse', 'fine'] as const;
 

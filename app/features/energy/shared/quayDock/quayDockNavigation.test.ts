@@ -1,5 +1,5 @@
 import { navigate } from '../../../../core/services/navigationService';
-import { onOcppEngToolRowPress, type OcppLinkDialog } from './quayDockSetupHelpers';
+import { onOcppEngToolRowPress, type OcppLinkDialog } from './quayDockSetup';
 
 jest.mock('../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../core/services/navigationService'),

@@ -7,9 +7,9 @@ import { logEng } from '../../../../core/services/logger';
 import { getErrorMessage } from '../../../../core/services/errorReporting';
 import { requestEnergySiteNetGetConfigCommand } from '../commands/energyDeviceCommands';
 import { sendSignedCommandForResult, signerRecord } from '../commands/energySiteSignedCommands';
-import { SignedCommandServiceRequests } from '../energyRpcErrors';
-import { Actions, ActionTypes, type EnergySiteAction } from '../energySiteActions';
-import { shouldUseLocalOEDAPIClientSelector } from '../localGateway';
+import { SignedCommandServiceRequests } from '../queries/energyRpcErrors';
+import { Actions, ActionTypes, type EnergySiteAction } from '../store/energySiteActions';
+import { shouldUseLocalOEDAPIClientSelector } from '../protocol/localGateway/localGateway';
 import {
   energySiteNetAdditionStatusToJSON,
   EnergySiteNetAPIGetConfigResponse,
@@ -18,7 +18,10 @@ import {
   intraSiteServiceTypeFromJSON,
 } from '../protocol/generated/snake/energy_device/v1/energy_site_net';
 import type { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
-import { sendQuayDockXDomiraEnergyEvent, type AutoDetectionOutcome } from '../energyDemoWorkflows';
+import {
+  sendQuayDockXDomiraEnergyEvent,
+  type AutoDetectionOutcome,
+} from '../demo/energyDemoWorkflows';
 import { getAllUnpairedSmartChargingQuayDocksById } from './quayDockCommissioning';
 
 type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };

@@ -1,7 +1,10 @@
 import { ProductType } from '../../../../core/enums/productEnums';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
 import { getVehicleDisplayName } from '../../../vehicle/shared/selectors/identitySelectors';
-import { getAllOnGoingCommands, getAllVehicles } from '../../../vehicle/shared/vehicleSelectors';
+import {
+  getAllOnGoingCommands,
+  getAllVehicles,
+} from '../../../vehicle/shared/selectors/vehicleSelectors';
 import { RateTariff as VehicleRateTariff } from '../../../vehicle/shared/messages/generated/energy_rate_tariff/v1/rate_tariff';
 import {
   FIXED_SEASON_NAMES,

@@ -8,7 +8,7 @@ import {
   type Season,
   type TOUPeriod,
 } from '../protocol/generated/snake/energy_rate_tariff/v1/rate_tariff_map';
-import { RatePlanPeakType } from '../ratePlanPeriodTypes';
+import { RatePlanPeakType } from './ratePlanPeriodTypes';
 import { ownValue } from '../../../../core/utils/ownKeys';
 
 export { RateTariff, RateTariffVersion, Tariff };

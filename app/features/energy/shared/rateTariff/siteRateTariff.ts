@@ -1,7 +1,7 @@
 // The tariff data of an energy site: a programme's tariff first, else the site's own.
 import { createSelector } from 'reselect';
-import { getSelectedEnergySite, getSelectedId } from '../energySiteSelectors';
-import { EnergyApiRoutes } from '../energyConstants';
+import { getSelectedEnergySite, getSelectedId } from '../store/energySiteSelectors';
+import { EnergyApiRoutes } from '../records/energyConstants';
 import { convertToV2RateTariff, isRateTariffProtoV2 } from './rateTariffConversions';
 import { RateTariff } from './rateTariffTypes';
 

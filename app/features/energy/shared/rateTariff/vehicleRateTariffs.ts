@@ -2,8 +2,8 @@
 // vehicle id), the one a vehicle uses, the sites' tariffs offered to vehicles and the prices of
 // charging at work and elsewhere.
 import { createAction } from '../../../../core/services/createAction';
-import { getSelectedVehicle } from '../../../vehicle/shared/vehicleStoreSelectors';
-import { getEnergySiteMap } from '../energySiteSelectors';
+import { getSelectedVehicle } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
+import { getEnergySiteMap } from '../store/energySiteSelectors';
 import type { RateTariff } from './rateTariffTypes';
 
 import { VehicleRateTariffSliceTypes } from './vehicleRateTariffsReducer';

@@ -2,9 +2,9 @@
 import { I18nManager } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { log } from '../../../../core/services/logger';
-import { DEFAULT_ERROR_VALUE, EVSEUpdateMode } from '../energyConstants';
+import { DEFAULT_ERROR_VALUE, EVSEUpdateMode } from '../records/energyConstants';
 import { iconErrorFilled, iconWarningFilled, type IconData } from '../../../../uikit/nativeKit';
-import type { QuayDockChargingSettings } from '../energyQuayDockHelpers';
+import type { QuayDockChargingSettings } from '../quayDock/quayDockState';
 
 type Rec = Record<string, unknown>;
 

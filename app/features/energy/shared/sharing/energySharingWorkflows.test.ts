@@ -3,7 +3,7 @@ import { call, cancel, fork } from 'redux-saga/effects';
 import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { getAllEnergySites } from '../energySiteSelectors';
+import { getAllEnergySites } from '../store/energySiteSelectors';
 import { configureStore } from '../../../../core/store';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { energySharingBackEnd } from '@ovrin/sandbox/testing/energySharing';

@@ -10,7 +10,7 @@ import {
   ActionTypes as ProductListActionTypes,
   Actions as ProductListActions,
 } from '../../../../core/productList/productListActions';
-import type { PromiseMeta } from '../../../../core/promises/promiseActionHelpers';
+import type { PromiseMeta } from '../../../../core/promises/promiseActions';
 import { recordError } from '../../../../core/services/errorReporting';
 import { log } from '../../../../core/services/logger';
 import {
@@ -19,8 +19,8 @@ import {
   energyRefusalText,
   type EnergyAnswer,
   type EnergyRequestResult,
-} from '../energyBackEnd';
-import { getAllEnergySites } from '../energySiteSelectors';
+} from '../queries/energyBackEnd';
+import { getAllEnergySites } from '../store/energySiteSelectors';
 import { EnergySharingActions as A } from './energySharingActionCreators';
 import { EnergySharingActionTypes as T } from './energySharingActions';
 import { shareEnergyInvitation } from './shareEnergyInvitation';

@@ -11,9 +11,9 @@ import { Actions as AppSettingActions } from '../../../../core/appSetting/appSet
 import {
   getDERBytesFromPublicKey,
   storeEnergyRSAKeyPair,
-} from '../../../vehicle/shared/deviceKeys';
+} from '../../../vehicle/shared/keys/deviceKeys';
 import { refreshPhonePairedWithEnergySiteByIdEffect } from '../commands/energyKeyEnrolment';
-import { Actions } from '../energySiteActions';
+import { Actions } from '../store/energySiteActions';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
 
 export const SANDBOX_SITE_ID = '2252183091';

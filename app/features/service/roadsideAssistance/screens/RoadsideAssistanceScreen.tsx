@@ -23,8 +23,8 @@ import { SupportActions, ovrinAssistRoutes } from '../../../support/contactUs';
 import { useRoadsideAssistanceStaticContent, useRoadsideHomeScreenData } from '../roadsideQueries';
 import { RoadsideActions, getSelectedSymptomKey } from '../roadsideSlice';
 import { L2SymptomCodeKey, OvrinAssistEnabledL2SymptomCodes } from '../roadsideSupportConstants';
-import { getSymptomTString, handleOpenRoadsidePolicyPDF } from '../roadsideUtils';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { getSymptomTString, handleOpenRoadsidePolicyPDF } from '../roadsideCase';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({

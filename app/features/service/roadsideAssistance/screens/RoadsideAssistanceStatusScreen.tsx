@@ -22,7 +22,7 @@ import {
   useRoadsideAssistanceConfig,
   useRoadsideIncidents,
 } from '../roadsideQueries';
-import { RA_SERVICE_CODES, prepareCaseInfo, type RoadsideServiceCode } from '../roadsideUtils';
+import { RA_SERVICE_CODES, prepareCaseInfo, type RoadsideServiceCode } from '../roadsideCase';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({

@@ -20,7 +20,7 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import type { GenericPickerModalParams } from '../../../../uikit/screenHelpers/GenericPickerModal';
 import { RoadsideActions, getRoadsideState } from '../roadsideSlice';
 import { MAX_PASSENGER_CAPACITY } from '../roadsideSupportConstants';
-import { getRoadsideFullDisplayAddress } from '../roadsideUtils';
+import { getRoadsideFullDisplayAddress } from '../roadsideCase';
 import { AppointmentContentItem } from './RoadsideAssistanceStatusScreen';
 
 const factory = (theme: ThemeRecord) =>

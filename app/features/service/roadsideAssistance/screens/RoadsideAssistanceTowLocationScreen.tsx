@@ -6,7 +6,7 @@ import { tr } from '../../../../core/localization';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
 import type { PlacePrediction } from '../../../../native/placesModule';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { getSelectedGuiSettings } from '../../../vehicle/shared/vehicleStoreSelectors';
+import { getSelectedGuiSettings } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
 import {
   Button,
   RadioButton,
@@ -28,7 +28,7 @@ import {
   getFormattedNearbyServiceCentersList,
   type RoadsideAddress,
   type RoadsideServiceCenter,
-} from '../roadsideUtils';
+} from '../roadsideCase';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({

@@ -8,7 +8,7 @@ import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { RoadsideAssistanceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { navigate, replace } from '../../../../core/services/navigationService';
-import { getSelectedVehicleModelCode } from '../../../vehicle/shared/vehicleStoreSelectors';
+import { getSelectedVehicleModelCode } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
 import { Button, Text, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
@@ -18,7 +18,7 @@ import {
   getRoadsideFullDisplayAddress,
   getSymptomTString,
   handleRoadsideConfirmationUpdatePhone,
-} from '../roadsideUtils';
+} from '../roadsideCase';
 import { AppointmentContentItem } from './RoadsideAssistanceStatusScreen';
 
 const factory = (theme: ThemeRecord) =>

@@ -4,13 +4,13 @@ import { Dimensions, StyleSheet, TextInput, View, type LayoutChangeEvent } from 
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../../core/localization';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
-import deviceLocationService, { type MapRegion } from '../../../../core/geo/geoUtils';
+import deviceLocationService, { type MapRegion } from '../../../../core/geo/geoCoordinates';
 import { RoadsideAssistanceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../../core/services/navigationService';
 import { MapView, Marker, type MapViewHandle } from '../../../../native/mapView';
 import type { PlacePrediction } from '../../../../native/placesModule';
-import { getSelectedVehicleData } from '../../../vehicle/shared/vehicleStoreSelectors';
+import { getSelectedVehicleData } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
 import {
   Button,
   Text,
@@ -19,7 +19,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { RoadsideActions, getRoadsideState } from '../roadsideSlice';
-import type { RoadsideAddress } from '../roadsideUtils';
+import type { RoadsideAddress } from '../roadsideCase';
 import { addressOfSuggestion, usePlaceSearch } from '../towDestination';
 import { LocationScreenLeftControls } from './roadsidePieces';
 

@@ -19,7 +19,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useRoadsideMobileTireSlots } from '../roadsideQueries';
 import { RoadsideActions, getRoadsideState, type RoadsideProductState } from '../roadsideSlice';
-import type { MobileServiceSlot } from '../roadsideUtils';
+import type { MobileServiceSlot } from '../roadsideCase';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 
 const factory = (theme: ThemeRecord) =>

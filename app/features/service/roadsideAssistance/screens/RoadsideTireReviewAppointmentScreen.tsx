@@ -20,7 +20,7 @@ import { RoadsideActions, getRoadsideState } from '../roadsideSlice';
 import {
   getRoadsideFullDisplayAddress,
   handleRoadsideConfirmationUpdatePhone,
-} from '../roadsideUtils';
+} from '../roadsideCase';
 import { AppointmentContentItem } from './RoadsideAssistanceStatusScreen';
 import { CostEstimateSkeletonLoader } from './roadsidePieces';
 import { slotLabel } from './RoadsideScheduleServiceScreen';

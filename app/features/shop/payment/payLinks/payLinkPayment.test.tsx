@@ -9,7 +9,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import { useShopSandbox } from '../../shop/shopTestSupport';
+import { useShopSandbox } from '../../catalog/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';

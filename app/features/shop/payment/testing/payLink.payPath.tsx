@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PayLinkPaymentContext, ReviewAndPayView, setLocalhostBackEnd } from '@ovrin/payment';
 import { PAY_LINK_ORDERS } from '../../../../../sandbox/src/data/payLinks';
 import { queryClient } from '../../../../core/network/queryClient';
-import { useShopSandbox } from '../../shop/shopTestSupport';
+import { useShopSandbox } from '../../catalog/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import { renderPayLinkPayment } from '../payLinks/PayLinkPayment';

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { useShopSandbox } from '../../shop/shopTestSupport';
+import { useShopSandbox } from '../../catalog/shopTestSupport';
 import { SEEDED_CORRECTABLE_STREET } from '../../../../../sandbox/src/data/shopCatalogue';
 import { ActionTypes as T } from '../vehicleConfiguratorActions';
 import { createAddressFormHandlers, formatTypedPhone } from './configuratorAddressForm';

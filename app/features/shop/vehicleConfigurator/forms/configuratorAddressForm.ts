@@ -6,7 +6,9 @@ import type { OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints'
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import { getNormalizedPhoneValue } from '../../../../core/address/addressChecks';
 import { hideModalLoader, showModalLoader } from '../../../../uikit/sheets/modalLoader';
-import { shopAPINetworkUtil, type CommerceAddress, convertToCommerceAddress } from '../../shop';
+import { shopAPINetworkUtil } from '../../shared/api/shopAPINetworkUtil';
+import type { CommerceAddress } from '../../shared/store/shopTypes';
+import { convertToCommerceAddress } from '../../shared/commerce/commerceAddress';
 import {
   COUNTRIES_TO_SKIP_ADDRESS_VALIDATION,
   taxAmountRequired,

@@ -4,7 +4,8 @@ import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, popTo } from '../../../../core/services/navigationService';
 import { didPaymentSucceed, isSavePendingVerification } from '@ovrin/payment';
-import { getPaymentTokenV4, BillingAddressTypes, EntityTypes } from '../../shop';
+import { getPaymentTokenV4 } from '../../checkout';
+import { BillingAddressTypes, EntityTypes } from '../../shared/commerce/paymentDefaults';
 
 type Values = Record<string, unknown>;
 

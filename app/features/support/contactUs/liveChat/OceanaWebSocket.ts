@@ -14,7 +14,10 @@ import { Logger } from '../../../../core/services/logger';
 import { store as appStore } from '../../../../core/store';
 import { getCurrentActiveRouteName } from '../../../../core/navigation/activeRoute';
 import { ContactUsRoutes } from '../../../../core/navigation/featureRouteNames';
-import { ChatAnalytics, logEnergyChatEvent } from '../../../energy/energyService';
+import {
+  ChatAnalytics,
+  logEnergyChatEvent,
+} from '../../../energy/shared/support/energySupportAnalytics';
 import { SupportActions } from '../supportActions';
 import { ChatStatus, MessageStatus, MessageTypes } from '../supportConstants';
 import {

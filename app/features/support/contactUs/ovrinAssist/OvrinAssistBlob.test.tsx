@@ -7,7 +7,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { EnergyServiceRoutes } from '../../../energy/energyService';
+import { EnergyServiceRoutes } from '../../../energy/shared/support/energyServiceConstants';
 import { SupportActionTypes } from '../supportActions';
 import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {

@@ -19,7 +19,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { getBotSelectedProduct } from '../supportChatSelectors';
-import { getOvrinAssistArticleLabel, getOvrinAssistArticleLabelColor } from '../supportUtils';
+import { getOvrinAssistArticleLabel, getOvrinAssistArticleLabelColor } from '../supportCenter';
 import { FeedbackType, ANIMATION_DURATION } from './ovrinAssistConstants';
 import { iconThumbDown, iconThumbUp } from './ovrinAssistIcons';
 import { useMessageState } from './ovrinAssistNavigation';

@@ -9,11 +9,11 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { navigate } from '../../../../core/services/navigationService';
-import { EnergyServiceRoutes } from '../../../energy/energyService';
+import { EnergyServiceRoutes } from '../../../energy/shared/support/energyServiceConstants';
 import { getEnergyServiceHomeScreenParams, isEnergyTroubleshootingUrl } from './ovrinAssistLinks';
 import { SupportActions } from '../supportActions';
 import { BubbleEventType } from '../supportConstants';
-import { openUniversalLinkValue } from '../../../shop/shop';
+import { openUniversalLinkValue } from '../../../shop/shared/commerce/shopLinks';
 
 export type OvrinAssistTargetKind = 'energy' | 'web' | 'shop';
 

@@ -7,9 +7,11 @@ import { TestDriveRoutes } from '../../../../core/navigation/featureRouteNames';
 import {
   SUBTOPIC_OPTION_PRODUCT_TYPE_MAPPING,
   TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
+} from '../../../energy/shared/support/energyServiceConstants';
+import {
   navigateToEnergyTroubleshooting,
   navigateToEnergyTroubleshootingScreen,
-} from '../../../energy/energyService';
+} from '../../../energy/energySupport';
 import { hasOwnKey } from '../../../../core/utils/ownKeys';
 
 function parse(url: string | null | undefined): URL | null {

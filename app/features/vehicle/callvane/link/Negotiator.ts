@@ -5,12 +5,12 @@ import {
   CallvaneWatchpostCamError,
   logCallvaneWatchpostCamError,
   logCallvaneWatchpostCamUnavailableReason,
-} from '../../shared/connectivityTelemetry';
+} from '../connectivityTelemetry';
 import {
   MessageType,
   WebrtcSubtype,
   WebrtcWebcamUnavailableReason,
-} from '../../shared/socketMessages';
+} from '../../shared/protocol/socketMessages';
 import {
   CallvaneAnalyticsAction,
   CallvaneDisconnectAndAbortReason,
@@ -38,7 +38,7 @@ import {
   sdpInjectVP8100,
   setLocalOffer,
   parseJson,
-} from './peerHelpers';
+} from './peerSdp';
 
 const RTT_INTERVAL_MS = 2000;
 

@@ -2,7 +2,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { realtimeLink } from '../../../../../sandbox/src/vehicle/realtimeLink';
 import { store } from '../../../../core/store';
 import { getStandIn } from '../../../../native';
-import { subscribeVehicleNativeEvents } from '../../shared/vehicleNativeEvents';
+import { subscribeVehicleNativeEvents } from '../../shared/data/vehicleNativeEvents';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import {
   CallvaneSubtype,

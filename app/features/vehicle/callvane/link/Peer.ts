@@ -3,7 +3,7 @@ import { EventEmitter } from 'eventemitter3';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
 import { store } from '../../../../core/store';
 import { getNativeModule } from '../../../../native';
-import { ControlSubtype, MessageType } from '../../shared/socketMessages';
+import { ControlSubtype, MessageType } from '../../shared/protocol/socketMessages';
 import { DataConnection, type DataConnectionProvider } from './DataConnection';
 import {
   DataChannelType,

@@ -3,7 +3,7 @@ import { addLogSink } from '../../../../core/services/logger';
 import { store } from '../../../../core/store';
 import { getStandIn } from '../../../../native';
 import type { RealtimeMediaStandIn } from '../../../../native/realtimeMedia';
-import { SocketMessage } from '../../shared/socketMessages';
+import { SocketMessage } from '../../shared/protocol/socketMessages';
 import { CallvaneDisconnectAndAbortReason } from '../types/callvaneEnums';
 import { DataConnection } from './DataConnection';
 import {
@@ -15,7 +15,7 @@ import {
 import type { LinkSocket } from './linkSocket';
 import { WebSocketErrorForResponseStatusCode, streamingSocketUrl } from './linkSocket';
 import { Negotiator } from './Negotiator';
-import { extractRttFromStats, removeFirstExtmapAllowMixed } from './peerHelpers';
+import { extractRttFromStats, removeFirstExtmapAllowMixed } from './peerSdp';
 import { Peer } from './Peer';
 import { ReconnectScheduler } from './reconnectScheduler';
 import { CallvaneCommandRTT, VehicleRTTHelper, WebRTCRTTError } from './roundTrip';

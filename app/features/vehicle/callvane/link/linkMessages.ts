@@ -10,7 +10,7 @@ import {
   SocketMessage,
   WebrtcSubtype,
   parseIncomingMessage,
-} from '../../shared/socketMessages';
+} from '../../shared/protocol/socketMessages';
 
 /** The link's logger. */
 export const log = new Logger('Callvane WebRTC', CALLVANE_JS_LOG_ENABLED);

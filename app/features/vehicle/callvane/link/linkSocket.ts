@@ -6,7 +6,7 @@
 import { EventEmitter } from 'eventemitter3';
 import { v4 as uuidv4 } from 'uuid';
 import { sessionTokenSource } from '../../../../core/network/ownerApiTransport';
-import { sendCommand } from '../../shared/commandCenterBridge';
+import { sendCommand } from '../../shared/commands/commandCenterBridge';
 import {
   CommandRequest,
   CommandRequestSource,
@@ -18,9 +18,9 @@ import {
   MessageType,
   messageObjToSend,
   SocketMessage,
-} from '../../shared/socketMessages';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
-import { parkaloSubscribers } from '../../shared/subscriberGroups';
+} from '../../shared/protocol/socketMessages';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
+import { parkaloSubscribers } from '../../shared/protocol/subscriberGroups';
 import { log, parseLinkMessage } from './linkMessages';
 
 export interface LinkSocket extends EventEmitter {

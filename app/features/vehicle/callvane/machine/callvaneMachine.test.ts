@@ -1,6 +1,6 @@
 import { EventEmitter } from 'eventemitter3';
 import { createActor } from 'xstate';
-import { getLocationFromDistanceBearing } from '../../../../core/geo/geoUtils';
+import { getLocationFromDistanceBearing } from '../../../../core/geo/geoCoordinates';
 import {
   CallvaneButton,
   CallvaneCommandType as C,

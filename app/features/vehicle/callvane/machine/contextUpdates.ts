@@ -1,6 +1,6 @@
 /** The Callvane machine's guards and context updates: each returns only the fields it changes. */
 import { showAlert } from '../../../../native/alertModule';
-import { fuzz } from '../../../../core/geo/geoUtils';
+import { fuzz } from '../../../../core/geo/geoCoordinates';
 import { tr } from '../../../../core/localization/localization';
 import { Logger } from '../../../../core/services/logger';
 import {

@@ -1,7 +1,7 @@
 /** The Callvane map: the vehicle, the phone, the Smart Callvane target, the leash circle and route. */
 import React, { forwardRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Coordinate, MapRegion } from '../../../../core/geo/geoUtils';
+import type { Coordinate, MapRegion } from '../../../../core/geo/geoCoordinates';
 import { Circle, Marker, MapView, type MapViewHandle } from '../../../../native/mapView';
 import { useTheme } from '../../../../uikit/nativeKit/theme/ThemeContext';
 import { ThemeNames } from '../../../../uikit/nativeKit/theme/themes';
@@ -10,7 +10,7 @@ import {
   MapThemeLight,
   VEHICLE_MARKER_ZINDEX,
   VehicleMapMarker,
-} from '../../shared/vehicleMapMarker';
+} from '../vehicleMapMarker';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { mediumHaptic } from '../../../../core/haptics/haptics';

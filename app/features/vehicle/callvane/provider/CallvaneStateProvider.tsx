@@ -5,13 +5,13 @@ import { getIsCNUser } from '../../../../core/auth/authSelectors';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { getVehicleLocationCoordsWithFallbackToRaw } from '../../shared/selectors/identitySelectors';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   SmartCallvaneMode,
   type CallvaneSettings,
   type StoreVehicleLocation,
 } from '../types/callvaneEnums';
-import type { CoordinateType } from '../../shared/coordinateType';
+import type { CoordinateType } from '../coordinateType';
 import { CallvaneContext } from './callvaneContext';
 import { CallvaneSession } from './callvaneSession';
 

@@ -1,6 +1,6 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { callvaneSwitches } from '../../../../../sandbox/src/vehicle/callvane';
-import { getLocationFromDistanceBearing } from '../../../../core/geo/geoUtils';
+import { getLocationFromDistanceBearing } from '../../../../core/geo/geoCoordinates';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { DeviceCallvaneState } from '../machine/deviceCallvaneState';

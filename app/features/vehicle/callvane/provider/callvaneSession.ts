@@ -4,14 +4,14 @@
  */
 import { EventEmitter } from 'eventemitter3';
 import { createActor } from 'xstate';
-import { fuzz } from '../../../../core/geo/geoUtils';
+import { fuzz } from '../../../../core/geo/geoCoordinates';
 import { Logger } from '../../../../core/services/logger';
 import {
   ConnectivityEngEvent,
   logConnectivityError,
   logTimeToConnect,
-} from '../../shared/connectivityTelemetry';
-import { MessageType, SocketMessage } from '../../shared/socketMessages';
+} from '../connectivityTelemetry';
+import { MessageType, SocketMessage } from '../../shared/protocol/socketMessages';
 import type { DataConnection } from '../link/DataConnection';
 import {
   CallvaneSubtype,

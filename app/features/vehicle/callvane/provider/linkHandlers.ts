@@ -7,7 +7,7 @@ import {
   InvalidLongitude,
 } from '../../../../core/geo/locationConstants';
 import { Logger } from '../../../../core/services/logger';
-import { CoordinateType } from '../../shared/coordinateType';
+import { CoordinateType } from '../coordinateType';
 import {
   CallvaneErrorType,
   CallvaneUnableToConnectReason,

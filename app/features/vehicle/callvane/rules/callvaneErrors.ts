@@ -3,8 +3,11 @@ import { tr } from '../../../../core/localization/localization';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { needsBLEProximityForCallvane } from '../../shared/selectors/phoneKeySelectors';
 import { isValetModeOn } from '../../shared/selectors/securitySelectors';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
-import { phoneKeyRequiresPairing, type PhoneKeyState } from '../../shared/vehicleSelectors';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
+import {
+  phoneKeyRequiresPairing,
+  type PhoneKeyState,
+} from '../../shared/selectors/vehicleSelectors';
 import {
   CallvaneErrorType,
   ParkaloCallvaneState,

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'eventemitter3';
-import { getLocationFromDistanceBearing } from '../../../../core/geo/geoUtils';
+import { getLocationFromDistanceBearing } from '../../../../core/geo/geoCoordinates';
 import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
 import { store } from '../../../../core/store';
 import {

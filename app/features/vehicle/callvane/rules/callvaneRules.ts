@@ -1,11 +1,14 @@
 /** Pure rules over the Callvane context: directions, commands, locations and eligibility. */
-import { distanceBetweenCoordinatesInMeters, locationIsValid } from '../../../../core/geo/geoUtils';
+import {
+  distanceBetweenCoordinatesInMeters,
+  locationIsValid,
+} from '../../../../core/geo/geoCoordinates';
 import { Logger } from '../../../../core/services/logger';
 import { getBLEStatus } from '../../../../core/appSetting/appSettingSlice';
 import { store } from '../../../../core/store';
 import { tr } from '../../../../core/localization/localization';
-import { CoordinateType } from '../../shared/coordinateType';
-import { MessageType } from '../../shared/socketMessages';
+import { CoordinateType } from '../coordinateType';
+import { MessageType } from '../../shared/protocol/socketMessages';
 import {
   CallvaneButton,
   CallvaneCommandType,

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
-import deviceLocationService, { permissionIsGranted } from '../../../../core/geo/geoUtils';
+import deviceLocationService, { permissionIsGranted } from '../../../../core/geo/geoCoordinates';
 import { tr } from '../../../../core/localization/localization';
 import { Logger } from '../../../../core/services/logger';
 import { getNativeModule } from '../../../../native';

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { EventEmitter } from 'eventemitter3';
 import { createActor } from 'xstate';
 import { AppSettingActionTypes } from '../../../../core/appSetting/appSettingSlice';
-import { getLocationFromDistanceBearing } from '../../../../core/geo/geoUtils';
+import { getLocationFromDistanceBearing } from '../../../../core/geo/geoCoordinates';
 import { tr } from '../../../../core/localization/localization';
 import { Void } from '../../shared/messages/generated/carserver/common';
 import { GuiSettings } from '../../shared/messages/generated/carserver/vehicle_config';

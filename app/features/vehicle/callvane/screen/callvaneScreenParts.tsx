@@ -12,7 +12,7 @@ import {
   distanceBetweenCoordinatesInMeters,
   locationIsValid,
   metersToHumanReadableDistance,
-} from '../../../../core/geo/geoUtils';
+} from '../../../../core/geo/geoCoordinates';
 import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { SpecialCharacters } from '../../../../core/utils/specialCharacters';
@@ -25,12 +25,12 @@ import {
   convertMilesToGuiDistanceUnitString,
   isDistanceUnitInMiles,
 } from '../../shared/selectors/identitySelectors';
-import { getSelectedVehicleCallvaneIconName } from '../../shared/selectedVehicleStateSelectors';
+import { getSelectedVehicleCallvaneIconName } from '../../shared/selectors/selectedVehicleStateSelectors';
 import {
   getSelectedGuiSettings,
   getSelectedOngoingCommands,
   getSelectedVehicle,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { updateErrorBasedOnVehicleState } from '../rules/callvaneErrors';
 import { VehicleRTTHelper } from '../link/roundTrip';
 import { notConnectedDeviceCallvaneState } from '../machine/deviceCallvaneState';

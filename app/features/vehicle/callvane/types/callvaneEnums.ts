@@ -3,7 +3,7 @@
  * the vehicle sends over the link and the machine's context.
  */
 import type { EventEmitter } from 'eventemitter3';
-import type { CoordinateType } from '../../shared/coordinateType';
+import type { CoordinateType } from '../coordinateType';
 
 /** Developer switch of the Callvane machine. */
 export const __CALLVANE_DEV__ = false;

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { PermissionsAndroid } from '../../../../core/permissions/permissions';
 import { getStandIn } from '../../../../native/registry';
 import type { OemWalletBridgeStandIn } from '../../../../native/oemWalletBridge';
-import { PhoneKeyAndroidUWBState as UWB } from '../../shared/phoneKeyEnums';
+import { PhoneKeyAndroidUWBState as UWB } from '../../shared/keys/phoneKeyEnums';
 import {
   checkBlePermissionStatusAndroid,
   getAndroidUWBState,

@@ -11,7 +11,7 @@ import { Logger } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isAndroid, isOHOS } from '../../../../core/utils/platform';
 import useAppState from '../../../../uikit/sheets/useAppState';
-import { PhoneKeyAndroidUWBState } from '../../shared/phoneKeyEnums';
+import { PhoneKeyAndroidUWBState } from '../../shared/keys/phoneKeyEnums';
 import { OVBLE2 } from './OVBLE2';
 
 const logger = new Logger('BlePermission');

@@ -7,7 +7,10 @@ import '../../../../native/ovClient';
 import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
 import { getVinToVehicleId } from '../../../../core/productList/productListSelectors';
 import { Logger } from '../../../../core/services/logger';
-import { vehiclePhoneKeyStatus, vehiclePhoneKeyVehicleEvent } from '../../shared/phoneKeyActions';
+import {
+  vehiclePhoneKeyStatus,
+  vehiclePhoneKeyVehicleEvent,
+} from '../../shared/keys/phoneKeyActions';
 import { OVBLE2, PhoneKeyNativeEvent } from './OVBLE2';
 import { ownValue } from '../../../../core/utils/ownKeys';
 

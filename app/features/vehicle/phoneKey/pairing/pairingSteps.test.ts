@@ -11,7 +11,7 @@ import {
   cancelPhoneKeyPairing,
   vehiclePhoneKeyStatus,
   vehiclePhoneKeyVehicleEvent,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import {
   addPhoneKeyToVehicleOverProxySequence,
   checkIfPairingCancelled,

@@ -15,14 +15,14 @@ import { ActionTypes as ErrorActionTypes } from '../../../../core/errorPresentat
 import { getStandIn } from '../../../../native/registry';
 import type { OVBLEStandIn } from '../../../../native/ovBle';
 import type { CommandCenterStandIn } from '../../../../native/commandCenter';
-import { PairingMethod } from '../../shared/phoneKeyEnums';
-import { getVehicleByVin } from '../../shared/vehicleSelectors';
+import { PairingMethod } from '../../shared/keys/phoneKeyEnums';
+import { getVehicleByVin } from '../../shared/selectors/vehicleSelectors';
 import {
   cancelPhoneKeyPairing,
   forgetPhoneKeyPairing,
   startPhoneKeyPairing,
   updateOemWalletStatus,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import type { OemWalletBridgeStandIn } from '../../../../native/oemWalletBridge';
 import { phoneKeyWatchers } from './phoneKeyWatchers';
 import { FINISHED_PAUSE_MS } from './pairingTypes';

@@ -5,30 +5,30 @@ import { call, cancel, delay, put, race, select, take } from 'redux-saga/effects
 import { safeFork } from '../../../../core/store/safeEffects';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
 import { getIsCnAndroidBuild, isVehicleOpsApp } from '../../../../core/utils/platform';
-import { sendCommand } from '../../shared/commandCenterBridge';
+import { sendCommand } from '../../shared/commands/commandCenterBridge';
 import {
   addToWhitelistFromQR,
   buildCommandRequest,
   stringFromResult,
-} from '../../shared/commandRequestHelpers';
+} from '../../shared/commands/commandRequests';
 import {
   CommandResult,
   type CommandResponse,
 } from '../../shared/messages/generated/command_center/command_center';
-import { keyCommands, ProxyCommandActionType } from '../../shared/vehicleCommandKeys';
-import { PairingMethod } from '../../shared/phoneKeyEnums';
+import { keyCommands, ProxyCommandActionType } from '../../shared/commands/vehicleCommandKeys';
+import { PairingMethod } from '../../shared/keys/phoneKeyEnums';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
   type PhoneKeyState,
   type StoredVehicle,
-} from '../../shared/vehicleSelectors';
+} from '../../shared/selectors/vehicleSelectors';
 import {
   getSelectedVehicleVin,
   getVehicleMap,
   getVehiclePhoneKeyPaired,
   getVehiclePhoneKeyPairingState,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   PairingState,
   phoneKeyPairingFailed,
@@ -42,7 +42,7 @@ import {
   waitForScanning,
   waitForValidation,
   waitForAuthorization,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import { getPhoneKeyPairingData, getSelectedVehicleOemWalletState } from '../state/phoneKeyState';
 import { BLEVehicleEventType, OVBLE2, type ScanResult } from '../ovble/OVBLE2';
 import { withdrawOemCard } from '../wallet/oemWalletWorkflows';

@@ -1,18 +1,21 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { tr } from '../../../../core/localization/localization';
-import { requestLocationPermission as askLocation } from '../../../../core/geo/geoUtils';
+import { requestLocationPermission as askLocation } from '../../../../core/geo/geoCoordinates';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { Logger } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getSelectedVehicle, getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
-import type { PairingMethod } from '../../shared/phoneKeyEnums';
+import {
+  getSelectedVehicle,
+  getSelectedVehicleVin,
+} from '../../shared/selectors/vehicleStoreSelectors';
+import type { PairingMethod } from '../../shared/keys/phoneKeyEnums';
 import {
   cancelPhoneKeyPairing,
   PAIRING_IN_PROGRESS,
   startPhoneKeyPairing,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import { requestBlePermissionAndroid } from '../ovble/blePermissions';
 import { phoneKeySetupLogger } from './pairingTypes';
 

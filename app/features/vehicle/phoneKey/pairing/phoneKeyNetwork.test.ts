@@ -3,7 +3,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { predeliveryKeysOf } from '../../../../../sandbox/src/routes/ownerApi/phoneKey';
 import { ActionTypes as ErrorActionTypes } from '../../../../core/errorPresentation/errorPresentationActions';
 import { tr } from '../../../../core/localization/localization';
-import { PhoneKeyActionTypes } from '../../shared/phoneKeyActions';
+import { PhoneKeyActionTypes } from '../../shared/keys/phoneKeyActions';
 import { addPhoneKeyToPredeliveryVehicleOverNetwork } from './phoneKeyNetwork';
 
 const PREDELIVERY_VIN = 'ZRZ5SBX1XNLY04626';

@@ -11,33 +11,33 @@ import { ERROR_CARD_TIMEOUT } from '../../../../core/enums/vehicleEnums';
 import { Logger } from '../../../../core/services/logger';
 import { getAccountEmail } from '../../../../core/auth/accountSelectors';
 import { isAndroid, isIOS } from '../../../../core/utils/platform';
-import { sendCommand } from '../../shared/commandCenterBridge';
+import { sendCommand } from '../../shared/commands/commandCenterBridge';
 import {
   buildCommandRequest,
   checkIfOnWhitelist,
   stringFromResult,
-} from '../../shared/commandRequestHelpers';
+} from '../../shared/commands/commandRequests';
 import {
   CommandResult,
   type CommandResponse,
 } from '../../shared/messages/generated/command_center/command_center';
 import { AuthenticationLevel_E } from '../../shared/messages/generated/qelvan/envelopes';
 import { WhitelistOperation_information_E } from '../../shared/messages/generated/qelvan/keys';
-import { FULL_KEY_PERMISSIONS, keyCommands } from '../../shared/vehicleCommandKeys';
+import { FULL_KEY_PERMISSIONS, keyCommands } from '../../shared/commands/vehicleCommandKeys';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
   type PhoneKeyState,
   type StoredVehicle,
-} from '../../shared/vehicleSelectors';
-import { getSelectedVehicle, getVehicleMap } from '../../shared/vehicleStoreSelectors';
-import { PredeliveryAuthState } from '../../shared/phoneKeyEnums';
+} from '../../shared/selectors/vehicleSelectors';
+import { getSelectedVehicle, getVehicleMap } from '../../shared/selectors/vehicleStoreSelectors';
+import { PredeliveryAuthState } from '../../shared/keys/phoneKeyEnums';
 import {
   checkIfOnWhitelistThroughNetworkAndUpdatePhonekeyAuthorized,
   PhoneKeyActionTypes,
   setPredeliveryAuthState,
   waitForAuthorization,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import { getPhoneKeyPairingData, getVehicleDisplayName } from '../state/phoneKeyState';
 import { OVBLE2, type BLEVehicleEventType, type OVBLECommandResult } from '../ovble/OVBLE2';
 import { phoneKeySetupLogger } from './pairingTypes';

@@ -3,8 +3,11 @@ import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
 import { Logger } from '../../../../core/services/logger';
-import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
-import { PhoneKeyActionTypes as T, updatePhoneKeyAuthorized } from '../../shared/phoneKeyActions';
+import { getSelectedVehicleVin } from '../../shared/selectors/vehicleStoreSelectors';
+import {
+  PhoneKeyActionTypes as T,
+  updatePhoneKeyAuthorized,
+} from '../../shared/keys/phoneKeyActions';
 import { watchPhoneKeyNativeEvents } from '../ovble/phoneKeyNativeEvents';
 import { hydratePhoneKeySetting } from '../state/phoneKeySetting';
 import {

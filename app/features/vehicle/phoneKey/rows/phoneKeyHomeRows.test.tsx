@@ -13,8 +13,8 @@ import { ProductType } from '../../../../core/enums/productEnums';
 import { buildFullVehicleData } from '../../shared/messages/fixtures/fullVehicleData';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
 import { Void } from '../../shared/messages/generated/carserver/common';
-import { vehicleDataRequestSuccess } from '../../shared/vehicleDataActions';
-import { phoneKeyPairingFailed, updatePhoneKeyAuthorized } from '../../shared/phoneKeyActions';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
+import { phoneKeyPairingFailed, updatePhoneKeyAuthorized } from '../../shared/keys/phoneKeyActions';
 import PhoneKeyHomeRows from './PhoneKeyHomeRows';
 
 const VIN = 'ZRZ5SBX1XNLY00002';

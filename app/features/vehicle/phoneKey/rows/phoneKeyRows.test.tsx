@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   PhoneKeyAndroidUWBState as UWB,
   PhoneKeyBondingState as Bond,
-} from '../../shared/phoneKeyEnums';
+} from '../../shared/keys/phoneKeyEnums';
 import type { PhoneKeyRowInput } from '../state/phoneKeyRowInput';
 import {
   getPhoneKeyPairingRowState,

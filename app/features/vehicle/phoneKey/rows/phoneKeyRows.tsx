@@ -17,13 +17,13 @@ import {
   iconInfo,
   iconLockFilled,
 } from '../../../../uikit/nativeKit/icons/iconData';
-import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/views/VehicleHomeRow';
 import {
   PairingMethod,
   PhoneKeyAndroidUWBState,
   PhoneKeyBondingState,
-} from '../../shared/phoneKeyEnums';
-import { PairingState } from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyEnums';
+import { PairingState } from '../../shared/keys/phoneKeyActions';
 import { phoneKeySetupLogger } from '../pairing/pairingTypes';
 import { getPhoneKeyPairingState, type PhoneKeyRowInput } from '../state/phoneKeyRowInput';
 

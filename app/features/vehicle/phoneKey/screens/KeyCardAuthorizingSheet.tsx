@@ -10,9 +10,9 @@ import { BottomModalWrapper } from '../../../../uikit/designSystem/BottomModalWr
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { SuccessFailureView } from '../../../../uikit/pageWrappers/SuccessFailureView';
-import { AuthorizeKeyCardStage } from '../../shared/phoneKeyEnums';
-import { startAuthorizingKeyCard, stopAuthorizingKeyCard } from '../../shared/phoneKeyActions';
-import { getVehicleAuthorizeKeyCardState } from '../../shared/authorizeKeyCardReducer';
+import { AuthorizeKeyCardStage } from '../../shared/keys/phoneKeyEnums';
+import { startAuthorizingKeyCard, stopAuthorizingKeyCard } from '../../shared/keys/phoneKeyActions';
+import { getVehicleAuthorizeKeyCardState } from '../../shared/keys/authorizeKeyCardReducer';
 
 export interface KeyCardAuthorizingParams {
   vehicleId: string;

@@ -14,7 +14,7 @@ import type { QRCodeScannerStandIn } from '../../../../native/qrCodeScanner';
 import { buildFullVehicleData } from '../../shared/messages/fixtures/fullVehicleData';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
 import { Void } from '../../shared/messages/generated/carserver/common';
-import { vehicleDataRequestSuccess } from '../../shared/vehicleDataActions';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
 import {
   cancelPhoneKeyPairing,
   phoneKeyPairingFailed,
@@ -24,7 +24,7 @@ import {
   waitForAuthorization,
   waitForQRScanning,
   waitForScanning,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import { usePhoneKeyPairingState } from '../pairing/phoneKeyHooks';
 import PhoneKeyPairingScreen from './PhoneKeyPairingScreen';
 

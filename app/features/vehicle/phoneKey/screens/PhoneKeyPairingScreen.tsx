@@ -14,13 +14,13 @@ import { isSelectedVehicleOwner } from '../../../../core/productList/productList
 import { getBLEStatus } from '../../../../core/appSetting/appSettingSlice';
 import { getIsCnAndroidBuild, isAndroid } from '../../../../core/utils/platform';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getVehicleConfigOf,
   vehicleCategoryNameLowercase,
-} from '../../shared/vehicleConfigHelpers';
+} from '../../shared/records/vehicleConfig';
 import { vehicleSupportsQRPairing } from '../../shared/selectors/phoneKeySelectors';
-import { PairingMethod } from '../../shared/phoneKeyEnums';
+import { PairingMethod } from '../../shared/keys/phoneKeyEnums';
 import {
   cancelPhoneKeyPairing,
   forgetPhoneKeyPairing,
@@ -31,7 +31,7 @@ import {
   startQRKeyPairing,
   updateBackgroundServicePermission,
   waitForQRScanning,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import { usePhoneKeySetup } from '../pairing/phoneKeyHooks';
 import {
   getBackgroundServicePermission,

@@ -16,8 +16,8 @@ import { HapticContext } from '../../../../uikit/nativeKit/touchables/haptics';
 import { Divider } from '../../../../uikit/designSystem/Divider';
 import { SuccessFailureView } from '../../../../uikit/pageWrappers/SuccessFailureView';
 import { QRCodeScanner } from '../../../../native/qrCodeScanner';
-import { PairingMethod } from '../../shared/phoneKeyEnums';
-import { PairingState } from '../../shared/phoneKeyActions';
+import { PairingMethod } from '../../shared/keys/phoneKeyEnums';
+import { PairingState } from '../../shared/keys/phoneKeyActions';
 import { PairingFailureReason } from '../pairing/pairingTypes';
 import {
   getFailureReasonDescription,

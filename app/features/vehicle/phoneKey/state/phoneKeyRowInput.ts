@@ -1,17 +1,17 @@
 import { getBluetoothEnabled } from '../../../../core/appSetting/appSettingSlice';
-import { getVehicleConfigOf } from '../../shared/vehicleConfigHelpers';
+import { getVehicleConfigOf } from '../../shared/records/vehicleConfig';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import {
   getSelectedVehicle,
   getVehiclePhoneKeyAuthorized,
   getVehiclePhoneKeyPaired,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   vehicleSupportsPhoneKey,
   vehicleSupportsQRPairing,
 } from '../../shared/selectors/phoneKeySelectors';
-import { PhoneKeyAndroidUWBState } from '../../shared/phoneKeyEnums';
-import { PairingState } from '../../shared/phoneKeyActions';
+import { PhoneKeyAndroidUWBState } from '../../shared/keys/phoneKeyEnums';
+import { PairingState } from '../../shared/keys/phoneKeyActions';
 
 /** What the pairing row of the vehicle home decides on. */
 export interface PhoneKeyRowInput {

@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import { Logger } from '../../../../core/services/logger';
-import { getVehicleMap } from '../../shared/vehicleStoreSelectors';
-import type { PhoneKeySettingState } from '../../shared/phoneKeyEnums';
-import { phoneKeyTogglePhoneKeySetting } from '../../shared/phoneKeyActions';
+import { getVehicleMap } from '../../shared/selectors/vehicleStoreSelectors';
+import type { PhoneKeySettingState } from '../../shared/keys/phoneKeyEnums';
+import { phoneKeyTogglePhoneKeySetting } from '../../shared/keys/phoneKeyActions';
 import { OVBLE2 } from '../ovble/OVBLE2';
 
 const logger = new Logger('PassiveAuthentication');

@@ -4,18 +4,21 @@ import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle
 import { Void } from '../../shared/messages/generated/carserver/common';
 import { getStandIn } from '../../../../native/registry';
 import type { OVBLEStandIn } from '../../../../native/ovBle';
-import { AuthorizeKeyCardStage, PhoneKeyConnectionState as C } from '../../shared/phoneKeyEnums';
-import type { StoredVehicle } from '../../shared/vehicleSelectors';
+import {
+  AuthorizeKeyCardStage,
+  PhoneKeyConnectionState as C,
+} from '../../shared/keys/phoneKeyEnums';
+import type { StoredVehicle } from '../../shared/selectors/vehicleSelectors';
 import {
   authorizingKeyCardResult,
   PhoneKeyActionTypes,
   startAuthorizingKeyCard,
   stopAuthorizingKeyCard,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import {
   getVehicleAuthorizeKeyCardState,
   vehicleAuthorizeKeyCardReducer,
-} from '../../shared/authorizeKeyCardReducer';
+} from '../../shared/keys/authorizeKeyCardReducer';
 import { hydratePhoneKeySetting } from './phoneKeySetting';
 import { getPairingDescription, getVehiclePhoneKeyConnectionStateEnum } from './phoneKeyState';
 

@@ -1,21 +1,21 @@
 /** What the phone-key screens, rows and workflows read of a vehicle record and the app. */
 import { tr } from '../../../../core/localization/localization';
 import { getBLEStatus } from '../../../../core/appSetting/appSettingSlice';
-import { getVehicleConfigOf, CarType } from '../../shared/vehicleConfigHelpers';
+import { getVehicleConfigOf, CarType } from '../../shared/records/vehicleConfig';
 import type { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
 import {
   getBLEVehicleStatus,
   type PhoneKeyState,
   type StoredVehicle,
-} from '../../shared/vehicleSelectors';
+} from '../../shared/selectors/vehicleSelectors';
 import {
   getSelectedOngoingCommands,
   getSelectedVehicle,
   getVehiclePhoneKeyAuthorized,
   getVehiclePhoneKeyPaired,
   getVehiclePhoneKeyPairingState,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getKeyVersion,
   isP2,
@@ -23,8 +23,8 @@ import {
   vehicleSupportsPhoneKey,
   vehicleSupportsQRPairing,
 } from '../../shared/selectors/phoneKeySelectors';
-import { PhoneKeyConnectionState } from '../../shared/phoneKeyEnums';
-import { PairingState } from '../../shared/phoneKeyActions';
+import { PhoneKeyConnectionState } from '../../shared/keys/phoneKeyEnums';
+import { PairingState } from '../../shared/keys/phoneKeyActions';
 import { PhoneKeyClosureState_E } from '../ovble/OVBLE2';
 
 export interface AppBleStatus {

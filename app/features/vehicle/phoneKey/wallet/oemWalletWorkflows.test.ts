@@ -4,13 +4,13 @@ import { ProductType } from '../../../../core/enums/productEnums';
 import { getStandIn } from '../../../../native/registry';
 import type { OemWalletBridgeStandIn } from '../../../../native/oemWalletBridge';
 import type { OVBLEStandIn } from '../../../../native/ovBle';
-import { VehiclesActionTypes } from '../../shared/vehiclesReducer';
+import { VehiclesActionTypes } from '../../shared/records/vehiclesReducer';
 import {
   forgetPhoneKeyPairing,
   PhoneKeyActionTypes,
   requestBatteryOptimizations,
   vehiclePhoneKeyStatus,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 import { forgetPhoneKeyEffect } from '../pairing/pairingWorkflow';
 import {
   interceptPhoneKeyStatus,

@@ -6,20 +6,20 @@ import type { OemWalletStatus } from '../../../../native/oemWalletBridge';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { Logger } from '../../../../core/services/logger';
 import { getDeviceModelName, isIOS, isOHOS } from '../../../../core/utils/platform';
-import type { PhoneKeyState } from '../../shared/vehicleSelectors';
-import { VehiclesActions } from '../../shared/vehiclesReducer';
+import type { PhoneKeyState } from '../../shared/selectors/vehicleSelectors';
+import { VehiclesActions } from '../../shared/records/vehiclesReducer';
 import {
   getSelectedVehicle,
   getSelectedVehicleId,
   getSelectedVehiclePhoneKeyAuthorizedCourantTs,
   getSelectedVehicleVin,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   fetchOemWalletStatus as fetchOemWalletStatusAction,
   issueOemWalletKeyCard,
   PhoneKeyActionTypes,
   updateOemWalletStatus,
-} from '../../shared/phoneKeyActions';
+} from '../../shared/keys/phoneKeyActions';
 
 const logger = new Logger('OemWallet');
 const wallet = () => getNativeModule('oemWalletBridge');

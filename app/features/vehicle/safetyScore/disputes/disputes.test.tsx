@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { store } from '../../../../core/store';
 import { getStandIn } from '../../../../native';
 import type { FileSystemStandIn } from '../../../../native/fileSystemModule';
-import { LearningModalsFactorsSafetyScore } from '../../../insurance/insurance';
+import { LearningModalsFactorsSafetyScore } from '../../../insurance/quotes';
 import { copyContentUriToTempFile, FIXED_PDF_PREVIEW_FILE } from './supportingDocuments';
 
 const events = () =>

@@ -15,7 +15,7 @@ import {
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { Actions } from '../safetyRatingActions';
 import { SafetyRatingMediaType } from '../safetyRatingConstants';
-import { getMediaType } from '../safetyScoreUtils';
+import { getMediaType } from '../safetyScoreDisplay';
 import { tr } from '../../../../core/localization';
 
 const logger = new Logger('SAFETY_RATING');

@@ -8,7 +8,7 @@ import { Message } from '../../../../core/messages/runtime/message';
 import { buildFullVehicleData } from '../messages/fixtures/fullVehicleData';
 import { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { Timestamp } from '../messages/generated/google/protobuf/timestamp';
-import { cancelDataAutoRefresh } from '../vehicleActions';
+import { cancelDataAutoRefresh } from '../records/vehicleActions';
 import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
 import {
   ConnectionState,

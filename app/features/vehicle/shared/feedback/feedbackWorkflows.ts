@@ -10,8 +10,8 @@ import { getNativeModule } from '../../../../native';
 import '../../../../native/screenCaptureModule';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { OwnerAppFeedbackMetaData } from '../../../../core/messages/generated/feedback/feedback_metadata';
-import { getVehicleMap } from '../vehicleSelectors';
-import { convertPublicKeyToPublicKeyID } from '../deviceKeys';
+import { getVehicleMap } from '../selectors/vehicleSelectors';
+import { convertPublicKeyToPublicKeyID } from '../keys/deviceKeys';
 import {
   AppSettingActionTypes,
   AppSettingActions,

@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestKit';
 import { ChargeState } from './generated/carserver/charge_state';
 import { ClosuresState } from './generated/carserver/closures_drive_state';
 import { VehicleDetailState } from './generated/carserver/schedule_image_state';

@@ -7,7 +7,7 @@ import {
   encodeCommandRequestB64,
   encodeCommandResponseB64,
 } from './commandEnvelope';
-import { fromHex, hex, roundTrip } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestKit';
 import { Void } from './generated/carserver/common';
 import { VehicleAction } from './generated/carserver/vehicle_action';
 import {

@@ -16,8 +16,8 @@ import * as CarServer from './generated/CarServer';
 import { VehicleData } from './generated/carserver/vehicle_data';
 import { Timestamp } from './generated/google/protobuf/timestamp';
 import { buildFullVehicleData } from './fixtures/fullVehicleData';
-import { VEHICLE_DATA_PARTS } from '../vehicleRecordMerge';
-import { convertProtoTimestampToMS } from '../vehicleTimestamps';
+import { VEHICLE_DATA_PARTS } from '../records/vehicleRecordMerge';
+import { convertProtoTimestampToMS } from '../records/vehicleTimestamps';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));

@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestKit';
 import { NominalError } from './generated/errors/generic_error';
 import {
   AuthenticationLevel_E,

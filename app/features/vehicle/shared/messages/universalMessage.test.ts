@@ -1,4 +1,4 @@
-import { fromHex, hex, roundTrip } from './envelopeTestUtils';
+import { fromHex, hex, roundTrip } from './envelopeTestKit';
 import { Role } from './generated/keys/keys';
 import { PermissionChange } from './generated/qelvan/keys';
 import { SignatureData } from './generated/signatures/signatures';

@@ -36,10 +36,10 @@ import {
   POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS,
 } from '../../../energy/shared/productList/energyProductWorkflows';
 import { ActionTypes as ConfiguratorActionTypes } from '../../../shop/vehicleConfigurator';
-import { EnergySiteActionTypes } from '../../../energy/shared/energySiteActions';
-import { Godot, GodotMsgType } from '../godot';
-import { GodotSnapshots } from '../godotSnapshots';
-import { updateVehicleConfigIfNeeded } from '../vehicleRecordHelpers';
+import { EnergySiteActionTypes } from '../../../energy/shared/store/energySiteActions';
+import { Godot, GodotMsgType } from '../scene/godot';
+import { GodotSnapshots } from '../scene/godotSnapshots';
+import { updateVehicleConfigIfNeeded } from '../records/vehicleRecords';
 import { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
 import { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { Void } from '../messages/generated/carserver/common';

@@ -1,5 +1,5 @@
 /** The vehicle helpers that the product workflows use once the product list holds vehicles. */
-export type VehicleProductHelpers = typeof import('../godotSnapshots') &
-  typeof import('../vehicle3dConfigMapping') &
-  typeof import('../vehicleConfigHelpers') &
-  typeof import('../vehicleRecordHelpers');
+export type VehicleProductHelpers = typeof import('../scene/godotSnapshots') &
+  typeof import('../scene/vehicle3dConfigMapping') &
+  typeof import('../records/vehicleConfig') &
+  typeof import('../records/vehicleRecords');

@@ -15,7 +15,7 @@ import {
   ScheduledChargingAction,
   ScheduledDepartureAction,
 } from '../messages/generated/carserver/schedule_power_actions';
-import { carServerCommandAction } from '../vehicleCommandClosures';
+import { carServerCommandAction } from '../commands/vehicleCommandClosures';
 
 export enum ScheduleMode {
   PRECONDITION = 'PRECONDITION',

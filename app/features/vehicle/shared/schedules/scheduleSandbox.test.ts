@@ -2,8 +2,8 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { ChargeState } from '../messages/generated/carserver/charge_state';
 import { PreconditioningTimes } from '../messages/generated/carserver/common';
 import type { CommandAction } from '../messages/generated/command_center/command_center';
-import { sendNativeCommand } from '../commandRequestHelpers';
-import { scheduleCharging, scheduleDeparture } from './scheduleSenders';
+import { sendNativeCommand } from '../commands/commandRequests';
+import { scheduleCharging, scheduleDeparture } from '../../vehicleScheduling';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const Mode = ChargeState.ScheduledChargingMode;

@@ -7,7 +7,7 @@ import {
   PreconditioningTimes,
 } from '../messages/generated/carserver/common';
 import type { CommandAction } from '../messages/generated/command_center/command_center';
-import { getCarserverAction } from '../vehicleConfigHelpers';
+import { getCarserverAction } from '../records/vehicleConfig';
 import { BatchRemoveSchedulesLocationType } from './scheduleCommands';
 import {
   canSaveSchedule,
@@ -21,7 +21,7 @@ import {
   ScheduleDayOfWeek as Day,
   ScheduleMode,
 } from './scheduleModel';
-import { batchRemoveSchedules, scheduleCharging, sendSchedule } from './scheduleSenders';
+import { batchRemoveSchedules, scheduleCharging, sendSchedule } from '../../vehicleScheduling';
 import {
   getDaysOfWeekDisplayString,
   getScheduleDisplayString,

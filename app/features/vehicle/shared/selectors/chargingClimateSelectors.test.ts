@@ -13,9 +13,9 @@ import { ClimateState } from '../messages/generated/carserver/climate_state';
 import { Void } from '../messages/generated/carserver/common';
 import { GuiSettings } from '../messages/generated/carserver/vehicle_config';
 import type { CommandAction } from '../messages/generated/command_center/command_center';
-import { OngoingCommandRecord } from '../ongoingCommandRecord';
-import { VehicleCommand } from '../vehicleCommandBuilders';
-import { ChargingState, ClimateKeeperMode } from '../vehicleConfigHelpers';
+import { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
+import { VehicleCommand } from '../commands/vehicleCommandBuilders';
+import { ChargingState, ClimateKeeperMode } from '../records/vehicleConfig';
 import {
   getRemainingBatteryRangeDistance,
   getVehicleChargeSessionCostText,

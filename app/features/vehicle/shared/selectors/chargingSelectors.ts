@@ -7,16 +7,19 @@ import { tr } from '../../../../core/localization/localization';
 import { getDeviceLocales } from '../../../../core/localization/localization';
 import { toHumanReadableDuration } from '../../../../core/time/timeTexts';
 import { VehicleClosures } from '../../../../core/enums/vehicleEnums';
-import { CHARGING_BLOCKED_REASON, type ChargingBlockedReason } from '../chargingBlockedReasons';
-import { processManagedChargingState } from '../managedChargingState';
+import {
+  CHARGING_BLOCKED_REASON,
+  type ChargingBlockedReason,
+} from '../records/chargingBlockedReasons';
+import { processManagedChargingState } from '../records/managedChargingState';
 import type { ChargeState } from '../messages/generated/carserver/charge_state';
 import type { ChargeOnSolarFeature } from '../messages/generated/carserver/managed_charging';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import type { GuiSettings, VehicleConfig } from '../messages/generated/carserver/vehicle_config';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { RKEAction_E } from '../messages/generated/qelvan/vehicle_status';
-import { firstCommandRecordMatchingActions } from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import { firstCommandRecordMatchingActions } from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   CarType,
   ChargePortType,
@@ -30,8 +33,8 @@ import {
   RangeDisplay,
   SpeedUnit,
   vehicleConfigChargePortType,
-} from '../vehicleConfigHelpers';
-import type { PhoneKeyState, StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import type { PhoneKeyState, StoredVehicle } from './vehicleSelectors';
 import { isClosureOpen } from './closureSelectors';
 import { convertMilesToKm } from './identitySelectors';
 import { pendingVehicleAction } from './pendingAction';

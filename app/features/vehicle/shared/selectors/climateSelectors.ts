@@ -19,8 +19,8 @@ import { RKEAction_E } from '../messages/generated/qelvan/vehicle_status';
 import {
   firstCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   CarType,
   ClimateKeeperMode,
@@ -30,7 +30,7 @@ import {
   getFasciaType,
   getRkeAction,
   TemperatureUnit,
-} from '../vehicleConfigHelpers';
+} from '../records/vehicleConfig';
 import { MIN_HVAC_TEMP_LOOKUP_TABLE_CAR_API_VERSION } from '../../../../core/enums/vehicleEnums';
 import { SpecialCharacters } from '../../../../core/utils/specialCharacters';
 import type { ChildPresenceDetectionState } from '../messages/generated/carserver/climate_state';

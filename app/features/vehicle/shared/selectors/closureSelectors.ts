@@ -25,13 +25,13 @@ import { IconName } from '../../../../uikit/legacy/icons/iconNames';
 import {
   firstCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   ClosureMoveRequestDoor,
   ClosureMoveRequestDoorFrom,
   moveTypeOf,
-} from '../vehicleCommandClosures';
+} from '../commands/vehicleCommandClosures';
 import {
   CarType,
   getCarTypeFromConfigOrVin,
@@ -41,8 +41,8 @@ import {
   getRkeAction,
   SunRoofType,
   SunroofState,
-} from '../vehicleConfigHelpers';
-import type { PhoneKeyState, StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import type { PhoneKeyState, StoredVehicle } from './vehicleSelectors';
 
 const logger = new Logger('VEHICLE_SELECTORS');
 type Records = readonly OngoingCommandRecord[] | null | undefined;

@@ -8,9 +8,9 @@ import {
   distanceBetweenCoordinatesInMeters,
   latitudeIsValid,
   longitudeIsValid,
-} from '../../../../core/geo/geoUtils';
+} from '../../../../core/geo/geoCoordinates';
 import { gcj2wgs, wgs2gcj } from '../../../../core/geo/chinaCoordinates';
-import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeUtils';
+import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeframes';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import type { DriveState } from '../messages/generated/carserver/closures_drive_state';
 import { FasciaType } from '../messages/generated/carserver/common';
@@ -19,16 +19,16 @@ import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import {
   firstCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   getCarserverAction,
   getIsChinaVehicle,
   getVehicleTypeDisplayName,
   guiDistanceUnits,
   vehicleCarTrim,
-} from '../vehicleConfigHelpers';
-import type { StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import type { StoredVehicle } from './vehicleSelectors';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;
 const Case = VehicleAction.VehicleActionMsgCase;

@@ -4,8 +4,8 @@ import {
   SetOutletsOnOffAction,
 } from '../messages/generated/carserver/schedule_power_actions';
 import type { CommandAction } from '../messages/generated/command_center/command_center';
-import { OngoingCommandRecord } from '../ongoingCommandRecord';
-import { VehicleCommand } from '../vehicleCommandBuilders';
+import { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
+import { VehicleCommand } from '../commands/vehicleCommandBuilders';
 import { tr } from '../../../../core/localization/localization';
 import { KINDREL_TIME_REMAINING_CALCULATING } from '../../../../core/enums/vehicleEnums';
 import {

@@ -6,7 +6,7 @@ import {
   SetOutletsOnOffAction,
 } from '../messages/generated/carserver/schedule_power_actions';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import { KINDREL_TIME_REMAINING_CALCULATING } from '../../../../core/enums/vehicleEnums';
 import { roundMaxDecimalPlaces } from '../../../../core/formatting/numberFormat';
 import { tr } from '../../../../core/localization/localization';

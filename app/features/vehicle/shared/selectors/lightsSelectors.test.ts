@@ -13,8 +13,8 @@ import { ParkedAccessoryState } from '../messages/generated/carserver/schedule_i
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import { StopLightShowAction } from '../messages/generated/carserver/vehicle_control_actions';
 import type { CommandAction } from '../messages/generated/command_center/command_center';
-import { OngoingCommandRecord } from '../ongoingCommandRecord';
-import { VehicleCommand, carServerCommandAction } from '../vehicleCommandBuilders';
+import { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
+import { VehicleCommand, carServerCommandAction } from '../commands/vehicleCommandBuilders';
 import {
   getAccessoryLightbarBrightness,
   getNextZoneLightState,

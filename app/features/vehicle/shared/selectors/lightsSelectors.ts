@@ -8,7 +8,7 @@ import type { SuspensionState } from '../messages/generated/carserver/closures_d
 import type { LightShowState } from '../messages/generated/carserver/parental_controls_light_show_state';
 import type { ParkedAccessoryState } from '../messages/generated/carserver/schedule_image_state';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import { pendingVehicleAction } from './pendingAction';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;

@@ -10,8 +10,8 @@ import {
 } from '../messages/generated/carserver/common';
 import { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
 import { VehicleData } from '../messages/generated/carserver/vehicle_data';
-import { CarType } from '../vehicleConfigHelpers';
-import type { StoredVehicle } from '../vehicleSelectors';
+import { CarType } from '../records/vehicleConfig';
+import type { StoredVehicle } from './vehicleSelectors';
 import {
   getTrimBadgingWithSpecialType,
   getTrimBadingValue,

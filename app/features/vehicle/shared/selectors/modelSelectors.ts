@@ -16,7 +16,7 @@ import {
   getIsChinaVehicle,
   vehicleBadgingStringFrom,
   vehicleCarTrim,
-} from '../vehicleConfigHelpers';
+} from '../records/vehicleConfig';
 import { getCarYear, getIsChinaPlusVehicle } from './identitySelectors';
 
 type Config = VehicleConfig | null | undefined;

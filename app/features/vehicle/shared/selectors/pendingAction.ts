@@ -3,9 +3,9 @@ import type { VehicleAction } from '../messages/generated/carserver/vehicle_acti
 import {
   firstCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
-import { getCarserverAction } from '../vehicleConfigHelpers';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
+import { getCarserverAction } from '../records/vehicleConfig';
 
 /** The first counting record of any of the cases; the first case governs in-flight records. */
 export function pendingVehicleAction(

@@ -15,8 +15,8 @@ import {
   featureIsSupported,
   getVehicleConfigOf,
   vehicleEnabledCommandSigning,
-} from '../vehicleConfigHelpers';
-import { getVehicleApiVersion, type PhoneKeyState, type StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import { getVehicleApiVersion, type PhoneKeyState, type StoredVehicle } from './vehicleSelectors';
 import { isGen3Car, isNimbrel, isP2, isQuaffen } from './modelSelectors';
 
 export { isP2 };

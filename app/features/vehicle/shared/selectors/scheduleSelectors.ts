@@ -4,14 +4,14 @@
  */
 import moment from 'moment';
 import { tr } from '../../../../core/localization/localization';
-import { LONG_HOUR_FORMAT } from '../../../../core/time/timeUtils';
-import { processManagedChargingState } from '../managedChargingState';
+import { LONG_HOUR_FORMAT } from '../../../../core/time/timeframes';
+import { processManagedChargingState } from '../records/managedChargingState';
 import { ChargeState } from '../messages/generated/carserver/charge_state';
 import type { ChargeSchedule } from '../messages/generated/carserver/common';
 import { PreconditioningTimes } from '../messages/generated/carserver/common';
 import type { ChargeOnSolarFeature } from '../messages/generated/carserver/managed_charging';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import { ScheduleMode } from '../schedules/scheduleCommands';
 import {
   type CarType,
@@ -19,8 +19,8 @@ import {
   convertProtoTimestampToMS,
   getCarserverAction,
   vehicleCategoryNameTitleCase,
-} from '../vehicleConfigHelpers';
-import type { StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import type { StoredVehicle } from './vehicleSelectors';
 import { getVehicleChargingState, isChargingStopped } from './chargingSelectors';
 import { pendingVehicleAction } from './pendingAction';
 

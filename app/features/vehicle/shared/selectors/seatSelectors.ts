@@ -19,15 +19,15 @@ import { convertBarToPsi } from './identitySelectors';
 import {
   allCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   seatCoolingLevelFromhvacSeatCoolerLevel,
   seatHeaterPositionFromAutoHvacSeatPosition,
   seatHeaterLevelFromHvacSeatHeaterLevel,
   seatHeaterPositionFromSeatCoolingPosition,
-} from '../seatLevelMappings';
-import { CarType, getCarTypeFromConfigOrVin, getCarserverAction } from '../vehicleConfigHelpers';
+} from '../records/seatLevelMappings';
+import { CarType, getCarTypeFromConfigOrVin, getCarserverAction } from '../records/vehicleConfig';
 import { firstHvacAction, hasInflightOrSuccessfulClimateOnCommand } from './climateSelectors';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;

@@ -15,9 +15,9 @@ import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
 import {
   firstCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
-import { CarType, getCarserverAction, WatchpostModeState } from '../vehicleConfigHelpers';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
+import { CarType, getCarserverAction, WatchpostModeState } from '../records/vehicleConfig';
 
 type Records = readonly OngoingCommandRecord[] | null | undefined;
 type Case = VehicleAction.VehicleActionMsgCase;

@@ -21,8 +21,8 @@ import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import {
   firstCommandRecordMatchingActions,
   isInFlightOptimistic,
-} from '../optimisticCommandSelectors';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+} from '../commands/optimisticCommandSelectors';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   CarType,
   getCarTypeFromConfigOrVin,
@@ -31,8 +31,8 @@ import {
   ShiftState,
   SoftwareUpdateStatus,
   vehicleEnabledCommandSigning,
-} from '../vehicleConfigHelpers';
-import { type PhoneKeyState, type StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import { type PhoneKeyState, type StoredVehicle } from './vehicleSelectors';
 import { isClosureOpen } from './closureSelectors';
 import { convertMilesToKm, isDistanceUnitInMiles } from './identitySelectors';
 

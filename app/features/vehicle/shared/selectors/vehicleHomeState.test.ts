@@ -7,9 +7,9 @@ import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { Timestamp } from '../messages/generated/google/protobuf/timestamp';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { setConsoleOutput } from '../../../../core/services/logger';
-import { vehicleDataRequestSuccess } from '../vehicleDataActions';
-import { receivedDataOf } from '../vehicleDataReceived';
-import { vehiclesReducer, type VehiclesState } from '../vehiclesReducer';
+import { vehicleDataRequestSuccess } from '../data/vehicleDataActions';
+import { receivedDataOf } from '../data/vehicleDataReceived';
+import { vehiclesReducer, type VehiclesState } from '../records/vehiclesReducer';
 import { makeSelectVehicleHomeState } from './vehicleHomeState';
 
 const ID = '1492931337150001';

@@ -4,13 +4,13 @@
  */
 import { createSelector, lruMemoize } from 'reselect';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
-import type { OngoingCommandRecord } from '../ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import {
   getAllOnGoingCommands,
   getVehicleMap,
   type PhoneKeyState,
   type StoredVehicle,
-} from '../vehicleSelectors';
+} from './vehicleSelectors';
 import {
   getTonneauState,
   isAnyDoorOpen,

@@ -8,8 +8,8 @@ import {
   SteeringWheelType,
   getCarTypeFromVehicle,
   getVehicleConfigOf,
-} from '../vehicleConfigHelpers';
-import type { StoredVehicle } from '../vehicleSelectors';
+} from '../records/vehicleConfig';
+import type { StoredVehicle } from './vehicleSelectors';
 import { isNimbrel, isQuaffen } from './modelSelectors';
 
 type Config = VehicleConfig | null | undefined;

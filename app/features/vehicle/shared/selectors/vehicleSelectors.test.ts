@@ -10,13 +10,16 @@ import { VehicleState } from '../messages/generated/carserver/closures_drive_sta
 import { Timestamp } from '../messages/generated/google/protobuf/timestamp';
 import { CommandAction } from '../messages/generated/command_center/command_center';
 import { ClosureState_E } from '../messages/generated/qelvan/vehicle_status';
-import { OngoingCommandRecord } from '../ongoingCommandRecord';
-import { VehicleCommand } from '../vehicleCommandBuilders';
+import { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
+import { VehicleCommand } from '../commands/vehicleCommandBuilders';
 import { getTonneauState } from './closureSelectors';
 import { distanceMilesBetween, getCarYear, getVehicleDisplayName } from './identitySelectors';
 import { isWatchpostModeOn } from './securitySelectors';
 import { extractVehicleFirmwareVersionNumber, getVehicleShowEnergy } from './softwareSelectors';
-import { shouldResetSoftwareUpdateState, UpdateStatusCase } from '../softwareUpdateStaleness';
+import {
+  shouldResetSoftwareUpdateState,
+  UpdateStatusCase,
+} from '../records/softwareUpdateStaleness';
 import { GuiSettings } from '../messages/generated/carserver/vehicle_config';
 import { SetEnergyDisplayFormatAction } from '../messages/generated/carserver/vehicle_control_actions';
 

@@ -7,7 +7,7 @@ describe('widget task with no screen open', () => {
     const seen: unknown[] = [];
     let starts = 0;
     await jest.isolateModulesAsync(async () => {
-      const { VehicleActionTypes } = require('../vehicleActions');
+      const { VehicleActionTypes } = require('../records/vehicleActions');
       function* commandWorkflow(): Generator {
         starts += 1;
         for (;;) seen.push(yield take(VehicleActionTypes.SEND_WIDGET_COMMAND));
@@ -22,7 +22,7 @@ describe('widget task with no screen open', () => {
         'SecureStorageModule',
       );
       secure.values.set('SSO_ACCESS_TOKEN', 'tok');
-      const { getKeyFromVinToIdMapping } = require('../dataSerializationUtils');
+      const { getKeyFromVinToIdMapping } = require('../protocol/vehicleDataKeys');
       secure.values.set(getKeyFromVinToIdMapping('VIN42'), '42');
 
       const { default: widgetClickTask } = require('./widgetTask');

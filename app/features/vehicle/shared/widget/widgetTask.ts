@@ -4,9 +4,9 @@ import { Logger } from '../../../../core/services/logger';
 import { getVinToVehicleId } from '../../../../core/productList/productListSelectors';
 import { secureStorage } from '../../../../core/secureStorage/secureStorage';
 import { sessionTokenSource } from '../../../../core/network/ownerApiTransport';
-import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
-import { sendWidgetCommand } from '../vehicleActions';
-import { VehicleControlButtonType } from '../vehicleControlButtonType';
+import { getKeyFromVinToIdMapping } from '../protocol/vehicleDataKeys';
+import { sendWidgetCommand } from '../records/vehicleActions';
+import { VehicleControlButtonType } from '../records/vehicleControlButtonType';
 import { ownValue } from '../../../../core/utils/ownKeys';
 
 export interface WidgetTaskData {

@@ -6,7 +6,7 @@ import type { AppWidgetStandIn } from '../../../../native/appWidgetModule';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { createAction } from '../../../../core/services/createAction';
-import { VehicleActionTypes } from '../vehicleActions';
+import { VehicleActionTypes } from '../records/vehicleActions';
 import widgetClickTask from './widgetTask';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { registerWidgetCommandSender } from './widgetWorkflows';

@@ -2,7 +2,7 @@ import { call, cancel, fork, join, take } from 'redux-saga/effects';
 import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
 import { Logger } from '../../../../core/services/logger';
-import { VehicleActionTypes } from '../vehicleActions';
+import { VehicleActionTypes } from '../records/vehicleActions';
 import { updateAppWidget } from '../../../../core/widget/appWidget';
 
 const logger = new Logger('HEADLESS').with(['WidgetInfo']);

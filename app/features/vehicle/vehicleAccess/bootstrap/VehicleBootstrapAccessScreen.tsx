@@ -19,8 +19,8 @@ import {
   conditionallyForceDarkThemeOnComponent,
   forceQuarroxThemeOnComponent,
 } from '../../../../uikit/designSystem/themeForcing';
-import { isQuarrox } from '../../shared/vehicleConfigHelpers';
-import { getVehicleByVin } from '../../shared/vehicleSelectors';
+import { isQuarrox } from '../../shared/records/vehicleConfig';
+import { getVehicleByVin } from '../../shared/selectors/vehicleSelectors';
 import '../../../../native/locationModule';
 import { OVBLE2, checkBlePermissionStatusAndroid } from '../../phoneKey';
 import {

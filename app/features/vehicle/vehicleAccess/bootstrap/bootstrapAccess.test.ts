@@ -1,5 +1,5 @@
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { runWorkflow, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
+import { runWorkflow, type SeenAction as Seen } from '../vehicleAccessTestKit';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
@@ -13,7 +13,7 @@ import {
 import { rootReducer } from '../../../../core/store/rootReducer';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { productListWatchers } from '../../../../main/productList/productWorkflows';
-import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicleVin } from '../../shared/selectors/vehicleStoreSelectors';
 import { watchPhoneKeyNativeEvents } from '../../phoneKey';
 import { getBootstrapPhase, getBootstrapResult } from '../sharing/vehicleSharingSelectors';
 import { getStandIn, resetStandIns } from '../../../../native';
@@ -27,7 +27,7 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigate } from '../../../../core/services/navigationService';
-import { vehiclePhoneKeyStatus } from '../../shared/phoneKeyActions';
+import { vehiclePhoneKeyStatus } from '../../shared/keys/phoneKeyActions';
 import {
   BootstrapAccessBleStatus,
   BootstrapPhase,

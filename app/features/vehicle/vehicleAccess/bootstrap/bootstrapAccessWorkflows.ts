@@ -17,7 +17,7 @@ import {
   getBackgroundServicePermission,
   sendAddToWhitelistCommand,
 } from '../../phoneKey';
-import { PhoneKeyActionTypes } from '../../shared/phoneKeyActions';
+import { PhoneKeyActionTypes } from '../../shared/keys/phoneKeyActions';
 import {
   CommandResult,
   type CommandResponse,

@@ -24,7 +24,7 @@ import {
   CancelInviteButton,
   generateInvitationLinkConfirmation,
   shareInvitation,
-} from '../sharing/sharingHelpers';
+} from '../sharing/inviteActions';
 import { driverName, inviteExpiry } from './driverLists';
 import { useDriversAndInvites } from './useDriversAndInvites';
 import {
@@ -32,7 +32,7 @@ import {
   VehicleDriverLocationAccessRow,
   VehicleDriverRow,
 } from './driverRows';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 
 /** Runs once the current touch handling and animations are done. */
 export const afterInteractions = (task: () => void) => {

@@ -12,10 +12,10 @@ import { getNativeModule } from '../../../../native/registry';
 import { buildFullVehicleData } from '../../shared/messages/fixtures/fullVehicleData';
 import { Void } from '../../shared/messages/generated/carserver/common';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
-import { phoneKeyPairingSuccess } from '../../shared/phoneKeyActions';
-import { getCarserverAction } from '../../shared/vehicleConfigHelpers';
-import { vehicleDataRequestSuccess } from '../../shared/vehicleDataActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
+import { phoneKeyPairingSuccess } from '../../shared/keys/phoneKeyActions';
+import { getCarserverAction } from '../../shared/records/vehicleConfig';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
 import ManageProductScreen from './ManageProductScreen';
 
 const ID = '1492931337150001';

@@ -19,9 +19,9 @@ import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { TextInput } from '../../../../uikit/nativeKit/inputs/TextInput';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { getSelectedVehicleName } from '../../shared/selectedVehicleStateSelectors';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicleName } from '../../shared/selectors/selectedVehicleStateSelectors';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import { afterInteractions } from './ManageAccessView';
 import {
   MAX_VEHICLE_NAME_LENGTH,

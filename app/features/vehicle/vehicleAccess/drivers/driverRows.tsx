@@ -16,7 +16,7 @@ import {
 } from '../sharing/vehicleSharingActions';
 import { getAllVehicleSharingDrivers } from '../sharing/vehicleSharingSelectors';
 import { driverName } from './driverLists';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 import { useSubmit } from '../../../../uikit/nativeKit/button/useSubmit';
 
 function useDriver(vehicleId: string, driverId: string): SharedDriver | undefined {

@@ -5,10 +5,10 @@ import { IconName, registerIconArt } from '../../../../uikit/legacy/icons/iconNa
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
 import { SetVehicleNameAction } from '../../shared/messages/generated/carserver/vehicle_control_actions';
 import { vehicleSupportsPhoneKey } from '../../shared/selectors/phoneKeySelectors';
-import { carServerCommandAction } from '../../shared/vehicleCommandBuilders';
-import { getVehicleConfigOf } from '../../shared/vehicleConfigHelpers';
-import type { StoredVehicle } from '../../shared/vehicleSelectors';
-import { getVehiclePhoneKeyPaired } from '../../shared/vehicleStoreSelectors';
+import { carServerCommandAction } from '../../shared/commands/vehicleCommandBuilders';
+import { getVehicleConfigOf } from '../../shared/records/vehicleConfig';
+import type { StoredVehicle } from '../../shared/selectors/vehicleSelectors';
+import { getVehiclePhoneKeyPaired } from '../../shared/selectors/vehicleStoreSelectors';
 
 /** The longest name the vehicle's screen shows. */
 export const MAX_VEHICLE_NAME_LENGTH = 30;

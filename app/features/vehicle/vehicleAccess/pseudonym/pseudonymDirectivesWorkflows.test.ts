@@ -6,11 +6,11 @@ import { getBufferedLogs } from '../../../../core/services/logger';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { keyWhitelistOf } from '../../../../../sandbox/src/vehicle/keyWhitelist';
-import { vehicleCommandWatchers } from '../../shared/vehicleCommandWatchers';
-import { hashPseudonym, resetPseudonymSyncs } from '../../shared/pseudonymSync';
-import { phoneKeyPairingSuccess } from '../../shared/phoneKeyActions';
+import { vehicleCommandWatchers } from '../../shared/commands/vehicleCommandWatchers';
+import { hashPseudonym, resetPseudonymSyncs } from '../../shared/data/pseudonymSync';
+import { phoneKeyPairingSuccess } from '../../shared/keys/phoneKeyActions';
 import { pseudonymDirectivesWatchers } from './pseudonymDirectivesWorkflows';
-import { runWorkflow } from '../vehicleAccessTestHelpers';
+import { runWorkflow } from '../vehicleAccessTestKit';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { vehicleAccessOf } from '../../../../../sandbox/src/routes/ownerApi/vehicleAccess';
 import {
@@ -18,8 +18,8 @@ import {
   executePseudonymDirective,
   fetchPseudonymDirectives,
   syncPseudonymNow,
-} from '../../shared/vehicleActions';
-import { receivedServerVehicleData } from '../../shared/vehicleDataActions';
+} from '../../shared/records/vehicleActions';
+import { receivedServerVehicleData } from '../../shared/data/vehicleDataActions';
 import {
   checkDirectivesLastSync,
   checkPseudonymLastSync,

@@ -10,21 +10,25 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
 import { AppStateActionTypes } from '../../../../core/lifecycle/appStateActions';
-import { VehicleDataActionTypes } from '../../shared/vehicleDataActions';
+import { VehicleDataActionTypes } from '../../shared/data/vehicleDataActions';
 import {
   VehicleActionTypes,
   executePseudonymDirective,
   fetchPseudonymDirectives,
   syncPseudonymNow,
-} from '../../shared/vehicleActions';
-import { getVehicleMap, isDataStale, type StoredVehicle } from '../../shared/vehicleSelectors';
+} from '../../shared/records/vehicleActions';
+import {
+  getVehicleMap,
+  isDataStale,
+  type StoredVehicle,
+} from '../../shared/selectors/vehicleSelectors';
 import {
   getLastKnownPseudonym,
   getLastPseudonymDirectivesFetchTimestamp,
   getLastPseudonymSyncTimestamp,
   getVehicleFromByIdMap,
   getVehiclePhoneKeyPaired,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 
 const logger = new Logger('PseudonymDirectives');
 

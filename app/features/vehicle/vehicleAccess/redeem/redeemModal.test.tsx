@@ -12,7 +12,7 @@ import { setInvitationToRedeem } from '../../../../core/navigation/invitationToR
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { productListWatchers } from '../../../../main/productList/productWorkflows';
 import { rootReducer } from '../../../../core/store/rootReducer';
-import { vehicleDataWatchers } from '../../shared/vehicleDataWatchers';
+import { vehicleDataWatchers } from '../../shared/data/vehicleDataWatchers';
 import { vehicleSharingWatchers } from '../sharing/vehicleSharingWorkflows';
 import SharingInviteRedeemModal from './SharingInviteRedeemModal';
 import '../../../../main/slots';

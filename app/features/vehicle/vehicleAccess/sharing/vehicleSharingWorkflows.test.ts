@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { runWorkflow, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
+import { runWorkflow, type SeenAction as Seen } from '../vehicleAccessTestKit';
 import { Share } from 'react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {

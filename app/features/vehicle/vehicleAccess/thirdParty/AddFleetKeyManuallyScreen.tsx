@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../../core/localization/localization';
 import { canGoBack, goBack } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicleVin } from '../../shared/selectors/vehicleStoreSelectors';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import {

@@ -10,11 +10,7 @@ import {
   setThirdPartyPublicKey,
 } from './thirdPartyAppsActions';
 import { getModalToShow } from './ThirdPartySharingModal';
-import {
-  sortScopes,
-  stringForThirdPartyScope,
-  thirdPartyScopePriority,
-} from './thirdPartySharingUtils';
+import { sortScopes, stringForThirdPartyScope, thirdPartyScopePriority } from './thirdPartyScopes';
 
 const mockRoute = { params: {} as Record<string, unknown> };
 jest.mock('@react-navigation/native', () => ({

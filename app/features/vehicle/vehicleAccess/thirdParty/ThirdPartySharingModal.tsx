@@ -29,7 +29,7 @@ import {
   getErrorMessage,
   sortScopes,
   stringForThirdPartyScope,
-} from './thirdPartySharingUtils';
+} from './thirdPartyScopes';
 
 export interface ThirdPartySharingParams {
   thirdPartyDomain?: string;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { AxiosAdapter } from 'axios';
 import { setNetworkSettings } from '../../../../core/network/config';
 import createSagaMiddleware from 'redux-saga';
-import { runWorkflow as run, type SeenAction as Seen } from '../vehicleAccessTestHelpers';
+import { runWorkflow as run, type SeenAction as Seen } from '../vehicleAccessTestKit';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
@@ -15,7 +15,7 @@ import { Actions as ProductListActions } from '../../../../core/productList/prod
 import { ProductType } from '../../../../core/enums/productEnums';
 import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
 import { rootReducer } from '../../../../core/store/rootReducer';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
 import {
   getThirdPartyErrorType,
   getThirdPartyPublicKey,

@@ -13,10 +13,13 @@ import TimeInMs from '../../../../core/services/timeInMs';
 import { getBuildConfig } from '../../../../core/utils/platform';
 import { getBLEStatus } from '../../../../core/appSetting/appSettingSlice';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
-import { addFleetManagerToWhitelist, getWhitelistKeys } from '../../shared/commandRequestHelpers';
-import { convertPublicKeyToPublicKeyID } from '../../shared/deviceKeys';
-import { splunkReport } from '../../shared/vehicleActions';
-import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
+import {
+  addFleetManagerToWhitelist,
+  getWhitelistKeys,
+} from '../../shared/commands/commandRequests';
+import { convertPublicKeyToPublicKeyID } from '../../shared/keys/deviceKeys';
+import { splunkReport } from '../../shared/records/vehicleActions';
+import { getSelectedVehicleVin } from '../../shared/selectors/vehicleStoreSelectors';
 import type { CommandResponse } from '../../shared/messages/generated/command_center/command_center';
 import { NFC_SWIPE_TIMEOUT_MS } from '../../phoneKey';
 import { checkActionType } from '../sharing/workflowErrors';
@@ -30,7 +33,7 @@ import {
   thirdPartySharingSuccess,
   waitForNFC,
 } from './thirdPartyAppsActions';
-import { getErrorTypeFromCommandResponse } from './thirdPartySharingUtils';
+import { getErrorTypeFromCommandResponse } from './thirdPartyScopes';
 
 const logger = new Logger('ThirdPartySharingSaga');
 

@@ -6,7 +6,7 @@ import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import { getNativeModule } from '../../../../native/registry';
 import '../../../../native/mediaLibraryModule';
 import { Button } from '../../../../uikit/nativeKit';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
-import '../../shared/icons/cameraIcons';
+import '../../shared/views/icons/cameraIcons';
 import { IconName } from '../../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { QZThemeName } from '../../../../uikit/nativeKit/theme/themes';

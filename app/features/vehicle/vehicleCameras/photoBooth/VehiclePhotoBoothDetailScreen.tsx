@@ -5,7 +5,7 @@ import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import { getVehiclePhotoBoothFilenameToPhotoData } from './photoBoothSlice';
 import { PhotoBoothItem } from './photoBoothViews';
 import { sharePhotoBoothPhoto } from './photoBoothWorkflows';

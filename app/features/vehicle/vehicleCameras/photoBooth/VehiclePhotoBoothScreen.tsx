@@ -9,7 +9,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { runSaga } from '../../../../core/store';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   PhotoBoothActions,
   PhotoBoothConnectionStatus,

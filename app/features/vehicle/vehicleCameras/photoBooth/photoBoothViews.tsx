@@ -15,7 +15,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getNativeModule } from '../../../../native';
 import { SkeletonSquare } from '../../../../uikit/designSystem/skeletonKit';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
-import '../../shared/icons/cameraIcons';
+import '../../shared/views/icons/cameraIcons';
 import { IconName } from '../../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';

@@ -3,16 +3,16 @@ import { tr } from '../../../../core/localization/localization';
 import { TrunkFrontRear, VehicleClosures } from '../../../../core/enums/vehicleEnums';
 import { useShallowEqualSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { useClosureActionBusyStatus } from '../../shared/ongoingCommandBusyHooks';
-import { selectVehicleTrunkStatus } from '../../shared/selectedVehicleStateSelectors';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { useClosureActionBusyStatus } from '../../shared/commands/ongoingCommandBusyHooks';
+import { selectVehicleTrunkStatus } from '../../shared/selectors/selectedVehicleStateSelectors';
 import { ControlButtonStatus } from '../controlButton/controlButtonTypes';
 import {
   actuateTrunkAlertAndShowNudge,
   actuateTrunkAndShowNudge,
   useShowNudgeIfNeeded,
 } from './closureButtons';
-import type { SendCommand } from './controlButtonHelpers';
+import type { SendCommand } from './controlsLogger';
 
 export interface TrunkButtonInputs {
   trunkOpened?: boolean | null;

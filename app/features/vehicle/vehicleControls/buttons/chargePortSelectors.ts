@@ -1,12 +1,12 @@
 import { createSelector } from 'reselect';
 import type { ChargeState } from '../../shared/messages/generated/carserver/charge_state';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
 import { ChargePortLatchState } from '../../shared/messages/generated/carserver/common';
 import {
   getSelectedChargeState,
   getSelectedOngoingCommands,
   getSelectedVehicle,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   canOpenCloseChargePort,
   isCharging,

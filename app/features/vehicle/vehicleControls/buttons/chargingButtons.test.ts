@@ -6,7 +6,7 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { rootReducer } from '../../../../core/store/rootReducer';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { lowPowerModeButtonOnPress } from './chargingButtons';
 
 describe('low power mode button', () => {

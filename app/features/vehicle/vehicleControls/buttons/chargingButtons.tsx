@@ -5,26 +5,26 @@ import { navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand, rkeCommandAction } from '../../shared/vehicleCommandBuilders';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand, rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import { SetOutletsOnOffAction } from '../../shared/messages/generated/carserver/schedule_power_actions';
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
-import { useCarServerActionBusyStatus } from '../../shared/ongoingCommandBusyHooks';
+import { useCarServerActionBusyStatus } from '../../shared/commands/ongoingCommandBusyHooks';
 import {
   getSelectedChargeState,
   getSelectedOngoingCommands,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getSelectedOutletState,
   getSelectedVehicleLowPowerModeForcedOn,
   getSelectedVehicleLowPowerModeOn,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 import { canStartStopCharging, isChargingStopped } from '../../shared/selectors/chargingSelectors';
 import { shouldOutletsDisplayOn } from '../../shared/selectors/kindrelSelectors';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import { ControlButtonAppearance, ControlButtonStatus } from '../controlButton/controlButtonTypes';
-import { controlsLogger, type SendCommand } from './controlButtonHelpers';
+import { controlsLogger, type SendCommand } from './controlsLogger';
 import {
   chargePortCanBeUnlockedSelector,
   chargePortDoorOpenAvailableSelector,

@@ -4,8 +4,8 @@ import type { HapticsStandIn } from '../../../../native/hapticsModule';
 import { HvacSetPreconditioningMaxAction } from '../../shared/messages/generated/carserver/charging_climate_actions';
 import { ClimateState } from '../../shared/messages/generated/carserver/climate_state';
 import { StwHeatLevel } from '../../shared/messages/generated/carserver/common';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
-import { ClimateKeeperMode, SteeringWheelType } from '../../shared/vehicleConfigHelpers';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
+import { ClimateKeeperMode, SteeringWheelType } from '../../shared/records/vehicleConfig';
 import { alerts } from '../testing/vehicleStore';
 import {
   getSteeringWheelIconNameFromHeaterLevel,

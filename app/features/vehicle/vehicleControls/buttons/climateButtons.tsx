@@ -4,24 +4,24 @@ import { showAlert } from '../../../../native/alertModule';
 import { mediumHaptic } from '../../../../core/haptics/haptics';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { ClimateState } from '../../shared/messages/generated/carserver/climate_state';
 import { StwHeatLevel } from '../../shared/messages/generated/carserver/common';
 import { HvacSetPreconditioningMaxAction } from '../../shared/messages/generated/carserver/charging_climate_actions';
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
-import { ClimateKeeperMode, SteeringWheelType } from '../../shared/vehicleConfigHelpers';
+import { ClimateKeeperMode, SteeringWheelType } from '../../shared/records/vehicleConfig';
 import {
   getSelectedClimateState,
   getSelectedInteriorTempC,
   getSelectedOngoingCommands,
   getSelectedVehicleConfig,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getSelectedPurgeGuardMode,
   getSelectedVehicleCategoryNameTitleCase,
   getSelectedVehicleIsCPDActive,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 import {
   getClimateKeeperMode,
   getVehicleDefrostIconName,
@@ -29,7 +29,7 @@ import {
 } from '../../shared/selectors/climateSelectors';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import { ControlButtonAppearance } from '../controlButton/controlButtonTypes';
-import type { SendCommand } from './controlButtonHelpers';
+import type { SendCommand } from './controlsLogger';
 
 type KeeperMode = (typeof ClimateKeeperMode)[keyof typeof ClimateKeeperMode];
 const KENNEL_OVERRIDE = [HvacSetPreconditioningMaxAction.ManualOverrideMode_E.KENNELMODE];

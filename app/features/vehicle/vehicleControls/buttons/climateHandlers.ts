@@ -4,11 +4,11 @@ import { SpecialCharacters } from '../../../../core/utils/specialCharacters';
 import { showAlert } from '../../../../native/alertModule';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { c2fTemperatureMap } from '../../shared/selectors/climateSelectors';
-import { ClimateKeeperMode } from '../../shared/vehicleConfigHelpers';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { ClimateKeeperMode } from '../../shared/records/vehicleConfig';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { HvacClimateKeeperAction } from '../../shared/messages/generated/carserver/charging_climate_actions';
 import { ClimateState } from '../../shared/messages/generated/carserver/climate_state';
-import type { VehicleCommandSender } from '../../shared/useVehicleCommand';
+import type { VehicleCommandSender } from '../../shared/commands/useVehicleCommand';
 
 type Send = VehicleCommandSender['sendCommand'];
 const Keeper = HvacClimateKeeperAction.ClimateKeeperAction_E;

@@ -7,8 +7,8 @@ import { ActionTypes as ErrorActionTypes } from '../../../../core/errorPresentat
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
 import { Void } from '../../shared/messages/generated/carserver/common';
-import { VehicleCommand, rkeCommandAction } from '../../shared/vehicleCommandBuilders';
-import { vehiclePhoneKeyStatus } from '../../shared/phoneKeyActions';
+import { VehicleCommand, rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
+import { vehiclePhoneKeyStatus } from '../../shared/keys/phoneKeyActions';
 import { alerts, renderWithStore, VEHICLE_ID, vehicleStore } from '../testing/vehicleStore';
 import {
   ActuateAllDoorsControlButton,

@@ -18,18 +18,22 @@ import {
   useTypedSelector,
 } from '../../../../core/services/typedSelectorHooks';
 import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand, rkeCommandAction, latLong } from '../../shared/vehicleCommandBuilders';
-import { ClosureMoveRequestDoorFrom } from '../../shared/vehicleCommandClosures';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import {
+  VehicleCommand,
+  rkeCommandAction,
+  latLong,
+} from '../../shared/commands/vehicleCommandBuilders';
+import { ClosureMoveRequestDoorFrom } from '../../shared/commands/vehicleCommandClosures';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import { VehicleControlSunroofOpenCloseAction } from '../../shared/messages/generated/carserver/vehicle_control_actions';
 import type { LatLong } from '../../shared/messages/generated/carserver/common';
-import type { CarType } from '../../shared/vehicleConfigHelpers';
-import { useClosureActionBusyStatus } from '../../shared/ongoingCommandBusyHooks';
-import { canCloseWindows, getVehicleConfigOf } from '../../shared/vehicleConfigHelpers';
-import { phoneKeyRequiresPairing } from '../../shared/vehicleSelectors';
+import type { CarType } from '../../shared/records/vehicleConfig';
+import { useClosureActionBusyStatus } from '../../shared/commands/ongoingCommandBusyHooks';
+import { canCloseWindows, getVehicleConfigOf } from '../../shared/records/vehicleConfig';
+import { phoneKeyRequiresPairing } from '../../shared/selectors/vehicleSelectors';
 import { vehicleSupportsPhoneKey } from '../../shared/selectors/phoneKeySelectors';
-import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
+import { VehiclePresentationActions } from '../../shared/records/vehiclePresentationState';
 import {
   getSelectedClosuresState,
   getSelectedDriveState,
@@ -39,7 +43,7 @@ import {
   getSelectedVehicleConfig,
   getSelectedVehicleFeatureBitmask,
   getVehiclePhoneKeyPaired,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getIsHaulden,
   getSelectedAnyDoorOpen,
@@ -49,7 +53,7 @@ import {
   getSelectedVehicleIsTonneauOpen,
   getSelectedVehicleTentModeOn,
   selectVehicleTrunkStatus,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 import { isVehicleParked } from '../../shared/selectors/softwareSelectors';
 import {
   getUnlatchDriverDoorIcon,
@@ -58,7 +62,7 @@ import {
 } from '../../shared/selectors/closureSelectors';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import { ControlButtonAppearance } from '../controlButton/controlButtonTypes';
-import { controlsLogger, type SendCommand } from './controlButtonHelpers';
+import { controlsLogger, type SendCommand } from './controlsLogger';
 
 const RKE = RKEAction_E;
 const Sunroof = VehicleControlSunroofOpenCloseAction.ActionCase;

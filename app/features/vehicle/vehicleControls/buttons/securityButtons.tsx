@@ -6,21 +6,21 @@ import { navigate } from '../../../../core/services/navigationService';
 import { isRouteRegistered } from '../../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand, rkeCommandAction } from '../../shared/vehicleCommandBuilders';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand, rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import {
   getSelectedClosuresState,
   getSelectedOngoingCommands,
   getSelectedPhoneKeyAuthorized,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { isWatchpostModeOn } from '../../shared/selectors/securitySelectors';
-import { firstCommandRecordMatchingActions } from '../../shared/optimisticCommandSelectors';
-import { getCarserverAction } from '../../shared/vehicleConfigHelpers';
+import { firstCommandRecordMatchingActions } from '../../shared/commands/optimisticCommandSelectors';
+import { getCarserverAction } from '../../shared/records/vehicleConfig';
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import { ControlButtonAppearance } from '../controlButton/controlButtonTypes';
-import type { SendCommand } from './controlButtonHelpers';
+import type { SendCommand } from './controlsLogger';
 
 const ghost = ControlButtonAppearance.STATELESS_GHOST;
 const WATCHPOST = VehicleAction.VehicleActionMsgCase.VEHICLECONTROLSETWATCHPOSTMODEACTION;

@@ -8,14 +8,14 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getIsUsingStaticVehicleData } from '../../../../core/appSetting/appSettingSlice';
 import { demoVehicle } from '../../shared/demo/vehicleDemoMode';
-import { CoordinateType, requestLocationPermission } from '../../../../core/geo/geoUtils';
+import { CoordinateType, requestLocationPermission } from '../../../../core/geo/geoCoordinates';
 import { gcj2wgs } from '../../../../core/geo/chinaCoordinates';
 import { getCurrentDeviceLocation } from '../../../../core/permissions/deviceLocationView';
-import Godot from '../../shared/godot';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand, latLong } from '../../shared/vehicleCommandBuilders';
+import Godot from '../../shared/scene/godot';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand, latLong } from '../../shared/commands/vehicleCommandBuilders';
 import { ZoneLightRequest } from '../../shared/messages/generated/carserver/common';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getVehicleLocationCoordsWithFallbackToRaw,
   holdsPosition,
@@ -24,7 +24,7 @@ import {
   getNextZoneLightState,
   getSelectedVehicleCallvaneIconName,
   getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import {
@@ -32,7 +32,7 @@ import {
   ControlButtonSize,
   ControlButtonStatus,
 } from '../controlButton/controlButtonTypes';
-import type { SendCommand } from './controlButtonHelpers';
+import type { SendCommand } from './controlsLogger';
 
 const ghost = ControlButtonAppearance.STATELESS_GHOST;
 

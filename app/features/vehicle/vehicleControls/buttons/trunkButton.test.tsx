@@ -1,14 +1,14 @@
 import { tr } from '../../../../core/localization/localization';
 import { TrunkFrontRear } from '../../../../core/enums/vehicleEnums';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
-import { phoneKeyPairingSuccess, vehiclePhoneKeyStatus } from '../../shared/phoneKeyActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
+import { phoneKeyPairingSuccess, vehiclePhoneKeyStatus } from '../../shared/keys/phoneKeyActions';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
 import { Void } from '../../shared/messages/generated/carserver/common';
-import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
+import { VehiclePresentationActions } from '../../shared/records/vehiclePresentationState';
 import { OPEN_TRUNK_NUDGE_PROMPT, shouldOfferPhoneKeyNudge } from './closureButtons';
 import { alerts, renderWithStore, VEHICLE_ID, vehicleStore, VIN } from '../testing/vehicleStore';
 import {

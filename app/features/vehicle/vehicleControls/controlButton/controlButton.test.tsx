@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
 import { Void } from '../../shared/messages/generated/carserver/common';
-import { VehicleControlButtonType as T } from '../../shared/vehicleControlButtonType';
+import { VehicleControlButtonType as T } from '../../shared/records/vehicleControlButtonType';
 import { ControlButton } from './ControlButton';
 import { getComponentStyle } from './getComponentStyle';
 import { getRequiredVehicleControlButtons } from './getRequiredVehicleControlButtons';

@@ -1,7 +1,7 @@
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
-import { isHaulden } from '../../shared/vehicleConfigHelpers';
-import type { StoredVehicle } from '../../shared/vehicleSelectors';
+import { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
+import { isHaulden } from '../../shared/records/vehicleConfig';
+import type { StoredVehicle } from '../../shared/selectors/vehicleSelectors';
 
 const REQUIRED: readonly VehicleControlButtonType[] = [
   VehicleControlButtonType.LOCK,

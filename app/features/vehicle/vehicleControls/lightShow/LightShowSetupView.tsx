@@ -9,19 +9,19 @@ import { Button } from '../../../../uikit/legacy/components/LegacyButton';
 import { Text } from '../../../../uikit/legacy/components/LegacyText';
 import { ButtonAppearance } from '../../../../uikit/legacy/theme/buttonStyles';
 import { RowWithSwitch } from '../../../../uikit/designSystem/RowWithSwitch';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import { useCarServerActionBusyStatus } from '../../shared/ongoingCommandBusyHooks';
-import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
+import { useCarServerActionBusyStatus } from '../../shared/commands/ongoingCommandBusyHooks';
+import { VehiclePresentationActions } from '../../shared/records/vehiclePresentationState';
 import {
   getSelectedClimateState,
   getSelectedClosuresState,
   getSelectedDriveState,
   getSelectedOngoingCommands,
   getSelectedVehicle,
-} from '../../shared/vehicleStoreSelectors';
-import { selectVehicleTrunkStatus } from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
+import { selectVehicleTrunkStatus } from '../../shared/selectors/selectedVehicleStateSelectors';
 import { getClimateKeeperMode } from '../../shared/selectors/climateSelectors';
 import { isValetModeOn, isWatchpostModeOn } from '../../shared/selectors/securitySelectors';
 import { isVehicleLocked } from '../../shared/selectors/closureSelectors';

@@ -1,11 +1,11 @@
 import { tr } from '../../../../core/localization/localization';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
-import { VehicleCommand, rkeCommandAction } from '../../shared/vehicleCommandBuilders';
-import { ClimateKeeperMode } from '../../shared/vehicleConfigHelpers';
+import { VehicleCommand, rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
+import { ClimateKeeperMode } from '../../shared/records/vehicleConfig';
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
 import { alerts, renderWithStore, vehicleStore, VIN } from '../testing/vehicleStore';
 import { LightShowSetupView } from './LightShowSetupView';
 import { setKennelMode } from '../../../../../sandbox/src/vehicle/controlSwitches';

@@ -1,11 +1,11 @@
 import { tr } from '../../../../core/localization/localization';
 import { showAlert } from '../../../../native/alertModule';
 import { mediumHaptic } from '../../../../core/haptics/haptics';
-import { VehicleCommand, rkeCommandAction } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand, rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import { HvacClimateKeeperAction } from '../../shared/messages/generated/carserver/charging_climate_actions';
-import { ClimateKeeperMode } from '../../shared/vehicleConfigHelpers';
-import { controlsLogger, type SendCommand } from '../buttons/controlButtonHelpers';
+import { ClimateKeeperMode } from '../../shared/records/vehicleConfig';
+import { controlsLogger, type SendCommand } from '../buttons/controlsLogger';
 
 type KeeperMode = (typeof ClimateKeeperMode)[keyof typeof ClimateKeeperMode];
 

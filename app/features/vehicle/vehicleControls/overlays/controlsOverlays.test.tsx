@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../../../core/localization/localization';
 import { GuiSettings } from '../../shared/messages/generated/carserver/vehicle_config';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { ClosureState_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import { vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import { TonneauControlButtons, useVehicleTpmsRcpText, type TyreValues } from './controlsOverlays';

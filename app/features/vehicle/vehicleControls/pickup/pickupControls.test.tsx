@@ -8,7 +8,7 @@ import {
 } from '../../shared/messages/generated/carserver/common';
 import { SetOutletsOnOffAction } from '../../shared/messages/generated/carserver/schedule_power_actions';
 import { Transport } from '../../shared/messages/generated/command_center/command_center';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { alerts, vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import {
   QuarroxOutletControls,

@@ -14,27 +14,27 @@ import {
 import { TextAppearance, TextCategory } from '../../../../uikit/legacy/theme/typography';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import {
   SuspensionLevel,
   ZoneLightRequest,
 } from '../../shared/messages/generated/carserver/common';
 import { Transport } from '../../shared/messages/generated/command_center/command_center';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import { useSuspensionBusyStatus } from '../../shared/ongoingCommandBusyHooks';
+import { useSuspensionBusyStatus } from '../../shared/commands/ongoingCommandBusyHooks';
 import {
   getSelectedVehicle,
   getSelectedVehicleBluetoothConnected,
   getSelectedVehicleId,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getSelectedOutletState,
   getSelectedVehicleOutletSocLimit,
   getSelectedVehicleFrontZoneLightState,
   getSelectedVehicleRearZoneLightState,
   getSelectedVehicleTrailerLightTestRequested,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 import { shouldOutletsDisplayOn } from '../../shared/selectors/kindrelSelectors';
 import { sendStartStopPowerOutletsCommand } from '../buttons/chargingButtons';
 import { Logger } from '../../../../core/services/logger';

@@ -7,9 +7,9 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 import { SCREEN_WIDTH } from '../../../../uikit/designSystem/screenDimensions';
 import { Specifications } from '../../../../uikit/legacy/theme/specifications';
-import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
+import { VehiclePresentationActions } from '../../shared/records/vehiclePresentationState';
 import { getRequiredVehicleControlButtons } from '../controlButton/getRequiredVehicleControlButtons';
-import { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
+import { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
 import { ControlButton } from '../controlButton/ControlButton';
 import { dropSlotOf, releaseDrag } from './quickControlsReorder';
 import { quickControlName } from './quickControlNames';

@@ -5,18 +5,18 @@ import { TrunkFrontRear } from '../../../../core/enums/vehicleEnums';
 import { navigate, canGoBack, goBack } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import type { ProductType } from '../../../../core/enums/productEnums';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
-import { getVehicleMap, type StoredVehicle } from '../../shared/vehicleSelectors';
-import { getOngoingCommandsByVin } from '../../shared/vehicleStoreSelectors';
-import { getSelectedVehicleIsTonneauOpen } from '../../shared/selectedVehicleStateSelectors';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
+import { getVehicleMap, type StoredVehicle } from '../../shared/selectors/vehicleSelectors';
+import { getOngoingCommandsByVin } from '../../shared/selectors/vehicleStoreSelectors';
+import { getSelectedVehicleIsTonneauOpen } from '../../shared/selectors/selectedVehicleStateSelectors';
 import {
   CarType,
   getCarTypeFromConfigOrVin,
   vehicleCategoryNameLowercase,
-} from '../../shared/vehicleConfigHelpers';
+} from '../../shared/records/vehicleConfig';
 import {
   getVehicleTrunkStatus,
   isAnyDoorOpen,
@@ -39,7 +39,7 @@ import {
 import { getOutletState } from '../../shared/selectors/kindrelSelectors';
 import { isWatchpostModeOn } from '../../shared/selectors/securitySelectors';
 import { getVehicleLowPowerModeOn } from '../../shared/selectors/softwareSelectors';
-import { latLong, VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { latLong, VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import type { ControlButtonProps } from '../controlButton/ControlButton';
 import { quickControlName } from './quickControlNames';
 import {
@@ -64,7 +64,7 @@ import {
 } from '../buttons/chargingButtons';
 import { sendRemoteStartCommand, sendWatchpostCommand } from '../buttons/securityButtons';
 import { FlashLightControlButton, HonkHornControlButton } from '../buttons/signalButtons';
-import type { SendCommand } from '../buttons/controlButtonHelpers';
+import type { SendCommand } from '../buttons/controlsLogger';
 import { chargePortCanBeUnlockedFrom } from '../buttons/chargePortSelectors';
 import {
   StaticDriverDoorUnlatchButton,

@@ -2,17 +2,17 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getVehicleMap } from '../../shared/vehicleSelectors';
+import { getVehicleMap } from '../../shared/selectors/vehicleSelectors';
 import {
   getChargeStateByVin,
   getClimateStateByVin,
   getOngoingCommandsByVin,
   getVinFromVehicleId,
-} from '../../shared/vehicleStoreSelectors';
-import { isQuarrox } from '../../shared/vehicleConfigHelpers';
+} from '../../shared/selectors/vehicleStoreSelectors';
+import { isQuarrox } from '../../shared/records/vehicleConfig';
 import { canOpenCloseChargePort } from '../../shared/selectors/chargingSelectors';
 import { isClimateOn } from '../../shared/selectors/climateSelectors';
-import type { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
+import type { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
 import { StaticQuickControlsButton } from './StaticQuickControlsButton';
 import { getQuickControlsButtonProps, quickControlsLayoutOrDefault } from './quickControlsLayout';
 import { ownValue } from '../../../../core/utils/ownKeys';

@@ -1,6 +1,9 @@
 import React from 'react';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getSelectedVehicle, getSelectedOngoingCommands } from '../../shared/vehicleStoreSelectors';
+import {
+  getSelectedVehicle,
+  getSelectedOngoingCommands,
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { StaticQuickControlsRow } from './StaticQuickControlsRow';
 
 /**

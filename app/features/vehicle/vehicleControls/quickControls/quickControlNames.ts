@@ -1,5 +1,5 @@
 import { tr } from '../../../../core/localization/localization';
-import type { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
+import type { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
 
 const QUICK_CONTROL_LABELS: Record<VehicleControlButtonType, string> = {
   LOCK: 'quick_controls_name_LOCK',

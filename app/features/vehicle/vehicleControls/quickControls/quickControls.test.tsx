@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
 import { createStore } from 'redux';
-import { VehicleControlButtonType as T } from '../../shared/vehicleControlButtonType';
+import { VehicleControlButtonType as T } from '../../shared/records/vehicleControlButtonType';
 import { VehicleConfig } from '../../shared/messages/generated/carserver/vehicle_config';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { Void } from '../../shared/messages/generated/carserver/common';
@@ -11,12 +11,12 @@ import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_stat
 import {
   getDefaultQZQuickControlButtons,
   getDefaultQuickControlButtons,
-} from '../../shared/quickControlDefaults';
+} from '../quickControlDefaults';
 import {
   vehiclePresentationReducer,
   VehiclePresentationActions,
-} from '../../shared/vehiclePresentationState';
-import { rkeCommandAction } from '../../shared/vehicleCommandBuilders';
+} from '../../shared/records/vehiclePresentationState';
+import { rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
 import { vehicleStore, renderWithStore, VEHICLE_ID, VIN } from '../testing/vehicleStore';
 import { tr } from '../../../../core/localization/localization';
 import { StaticQuickControlsRow } from './StaticQuickControlsRow';

@@ -1,9 +1,9 @@
 import { ProductType } from '../../../../core/enums/productEnums';
-import { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
+import { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
 import {
   getDefaultQZQuickControlButtons,
   getDefaultQuickControlButtons,
-} from '../../shared/quickControlDefaults';
+} from '../quickControlDefaults';
 import type { QuickControlsButtonProps } from './StaticQuickControlsButton';
 
 /** The properties of one slot: the charge port is disabled unless it can move, the climate glows. */

@@ -1,4 +1,4 @@
-import type { VehicleControlButtonType } from '../../shared/vehicleControlButtonType';
+import type { VehicleControlButtonType } from '../../shared/records/vehicleControlButtonType';
 
 /** The row holds at most this many buttons. */
 const MAX_QUICK_CONTROLS = 5;

@@ -8,14 +8,14 @@ import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes'
 import { Colors } from '../../../../uikit/legacy/theme/colors';
 import { AppTheme } from '../../../../uikit/legacy/theme/appTheme';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
-import { getVehicleMap, type StoredVehicle } from '../../shared/vehicleSelectors';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
+import { getVehicleMap, type StoredVehicle } from '../../shared/selectors/vehicleSelectors';
 import {
   CarType,
   SunroofState,
   getCarTypeFromConfigOrVin,
   isHaulden,
-} from '../../shared/vehicleConfigHelpers';
+} from '../../shared/records/vehicleConfig';
 import {
   getSunroofPercentageOpen,
   getSunroofState,
@@ -47,7 +47,7 @@ import { isWatchpostModeOn } from '../../shared/selectors/securitySelectors';
 import {
   getSelectedVehicleIsTonneauAjar,
   getSelectedVehicleIsTonneauOpen,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 import { ControlButton, type ControlButtonProps } from '../controlButton/ControlButton';
 import { ControlButtonAppearance, ControlButtonSize } from '../controlButton/controlButtonTypes';
 import { ownValue } from '../../../../core/utils/ownKeys';

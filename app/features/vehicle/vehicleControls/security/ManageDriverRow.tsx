@@ -17,7 +17,7 @@ import {
   getAllVehicleSharingInvites,
   generateInvitationLinkConfirmation,
 } from '../../vehicleAccess';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 import { useSubmit } from '../../../../uikit/nativeKit/button/useSubmit';
 
 /** The subtitle of the drivers row: driver and invitation counts, or empty. */

@@ -6,14 +6,14 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import useAppState from '../../../../uikit/sheets/useAppState';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
 import {
   getSelectedClosuresState,
   getSelectedOngoingCommands,
   getSelectedParentalControlsState,
   getSelectedVehicle,
   getSelectedVehicleId,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getSpeedLimitModeData,
   getParentalControlsEnabledSettingsText,
@@ -26,14 +26,14 @@ import {
   isWatchpostModeOn,
 } from '../../shared/selectors/securitySelectors';
 import { vehicleSupportsQRPairing } from '../../shared/selectors/phoneKeySelectors';
-import { checkIfOnWhitelistAndUpdateLocally } from '../../shared/phoneKeyActions';
+import { checkIfOnWhitelistAndUpdateLocally } from '../../shared/keys/phoneKeyActions';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useDashcamValues } from './useDashcamValues';
 import { debouncedNavigate } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { canShowWebcam } from '../../shared/selectors/softwareSelectors';
-import '../../shared/icons/cameraIcons';
+import '../../shared/views/icons/cameraIcons';
 import {
   pressDashcamViewer,
   pressParentalControls,

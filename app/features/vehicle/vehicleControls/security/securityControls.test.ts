@@ -1,6 +1,6 @@
 import { tr } from '../../../../core/localization/localization';
 import { ActionTypes } from '../../../../core/errorPresentation';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { alerts } from '../testing/vehicleStore';
 import {
   pressParentalControls,

@@ -4,8 +4,8 @@ import { setErrorData } from '../../../../core/errorPresentation';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { debouncedNavigate, navigate } from '../../../../core/services/navigationService';
 import { showAlert } from '../../../../native/alertModule';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
-import type { VehicleCommandSender } from '../../shared/useVehicleCommand';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
+import type { VehicleCommandSender } from '../../shared/commands/useVehicleCommand';
 import { navigateToPinScreen, type PinCallback } from './pinEntry';
 
 type Send = VehicleCommandSender['sendCommand'];

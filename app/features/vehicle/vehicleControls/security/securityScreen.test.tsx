@@ -11,9 +11,9 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { Timestamp } from '../../shared/messages/generated/google/protobuf/timestamp';
 import type { ClosuresState } from '../../shared/messages/generated/carserver/closures_drive_state';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
-import { vehicleCommandWatchers } from '../../shared/vehicleCommandWatchers';
-import { vehicleDataRequestSuccess } from '../../shared/vehicleDataActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
+import { vehicleCommandWatchers } from '../../shared/commands/vehicleCommandWatchers';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
 import { completePinEntry, type PinEntryParams } from './pinEntry';
 import { SecurityControls } from './SecurityControls';
 

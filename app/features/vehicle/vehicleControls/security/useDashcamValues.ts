@@ -6,9 +6,9 @@ import {
   getSelectedVehicle,
   getSelectedVehicleData,
   getVehiclePhoneKeyPaired,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { vehicleSupportsPhoneKey } from '../../shared/selectors/phoneKeySelectors';
-import { getVehicleConfigOf } from '../../shared/vehicleConfigHelpers';
+import { getVehicleConfigOf } from '../../shared/records/vehicleConfig';
 import type { DashcamValues } from './securityHandlers';
 
 /** What the dashcam viewer press decides on, for the selected vehicle. */

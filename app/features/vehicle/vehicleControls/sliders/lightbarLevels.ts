@@ -5,7 +5,7 @@ import { ZoneLightRequest } from '../../shared/messages/generated/carserver/comm
 import {
   getSelectedVehicleLightbarBrightnessLevel,
   type LightbarBrightnessLevels,
-} from '../../shared/selectedVehicleStateSelectors';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
 
 const DEFAULT_LOW = 33;
 const DEFAULT_MEDIUM = 66;

@@ -1,5 +1,5 @@
 import { Colors, Gray } from '../../../../uikit/legacy/theme/colors';
-import { BatteryState } from '../../shared/batteryState';
+import { BatteryState } from '../../shared/records/batteryState';
 
 export interface SliderColors {
   usableChargedTrackTintColor: string;

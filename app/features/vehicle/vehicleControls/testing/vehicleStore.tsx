@@ -11,9 +11,9 @@ import type { VehicleData } from '../../shared/messages/generated/carserver/vehi
 import type { CommandAction } from '../../shared/messages/generated/command_center/command_center';
 import { getNativeModule } from '../../../../native';
 import type { PlatformAlertStandIn } from '../../../../native/alertModule';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
-import { vehicleCommandWatchers } from '../../shared/vehicleCommandWatchers';
-import { vehicleDataRequestSuccess } from '../../shared/vehicleDataActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
+import { vehicleCommandWatchers } from '../../shared/commands/vehicleCommandWatchers';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
 
 /** The sandbox's seeded car. */
 export const VEHICLE_ID = '1492931337150001';

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import GodotView from '../../shared/godotView';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import GodotView from '../../shared/scene/godotView';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import {
   getSelectedClimateState,
   getSelectedOngoingCommands,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   getSeatClimateState,
   getSeatCoolingLevel,
@@ -17,7 +17,7 @@ import {
 import {
   hvacSeatCoolerLevelFromSeatCoolingLevel,
   hvacSeatHeaterLevelFromSeatHeaterLevel,
-} from '../../shared/seatLevelMappings';
+} from '../../shared/records/seatLevelMappings';
 import {
   AutoSeatClimateAction,
   HvacSeatCoolerActions,
@@ -25,7 +25,7 @@ import {
 } from '../../shared/messages/generated/carserver/charging_climate_actions';
 import { ClimateState } from '../../shared/messages/generated/carserver/climate_state';
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
 import {
   SeatHeaterControlButton,
   increaseCoolerLevel,

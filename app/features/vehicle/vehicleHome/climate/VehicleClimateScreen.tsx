@@ -6,15 +6,15 @@ import { isDemoVehicleVin } from '../../shared/demo/vehicleDemoMode';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import {
   getSelectedChildPresenceDetectionState,
   getSelectedClimateState,
   getSelectedGuiSettings,
   getSelectedOngoingCommands,
   getSelectedVehicle,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   adjustClimateTemperature,
   convertToClimateTemperatureText,
@@ -30,8 +30,8 @@ import {
   isMaxDefrostOn,
 } from '../../shared/selectors/climateSelectors';
 import { getCPDActive } from '../../shared/selectors/securitySelectors';
-import { getSelectedVehicleCategoryNameLowercase } from '../../shared/selectedVehicleStateSelectors';
-import { ClimateKeeperMode, TemperatureUnit } from '../../shared/vehicleConfigHelpers';
+import { getSelectedVehicleCategoryNameLowercase } from '../../shared/selectors/selectedVehicleStateSelectors';
+import { ClimateKeeperMode, TemperatureUnit } from '../../shared/records/vehicleConfig';
 import { ClimateState } from '../../shared/messages/generated/carserver/climate_state';
 import { HvacClimateKeeperAction } from '../../shared/messages/generated/carserver/charging_climate_actions';
 import {

@@ -1,8 +1,8 @@
 import { tr } from '../../../../core/localization/localization';
 import { SpecialCharacters } from '../../../../core/utils/specialCharacters';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { adjustClimateTemperature } from '../../shared/selectors/climateSelectors';
-import { ClimateKeeperMode } from '../../shared/vehicleConfigHelpers';
+import { ClimateKeeperMode } from '../../shared/records/vehicleConfig';
 import { HvacClimateKeeperAction } from '../../shared/messages/generated/carserver/charging_climate_actions';
 import { alerts } from '../../vehicleControls/testing/vehicleStore';
 import {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { VehicleActionTypes } from '../../shared/vehicleActions';
+import { VehicleActionTypes } from '../../shared/records/vehicleActions';
 import { tr } from '../../../../core/localization/localization';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { ClimateState } from '../../shared/messages/generated/carserver/climate_state';
 import {
   HvacSeatCoolerActions,

@@ -1,7 +1,7 @@
 import { sha1 } from '@noble/hashes/sha1';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { setAppLaunchConfig } from '../../../../core/utils/platform';
-import { CarType } from '../../shared/vehicleConfigHelpers';
+import { CarType } from '../../shared/records/vehicleConfig';
 import {
   LargeModelGeneration,
   MidSedanGeneration,

@@ -4,8 +4,8 @@ import { VehicleModelCode } from '../../../../core/enums/productEnums';
 import { getCompositorUrl } from '../../../../core/links/urlBuilders';
 import { getAppLaunchConfig, getBuildConfig } from '../../../../core/utils/platform';
 import { ownValue } from '../../../../core/utils/ownKeys';
-import { insertAt } from '../../../../core/utils/textUtils';
-import { CarType } from '../../shared/vehicleConfigHelpers';
+import { insertAt } from '../../../../core/utils/textEdits';
+import { CarType } from '../../shared/records/vehicleConfig';
 
 export const LargeModelGeneration = {
   LEGACY: 'LEGACY',

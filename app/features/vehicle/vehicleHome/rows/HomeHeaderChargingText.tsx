@@ -3,7 +3,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { getScheduleV3TextForHomeHeader } from '../../shared/schedules/scheduleTexts';
 import { getVehicleChargingRemainingText } from '../../shared/selectors/chargingSelectors';
-import { getSelectedChargeState } from '../../shared/vehicleStoreSelectors';
+import { getSelectedChargeState } from '../../shared/selectors/vehicleStoreSelectors';
 import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling';
 
 /**

@@ -15,7 +15,7 @@ import { iconClose } from '../../../../uikit/nativeKit/icons/iconData';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 
 const dismissedKey = (vin: string) =>
   `${secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED}_${vin}`;

@@ -10,7 +10,7 @@ import { buildFullVehicleData } from '../../shared/messages/fixtures/fullVehicle
 import {
   vehicleDataRequestSuccess,
   type VehicleDataReceived,
-} from '../../shared/vehicleDataActions';
+} from '../../shared/data/vehicleDataActions';
 import { VehicleBatteryTestingRow } from './VehicleBatteryTestingRow';
 
 const VIN = 'ZRZ5SBX1XNLY00001';

@@ -2,10 +2,13 @@ import React from 'react';
 import { tr } from '../../../../core/localization/localization';
 import { navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
-import { getVehicleDataQuality, isVehicleDataQualityReliable } from '../../shared/vehicleSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
+import {
+  getVehicleDataQuality,
+  isVehicleDataQualityReliable,
+} from '../../shared/selectors/vehicleSelectors';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/views/VehicleHomeRow';
 import { VEHICLE_BATTERY_HEALTH_MODAL } from '../batteryHealthRouting';
 import { getLastUpdatedStatus } from './batteryHealth';
 

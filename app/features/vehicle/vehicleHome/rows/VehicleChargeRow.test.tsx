@@ -17,8 +17,8 @@ import { buildFullVehicleData } from '../../shared/messages/fixtures/fullVehicle
 import { ChargeState } from '../../shared/messages/generated/carserver/charge_state';
 import { Void } from '../../shared/messages/generated/carserver/common';
 import { GuiSettings } from '../../shared/messages/generated/carserver/vehicle_config';
-import { vehicleDataRequestSuccess } from '../../shared/vehicleDataActions';
-import { getSelectedUnlockChargePortHintCount } from '../../shared/vehiclePresentationState';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
+import { getSelectedUnlockChargePortHintCount } from '../../shared/records/vehiclePresentationState';
 import VehicleUnlockChargePortHintScreen from '../VehicleUnlockChargePortHintScreen';
 import { VehicleChargeRow } from './VehicleChargeRow';
 import { UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT } from './chargeRowHandlers';

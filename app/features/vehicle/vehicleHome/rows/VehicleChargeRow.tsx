@@ -4,20 +4,20 @@ import { shallowEqual, useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { tr } from '../../../../core/localization';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
 import {
   getSelectedChargeState,
   getSelectedGuiSettings,
   getSelectedOngoingCommands,
   getSelectedVehicle,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import {
   canStartStopCharging,
   getVehicleBatteryRangeFullText,
   getVehicleChargingEtaText,
 } from '../../shared/selectors/chargingSelectors';
 import { getScheduledChargingText } from '../../shared/selectors/scheduleSelectors';
-import { getSelectedCarType } from '../../shared/selectedVehicleSelectors';
+import { getSelectedCarType } from '../../shared/selectors/selectedVehicleSelectors';
 import { MagnifiedPercentSlider } from '../../vehicleControls';
 import { chargeRowSiteButton } from '../vehicleHomeSlots';
 import { onChargeSlidingComplete } from './chargeRowHandlers';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../../uikit/nativeKit/theme';
-import { getSelectedVehicleName } from '../../shared/selectedVehicleStateSelectors';
+import { getSelectedVehicleName } from '../../shared/selectors/selectedVehicleStateSelectors';
 
 /** The header of a shared charging-statistics post: the vehicle's name and the period. */
 export function VehicleChargingStatsSharePostHeader({

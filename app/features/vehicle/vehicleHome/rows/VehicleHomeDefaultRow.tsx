@@ -12,7 +12,7 @@ import {
   CALLVANE_PRECISE_LOCATION_PURPOSE_KEY,
   requestLocationPermission,
   requestPreciseLocation,
-} from '../../../../core/geo/geoUtils';
+} from '../../../../core/geo/geoCoordinates';
 import { getDeviceName } from '../../../../core/utils/platform';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
@@ -22,14 +22,14 @@ import { serviceSession } from '../../../../core/network/serviceSessions';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { showAlert } from '../../../../native/alertModule';
-import { ClimateKeeperMode } from '../../shared/vehicleConfigHelpers';
+import { ClimateKeeperMode } from '../../shared/records/vehicleConfig';
 import {
   getSelectedClimateState,
   getSelectedClosuresState,
   getSelectedOngoingCommands,
   getSelectedParentalControlsState,
   getSelectedSohState,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { getClimateKeeperMode, getPurgeGuardMode } from '../../shared/selectors/climateSelectors';
 import {
   getSpeedLimitModeData,
@@ -37,18 +37,18 @@ import {
   isValetModeOn,
   isWatchpostModeOn,
 } from '../../shared/selectors/securitySelectors';
-import { getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane } from '../../shared/selectedVehicleStateSelectors';
+import { getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane } from '../../shared/selectors/selectedVehicleStateSelectors';
 import { canShowWebcam } from '../../shared/selectors/softwareSelectors';
-import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { getSelectedVehicle } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   conditionallyNavigateToCallvane,
   pressDashcamViewer,
   useDashcamValues,
 } from '../../vehicleControls';
-import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/views/VehicleHomeRow';
 import { RowTypes, type RowType } from '../rowTypes';
 import { askForConfirmationWhenSohTestRunning } from './batteryHealth';
-import '../../shared/icons/homeIcons';
+import '../../shared/views/icons/homeIcons';
 
 export const namedIconMap: Partial<Record<RowType, string>> = {
   [RowTypes.Controls]: 'controls',

@@ -5,9 +5,12 @@ import { mediumHaptic } from '../../../../core/haptics/haptics';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
-import { getSelectedOngoingCommands, getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
+import {
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { getMediaPlaybackStatus } from '../../shared/selectors/softwareSelectors';
 import { MediaPlaybackStatus } from '../../shared/messages/generated/carserver/media_software_update_state';
 import {
@@ -15,7 +18,7 @@ import {
   type CommandAction,
 } from '../../shared/messages/generated/command_center/command_center';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import '../../shared/icons/homeIcons';
+import '../../shared/views/icons/homeIcons';
 
 interface MediaControlButtonProps {
   commandAction: CommandAction;

@@ -1,7 +1,7 @@
 import * as navigationService from '../../../../core/services/navigationService';
 import { ActionTypes } from '../../../../core/productList/productListActions';
-import { EnergyEventType } from '../../../energy/shared/energyConstants';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { EnergyEventType } from '../../../energy/shared/records/energyConstants';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import {
   makeUnlockChargePortHint,
   onChargeSlidingComplete,

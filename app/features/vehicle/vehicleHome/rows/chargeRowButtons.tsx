@@ -3,21 +3,21 @@ import React from 'react';
 import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { useVehicleCommand } from '../../shared/useVehicleCommand';
+import { useVehicleCommand } from '../../shared/commands/useVehicleCommand';
 import {
   getSelectedChargeState,
   getSelectedOngoingCommands,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 import { isCharging } from '../../shared/selectors/chargingSelectors';
 import {
   getCanUnlockChargePortWithChargingHandleButton,
   getIsChargingAtBriskcharger,
-} from '../../shared/selectedVehicleStateSelectors';
-import { useCommandTypeBusyStatus } from '../../shared/ongoingCommandBusyHooks';
-import { carServerCommandType, qelvanCommandType } from '../../shared/commandMatching';
+} from '../../shared/selectors/selectedVehicleStateSelectors';
+import { useCommandTypeBusyStatus } from '../../shared/commands/ongoingCommandBusyHooks';
+import { carServerCommandType, qelvanCommandType } from '../../shared/commands/commandMatching';
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
-import { getSelectedUnlockChargePortHintCount } from '../../shared/vehiclePresentationState';
+import { getSelectedUnlockChargePortHintCount } from '../../shared/records/vehiclePresentationState';
 import { useChargePortControlHandler } from '../../vehicleControls';
 import {
   makeUnlockChargePortHint,

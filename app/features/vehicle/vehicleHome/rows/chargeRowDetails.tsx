@@ -3,7 +3,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import type { ChargeState } from '../../shared/messages/generated/carserver/charge_state';
 import type { GuiSettings } from '../../shared/messages/generated/carserver/vehicle_config';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
 import {
   ChargeUnit,
   getChargeRateDisplayUnit,
@@ -15,8 +15,8 @@ import {
   isCharging,
 } from '../../shared/selectors/chargingSelectors';
 import { getVehicleKindrelToHomeActiveFormattedText } from '../../shared/selectors/kindrelSelectors';
-import { ChargeRateUnit } from '../../shared/vehicleConfigHelpers';
-import { getSelectedVehicleName } from '../../shared/selectedVehicleStateSelectors';
+import { ChargeRateUnit } from '../../shared/records/vehicleConfig';
+import { getSelectedVehicleName } from '../../shared/selectors/selectedVehicleStateSelectors';
 
 interface Props {
   charge: ChargeState;

@@ -8,9 +8,9 @@ import { IconSize } from '../../../../uikit/legacy/theme/iconSizes';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
-import { BatteryState } from '../../shared/batteryState';
+import { BatteryState } from '../../shared/records/batteryState';
 import type { VehicleBatteryState } from './chargeRowState';
-import '../../shared/icons/homeIcons';
+import '../../shared/views/icons/homeIcons';
 
 /** The text of one explanation line. */
 function batteryExplanationText(state: BatteryState, battery: VehicleBatteryState): string {

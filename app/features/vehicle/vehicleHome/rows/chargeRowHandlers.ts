@@ -4,9 +4,9 @@ import { EnergyEventType } from '../../../../core/productList/energyEventTypes';
 import { Logger } from '../../../../core/services/logger';
 import { navigate } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { rkeCommandAction, VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { rkeCommandAction, VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
-import type { VehicleCommandSender } from '../../shared/useVehicleCommand';
+import type { VehicleCommandSender } from '../../shared/commands/useVehicleCommand';
 
 const logger = new Logger('VehicleChargeRow');
 

@@ -1,8 +1,8 @@
 /** What the home's charge row draws from the store: its slider and its battery explanations. */
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { BatteryState } from '../../shared/batteryState';
+import { BatteryState } from '../../shared/records/batteryState';
 import type { ChargeState } from '../../shared/messages/generated/carserver/charge_state';
-import type { OngoingCommandRecord } from '../../shared/ongoingCommandRecord';
+import type { OngoingCommandRecord } from '../../shared/commands/ongoingCommandRecord';
 import {
   getVehicleChargeLimitSoc,
   getVehicleChargingStateText,
@@ -14,7 +14,7 @@ import {
 import {
   getSelectedChargeState,
   getSelectedOngoingCommands,
-} from '../../shared/vehicleStoreSelectors';
+} from '../../shared/selectors/vehicleStoreSelectors';
 
 export interface ChargeRowState {
   /** The slider sets the Kindrel discharge limit in place of the charge limit. */

@@ -8,18 +8,21 @@ import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useDispatch } from 'react-redux';
-import { getSelectedChargeState, getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
-import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
+import {
+  getSelectedChargeState,
+  getSelectedVehicle,
+} from '../../shared/selectors/vehicleStoreSelectors';
+import { VehiclePresentationActions } from '../../shared/records/vehiclePresentationState';
 import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { getChargingAlertInfoFromAlert } from '../../shared/selectors/chargingSelectors';
 import { ChargingAlertType } from '../../shared/messages/generated/carserver/common';
-import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/views/VehicleHomeRow';
 import { AccessDisabledRowTypes } from '../rowTypes';
 import { namedIconMap } from './VehicleHomeDefaultRow';
-import '../../shared/icons/homeIcons';
+import '../../shared/views/icons/homeIcons';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
-import { processManagedChargingState } from '../../shared/managedChargingState';
+import { processManagedChargingState } from '../../shared/records/managedChargingState';
 import { useFilledSlots } from '../../../../core/slots/slot';
 import { CALL_TO_ACTION_ORDER, type CallToActionHook } from '../vehicleHomeSlots';
 

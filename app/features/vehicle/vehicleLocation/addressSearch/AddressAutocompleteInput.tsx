@@ -12,7 +12,7 @@ import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { tr } from '../../../../core/localization';
 import type { Coordinate } from '../../../../core/geo';
 import { isDistanceUnitInMiles } from '../../shared/selectors/identitySelectors';
-import { getSelectedGuiSettings } from '../../shared/vehicleStoreSelectors';
+import { getSelectedGuiSettings } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   AddressAutocompleteLocationTypes,
   getDistanceText,

@@ -2,7 +2,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { getStandIn } from '../../../../native';
 import { storeSessionTokens } from '../../../../core/auth/sessionTokens';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import type { VitalsLocation } from '../../shared/socketMessages';
+import type { VitalsLocation } from '../../shared/protocol/socketMessages';
 import {
   locationStreamingUrl,
   VehicleLocationStreamingClient,

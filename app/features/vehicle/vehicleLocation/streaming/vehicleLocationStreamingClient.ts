@@ -23,7 +23,7 @@ import {
   parseVitalsLocationPayload,
   validOutgoingMessage,
   type VitalsLocation,
-} from '../../shared/socketMessages';
+} from '../../shared/protocol/socketMessages';
 
 const logger = new Logger('LOCATION STREAMING');
 

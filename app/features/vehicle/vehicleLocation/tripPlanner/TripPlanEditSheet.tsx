@@ -26,7 +26,7 @@ import {
   tripPlaceFromPrediction,
 } from './planEditing';
 import { VehicleLocationTripPlanAddStopRow } from './VehicleLocationTripPlanAddStopRow';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 
 /** The place search of the editing sheet: the location screen's place search near the origin. */
 function TripPlanPlaceSearch({

@@ -4,14 +4,14 @@ import moment from 'moment';
 import { useDispatch } from 'react-redux';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { tr } from '../../../../core/localization';
-import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeUtils';
+import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeframes';
 import { ToggleSelector } from '../../../../uikit/nativeKit/inputs/choices';
 import { Button, Text } from '../../../../uikit/designSystem/odsNativeKit';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerScheduledType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 
 const STEP_MINUTES = 15;

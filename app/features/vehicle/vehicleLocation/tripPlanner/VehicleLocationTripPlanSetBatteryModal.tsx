@@ -8,7 +8,7 @@ import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavi
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerPlaceType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
 
 const STEP = 0.05;
 const clamp = (level: number) => Math.min(1, Math.max(0.05, Math.round(level * 20) / 20));

@@ -1,5 +1,5 @@
 /** The stop list of a plan being edited and the request that asks for the edited plan. */
-import { coordinatesDifferent } from '../../../../core/geo/geoUtils';
+import { coordinatesDifferent } from '../../../../core/geo/geoCoordinates';
 import {
   VehicleLocationTripPlanInfoRowType,
   type InfoRow,

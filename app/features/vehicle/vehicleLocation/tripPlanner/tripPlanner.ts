@@ -1,9 +1,9 @@
 /** Trip-plan requests, candidates, plan results, stop rows, arrival times and place hours. */
 import moment, { type Moment } from 'moment';
-import { coordinatesDifferent } from '../../../../core/geo/geoUtils';
+import { coordinatesDifferent } from '../../../../core/geo/geoCoordinates';
 import { getLocale, tr } from '../../../../core/localization';
 import { Logger } from '../../../../core/services/logger';
-import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeUtils';
+import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeframes';
 import { WEEK_MOMENT_FORMAT } from '../../../../core/time/timeFormats';
 import { AddressAutocompleteLocationTypes } from '../../location';
 import {

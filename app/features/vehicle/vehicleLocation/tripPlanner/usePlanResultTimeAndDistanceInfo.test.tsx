@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { renderHook } from '@testing-library/react-native';
-import * as vehicleStoreSelectors from '../../shared/vehicleStoreSelectors';
+import * as vehicleStoreSelectors from '../../shared/selectors/vehicleStoreSelectors';
 import { GuiSettings } from '../../shared/messages/generated/carserver/vehicle_config';
 import type { PlanResult } from '../vehicleLocationTypes';
 import { usePlanResultTimeAndDistanceInfo } from './usePlanResultTimeAndDistanceInfo';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { getLocale } from '../../../../core/localization';
-import { getSelectedGuiSettings } from '../../shared/vehicleStoreSelectors';
+import { getSelectedGuiSettings } from '../../shared/selectors/vehicleStoreSelectors';
 import {
   convertKmToGuiDistanceUnitString,
   getGUIDistanceUnit,

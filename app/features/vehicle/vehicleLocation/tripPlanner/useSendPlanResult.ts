@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { mediumHaptic } from '../../../../core/haptics/haptics';
 import { Logger } from '../../../../core/services/logger';
-import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
+import { VehicleCommand } from '../../shared/commands/vehicleCommandBuilders';
 import { useNavigateCommand } from '../../location';
 import type { PlanResult } from '../vehicleLocationTypes';
 

@@ -1,3 +1,0 @@
-// the browser build: each module is a chunk of its own, fetched when the store first mounts its slices
-export const loadChargingSlices = () => import('./store/chargingSlices');
-export const loadChargingQueueSlice = () => import('./queue/queueSlice');

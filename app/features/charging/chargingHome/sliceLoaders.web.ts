@@ -1,0 +1,2 @@
+// the browser build: each module is a chunk of its own, fetched when the store first mounts its slices
+export const loadChargingSlices = () => import('../shared/store/chargingSlices');

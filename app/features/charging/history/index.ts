@@ -1,0 +1,7 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { ChargeSessionCard, ChargeSessionCardSkeletonLoader } from './ChargeSessionCard';
+export { ChargeSessionSurveyBanner } from './ChargeSessionSurveyBanner';
+export { default as ChargingCrossRegionHistoryScreen } from './ChargingCrossRegionHistoryScreen';
+export { ChargingHistoryExportFilterModal } from './ChargingHistoryModals';
+export { manifest } from './manifest';

@@ -1,0 +1,6 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { FooterContainer } from './SiteSelectionFooter';
+export { manifest } from './manifest';
+export { getDistanceText, getSiteIdParams, getSiteLocationText } from './sites/siteTexts';
+export { useIsFocusedQuery } from './useIsFocusedQuery';

@@ -1,0 +1,9 @@
+import { featureScreens } from '../../../core/navigation/featureScreens';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { screenLoaders } from './screenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const chargingScreens = featureScreens(screenLoaders, {
+  guest: [RouteName.ChargingNetworkGuestScreen],
+  signedIn: [RouteName.ChargingNVSiteSelectionScreen, RouteName.ChargingOVRNSiteSelectionScreen],
+});

@@ -1,0 +1,6 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { default as ChargingAddNOVRNVehicleDetailsScreen } from './ChargingAddNOVRNVehicleDetailsScreen';
+export { SavedNovrnVehicles } from './SavedNovrnVehicles';
+export { ImageWithLoadingSpinner, LatestSessionHeader } from './chargingPieces';
+export { manifest } from './manifest';

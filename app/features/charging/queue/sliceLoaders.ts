@@ -1,0 +1,1 @@
+export const loadChargingQueueSlice = (): typeof import('./queueSlice') => require('./queueSlice');

@@ -1,0 +1,2 @@
+export { default as ChargingExternalSessionScreen } from './ChargingExternalSessionScreen';
+export { default as OvrinRoamingEducationScreen } from './OvrinRoamingEducationScreen';

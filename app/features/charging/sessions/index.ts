@@ -1,0 +1,10 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { manifest } from './manifest';
+export {
+  ChargingAssetType,
+  getNOVRNAssetsType,
+  getNOVRNChargerType,
+} from './otherMakes/chargingAssetTypes';
+export { navigateUserBySessionStatus } from './sessionProgress';
+export { useNOVRNAssetsType } from './useNOVRNAssetsType';

@@ -1,0 +1,2 @@
+export { default as ChargingSubscriptionComparisonScreen } from './ChargingSubscriptionComparisonScreen';
+export { default as ChargingNonOvrinSubscriptionManageScreen } from './ChargingNonOvrinSubscriptionManageScreen';

@@ -1,0 +1,10 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+/** The screens of this feature by route (phones and tests: synchronous requires). */
+export const screenLoaders = {
+  [RouteName.ChargingSubscriptionComparisonScreen]: () =>
+    require('./ChargingSubscriptionComparisonScreen'),
+  [RouteName.ChargingNonOvrinSubscriptionManageScreen]: () =>
+    require('./ChargingNonOvrinSubscriptionManageScreen'),
+} satisfies Record<string, ScreenLoader>;

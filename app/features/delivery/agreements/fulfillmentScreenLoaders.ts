@@ -1,0 +1,25 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+
+const agreements =
+  <K extends keyof typeof import('./AgreementScreens')>(name: K) =>
+  () => ({
+    default: require('./AgreementScreens')[name],
+  });
+const wetSign =
+  <K extends keyof typeof import('./WetSignUploadScreen')>(name: K) =>
+  () => ({
+    default: require('./WetSignUploadScreen')[name],
+  });
+
+/** The delivery task screens by route (phones and tests: synchronous requires). */
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
+  [RouteName.AgreementDocumentScreen]: agreements('AgreementPacketScreen'),
+  [RouteName.AgreementPdfScreen]: agreements('AgreementContractScreen'),
+  [RouteName.AgreementInDocSignScreen]: agreements('AgreementInDocSignScreen'),
+  [RouteName.AgreementInDocSignStartSubmitScreen]: agreements(
+    'AgreementInDocSignStartSubmitScreen',
+  ),
+  [RouteName.AgreementWetSignUploadScreen]: wetSign('WetSignUploadScreen'),
+};

@@ -1,0 +1,27 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+
+const acceptance = (name: keyof typeof import('./acceptance/deliveryAcceptanceScreens')) => () =>
+  import('./acceptance/deliveryAcceptanceScreens').then((m) => ({ default: m[name] }));
+const deliveryDay = (name: keyof typeof import('./deliveryDayScreens')) => () =>
+  import('./deliveryDayScreens').then((m) => ({ default: m[name] }));
+
+/** The delivery task screens by route (browser build: split bundles). */
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
+  [RouteName.DeliveryAcceptanceTerms]: acceptance('DeliveryAcceptanceTermsScreen'),
+  [RouteName.DeliveryAcceptanceCPWTerms]: acceptance('DeliveryAcceptanceCPWTermsScreen'),
+  [RouteName.DeliveryAcceptanceDocumentCheckList]: acceptance(
+    'DeliveryAcceptanceDocumentCheckListScreen',
+  ),
+  [RouteName.DeliveryAcceptancePost]: acceptance('DeliveryAcceptancePostScreen'),
+  [RouteName.DeliveryAcceptanceScrawledSignature]: acceptance(
+    'DeliveryAcceptanceScrawledSignatureScreen',
+  ),
+  [RouteName.DeliveryAcceptanceLocate]: acceptance('DeliveryAcceptanceLocateScreen'),
+  [RouteName.FulfillmentDeliveryDayScreen]: deliveryDay('FulfillmentDeliveryDayScreen'),
+  [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: deliveryDay(
+    'FulfillmentDeliveryDayScreenDeepLinkWrapper',
+  ),
+  [RouteName.FulfillmentMapDeepLinkSelectScreen]: deliveryDay('FulfillmentMapDeepLinkSelectScreen'),
+};

@@ -1,0 +1,14 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { fulfillmentScreens } from './screens';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
+};
+
+/** What the delivery adds to the app root. */
+export const manifest = {
+  screens: fulfillmentScreens,
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

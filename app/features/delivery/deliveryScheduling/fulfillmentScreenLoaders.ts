@@ -1,0 +1,15 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+const scheduling =
+  <K extends keyof typeof import('./schedulingScreens')>(name: K) =>
+  () => ({
+    default: require('./schedulingScreens')[name],
+  });
+
+/** The delivery task screens by route (phones and tests: synchronous requires). */
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
+  [RouteName.SchedulingDeliveryTimingScreen]: scheduling('DeliveryTimingScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreen]: scheduling('DeliveryAppointmentScreen'),
+  [RouteName.SchedulingDeliveryAppointmentScreenCN]: scheduling('DeliveryAppointmentScreenCN'),
+};

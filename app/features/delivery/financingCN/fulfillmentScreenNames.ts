@@ -1,0 +1,15 @@
+// Route names of the screens in this feature's loader tables (both builds).
+import { RouteName } from '../../../core/navigation/routeNames';
+
+/** The delivery task screens. */
+export const FULFILLMENT_SCREEN_NAMES = [
+  RouteName.FinancingApplicationCalculatorScreen,
+  RouteName.FinancingApplicationScreen,
+  RouteName.FinancingCNPlanScreen,
+  RouteName.FinancingVehicleApplyPreviewScreen,
+  RouteName.FinancingPartnerLeasingPreviewScreen,
+  RouteName.FinancingLearnMoreModalScreen,
+  RouteName.FinancingUploadDocumentsOverviewScreen,
+  RouteName.FinancingAuthorizedSignersScreen,
+] as const;
+export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

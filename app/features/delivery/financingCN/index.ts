@@ -1,0 +1,7 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { FinanceInput } from './FinancingCalculatorScreenCN';
+export { FinancingAuthorizedSignersScreen } from './FinancingDocumentScreens';
+export { FinancingPartnerLeasingPreviewScreen } from './chinaFinancingScreens';
+export { chinaFinancingWorkers } from './chinaFinancingWorkflows';
+export { manifest } from './manifest';

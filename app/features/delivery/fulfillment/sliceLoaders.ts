@@ -1,3 +1,0 @@
-// phones and tests: each module is required with the store, so its slices are in it from its start
-export const loadFulfillmentSlices = (): typeof import('./slices/fulfillmentSlice') =>
-  require('./slices/fulfillmentSlice');

@@ -1,0 +1,16 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+
+/** The delivery task screens by route (phones and tests: synchronous requires). */
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
+  [RouteName.ProvideInsurance]: () => ({
+    default: require('./InsuranceScreens').ProvideInsuranceScreen,
+  }),
+  [RouteName.InsuranceForm]: () => ({
+    default: require('./InsuranceScreens').InsuranceFormScreen,
+  }),
+  [RouteName.InsuranceAgreementScreen]: () => ({
+    default: require('./InsuranceAgreementScreen').InsuranceAgreementScreen,
+  }),
+};

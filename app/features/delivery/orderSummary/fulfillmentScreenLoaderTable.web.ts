@@ -1,0 +1,16 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+import type { FulfillmentScreenName } from './fulfillmentScreenNames';
+const orderScreens =
+  <K extends keyof typeof import('./orderScreens')>(name: K) =>
+  () =>
+    import('./orderScreens').then((m) => ({ default: m[name] }));
+
+/** The delivery task screens by route (browser build: split bundles). */
+export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoader> = {
+  [RouteName.SummaryWithConfiguratorLinkScreen]: orderScreens('SummaryWithConfiguratorLinkScreen'),
+  [RouteName.FulfillmentConfirmOrderDetailScreen]: orderScreens(
+    'FulfillmentConfirmOrderDetailScreen',
+  ),
+  [RouteName.TransactionSummaryDetailsScreen]: orderScreens('TransactionSummaryDetailsScreen'),
+};

@@ -1,0 +1,13 @@
+// Route names of the screens in this feature's loader tables (both builds).
+import { RouteName } from '../../../core/navigation/routeNames';
+
+/** The delivery task screens. */
+export const FULFILLMENT_SCREEN_NAMES = [
+  RouteName.RegistrationScreen,
+  RouteName.RegistrationTypeScreen,
+  RouteName.RegistrationVerificationScreen,
+  RouteName.RegistrationVerificationErrorScreen,
+  RouteName.RegistrationFilePickerScreen,
+  RouteName.RegistrationDocumentViewScreen,
+] as const;
+export type FulfillmentScreenName = (typeof FULFILLMENT_SCREEN_NAMES)[number];

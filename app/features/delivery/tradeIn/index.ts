@@ -1,0 +1,5 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { TradeInTerms } from './TradeInComponents';
+export { manifest } from './manifest';
+export { tradeInUploadForm } from './tradeInDocuments';

@@ -1,9 +1,0 @@
-import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
-import { RouteName } from '../../../core/navigation/routeNames';
-
-/** The screens of this feature by route (phones and tests: synchronous requires). */
-export const screenLoaders = {
-  [RouteName.EnergyServiceScreen]: () => require('./EnergyServiceScreen'),
-  [RouteName.EnergyTroubleshootingGuideScreen]: () =>
-    require('./troubleshooting/TroubleshootingGuideScreen'),
-} satisfies Record<string, ScreenLoader>;

@@ -1,0 +1,20 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export {
+  DomiraRebateAnalytics,
+  EnergyAgentSupportAnalytics,
+  EnergyServiceBrowseSupportAnalytics,
+  EnergyServiceCreateRequestAnalytics,
+  EnergyServiceHistoryAnalytics,
+  EnergyServiceHomeAnalytics,
+  EnergySupportHomeScreenAnalytics,
+  getSearchCategories,
+  logDomiraRebateEvent,
+  logEnergyAgentSupportEvent,
+  logEnergyServiceEvent,
+  logEnergyServiceHistoryEvent,
+  logEnergySupportHomeScreenEvent,
+  logEnergyTroubleshootingEvent,
+  logHyperlinkClickInteraction,
+  logVideoInteraction,
+} from './energyServiceAnalytics';

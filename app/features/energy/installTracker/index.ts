@@ -1,0 +1,9 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export {
+  EnergyServiceAgreementScreen,
+  ServiceInvoicePaymentScreen,
+  ServiceRequestedScreen,
+  TrackerScreen,
+} from './TrackerScreens';
+export { TRACKER_ENDPOINTS } from './trackerEndpoints';

@@ -1,0 +1,10 @@
+// Route names of the financing screens and modals (both builds).
+import { RouteName } from '../../../core/navigation/routeNames';
+
+export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
+  RouteName.FinancingBalloonReturnCarOverviewScreen,
+  RouteName.FinancingBalloonReturnCarScreen,
+  RouteName.FinancingUpgradeOffersScreen,
+] as const;
+
+export type OwnershipFinancingRouteName = (typeof OWNERSHIP_FINANCING_SCREEN_NAMES)[number];

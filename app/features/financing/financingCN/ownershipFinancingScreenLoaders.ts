@@ -1,0 +1,10 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import type { OwnershipFinancingRouteName } from './ownershipFinancingScreenNames';
+const cn = (name: 'FinancingCNHomeScreen' | 'FinancingCNIdVerificationModal') => () => ({
+  default: require('./FinancingCNScreens')[name],
+});
+
+export const ownershipFinancingLoaders: Record<OwnershipFinancingRouteName, ScreenLoader> = {
+  FinancingCNHomeScreen: cn('FinancingCNHomeScreen'),
+  FinancingCNIdVerificationModal: cn('FinancingCNIdVerificationModal'),
+};

@@ -1,0 +1,9 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { FinancingManageSettlementsScreen } from './FinancingManageSettlementsScreen';
+export {
+  FinancingHomeScreenWrapper,
+  FinancingIneligibilityPopup,
+} from './home/FinancingHomeScreens';
+export { onAutoPayToggle } from './home/homeData';
+export { manifest } from './manifest';

@@ -1,0 +1,9 @@
+// Route names of the financing screens and modals (both builds).
+import { RouteName } from '../../../core/navigation/routeNames';
+
+export const OWNERSHIP_FINANCING_SCREEN_NAMES = [
+  RouteName.FinancingHomeScreen,
+  RouteName.FinancingManageSettlementsScreen,
+] as const;
+
+export type OwnershipFinancingRouteName = (typeof OWNERSHIP_FINANCING_SCREEN_NAMES)[number];

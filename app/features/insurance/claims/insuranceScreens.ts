@@ -1,0 +1,1 @@
+export { ClaimsStack } from './ClaimsStack';

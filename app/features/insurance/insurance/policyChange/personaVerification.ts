@@ -1,6 +1,0 @@
-export { PersonaStatusType } from '../../../../native/personaStatus';
-
-export const VerificationErrorType = {
-  Error: 'ERROR',
-  Failed: 'FAILED',
-} as const;

@@ -1,7 +1,0 @@
-/** The policy, quote and application screens. */
-export { PolicyScreen } from './PolicyScreen';
-export { QuoteScreen } from './QuoteScreen';
-export { EnterDetailsScreen } from './EnterDetailsScreen';
-export { QuoteBindPaymentScreen } from '../payments/QuoteBindPaymentScreen';
-export { QuoteAddEditVehicleScreen } from '../vehicle/QuoteAddEditVehicleScreen';
-export { StaticCoveragesScreen, CancelPolicyScreen } from './PolicyCoverageScreens';

@@ -1,0 +1,9 @@
+import { featureScreens, joinScreens } from '../../../core/navigation/featureScreens';
+import { INSURANCE_MODAL_NAMES, INSURANCE_SCREEN_NAMES } from './insuranceScreenEntries';
+import { insuranceModalLoaders, insuranceScreenLoaders } from './insuranceScreenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const insuranceScreens = joinScreens(
+  featureScreens(insuranceScreenLoaders, { signedIn: INSURANCE_SCREEN_NAMES }),
+  featureScreens(insuranceModalLoaders, { noAnimationModals: INSURANCE_MODAL_NAMES }),
+);

@@ -1,0 +1,12 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export {
+  getVehicleCoordsByVIN,
+  getVehicleDisplayName,
+  getVehicleImageById,
+  navigateAndOpenClaim,
+  navigationForInAppDeeplinks,
+  openInsurance,
+  openPhoneNumber,
+  type PolicyMap,
+} from './insuranceNavigation';

@@ -1,0 +1,1 @@
+export { InsuranceOverduePaymentScreen } from './InsuranceOverduePaymentScreen';

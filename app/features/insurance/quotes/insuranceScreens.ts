@@ -1,0 +1,3 @@
+export { OvrinInsuranceItemSelectorBottomSheet } from './home/OvrinInsuranceItemSelectorBottomSheet';
+export * from './quoteScreens';
+export * from './policyServicesScreens';

@@ -1,0 +1,1 @@
+export { UnderwritingElectionScreen } from './underwriting/UnderwritingElectionScreen';

@@ -1,0 +1,6 @@
+export { default as ServiceAppointmentScreen } from './ServiceAppointmentScreen';
+export {
+  ServiceCenterSelectionScreen,
+  ServicePreferredLocationEditScreen,
+  ServicePreferredLocationHomeScreen,
+} from './PreferredLocationScreens';

@@ -1,0 +1,3 @@
+export { ConcernCheckboxScreen } from './ConcernFlows';
+export { ConcernExteriorPickerScreen } from './ConcernExteriorPickerScreen';
+export { ServiceIssueDescriptionScreen } from './issueDescription/ServiceIssueDescriptionScreen';

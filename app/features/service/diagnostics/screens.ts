@@ -1,0 +1,14 @@
+import { featureScreens, joinScreens } from '../../../core/navigation/featureScreens';
+import { entries, modalEntries } from './serviceSchedulingScreenEntries';
+import {
+  serviceSchedulingModalLoaders,
+  serviceSchedulingScreenLoaders,
+} from './serviceSchedulingScreenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const serviceScreens = joinScreens(
+  featureScreens(serviceSchedulingScreenLoaders, { signedIn: entries.map(([route]) => route) }),
+  featureScreens(serviceSchedulingModalLoaders, {
+    noAnimationModals: modalEntries.map(([route]) => route),
+  }),
+);

@@ -1,0 +1,2 @@
+export { default as SVDiagnosticResultModal } from './DiagnosticResultModal';
+export { default as ServiceDiagnosticsScreen } from './ServiceDiagnosticsScreen';

@@ -1,0 +1,1 @@
+export { default as ServiceEstimateScreen } from './ServiceEstimateScreen';

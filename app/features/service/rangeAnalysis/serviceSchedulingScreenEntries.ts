@@ -1,0 +1,7 @@
+import { RangeAnalysisRoutes } from '../../../core/navigation/featureRouteNames';
+
+/** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
+export const entries: [string, string][] = [
+  [RangeAnalysisRoutes.RangeAnalysisParkTipsScreen, 'ServiceRangeAnalysisParkTipsScreen'],
+  [RangeAnalysisRoutes.RangeAnalysisDriveTipsScreen, 'ServiceRangeAnalysisDriveTipsTabScreen'],
+];

@@ -1,0 +1,4 @@
+export {
+  ServiceRangeAnalysisDriveTipsTabScreen,
+  ServiceRangeAnalysisParkTipsScreen,
+} from './RangeAnalysisViews';

@@ -1,0 +1,1 @@
+export { ServiceLoanerSignScreen } from './PdfPreviewWrapper';

@@ -1,0 +1,10 @@
+import { featureScreens, joinScreens } from '../../../core/navigation/featureScreens';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
+import { screenLoaders } from './screenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const serviceScreens = joinScreens(
+  featureScreens(screenLoaders, {
+    signedIn: [ServiceRoutes.HomeScreen],
+  }),
+);

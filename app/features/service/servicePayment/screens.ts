@@ -1,0 +1,8 @@
+import { featureScreens, joinScreens } from '../../../core/navigation/featureScreens';
+import { entries } from './serviceSchedulingScreenEntries';
+import { serviceSchedulingScreenLoaders } from './serviceSchedulingScreenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const serviceScreens = joinScreens(
+  featureScreens(serviceSchedulingScreenLoaders, { signedIn: entries.map(([route]) => route) }),
+);

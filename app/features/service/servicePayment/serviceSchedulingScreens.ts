@@ -1,0 +1,2 @@
+export { default as ServicePaymentReviewScreen } from './ServicePaymentReviewScreen';
+export { ServiceQuestionsScreen } from './ServiceQuestions';

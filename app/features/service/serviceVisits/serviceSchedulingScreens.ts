@@ -1,0 +1,1 @@
+export { default as ServiceDetailsScreen } from './files/ServiceDetailsScreen';

@@ -1,0 +1,2 @@
+export const loadServiceVisitPersistedSlice = () => import('./serviceVisitPersistedSlice');
+export const loadServiceHistorySlice = () => import('../shared/store/serviceHistorySlice');

@@ -1,0 +1,13 @@
+import { featureScreens, joinScreens } from '../../../core/navigation/featureScreens';
+import { TouchlessServiceRoutes } from '../../../core/navigation/featureRouteNames';
+import { screenLoaders } from './screenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const serviceScreens = joinScreens(
+  featureScreens(screenLoaders, {
+    signedIn: [
+      TouchlessServiceRoutes.AppointmentScreen,
+      TouchlessServiceRoutes.ManageAppointmentScreen,
+    ],
+  }),
+);

@@ -1,0 +1,5 @@
+export {
+  ServiceIssueSelectorModal,
+  SVEditAppointmentModal,
+  SVReportResetModal,
+} from './TrackerModals';

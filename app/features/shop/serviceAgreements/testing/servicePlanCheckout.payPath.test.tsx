@@ -1,0 +1,4 @@
+import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
+import { servicePlanCheckoutDriver } from './servicePlanCheckout.payPath';
+
+runPayPathMatrix(servicePlanCheckoutDriver);

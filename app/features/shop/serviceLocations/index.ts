@@ -1,0 +1,9 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export {
+  type NearbyServiceLocation,
+  type NearbyServiceLocations,
+  type ServiceLocationPieces,
+  serviceLocationPieces,
+  type ServiceLocationRowProps,
+} from './serviceLocationSlot';

@@ -1,3 +1,0 @@
-// phones and tests: each module is required with the store, so its slices are in it from its start
-export const loadShopSlices = (): typeof import('./store/shopReducers') =>
-  require('./store/shopReducers');

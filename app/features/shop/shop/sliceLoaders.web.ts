@@ -1,2 +1,0 @@
-// the browser build: each module is a chunk of its own, fetched when the store first mounts its slices
-export const loadShopSlices = () => import('./store/shopReducers');

@@ -1,0 +1,8 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export {
+  billingAddressDefaults,
+  CheckoutBillingAddress,
+  useOwnershipBillingAddress,
+} from './CheckoutBillingAddress';
+export { useUpgradesData, useUpgradesScreenRoute } from './upgradesScreenHooks';

@@ -1,0 +1,4 @@
+import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
+import { subscriptionsCheckoutDriver } from './subscriptionsCheckout.payPath';
+
+runPayPathMatrix(subscriptionsCheckoutDriver);

@@ -1,0 +1,2 @@
+/** The upgrades flows' screens, loaded together as one bundle. */
+export { SubscriptionsCheckoutScreen } from './SubscriptionsCheckoutScreen';

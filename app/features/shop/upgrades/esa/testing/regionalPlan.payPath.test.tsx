@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../../payment/testing/payPathMatrix';
-import { regionalPlanDriver } from './regionalPlan.payPath';
-
-runPayPathMatrix(regionalPlanDriver);

@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../../payment/testing/payPathMatrix';
-import { servicePlanCheckoutDriver } from './servicePlanCheckout.payPath';
-
-runPayPathMatrix(servicePlanCheckoutDriver);

@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../../payment/testing/payPathMatrix';
-import { billMeLaterDriver } from './billMeLater.payPath';
-
-runPayPathMatrix(billMeLaterDriver);

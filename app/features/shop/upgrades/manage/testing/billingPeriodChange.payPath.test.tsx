@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../../payment/testing/payPathMatrix';
-import { billingPeriodChangeDriver } from './billingPeriodChange.payPath';
-
-runPayPathMatrix(billingPeriodChangeDriver);

@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../../payment/testing/payPathMatrix';
-import { subscriptionsCheckoutDriver } from './subscriptionsCheckout.payPath';
-
-runPayPathMatrix(subscriptionsCheckoutDriver);

@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../../payment/testing/payPathMatrix';
-import { valueAddedDriver } from './valueAdded.payPath';
-
-runPayPathMatrix(valueAddedDriver);

@@ -1,0 +1,4 @@
+import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
+import { valueAddedDriver } from './valueAdded.payPath';
+
+runPayPathMatrix(valueAddedDriver);

@@ -1,0 +1,7 @@
+export {
+  ValueAddedHistoryScreen,
+  ValueAddedOrderScreen,
+  ValueAddedServicePaymentModal,
+  VASAgreementScreen,
+  VASEwiProductScreen,
+} from './valueAddedScreens';

@@ -1,0 +1,3 @@
+export { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
+export { CPWGiftRedemptionScreen } from './CPWGiftRedemptionScreen';
+export { UpgradesAgreementScreen } from './UpgradesAgreementScreen';

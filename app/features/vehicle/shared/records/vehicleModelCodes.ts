@@ -1,0 +1,2 @@
+export { getVehicleModelCodeFromCarType } from '../selectors/modelSelectors';
+export { getSelectedVehicleCarType } from '../selectors/selectedVehicleSelectors';

@@ -1,2 +1,0 @@
-export { getVehicleModelCodeFromCarType } from './selectors/modelSelectors';
-export { getSelectedVehicleCarType } from './selectedVehicleSelectors';
