@@ -7,6 +7,7 @@ import {
   merge,
   messageOf,
   newReader,
+  putJson,
   slotsOf,
   toObject,
   write,
@@ -104,6 +105,14 @@ export abstract class Message<O extends object = object> {
   /** The plain-record form. */
   toObject(): O {
     return toObject((this as unknown as TableMessage).$t, this.$v) as O;
+  }
+
+  /**
+   * The text of `JSON.stringify(this.toObject())`, handed to `put` piece by piece; the fields
+   * named in `omit` are left out.
+   */
+  putJson(put: (text: string) => void, omit?: ReadonlySet<string>): void {
+    putJson((this as unknown as TableMessage).$t, this.$v, put, omit);
   }
 
   /** The wire form. */

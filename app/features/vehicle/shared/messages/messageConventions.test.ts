@@ -238,6 +238,24 @@ describe('copies and plain records', () => {
     expect(more.getHvacseatheateractionList()[0]).toBe(heaters.getHvacseatheateractionList()[0]);
   });
 
+  it('putJson hands out the JSON text of the plain record, without the fields left out', () => {
+    const textOf = (message: VehicleData, omit?: ReadonlySet<string>) => {
+      let text = '';
+      message.putJson((piece) => {
+        text += piece;
+      }, omit);
+      return text;
+    };
+    const built = buildFullVehicleData();
+    const decoded = VehicleData.deserializeBinary(built.serializeBinary());
+    // unset one-of members, 64-bit values, bytes, lists, nested and decoded-but-unread parts
+    for (const message of [built, decoded, new VehicleData()]) {
+      expect(textOf(message)).toBe(JSON.stringify(message.toObject()));
+    }
+    const { chargeState: _charge, climateState: _climate, ...rest } = built.toObject();
+    expect(textOf(built, new Set(['chargeState', 'climateState']))).toBe(JSON.stringify(rest));
+  });
+
   it('gives stored values and leaves out fields never set or set to an implicit default', () => {
     const place = new LatLong().setLatitude(1.5);
     expect(place.toObject()).toStrictEqual({ latitude: 1.5, longitude: undefined });

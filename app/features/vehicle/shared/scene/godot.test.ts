@@ -5,6 +5,9 @@ import { GODOT_MESSAGE_EVENT, type GodotStandIn } from '../../../../native/godot
 import { getStoredSnapshotUri } from '../records/vehicleSnapshotsSlice';
 import { Godot, RendererMessageType } from './godot';
 import { getSnapshotLegacyJsonConfigHash, GodotSnapshots, hashSnapshotKey } from './godotSnapshots';
+import { getSnapshotConfigHashWithCarWrapSkin, hashText } from './snapshotConfigHash';
+import { buildFullVehicleData } from '../messages/fixtures/fullVehicleData';
+import { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
 import { getRearSeatType, getSteeringWheelType } from './vehicle3dConfigMapping';
 import { RearSeatType, SteeringWheelType } from '../records/vehicleConfig';
 
@@ -94,6 +97,22 @@ describe('snapshot keys and configuration mapping', () => {
     wheel_type: 'W19',
     spoiler_type: null,
   };
+
+  it('keys a configuration by the hash of its drawn fields and wrap as JSON text', () => {
+    const drawn = buildFullVehicleData().getVehicleConfig()!;
+    const decoded = VehicleConfig.deserializeBinary(drawn.serializeBinary());
+    for (const [message, wrap] of [
+      [drawn, null],
+      [decoded, 'a1b2'],
+      [new VehicleConfig(), 'x"y'],
+    ] as const) {
+      const { timestamp: _time, vin: _vin, ...appearance } = message.toObject();
+      const skin = wrap === null ? null : { id: wrap, uri: 'file:///w', local: false };
+      expect(getSnapshotConfigHashWithCarWrapSkin(message, undefined, 'VIN1', skin)).toBe(
+        hashText(JSON.stringify({ appearance, wrap })),
+      );
+    }
+  });
 
   it('hashes the legacy JSON form', () => {
     expect(hashSnapshotKey('abc')).toBe('96354');

@@ -9,10 +9,16 @@ import { isVehicleDataMessage } from '../records/vehicleTimestamps';
 
 /** h = 31·h + c over the UTF-16 code units, modulo 2^32, as unsigned decimal text. */
 export function hashText(text: string): string {
-  let h = 0;
-  for (let i = 0; i < text.length; i += 1) h = (Math.imul(31, h) + text.charCodeAt(i)) >>> 0;
-  return String(h);
+  return String(hashInto(0, text));
 }
+
+function hashInto(h: number, text: string): number {
+  for (let i = 0; i < text.length; i += 1) h = (Math.imul(31, h) + text.charCodeAt(i)) >>> 0;
+  return h;
+}
+
+// only what changes the picture: not the configuration's time nor its VIN
+const NOT_DRAWN: ReadonlySet<string> = new Set(['timestamp', 'vin']);
 
 /** The snapshot key of a configuration as drawn with the given wrap skin. */
 export function getSnapshotConfigHashWithCarWrapSkin(
@@ -22,10 +28,14 @@ export function getSnapshotConfigHashWithCarWrapSkin(
   skin: CarWrapSkin | null | undefined,
 ): string | null {
   if (!config) return null;
-  const drawn = config.toObject() as Record<string, unknown>;
-  // only what changes the picture: not the configuration's time nor its VIN
-  const { timestamp: _time, vin: _ownVin, ...appearance } = drawn;
-  return hashText(JSON.stringify({ appearance, wrap: skin?.id ?? null }));
+  // the hash of `{"appearance":…,"wrap":…}` as JSON text, fed as it is written: a record and a
+  // text per vehicle would be garbage the size of its configuration
+  let h = hashInto(0, '{"appearance":');
+  config.putJson((text) => {
+    h = hashInto(h, text);
+  }, NOT_DRAWN);
+  h = hashInto(h, `,"wrap":${JSON.stringify(skin?.id ?? null)}}`);
+  return String(h);
 }
 
 type DataParts = {
