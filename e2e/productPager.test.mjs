@@ -81,7 +81,7 @@ test('the home draws the page in view and its neighbours only, and Tab stays wit
   }
 });
 
-test('the picker and the arrow keys page the home: the page they come to is selected, drawn, in view and within reach', async () => {
+test('the picker and the arrow keys page the home: the page they come to is selected, drawn, in view and within reach, and the keys go on from there', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -137,6 +137,18 @@ test('the picker and the arrow keys page the home: the page they come to is sele
     assert.equal(next.index, first.index + 1);
     assert.equal(next.shown, nextId);
     assert.notEqual(await title(), firstTitle);
+    // the keys stay with the pager: back the way they came
+    assert.equal(await focusedPage(page), nextId, 'the focus left the pager');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(
+      ([prefix, id]) => document.querySelector(`[data-testid="${prefix}${id}"]`)?.inert === false,
+      [PAGE_PREFIX, firstId],
+    );
+    const back = await pagerState(page);
+    assert.equal(back.index, first.index);
+    assert.equal(back.shown, firstId);
+    assert.equal(await title(), firstTitle);
+    assert.equal(await focusedPage(page), firstId, 'the focus left the pager');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

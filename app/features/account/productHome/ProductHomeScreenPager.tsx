@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   ScrollView,
@@ -26,6 +34,7 @@ import {
   passedSwipeThreshold,
   toScrollX,
 } from './pagerMath';
+import { focusIsWithin, focusPage, focusWentElsewhere, PAGE_FOCUS_TARGET } from './pagerFocus';
 
 /**
  * One page per product, as wide as the screen; only the page in view and its neighbours are drawn
@@ -34,7 +43,8 @@ import {
  * rest on, however it got there (a swipe, a scroll), is the selected product. The fade uses the
  * platform's own animation, which the app shell carries, so the home draws without waiting for
  * other animation code. While another screen covers the home, its scroll events select nothing:
- * a hidden scroll view reads as scrolled to the start.
+ * a hidden scroll view reads as scrolled to the start. The keys that paged (the browser's arrow
+ * keys) keep their focus on the page they came to.
  */
 export function ProductHomeScreenPager({
   products,
@@ -59,6 +69,11 @@ export function ProductHomeScreenPager({
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragging = useRef(false);
   const lastScrollX = useRef(selectedIndex * width);
+  const selectedPage = useRef<View>(null);
+  const focusFollows = useRef(false);
+  // whether the focus was last within the page in view: the page's own content may drop it to
+  // nothing while the pager scrolls, which leaves it the page's
+  const focusInPage = useRef(false);
 
   useEffect(() => {
     selectedIndexRef.current = selectedIndex;
@@ -67,6 +82,14 @@ export function ProductHomeScreenPager({
       animated: false,
     });
   }, [selectedIndex, width, count, mirrored]);
+
+  // the page the keys paged to takes their focus in the same commit that puts the page they left
+  // out of reach, before the browser can drop the focus to the document
+  useLayoutEffect(() => {
+    focusInPage.current = focusFollows.current;
+    if (focusFollows.current) focusPage(selectedPage);
+    focusFollows.current = false;
+  }, [selectedIndex]);
 
   const clearRestTimer = useCallback(() => {
     if (restTimer.current) clearTimeout(restTimer.current);
@@ -87,8 +110,10 @@ export function ProductHomeScreenPager({
       selectedIndexRef.current = index;
       switching.current = false;
       setSwitchingProduct(false);
-      if (product && product.id !== selectedId)
+      if (product && product.id !== selectedId) {
+        focusFollows.current = focusInPage.current || focusIsWithin(selectedPage);
         dispatch(ProductListActions.selectProduct(product.id));
+      }
     },
     [clearRestTimer, count, covered, dispatch, products, selectedId, width],
   );
@@ -139,6 +164,15 @@ export function ProductHomeScreenPager({
     }).start();
   };
 
+  const pageFocusHandlers = {
+    onFocus: () => {
+      focusInPage.current = true;
+    },
+    onBlur: (event: unknown) => {
+      if (focusWentElsewhere(event)) focusInPage.current = false;
+    },
+  };
+
   const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
   // the page in view and, once the start has settled, its neighbours (a swipe shows them)
   const neighbours = useStartSettled() ? 1 : 0;
@@ -160,16 +194,26 @@ export function ProductHomeScreenPager({
         testID="product-home-pager"
       >
         {first > 0 ? <View key="before" style={{ width: first * width }} /> : null}
-        {products.slice(first, last + 1).map((product, offset) => (
-          <Animated.View
-            key={product.id}
-            style={[{ width }, styles.page, { opacity: fade }]}
-            testID={`product-home-pager-page-${product.id}`}
-            {...(first + offset === selectedIndex ? null : OUT_OF_REACH)}
-          >
-            <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
-          </Animated.View>
-        ))}
+        {products.slice(first, last + 1).map((product, offset) => {
+          const inView = first + offset === selectedIndex;
+          return (
+            <Animated.View
+              key={product.id}
+              style={[{ width }, styles.page, { opacity: fade }]}
+              testID={`product-home-pager-page-${product.id}`}
+              {...(inView ? null : OUT_OF_REACH)}
+            >
+              <View
+                ref={inView ? selectedPage : undefined}
+                style={styles.page}
+                {...PAGE_FOCUS_TARGET}
+                {...(inView ? pageFocusHandlers : null)}
+              >
+                {getProductHomeScreen(product.type, product.id)}
+              </View>
+            </Animated.View>
+          );
+        })}
         {last < count - 1 ? (
           <View key="after" style={{ width: (count - 1 - last) * width }} />
         ) : null}
