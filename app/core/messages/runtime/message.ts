@@ -7,12 +7,12 @@ import {
   merge,
   messageOf,
   newReader,
-  putJson,
   slotsOf,
   toObject,
   write,
   type Reader,
 } from './codec';
+import { putJson } from './jsonText';
 import {
   MESSAGE,
   makeWithSlots,
