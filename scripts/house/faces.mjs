@@ -59,7 +59,7 @@ const FACE_MARK = HEADER[1];
 
 const git = (...args) =>
   execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
-const DIRTY = process.argv.includes('--dirty'); // scripts/house/split.mjs runs it on its moves
+const DIRTY = process.argv.includes('--dirty'); // after a move: faces of the features whose files moved
 if (!DRY && !DIRTY && git('status', '--porcelain', '--untracked-files=no').trim()) {
   console.error('The work tree has changes; run on a clean checkout.');
   process.exit(1);
