@@ -90,6 +90,10 @@ export const chargingCrossRegionBalanceDriver: PayPathDriver = {
       );
       await screen.findByTestId('cross-region-session-0', undefined, { timeout: WAIT_MS });
     };
+    const settled = () =>
+      anyShown('charging-balance-total', 'charging-balance-none')() ||
+      (!!screen.queryByTestId('cross-region-session-0') &&
+        !screen.queryByTestId('cross-region-balance-card'));
     const open = async (order: string) => {
       await showHistory();
       // nothing owed there any more: the history is where the owner stays
@@ -98,14 +102,8 @@ export const chargingCrossRegionBalanceDriver: PayPathDriver = {
       fireEvent.press(
         await screen.findByTestId('cross-region-pay-balance', undefined, { timeout: WAIT_MS }),
       );
-      await waitFor(
-        () =>
-          expect(
-            screen.queryByTestId('charging-balance-total') ??
-              screen.queryByTestId('charging-balance-none'),
-          ).toBeTruthy(),
-        { timeout: WAIT_MS },
-      );
+      // the review, or (another tab paid it meanwhile) the history with no balance left
+      await waitFor(() => expect(settled()).toBe(true), { timeout: WAIT_MS });
       await waitFor(
         () => expect(screen.queryByTestId('review_and_pay_skeleton')).not.toBeOnTheScreen(),
         { timeout: WAIT_MS },
@@ -114,10 +112,7 @@ export const chargingCrossRegionBalanceDriver: PayPathDriver = {
     return {
       // the states its screens settle in, besides Pay and the record's notice: the review, or
       // the history with no balance left to pay
-      settledShown: () =>
-        anyShown('charging-balance-total', 'charging-balance-none')() ||
-        (!!screen.queryByTestId('cross-region-session-0') &&
-          !screen.queryByTestId('cross-region-balance-card')),
+      settledShown: settled,
       sandbox,
       get store() {
         return app.store();
