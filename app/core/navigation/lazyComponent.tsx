@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 import { withLazyCodeReady, type LazyCodeNeeds } from '../lazyCode';
@@ -45,12 +45,33 @@ export function lazyComponent(
     }
     // a screen loaded later draws texts of the features' (or the home's) table and reads lazily
     // mounted slices: both are in place before it draws
-    const Lazy = React.lazy(() => withLazyCodeReady(loaded, needs));
+    const ready = withLazyCodeReady(loaded, needs);
+    let outcome: { module: { default: ScreenComponent } } | { error: unknown } | undefined;
+    ready.then(
+      (module) => (outcome = { module }),
+      (error: unknown) => (outcome = { error }),
+    );
+    // Until the code is in, the fallback; then the component draws in an update of its own. A
+    // suspended draw would be retried in a render that yields, and a store change meanwhile (the
+    // start's answers) makes React draw the whole screen again from the start.
     component = function LazyComponent(props: object) {
+      const [, redraw] = useState(false);
+      useEffect(() => {
+        if (outcome) return;
+        let mounted = true;
+        const settle = () => mounted && redraw(true);
+        ready.then(settle, settle);
+        return () => {
+          mounted = false;
+        };
+      }, []);
+      if (!outcome) return <Pending>{fallback}</Pending>;
+      if ('error' in outcome) throw outcome.error;
+      const Loaded = outcome.module.default;
       return (
         <Suspense fallback={<Pending>{fallback}</Pending>}>
           <Drawn route={(props as { route?: { name?: string } }).route}>
-            <Lazy {...props} />
+            <Loaded {...props} />
           </Drawn>
         </Suspense>
       );
