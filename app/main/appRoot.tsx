@@ -20,7 +20,11 @@ import { ErrorCardHost } from '../core/errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from '../core/appSetting/appSettingSlice';
 import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
 import { AppErrorBoundary } from '../core/errorBoundaries/errorBoundaries';
+import { initialSafeArea } from './initialSafeArea';
 import './slots';
+
+// measured once: each draw of the shell hands the provider the same object
+const safeAreaAtStart = initialSafeArea();
 
 /** The kit in the user's theme choice; "auto" follows the phone's light or dark mode. */
 function ThemedUIKitRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -50,7 +54,7 @@ export function AppShell({
       <Provider store={appStore}>
         <QueryClientProvider client={queryClient}>
           <GestureHandlerRootView style={styles.root} testID="app-root">
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeAreaAtStart}>
               <ThemedUIKitRoot>
                 <PersistGate persistor={appPersistor} loading={null}>
                   <RootNavigator />
