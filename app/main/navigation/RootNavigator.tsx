@@ -77,8 +77,6 @@ export function RootNavigator(): React.JSX.Element {
   const countryCode = useTypedSelector(getUserCountryCode);
   const ownershipConfigKnown = useTypedSelector(hasOwnershipConfig);
   const selectedId = useTypedSelector(getSelectedId);
-  const [navigatorReady, setNavigatorReady] = React.useState(false);
-
   controller.setSignedIn(signedIn);
 
   const pendingInputs = { countryCode, ownershipConfigKnown };
@@ -96,7 +94,7 @@ export function RootNavigator(): React.JSX.Element {
 
   useEffect(() => {
     controller.evaluatePendingUrl({ countryCode, ownershipConfigKnown });
-  }, [controller, countryCode, ownershipConfigKnown, navigatorReady, signedIn]);
+  }, [controller, countryCode, ownershipConfigKnown, signedIn]);
 
   useEffect(() => {
     controller.onSelectedProductChange(selectedId);
@@ -120,7 +118,8 @@ export function RootNavigator(): React.JSX.Element {
       documentTitle={{ formatter: documentTitleOf }}
       onReady={() => {
         controller.onReady();
-        setNavigatorReady(true);
+        // a link that came before the container was ready opens now (no redraw of the root)
+        controller.evaluatePendingUrl(pendingInputsRef.current);
       }}
       onStateChange={controller.onNavStateChange}
     >
