@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage } from './browser.mjs';
-import { selectProduct, signIn } from './sandbox.mjs';
+import { sandboxControl, selectProduct, signIn } from './sandbox.mjs';
 
 const PAGE_PREFIX = 'product-home-pager-page-';
 // the pickup truck: its finished battery test opens its result once, when it is first picked
@@ -75,6 +75,34 @@ test('the home draws the page in view and its neighbours only, and Tab stays wit
     const after = await pagerState(page);
     assert.equal(after.scrollLeft, before.scrollLeft);
     assert.equal(await page.getByTestId('product-home-title').first().textContent(), title);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a keyboard user keeps their place while the home draws the vehicle’s new report', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.waitForFunction(() => performance.getEntriesByName('start-settled', 'mark')[0]);
+    const firstId = await pageInReach(page);
+    const lock = page.getByTestId(`${PAGE_PREFIX}${firstId}`).getByTestId('quick-control-LOCK');
+    await lock.waitFor();
+    await lock.focus();
+    // the vehicle renamed on its own screen: the home shows it on its next report
+    await sandboxControl(`/vehicles/${firstId}/name`, 'PUT', { name: 'Heron Renamed' });
+    await page.getByTestId(`${PAGE_PREFIX}${firstId}`).getByText('Heron Renamed').first().waitFor();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'quick-control-LOCK',
+    );
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'quick-control-CLIMATE_TOGGLE',
+    );
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { answers } from './endpointAnswers';
 import { store } from '../store';
 import { getStandIn } from '../../native';
@@ -200,9 +201,10 @@ describe('oapiRequest against the sandbox', () => {
     sandbox().state.expireAccessTokens();
     const dispatch = jest.spyOn(store, 'dispatch');
     const result = await oapiRequest('PRODUCT_LIST');
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(result).toMatchObject({ errorCode: 401, error: 'token expired (401)' });
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toContain(ActionTypes.CLEAR_LIST);
+    await waitFor(() =>
+      expect(dispatch.mock.calls.map(([action]) => action.type)).toContain(ActionTypes.CLEAR_LIST),
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { eventChannel, runSaga as runStandaloneSaga, type Saga } from 'redux-saga';
 import { cancel, delay, fork } from 'redux-saga/effects';
@@ -85,7 +85,11 @@ describe('rootWorkflowRunner', () => {
     rootWorkflowRunner(run, healthy, 'healthy');
     rootWorkflowRunner(run, failing, 'failing-1');
     rootWorkflowRunner(run, failing, 'failing-2');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // both failures reported and the healthy workflow ticked
+    await waitFor(() => {
+      expect(kit().captured.length).toBeGreaterThanOrEqual(2);
+      expect(ticks).toBeGreaterThan(0);
+    });
 
     expect(analytics().callsTo('logEvent')).toEqual([
       ['ROOT_SAGA_CANCELLATION', { message: 'boom' }],

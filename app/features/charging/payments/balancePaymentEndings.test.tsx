@@ -183,7 +183,12 @@ describe('a charging balance paid on its review', () => {
     paymentBackEnd(sandbox().state).requests.filter(
       (r) => r.method === 'POST' && r.path.endsWith(PAYMENTS),
     ).length;
-  const pay = async () => fireEvent.press(await screen.findByTestId('payment_button'));
+  // Pay turns on a render after the balances' read (the total may show first): a press on it
+  // while off would do nothing
+  const pay = async () => {
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('payment_button'));
+  };
   const failureShown = (modal: jest.SpyInstance) =>
     modal.mock.calls.some(
       ([, params]) => (params as { type?: string } | undefined)?.type === 'FAIL',

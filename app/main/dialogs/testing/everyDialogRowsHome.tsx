@@ -1022,7 +1022,9 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
           details: { url: `${app.sandbox().url}/moniqo/sandbox/provider/TXN-1` },
         } as never);
         act(() => gate.open?.());
-        fireEvent.press(await screen.findByTestId('payment_button', {}, slow));
+        // Pay takes presses once the address's tax is in
+        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), slow);
+        fireEvent.press(screen.getByTestId('payment_button'));
         // the form asks before it leaves for the provider's page
         await within(await screen.findByTestId('dialog', {}, slow)).findByText('Continue');
       },

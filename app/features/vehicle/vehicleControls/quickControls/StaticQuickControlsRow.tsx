@@ -19,11 +19,16 @@ import { ownValue } from '../../../../core/utils/ownKeys';
 
 const NO_COMMANDS: never[] = [];
 
-/** The quick-controls row of one vehicle id, drawn from the store as it is now. */
+/**
+ * The quick-controls row of one vehicle id, drawn from the store as it is now; a new `revision`
+ * draws it again from the store, with the same buttons.
+ */
 export const StaticQuickControlsRow = memo(function StaticQuickControlsRow({
   productId,
+  revision,
 }: {
   productId: string;
+  revision?: string;
 }): React.JSX.Element {
   const store = useStore();
   const state = store.getState() as {
@@ -31,8 +36,8 @@ export const StaticQuickControlsRow = memo(function StaticQuickControlsRow({
   };
   const stored = useMemo(
     () => state.vehiclePresentationState?.quickControlsLayout?.[productId],
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored layout is read again only for another id
-    [productId],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored layout is read again only for another id or revision
+    [productId, revision],
   );
   const pickupTruck = isQuarrox(ownValue(getVehicleMap(state), productId));
   const vin = useTypedSelector((s) => getVinFromVehicleId(s, productId) ?? '');
@@ -63,7 +68,7 @@ export const StaticQuickControlsRow = memo(function StaticQuickControlsRow({
         </View>
       )),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the row is drawn again only when what it shows changes
-    [layout, productId, chargePortCanMove, climateOn],
+    [layout, productId, chargePortCanMove, climateOn, revision],
   );
   return (
     <View style={styles.row} testID={`quick-controls-row-${productId}`}>

@@ -8,7 +8,8 @@ import { StaticQuickControlsRow } from './StaticQuickControlsRow';
 
 /**
  * The quick-controls row of the selected vehicle on its home page: drawn again whenever the
- * vehicle's data, its commands or its stored layout change.
+ * vehicle's data, its commands or its stored layout change, in place (the buttons stay, and so
+ * does a keyboard's focus on one of them).
  */
 export function VehicleQuickControlsRow(): React.JSX.Element | null {
   const vehicle = useTypedSelector(getSelectedVehicle);
@@ -17,9 +18,9 @@ export function VehicleQuickControlsRow(): React.JSX.Element | null {
     vehicle ? state.vehiclePresentationState?.quickControlsLayout?.[vehicle.id] : undefined,
   );
   if (!vehicle) return null;
-  // a new key draws the static row afresh from the store
+  // a new revision draws the static row again from the store
   const revision = [vehicle.proto_vehicle_data, records, layout];
-  return <RevisionedRow key={revisionKey(revision)} productId={vehicle.id} />;
+  return <StaticQuickControlsRow productId={vehicle.id} revision={revisionKey(revision)} />;
 }
 
 const revisions = new WeakMap<object, number>();
@@ -34,7 +35,3 @@ function revisionKey(parts: unknown[]): string {
     })
     .join('-');
 }
-
-const RevisionedRow = ({ productId }: { productId: string }) => (
-  <StaticQuickControlsRow productId={productId} />
-);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { VehicleActionTypes } from '../../shared/records/vehicleActions';
 import { createStore } from 'redux';
@@ -20,6 +20,10 @@ import { rkeCommandAction } from '../../shared/commands/vehicleCommandBuilders';
 import { vehicleStore, renderWithStore, VEHICLE_ID, VIN } from '../testing/vehicleStore';
 import { tr } from '../../../../core/localization/localization';
 import { StaticQuickControlsRow } from './StaticQuickControlsRow';
+import { VehicleQuickControlsRow } from './VehicleQuickControlsRow';
+import { buildFullVehicleData } from '../../shared/messages/fixtures/fullVehicleData';
+import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
+import { Timestamp } from '../../shared/messages/generated/google/protobuf/timestamp';
 import { DraggableControlButtons } from './DraggableControlButtons';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { getQuickControlsButtonProps } from './quickControlsLayout';
@@ -83,6 +87,30 @@ describe('quick-controls row', () => {
         expect(actions.map((a) => a.type)).toContain(VehicleActionTypes.VEHICLE_COMMAND_SUCCESS),
       );
       expect(closures().getLocked()).toBe(false);
+    });
+
+    it('keeps its buttons when the vehicle reports anew (the focus stays on them), and presses on the new report', () => {
+      const { store, commands } = vehicleStore({
+        change: (data) => data.getClosuresState()?.setLocked(true),
+        given: [VehiclePresentationActions.setQuickControls(VEHICLE_ID, [A, D])],
+      });
+      renderWithStore(<VehicleQuickControlsRow />, store);
+      const lock = screen.getByTestId('quick-control-LOCK');
+      // a later report: the vehicle unlocked meanwhile
+      const unlocked = buildFullVehicleData();
+      const closures = unlocked.getClosuresState()!;
+      closures
+        .setLocked(false)
+        .setTimestamp(new Timestamp().setSeconds(closures.getTimestamp()!.getSeconds() + 1));
+      act(() => {
+        store.dispatch(
+          vehicleDataRequestSuccess(VEHICLE_ID, { proto_vehicle_data: unlocked } as never),
+        );
+      });
+      // the same button drawn anew, not another one in its place
+      expect(screen.getByTestId('quick-control-LOCK') === lock).toBe(true);
+      fireEvent.press(lock);
+      expect(commands().map(bytes)).toEqual([bytes(rkeCommandAction(RKEAction_E.RKE_ACTION_LOCK))]);
     });
   });
 
