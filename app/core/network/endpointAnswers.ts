@@ -132,8 +132,8 @@ export const vin = z.string().regex(/^[0-9A-Z]{17}$/, 'not a VIN');
 
 /** An id of digits (a vehicle's, a site's, a charger's), sent as a number or as text. */
 export const digitsId = z.union([
-  z.string().regex(/^\d+$/, 'not an id'),
   finite.int().nonnegative(),
+  z.string().regex(/^\d+$/, 'not an id'),
 ]);
 
 /** A UUID as text. */

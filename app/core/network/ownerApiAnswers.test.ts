@@ -145,7 +145,7 @@ describe('the product list the sandbox serves', () => {
   });
   afterAll(() => sandbox.close());
 
-  it('reads each record by its own option alone, as with every option tried', async () => {
+  it('reads each record by its own option alone as with every option tried, none but an order making an issue', async () => {
     const { access_token } = await sandbox.signIn();
     const answer = await fetch(`${sandbox.url}/api/1/products`, {
       headers: { Authorization: `Bearer ${access_token}` },
@@ -153,11 +153,21 @@ describe('the product list the sandbox serves', () => {
     const records = ((await answer.json()) as { response: unknown[] }).response;
     expect(records.some((r) => (r as { vin?: string }).vin)).toBe(true);
     expect(records.some((r) => (r as { energy_site_id?: number }).energy_site_id)).toBe(true);
+    // each issue a check makes, even one of a branch that another branch then passes: none but
+    // for orders (their reference is no number, and is the last kind of vehicle id tried)
+    let issues = 0;
+    const counted: z.ZodErrorMap = (_, ctx) => {
+      issues += 1;
+      return { message: ctx.defaultError };
+    };
     for (const value of records) {
       const { read, checks } = readOf(value);
       expect(JSON.stringify(read.data)).toBe(JSON.stringify(everyOption.parse(value)));
       expect(checks).toBe(1);
+      const order = (value as { is_predelivery?: unknown }).is_predelivery === true;
+      if (!order) record.safeParse(value, { errorMap: counted });
     }
+    expect(issues).toBe(0);
     expect(productList.parse(records)).toHaveLength(records.length);
   });
 });
