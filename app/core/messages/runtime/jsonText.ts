@@ -14,17 +14,18 @@ function needsEscapes(text: string): boolean {
 
 /**
  * Hands `put` a value of the plain-record form as JSON text (`JSON.stringify` of what `toObject`
- * holds); a flag and a text that needs no escapes go out as they are, with no copy made.
+ * holds). A flag, a finite number (whose text the engine keeps for numbers it wrote lately) and a
+ * text that needs no escapes go out with no copy made.
  */
 function putScalar(kind: Kind, x: unknown, put: (text: string) => void): void {
-  if (kind === 12) put(JSON.stringify(toB64(x as Uint8Array)));
-  else if (is64(kind)) put(JSON.stringify(num64(x)));
-  else if (typeof x === 'boolean') put(x ? 'true' : 'false');
-  else if (typeof x === 'string' && !needsEscapes(x)) {
+  const value = kind === 12 ? toB64(x as Uint8Array) : is64(kind) ? num64(x) : x;
+  if (typeof value === 'boolean') put(value ? 'true' : 'false');
+  else if (typeof value === 'number' && Number.isFinite(value)) put(String(value));
+  else if (typeof value === 'string' && !needsEscapes(value)) {
     put('"');
-    put(x);
+    put(value);
     put('"');
-  } else put(JSON.stringify(x));
+  } else put(JSON.stringify(value));
 }
 
 /**
@@ -39,7 +40,10 @@ export function putJson(
 ): void {
   put('{');
   let first = true;
-  for (const f of t.fields) {
+  const fields = t.fields;
+  // by index: an iterator per message written would be garbage too
+  for (let n = 0; n < fields.length; n++) {
+    const f = fields[n];
     if (omit?.has(f.name)) continue;
     const x = f.repeated
       ? v[f.slot]

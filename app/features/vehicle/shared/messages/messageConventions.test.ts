@@ -262,6 +262,11 @@ describe('copies and plain records', () => {
       config.setVin(text);
       expect(textOf(built)).toBe(JSON.stringify(built.toObject()));
     }
+    // numbers that JSON writes as null, as 0 and with exponents
+    for (const range of [NaN, Infinity, -Infinity, -0, 1e21, 5e-7]) {
+      built.getChargeState()!.setBatteryRange(range);
+      expect(textOf(built)).toBe(JSON.stringify(built.toObject()));
+    }
   });
 
   it('gives stored values and leaves out fields never set or set to an implicit default', () => {
