@@ -1,6 +1,14 @@
 // The answer schemas of the endpoint tables: each endpoint states the part of its answer that the
 // app reads. Kept free of app services, since the sandbox reads the tables too.
-import { z, type ZodRawShape, type ZodTypeAny } from 'zod';
+import {
+  z,
+  ZodType,
+  type ParseInput,
+  type ParseReturnType,
+  type ZodRawShape,
+  type ZodTypeAny,
+  type ZodTypeDef,
+} from 'zod';
 
 /** The schema of the part of an endpoint's answer that the app reads. */
 export type AnswerSchema = ZodTypeAny;
@@ -124,9 +132,66 @@ export const vin = z.string().regex(/^[0-9A-Z]{17}$/, 'not a VIN');
 
 /** An id of digits (a vehicle's, a site's, a charger's), sent as a number or as text. */
 export const digitsId = z.union([
-  z.string().regex(/^\d+$/, 'not an id'),
   finite.int().nonnegative(),
+  z.string().regex(/^\d+$/, 'not an id'),
 ]);
 
 /** A UUID as text. */
 export const uuid = z.string().uuid();
+
+type Options = readonly [ZodTypeAny, ZodTypeAny, ...ZodTypeAny[]];
+
+/** Whether a record may fit an option: false only when the option refuses it for certain. */
+type MayFit = (fields: Readonly<Record<string, unknown>>) => boolean;
+
+interface PickedUnionDef<T extends Options> extends ZodTypeDef {
+  options: T;
+  mayFit: { readonly [K in keyof T]: MayFit };
+}
+
+/**
+ * A union of record options that checks a value by the options it may fit only, so that a good
+ * record is not first refused by the others (each refusal of a nested union builds its errors).
+ * It reads and refuses as the plain union does: the first option that reads the value wins. A
+ * value that only one option may fit gets that option's own issues.
+ */
+class PickedUnion<T extends Options> extends ZodType<
+  z.output<T[number]>,
+  PickedUnionDef<T>,
+  z.input<T[number]>
+> {
+  /** The union of each set of options a value may fit, by its bits. */
+  private readonly unions = new Map<number, ZodTypeAny>();
+
+  get options(): T {
+    return this._def.options;
+  }
+
+  _parse(input: ParseInput): ParseReturnType<z.output<T[number]>> {
+    const { ctx } = this._processInputParams(input);
+    const { options, mayFit } = this._def;
+    const data: unknown = ctx.data;
+    // a value that is no record fits no option: the checks of each say so
+    const fields =
+      data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+    let bits = 0;
+    for (let i = 0; i < options.length; i += 1) if (mayFit[i]!(fields)) bits |= 1 << i;
+    if (bits === 0) bits = (1 << options.length) - 1;
+    let schema = this.unions.get(bits);
+    if (!schema) {
+      const picked = options.filter((_, i) => bits & (1 << i));
+      schema = picked.length === 1 ? picked[0]! : z.union(picked as unknown as Options);
+      this.unions.set(bits, schema);
+    }
+    return schema._parse({ data, path: ctx.path, parent: ctx });
+  }
+}
+
+/**
+ * A union of record options, each with a quick test of whether a record may fit it (by the fields
+ * that tell the kinds apart); a test may pass a record its option refuses, never the reverse.
+ */
+export const pickedUnion = <T extends Options>(
+  options: T,
+  mayFit: { readonly [K in keyof T]: MayFit },
+): PickedUnion<T> => new PickedUnion({ options, mayFit });

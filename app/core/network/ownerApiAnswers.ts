@@ -11,6 +11,7 @@ import {
   lazyAnswer,
   money,
   optional,
+  pickedUnion,
   vin,
 } from './endpointAnswers';
 import { ConnectionState } from '../enums/vehicleConnectionEnums';
@@ -182,37 +183,50 @@ const displayName = lazyAnswer(() => z.string().nullish());
 
 /**
  * A record of the product list: a product by id and type, an energy site, or a vehicle by id and
- * VIN. Each is kept by its id, so an id out of its form is no product.
+ * VIN. Each is kept by its id, so an id out of its form is no product. The kind is told by the
+ * fields it is given by, and a record is checked by the options of its kind only.
  */
 const productRecord = lazyAnswer(() =>
-  z.union([
-    z
-      .object({
-        id: z.union([z.string().min(1), finite]),
-        type: z.string().min(1),
-        display_name: displayName,
-      })
-      .passthrough()
-      .refine((record) => record.type !== 'vehicle' || vehicleId.safeParse(record.id).success, {
-        message: 'not a vehicle id',
-        path: ['id'],
-      }),
-    z.object({ energy_site_id: digitsId, site_name: displayName }).passthrough(),
-    z.object({ id: vehicleId, vin, display_name: displayName }).passthrough(),
-    // an order not yet matched to a vehicle, or a product of a kind the app does not know: each
-    // is left out of the list
-    z
-      .object({ id: vehicleId, vin: z.null().optional(), is_predelivery: z.literal(true) })
-      .passthrough(),
-    z
-      .object({
-        id: z.union([z.string().min(1), finite]),
-        type: z.undefined(),
-        vin: z.undefined(),
-        energy_site_id: z.undefined(),
-      })
-      .passthrough(),
-  ]),
+  pickedUnion(
+    [
+      z
+        .object({
+          id: z.union([z.string().min(1), finite]),
+          type: z.string().min(1),
+          display_name: displayName,
+        })
+        .passthrough()
+        .refine((record) => record.type !== 'vehicle' || vehicleId.safeParse(record.id).success, {
+          message: 'not a vehicle id',
+          path: ['id'],
+        }),
+      z.object({ energy_site_id: digitsId, site_name: displayName }).passthrough(),
+      z.object({ id: vehicleId, vin, display_name: displayName }).passthrough(),
+      // an order not yet matched to a vehicle, or a product of a kind the app does not know: each
+      // is left out of the list
+      z
+        .object({ id: vehicleId, vin: z.null().optional(), is_predelivery: z.literal(true) })
+        .passthrough(),
+      z
+        .object({
+          id: z.union([z.string().min(1), finite]),
+          type: z.undefined(),
+          vin: z.undefined(),
+          energy_site_id: z.undefined(),
+        })
+        .passthrough(),
+    ],
+    [
+      (record) => record.type !== undefined,
+      (record) => record.energy_site_id !== undefined,
+      (record) => record.vin !== undefined && record.vin !== null,
+      (record) => record.is_predelivery === true,
+      (record) =>
+        record.type === undefined &&
+        record.vin === undefined &&
+        record.energy_site_id === undefined,
+    ],
+  ),
 );
 
 /**

@@ -206,8 +206,13 @@ const productsWithoutMessages = createTransform<
     if (!Object.values(products).some(withMessages)) return products;
     const saved: Record<string, ProductEntry> = {};
     for (const [id, product] of Object.entries(products)) {
-      const kept = { ...product } as Record<string, unknown>;
-      for (const field of MESSAGE_FIELDS) delete kept[field];
+      // one copy, without the messages: no copy and delete per product
+      const {
+        proto_vehicle_data: _data,
+        precise_location: _at,
+        imprecise_location: _near,
+        ...kept
+      } = product as Record<string, unknown>;
       saved[id] = kept as ProductEntry;
     }
     return saved;

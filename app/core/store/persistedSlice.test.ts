@@ -602,7 +602,8 @@ describe('saved slices after a restart', () => {
     const saved = JSON.parse((await storedSlices())['persist:productList']!) as {
       productMap: string;
     };
-    expect(JSON.parse(saved.productMap)).toEqual({ [record.id]: record });
+    // the record as it came, its fields in their order
+    expect(saved.productMap).toBe(JSON.stringify({ [record.id]: record }));
     const state = (await restart()) as { productList: { productMap: object } };
     expect(state.productList.productMap).toEqual({ [record.id]: record });
   });

@@ -254,6 +254,19 @@ describe('copies and plain records', () => {
     }
     const { chargeState: _charge, climateState: _climate, ...rest } = built.toObject();
     expect(textOf(built, new Set(['chargeState', 'climateState']))).toBe(JSON.stringify(rest));
+    // texts that JSON writes as they are and those it escapes
+    const config = built.getVehicleConfig()!;
+    const texts = ['', 'ZRZ5SBX1XNLY00001', 'é ✓', 'a"b', 'back\\slash', 'two\nlines', '\u0001'];
+    texts.push('\u001f', 'lone \ud800', 'lone \udc00 end', 'pair \ud83d\ude97', '\u007f\u2028');
+    for (const text of texts) {
+      config.setVin(text);
+      expect(textOf(built)).toBe(JSON.stringify(built.toObject()));
+    }
+    // numbers that JSON writes as null, as 0 and with exponents
+    for (const range of [NaN, Infinity, -Infinity, -0, 1e21, 5e-7]) {
+      built.getChargeState()!.setBatteryRange(range);
+      expect(textOf(built)).toBe(JSON.stringify(built.toObject()));
+    }
   });
 
   it('gives stored values and leaves out fields never set or set to an implicit default', () => {

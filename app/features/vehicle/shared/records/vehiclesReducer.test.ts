@@ -58,6 +58,28 @@ describe('vehicle by VIN', () => {
 });
 
 describe('product list merge', () => {
+  it('stores a new vehicle as its list record, the product it came in left as it was', () => {
+    const product = vehicle('7', 'ZRZ5SBX1XNLY00007', {
+      display_name: 'Quarrox',
+      proto_vehicle_data: dataAt(10),
+      precise_location: null,
+    });
+    const state = reduce(undefined, ProductActions.fetchSuccess([product] as never));
+    const record = state.vehicles.byId['7']!;
+    expect(record).not.toBe(product);
+    expect(Object.keys(record).slice(0, 4)).toEqual(['id', 'vin', 'type', 'display_name']);
+    expect(record.precise_location).toBeUndefined();
+    expect(Object.isFrozen(product)).toBe(false);
+    expect(Object.keys(product)).toEqual([
+      'id',
+      'vin',
+      'type',
+      'display_name',
+      'proto_vehicle_data',
+      'precise_location',
+    ]);
+  });
+
   it('re-keys a record whose VIN got a new id and drops the unlisted old id', () => {
     let state = reduce(
       undefined,

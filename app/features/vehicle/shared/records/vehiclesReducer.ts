@@ -177,7 +177,9 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry, vins: 
       byId[id] = { ...byId[oldId], ...rest, id } as StoredVehicle;
     } else {
       log('New product in list:', id);
-      byId[id] = { ...rest, id } as StoredVehicle;
+      // the rest is a copy of its own already: no second one
+      rest.id = id;
+      byId[id] = rest as StoredVehicle;
     }
   }
   const record = byId[id];

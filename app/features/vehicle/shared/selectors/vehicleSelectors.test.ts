@@ -22,6 +22,7 @@ import {
 } from '../records/softwareUpdateStaleness';
 import { GuiSettings } from '../messages/generated/carserver/vehicle_config';
 import { SetEnergyDisplayFormatAction } from '../messages/generated/carserver/vehicle_control_actions';
+import { getVehicleByVin } from './vehicleSelectors';
 
 const done = (action: CommandAction, ageMs: number, success = true) =>
   new OngoingCommandRecord('c', action, Date.now() - ageMs, true, success);
@@ -153,5 +154,75 @@ describe('software', () => {
       Object.entries(cases).filter(([, value]) => typeof value === 'number'),
     );
     expect(UpdateStatusCase).toEqual(named);
+  });
+});
+
+describe('vehicle by VIN', () => {
+  const [V1, V2, V3, V4] = [
+    'ZRZ5SBX1XNLY00001',
+    'ZRZ5SBX1XNLY00002',
+    'ZRZ5SBX1XNLY00003',
+    'ZRZ5SBX1XNLY00004',
+  ];
+  // listed: b, a, an id with no record, c (the VIN of a again); stored only: d, e (the VIN of b), f
+  const slice = () => ({
+    allIds: ['b', 'a', 'gone', 'c', 'toString'],
+    byId: {
+      a: { id: 'a', vin: V1 },
+      b: { id: 'b', vin: V2 },
+      c: { id: 'c', vin: V1 },
+      d: { id: 'd', vin: V3 },
+      e: { id: 'e', vin: V2 },
+      f: { id: 'f' },
+    },
+  });
+  const expected: [string, string | undefined][] = [
+    [V1, 'a'],
+    [V2, 'b'],
+    [V3, 'd'],
+    [V4, undefined],
+  ];
+
+  it.each([
+    ['in turn', [0, 1, 2, 3]],
+    ['backwards', [3, 2, 1, 0]],
+    ['a stored one first', [2, 0, 3, 1]],
+    ['a missing one first', [3, 0, 1, 2]],
+  ])(
+    'finds the listed vehicle first, then a stored one, whatever was looked up before: %s',
+    (_, order) => {
+      const state = { vehicles: slice() };
+      for (const at of [...order, ...order]) {
+        const [vin, id] = expected[at]!;
+        expect(getVehicleByVin(state, vin)?.id).toBe(id);
+      }
+    },
+  );
+
+  it('reads no more records than the lookups need, once per change of the records or the list', () => {
+    const records = Object.fromEntries(
+      Array.from({ length: 5000 }, (_, i) => [
+        `${i}`,
+        { id: `${i}`, vin: `ZRZ5SBX1XNL${`${i}`.padStart(6, '0')}` },
+      ]),
+    );
+    let reads = 0;
+    const byId = new Proxy(records, {
+      get: (target, key) => ((reads += 1), Reflect.get(target, key)),
+    });
+    const state = { vehicles: { allIds: Object.keys(records), byId } };
+    expect(getVehicleByVin(state, 'ZRZ5SBX1XNL000001')?.id).toBe('1');
+    expect(reads).toBe(2);
+    expect(getVehicleByVin(state, 'ZRZ5SBX1XNL004999')?.id).toBe('4999');
+    expect(reads).toBe(5000);
+    // a VIN of no record reads every one, listed and stored, once
+    expect(getVehicleByVin(state, V4)).toBeUndefined();
+    const all = reads;
+    expect(getVehicleByVin(state, V4)).toBeUndefined();
+    expect(getVehicleByVin(state, 'ZRZ5SBX1XNL002500')?.id).toBe('2500');
+    expect(reads).toBe(all);
+    // a new list is indexed anew
+    const relisted = { vehicles: { allIds: ['4999'], byId } };
+    expect(getVehicleByVin(relisted, 'ZRZ5SBX1XNL000001')?.id).toBe('1');
   });
 });

@@ -85,28 +85,54 @@ export const getAllVehicles = (state: unknown) => vehicles(state);
 export const getVehicleMap = (state: unknown): Record<string, StoredVehicle> =>
   vehicles(state).byId ?? {};
 
-type VinIndex = Map<string, StoredVehicle>;
-const vinIndexes = new WeakMap<Record<string, StoredVehicle>, { ids: unknown; index: VinIndex }>();
+/**
+ * VIN → record of the slice, once per change of its records or list. It is filled only as far as
+ * the lookups so far needed, in the order a whole build takes: the listed vehicles, then any
+ * stored one. The home looks up its own vehicle, near the top of the list, while a fleet's list
+ * holds thousands.
+ */
+interface VinIndex {
+  ids: unknown;
+  index: Map<string, StoredVehicle>;
+  /** The next listed id to read. */
+  listed: number;
+  /** The stored records, once every listed one is read, and the next of them to read. */
+  stored?: StoredVehicle[];
+  storedAt: number;
+}
 
-/** VIN → record of the slice, built once per change of its records or list. */
-function vinIndexOf(slice: VehiclesSliceShape): VinIndex {
-  const map = slice.byId ?? {};
+const vinIndexes = new WeakMap<Record<string, StoredVehicle>, VinIndex>();
+
+function vinIndexOf(map: Record<string, StoredVehicle>, ids: unknown): VinIndex {
   const cached = vinIndexes.get(map);
-  if (cached && cached.ids === slice.allIds) return cached.index;
-  const index: VinIndex = new Map();
-  const add = (record: StoredVehicle | undefined) => {
-    if (typeof record?.vin === 'string' && !index.has(record.vin)) index.set(record.vin, record);
-  };
-  // the listed vehicle first, then any stored one
-  for (const id of slice.allIds ?? []) add(ownValue(map, id));
-  for (const record of Object.values(map)) add(record);
-  vinIndexes.set(map, { ids: slice.allIds, index });
-  return index;
+  if (cached && cached.ids === ids) return cached;
+  const built: VinIndex = { ids, index: new Map(), listed: 0, storedAt: 0 };
+  vinIndexes.set(map, built);
+  return built;
+}
+
+function addByVin(index: Map<string, StoredVehicle>, record: StoredVehicle | undefined): void {
+  if (typeof record?.vin === 'string' && !index.has(record.vin)) index.set(record.vin, record);
 }
 
 /** The record of the VIN: the listed vehicle first, then any stored one. */
-export const getVehicleByVin = (state: unknown, vin: string): StoredVehicle | undefined =>
-  vinIndexOf(vehicles(state)).get(vin);
+export const getVehicleByVin = (state: unknown, vin: string): StoredVehicle | undefined => {
+  const slice = vehicles(state);
+  const map = slice.byId ?? {};
+  const ids = slice.allIds ?? [];
+  const built = vinIndexOf(map, slice.allIds);
+  const { index } = built;
+  while (!index.has(vin) && built.listed < ids.length) {
+    addByVin(index, ownValue(map, ids[built.listed++]));
+  }
+  if (!index.has(vin)) {
+    const stored = (built.stored ??= Object.values(map));
+    while (!index.has(vin) && built.storedAt < stored.length) {
+      addByVin(index, stored[built.storedAt++]);
+    }
+  }
+  return index.get(vin);
+};
 
 export const getVehicleWakeTracker = (
   state: unknown,
