@@ -206,6 +206,8 @@ export function DialogContent({
   const [verifyError, setVerifyError] = useState<unknown>(null);
   const input = useRef<TextInput>(null);
   const acted = useRef<SmsVerifyStep | null>(null);
+  // one check of a code at a time: a code reported again before the field locks is not sent
+  const checking = useRef(false);
   // callbacks read the latest values; the step effect runs once per step
   const live = useRef({ state, left, visible, request, api, onSuccess, onFail, seconds });
   live.current = { state, left, visible, request, api, onSuccess, onFail, seconds };
@@ -270,7 +272,8 @@ export function DialogContent({
 
   const onComplete = (code: string) => {
     const now = live.current;
-    if (!now.visible) return;
+    if (!now.visible || checking.current) return;
+    checking.current = true;
     logGio(gio, scope.of('submit'));
     const before = now.state;
     setState({ ...before, process: SmsVerifyProcess.verifying, code, isSuccess: false });
@@ -295,6 +298,9 @@ export function DialogContent({
         const failed = { ...before, process: SmsVerifyProcess.input, code, isSuccess: false };
         setState(failed);
         live.current.onFail(failed);
+      })
+      .finally(() => {
+        checking.current = false;
       });
   };
 

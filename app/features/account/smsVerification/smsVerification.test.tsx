@@ -117,6 +117,19 @@ describe('SMS verification', () => {
     await waitFor(() => expect(sms().sent).toHaveLength(1));
   });
 
+  it('checks a code reported twice in one frame once', async () => {
+    const { onSuccess } = renderDialog();
+    await waitFor(() => expect(sms().sent).toHaveLength(1));
+    await act(async () => {
+      // an autofilled code and the typed one arrive before the field locks
+      fireEvent.changeText(screen.getByTestId('sms_code_input'), SANDBOX_SMS_CODE);
+      fireEvent.changeText(screen.getByTestId('sms_code_input'), SANDBOX_SMS_CODE);
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing while hidden', async () => {
     renderDialog({ visible: false });
     await act(async () => fireEvent.changeText(screen.getByTestId('sms_code_input'), '123456'));

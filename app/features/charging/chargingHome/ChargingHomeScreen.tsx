@@ -15,7 +15,7 @@ import { useGetSubscriptionEligibilityQuery } from '../shared/api/chargingSessio
 import { getChargingMenuEntries, type ChargingMenuEntry } from './chargingMenu';
 import { getChargingBalanceHomeCard } from './homeCards';
 import { SavedNovrnVehicles } from '../otherMakes';
-import { HomeScreenSpacer } from './home/chargingHomePieces';
+import { HomeScreenSpacer, useLoadingTransition } from './home/chargingHomePieces';
 import { LowPowerModeBlock } from './home/LowPowerModeBlock';
 
 function MenuRow({ entry }: { entry: ChargingMenuEntry }) {
@@ -70,6 +70,8 @@ export default function ChargingHomeScreen() {
         formatCurrencyWithDecimals({ number: amount, currencyCode, locale: getLocale() }),
     },
   );
+  // the card slides in once the balance and the wallet have loaded
+  useLoadingTransition(status.isLoading, card);
   return (
     <PageWrapper id="charging-home-screen" headerText={tr('charging_home_title')}>
       <View style={styles.body}>

@@ -362,6 +362,15 @@ describe('trip planner', () => {
     expect(getOpeningHourText(1, periods, moment(now))).toBe(text);
   });
 
+  it('reads the other periods past one the places service sent out of shape', () => {
+    const odd = JSON.parse(
+      '[null,{"open":{"day":3,"time":null},"close":{}},{"open":{"day":"x","time":"09"},"close":{"day":3,"time":"2100"}}]',
+    );
+    expect(getOpeningHourText(1, [...odd, ...daily], moment('2026-12-30T20:00:00'))).toBe(
+      'Open until 21:00',
+    );
+  });
+
   it('lets a closed status win over periods', () => {
     expect(getOpeningHourText(2, daily, moment('2026-12-30T20:00:00'))).toBe('Temporarily closed');
   });

@@ -192,7 +192,7 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
                 accessibilityLabel={tr('button_remove')}
                 hitSlop={Gutter}
                 onPress={() =>
-                  id !== undefined && dispatch(Actions.deleteSelectedOption(id, index))
+                  id !== undefined && dispatch(Actions.deleteSelectedOptionApi(id, index))
                 }
               >
                 <Icon data={iconClose} size="small" />

@@ -14,6 +14,10 @@ import { Actions, ActionTypes } from '../../shared/store/serviceVisitActions';
 import { getSVSelectedOptions } from '../../serviceVisitRecords';
 import { ServiceDiagnosticsScreen } from '../../diagnostics';
 import ServiceDetailsScreen, { onDetailsContinue } from './ServiceDetailsScreen';
+import { resetServiceHomeBackEnd, serviceRequestsOf } from '@ovrin/sandbox/testing/serviceHome';
+import { runSaga } from '../../../../core/store';
+import { FileUploadStatus } from '../../shared/records/serviceConstants';
+import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 
 const params: { current: Record<string, unknown> } = { current: {} };
 jest.mock('@react-navigation/native', () => ({
@@ -26,14 +30,20 @@ const Mode = serviceConstants.ServiceFormEditingMode;
 const id = SANDBOX_VEHICLE.id;
 
 describe('service details screen', () => {
-  useSelectedVehicleSandbox();
+  const sandbox = useSelectedVehicleSandbox();
+  let watchers: { cancel: () => void }[] = [];
   beforeEach(() => {
     params.current = {};
     store.dispatch(Actions.clearFormState(id));
+    resetServiceHomeBackEnd(sandbox().state);
+    watchers = serviceVisitWatchers.map((watcher) => runSaga(watcher));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    watchers.forEach((task) => task.cancel());
+    jest.restoreAllMocks();
+  });
 
-  it('keeps a note per chosen concern, removes concerns and goes on to the schedule', () => {
+  it('keeps a note per chosen concern, removes concerns and goes on to the schedule', async () => {
     const pushSpy = jest.spyOn(navigationService, 'push').mockImplementation(() => {});
     store.dispatch(Actions.addOption(id, { key: 'BRAKE_NOISE', label: 'Brake noise' }));
     store.dispatch(Actions.addOption(id, { key: 'WIPER_BLADES', label: 'Wiper blades' }));
@@ -46,11 +56,37 @@ describe('service details screen', () => {
     );
     fireEvent.changeText(screen.getByTestId('sv_details_narrative_1'), 'Streaks on the left');
     fireEvent.press(screen.getByTestId('sv_details_remove_0'));
-    expect(getSVSelectedOptions(store.getState())).toEqual([
-      { key: 'WIPER_BLADES', label: 'Wiper blades', customerNarrative: 'Streaks on the left' },
-    ]);
+    await waitFor(() =>
+      expect(getSVSelectedOptions(store.getState())).toEqual([
+        { key: 'WIPER_BLADES', label: 'Wiper blades', customerNarrative: 'Streaks on the left' },
+      ]),
+    );
     fireEvent.press(screen.getByTestId('sv_details_continue'));
     expect(pushSpy).toHaveBeenCalledWith(ServiceRoutes.ScheduleScreen, { editMode: null });
+  });
+
+  it('removing a concern also deletes the files uploaded for it', async () => {
+    const photo = { name: 'dent.jpg', uuid: 'file-dent', status: FileUploadStatus.UPLOADED };
+    store.dispatch(Actions.addOption(id, { key: 'BRAKE_NOISE', label: 'Brake noise' }));
+    store.dispatch(
+      Actions.addOption(id, { key: 'PAINT', label: 'Paint damage', images: [photo] } as never),
+    );
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceDetailsScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    fireEvent.press(screen.getByTestId('sv_details_remove_1'));
+    await waitFor(() =>
+      expect(
+        serviceRequestsOf(sandbox().state, 'SERVICE_DELETE_UPLOADED_FILE').map(
+          (r) => r.params.uuid,
+        ),
+      ).toEqual(['file-dent']),
+    );
+    expect(getSVSelectedOptions(store.getState()).map((o) => o.key)).toEqual(['BRAKE_NOISE']);
   });
 
   it('opened from an insurance claim pre-selects its issue with the damage description', async () => {

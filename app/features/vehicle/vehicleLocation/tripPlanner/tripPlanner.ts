@@ -319,6 +319,15 @@ export function buildTimeTextBySecond(seconds: number, locale?: string): string 
   return buildTimeText(days, hours, minutes, locale);
 }
 
+/** A weekday 0 to 6 and a four-digit time: an edge of any other shape is not read. */
+const isReadableEdge = (edge: unknown): edge is { day: number; time: string } =>
+  !!edge &&
+  Number.isInteger((edge as { day?: unknown }).day) &&
+  (edge as { day: number }).day >= 0 &&
+  (edge as { day: number }).day <= 6 &&
+  typeof (edge as { time?: unknown }).time === 'string' &&
+  /^(([01]\d|2[0-3])[0-5]\d|2400)$/.test((edge as { time: string }).time);
+
 interface Bound {
   at: Moment;
   /** 1 open, 0 closed, undefined none. */
@@ -334,11 +343,12 @@ export function openingHoursBoundsForDateTime(
   const next: Bound = { at: now.clone().add(7, 'days') };
   const nowText = now.format('HHmm');
   for (const period of periods) {
-    if (!period.open || !period.close) continue;
+    if (!period?.open || !period.close) continue;
     for (const [edge, status] of [
       [period.open, 1],
       [period.close, 0],
     ] as const) {
+      if (!isReadableEdge(edge)) continue;
       const later = edge.day > now.day() || (edge.day === now.day() && edge.time > nowText);
       const occurrence = now
         .clone()
@@ -371,7 +381,7 @@ export function getOpeningHourText(
     return tr('vehicle_location_screen_trip_plan_opening_status_closed_temporarily');
   }
   if (!periods || periods.length === 0) return '';
-  if (periods.length === 1 && periods[0].open?.day === 0 && periods[0].open.time === '0000') {
+  if (periods.length === 1 && periods[0]?.open?.day === 0 && periods[0].open.time === '0000') {
     return tr('vehicle_location_screen_trip_plan_opening_status_open_all_the_time');
   }
   const { previous, next } = openingHoursBoundsForDateTime(now, periods);
