@@ -152,10 +152,11 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only for another policy or once it is gone
   }, [dispatch, id, loaded, policyNumber]);
 
+  // the save's workflow hands the texts already read from the string table
   const showModal = (success: boolean, title: string, message: string, noIcon?: boolean) =>
     showOutcomeDialog(messaging, {
-      title: strings[title] ?? '',
-      message: strings[message] ?? '',
+      title,
+      message,
       icon: noIcon ? undefined : <StatusIcon status={success ? 'success' : 'warning'} />,
       okText: strings.ok ?? '',
       onOk: () => {

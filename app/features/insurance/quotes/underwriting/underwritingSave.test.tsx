@@ -74,4 +74,22 @@ describe("the renewal's underwriting election", () => {
     fireEvent.press(await screen.findByTestId('error-template-retry', {}, { timeout: 15_000 }));
     expect(await screen.findByTestId('SAFETY_SCORE')).toBeTruthy();
   });
+
+  it.each([
+    ['saved', false, 'Your election is saved', 'It applies from your next term.'],
+    ['refused', true, 'Your election was not saved', 'Please try again later.'],
+  ])('a %s election tells its outcome in words', async (_, refused, title, caption) => {
+    if (refused) {
+      deliveryBackEnd(sandbox().state).refusals.push({
+        key: 'GET_OVRIN_INSURANCE_SAVE_BOOKROLL',
+        kind: 'failure',
+        times: 1,
+      });
+    }
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('SAFETY_SCORE'));
+    fireEvent.press(screen.getByTestId('underwriting-election-save'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
 });
