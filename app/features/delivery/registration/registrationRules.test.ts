@@ -312,4 +312,16 @@ describe('form utilities', () => {
     });
     expect(set).toHaveBeenCalledWith({ REG_ADDRESS: { pc: '' } });
   });
+
+  it.each(['constructor', 'toString'])('clears a saved city named %s', (city) => {
+    const set = jest.fn();
+    updateRelevantRegionInitialValues({
+      regionData: { NCR: { cities: { Manila: { postalCodes: ['1000'] } } } },
+      initialValues: { REG_ADDRESS: { st: 'NCR', ci: city, pc: '1000' } },
+      stepId: 'REG_ADDRESS',
+      fieldNames: { state: 'st', city: 'ci', postalCode: 'pc' },
+      setTheseValues: set,
+    });
+    expect(set).toHaveBeenCalledWith({ REG_ADDRESS: { ci: '', pc: '' } });
+  });
 });
