@@ -106,7 +106,7 @@ export function addInitialDocumentValues(initialValues: unknown, documents: unkn
     copy[stepId] = Object.fromEntries(
       Object.entries(step).map(([name, value]) => {
         const key = typeof value === 'string' ? value : undefined;
-        const entry = key !== undefined ? docs[key] : undefined;
+        const entry = key !== undefined ? ownValue(docs, key) : undefined;
         return [name, entry !== undefined && entry !== null ? entry : value];
       }),
     );
