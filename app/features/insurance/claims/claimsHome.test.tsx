@@ -12,7 +12,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { insuranceClaimWorkflows } from '../insuranceHome/store/insuranceClaimWorkflows';
+import { insuranceClaimWorkflows } from '../insuranceHome';
 import { Actions as PolicyActions } from '../shared/store/insurancePolicyActions';
 import { Actions as ClaimActions, ActionTypes as CT } from '../shared/store/insuranceClaimActions';
 import { insuranceClaimSelectors } from '../shared/store/insuranceSelectors';
