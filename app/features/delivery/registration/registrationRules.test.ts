@@ -29,6 +29,7 @@ import {
   shouldShowPlateType,
 } from './registrationFieldRules';
 import {
+  addInitialDocumentValues,
   formatDateFields,
   formatISODate,
   getOptionLabelByValue,
@@ -311,5 +312,33 @@ describe('form utilities', () => {
       setTheseValues: set,
     });
     expect(set).toHaveBeenCalledWith({ REG_ADDRESS: { pc: '' } });
+  });
+
+  it.each(['constructor', 'toString'])('clears a saved city named %s', (city) => {
+    const set = jest.fn();
+    updateRelevantRegionInitialValues({
+      regionData: { NCR: { cities: { Manila: { postalCodes: ['1000'] } } } },
+      initialValues: { REG_ADDRESS: { st: 'NCR', ci: city, pc: '1000' } },
+      stepId: 'REG_ADDRESS',
+      fieldNames: { state: 'st', city: 'ci', postalCode: 'pc' },
+      setTheseValues: set,
+    });
+    expect(set).toHaveBeenCalledWith({ REG_ADDRESS: { ci: '', pc: '' } });
+  });
+
+  it('puts uploaded documents in place of their keys and keeps every other value', () => {
+    const initial = {
+      REG_ID: { front: 'DOC_FRONT', back: 'DOC_BACK', kind: 'constructor', note: 'toString' },
+    };
+    expect(
+      addInitialDocumentValues(initial, { DOC_FRONT: { uri: 'front.jpg' }, DOC_BACK: null }),
+    ).toEqual({
+      REG_ID: {
+        front: { uri: 'front.jpg' },
+        back: 'DOC_BACK',
+        kind: 'constructor',
+        note: 'toString',
+      },
+    });
   });
 });

@@ -62,6 +62,7 @@ export function ClaimsHomeScreen(): React.JSX.Element {
   const vehicles = usePolicyVehicles();
   const claims = useSelector(C.claimsHistorySelector);
   const loading = useSelector((s: unknown) => C.processingSelector(s, CT.GET_CLAIMS_HISTORY));
+  const failed = useSelector((s: unknown) => C.errorSelector(s, CT.GET_CLAIMS_HISTORY));
   const { resetForm, setCurrentVehicle } = useClaimsForm();
   const [chooser, setChooser] = useState(false);
   const [chosen, setChosen] = useState<ClaimVehicle | null>(null);
@@ -122,6 +123,12 @@ export function ClaimsHomeScreen(): React.JSX.Element {
       ) : (
         <View style={styles.gap}>
           <Text category="h5">{strings.claims_open_claims ?? ''}</Text>
+          {/* a refused history is no empty one */}
+          {failed ? (
+            <Text category="caption" testID="claims_home_failed">
+              {tr('something_went_wrong')}
+            </Text>
+          ) : null}
           {claims.map((claim) => (
             <Card
               key={String(claim.claimUuid)}

@@ -71,6 +71,28 @@ describe('checkout selection rules', () => {
     });
   });
 
+  it('leaves a managed wallet outside China unselected after a load', async () => {
+    const items = [card('a'), card('b')];
+    const chosen = await setupDefaultStoredValue({
+      locale: 'en_US',
+      newWalletItems: items,
+      paymentAmount: 50,
+      usage: 'manage',
+    });
+    expect(chosen).toEqual({
+      newlySelectedPaymentData: null,
+      newlySelectedPaymentType: undefined,
+      newlySelectedWalletItem: undefined,
+    });
+    const inChina = await setupDefaultStoredValue({
+      locale: 'zh_CN',
+      newWalletItems: items,
+      paymentAmount: 50,
+      usage: 'manage',
+    });
+    expect(inChina.newlySelectedPaymentType).toBe('PROFILE');
+  });
+
   it('reads wire instructions and QR answers', async () => {
     const answer = (entry: Record<string, unknown>) => ({
       decision: 'ACCEPT',

@@ -204,7 +204,7 @@ export async function setupDefaultStoredValue({
       newlySelectedWalletItem: fallback.selectedWalletItem,
     };
   }
-  const profile = getDefaultProfileItem({ locale, usage, walletItem: instrument, exactOnly: true });
+  const profile = getDefaultProfileItem({ locale, usage, walletItem: instrument });
   return {
     newlySelectedPaymentData: profile.defaultProfileItemPaymentData,
     newlySelectedPaymentType: profile.defaultProfileItemPaymentType,

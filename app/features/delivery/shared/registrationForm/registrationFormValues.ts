@@ -106,7 +106,7 @@ export function addInitialDocumentValues(initialValues: unknown, documents: unkn
     copy[stepId] = Object.fromEntries(
       Object.entries(step).map(([name, value]) => {
         const key = typeof value === 'string' ? value : undefined;
-        const entry = key !== undefined ? docs[key] : undefined;
+        const entry = key !== undefined ? ownValue(docs, key) : undefined;
         return [name, entry !== undefined && entry !== null ? entry : value];
       }),
     );
@@ -193,7 +193,7 @@ export function updateRelevantRegionInitialValues({
   const city = step[fieldNames.city] as string | undefined;
   const postalCode = step[fieldNames.postalCode] as string | undefined;
   const region = state ? ownValue(regionData, state) : undefined;
-  const cityEntry = region && city ? region.cities?.[city] : undefined;
+  const cityEntry = region && city ? ownValue(region.cities, city) : undefined;
   const stateValid = !!region;
   const cityValid = stateValid && !!cityEntry;
   const postalValid =
