@@ -34,7 +34,7 @@ export const onboardingContentPages = z
   .passthrough();
 
 /** The onboarding content: a record without a single page of a known topic is no content. */
-export const onboardingContentAnswer = onboardingContentPages.refine(
+const onboardingContentAnswer = onboardingContentPages.refine(
   (content) =>
     Object.keys(onboardingContentPages.shape).some(
       (key) => hasOwnKey(content, key) && !!content[key],
