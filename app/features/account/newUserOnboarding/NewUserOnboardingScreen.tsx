@@ -11,7 +11,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useGetOnboardingContent, useIsExternalLink } from './onboardingContent';
-import { onboardingContentAnswer, type OnboardingContent } from './onboardingEndpoints';
+import { onboardingContentPages, type OnboardingContent } from './onboardingEndpoints';
 import {
   AddDriversScreenLoader,
   ChargingScreenLoader,
@@ -26,7 +26,7 @@ import {
 
 /** The topics in the order they are shown, each with its placeholder. */
 export const ONBOARDING_STEPS: {
-  key: keyof typeof onboardingContentAnswer.shape;
+  key: keyof typeof onboardingContentPages.shape;
   Loader: () => React.JSX.Element;
 }[] = [
   { key: 'congrats', Loader: CongratsScreenLoader },

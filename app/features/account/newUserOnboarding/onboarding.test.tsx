@@ -13,7 +13,7 @@ import {
 import { PcScreenLoader, ShopListCard } from './onboardingPieces';
 
 describe('onboarding content', () => {
-  useSelectedVehicleSandbox();
+  const sandbox = useSelectedVehicleSandbox();
 
   it('fetches only when a screen asks, then serves the cache', async () => {
     const { result } = renderHook(() => useGetOnboardingContent());
@@ -27,6 +27,26 @@ describe('onboarding content', () => {
     expect(
       queryClient.getQueryData(getBffQueryKey(useGetOnboardingContentQueryKey())),
     ).toMatchObject({ charging: expect.any(Object) });
+  });
+
+  it.each([
+    ['no page at all', {}],
+    ['pages the app does not know', { welcome: { title: 'Hi' } }],
+  ])('a 2xx with %s is a failed load, not a blank tour', async (_case, data) => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/onboarding/content',
+      status: 200,
+      body: { success: true, data, message: '' },
+      times: 1,
+    });
+    // a failure is not asked again here: the next answer would be the seeded content
+    const { result } = renderHook(() => useGetOnboardingContent({ retry: false }));
+    let loaded: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
+    await act(async () => {
+      loaded = await result.current.refetch();
+    });
+    expect(loaded?.isError).toBe(true);
+    expect(loaded?.data).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 
@@ -18,8 +19,8 @@ const onboardingPage = optional(
     .passthrough(),
 );
 
-/** The onboarding content: a page per topic the new owner is shown. */
-export const onboardingContentAnswer = z
+/** The pages of the onboarding content, one per topic the new owner is shown. */
+export const onboardingContentPages = z
   .object({
     congrats: onboardingPage,
     charging: onboardingPage,
@@ -31,6 +32,15 @@ export const onboardingContentAnswer = z
     multipass: onboardingPage,
   })
   .passthrough();
+
+/** The onboarding content: a record without a single page of a known topic is no content. */
+const onboardingContentAnswer = onboardingContentPages.refine(
+  (content) =>
+    Object.keys(onboardingContentPages.shape).some(
+      (key) => hasOwnKey(content, key) && !!content[key],
+    ),
+  { message: 'No onboarding page' },
+);
 
 export type OnboardingContent = AnswerOf<typeof onboardingContentAnswer>;
 

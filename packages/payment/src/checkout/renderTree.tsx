@@ -17,11 +17,19 @@ import {
   PaymentSkeletonLoader,
   VerifyDOBView,
 } from '../forms/views/SchemaFormViews';
-import { AddGiftCardView, UseGiftCardBalanceView } from '../giftCard/giftCardViews';
+import {
+  AddGiftCardView,
+  GiftCardExpirationDetailsView,
+  UseGiftCardBalanceView,
+} from '../giftCard/giftCardViews';
 import { RedeemGiftCardForm } from '../giftCard/RedeemGiftCardForm';
 import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { shouldDisableSelector } from '../selector/instrumentLabelUtils';
-import { getGiftCardBalance, shouldShowAddGiftCardOption } from '../storedValue/storedValueUtils';
+import {
+  getGiftCardBalance,
+  getStoredValueWalletItemFromWalletItems,
+  shouldShowAddGiftCardOption,
+} from '../storedValue/storedValueUtils';
 import { Button } from '../entries/paymentButtonExports';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { OpenBankingProviderListView } from '../views/OpenBankingProviderListView';
@@ -361,16 +369,27 @@ export function renderSelectedPaymentContent(c: PaymentCheckout) {
 }
 
 export function renderUseGiftCardOption(c: PaymentCheckout) {
+  const visible = c.getShouldShowGiftCardCheckbox(c.state.walletItems);
+  const isLoading = shouldShowSkeletonLoader(c);
   return (
-    <UseGiftCardBalanceView
-      balanceAmount={getGiftCardBalance(c.state.walletItems)}
-      checked={c.state.shouldApplyGiftCardBalance}
-      currencyCode={c.props.paymentCurrencyCode}
-      isLoading={shouldShowSkeletonLoader(c)}
-      locale={c.props.locale}
-      visible={c.getShouldShowGiftCardCheckbox(c.state.walletItems)}
-      onValueChanged={(value) => c.toggleShouldUseGiftCardBalance(value)}
-    />
+    <>
+      <UseGiftCardBalanceView
+        balanceAmount={getGiftCardBalance(c.state.walletItems)}
+        checked={c.state.shouldApplyGiftCardBalance}
+        currencyCode={c.props.paymentCurrencyCode}
+        isLoading={isLoading}
+        locale={c.props.locale}
+        visible={visible}
+        onValueChanged={(value) => c.toggleShouldUseGiftCardBalance(value)}
+      />
+      {/* the credits that expire first, under the checkbox */}
+      {visible && !isLoading ? (
+        <GiftCardExpirationDetailsView
+          locale={localeOf(c.props)}
+          walletItem={getStoredValueWalletItemFromWalletItems(c.state.walletItems)?.[0]}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -125,6 +125,12 @@ describe('the credits checkbox', () => {
     });
   });
 
+  it('tells, under the checkbox, the credits that expire first and when', async () => {
+    renderCheckout(server(), { paymentAmount: 120 });
+    await screen.findByTestId('use_gift_card_balance');
+    expect(screen.getByTestId('gift_card_expiry').props.children).toBe('$25.00 Expires 01/31/2030');
+  });
+
   it('an amount change that keeps the checkbox changes nothing', async () => {
     const host = renderCheckout(server(), { paymentAmount: 120 });
     await waitFor(() => expect(host.checkout.state.selectedPaymentType).toBe('PROFILE'));

@@ -485,8 +485,10 @@ export async function redeemGiftCard({
   const answer = await response.json().catch(() => null);
   // a 2xx that names another decision is a refusal, not an added card
   const decision = typeof answer?.decision === 'string' ? answer.decision : undefined;
-  if (isSuccessStatus(response.status) && (decision === undefined || decision === 'ACCEPT')) {
-    return { decision: 'ACCEPT' };
+  if (isSuccessStatus(response.status) && decision === 'ACCEPT') return { decision: 'ACCEPT' };
+  // a 2xx that names no decision says nothing of the card: the account tells
+  if (isSuccessStatus(response.status) && decision === undefined) {
+    return checkGiftCardRedemption({ ...address, cardsBefore });
   }
   if (LOST_ANSWER_STATUSES.includes(response.status) && decision === undefined) {
     void getLog()?.error('redeemGiftCard error', {

@@ -11,6 +11,7 @@ import { oisConstants } from '../../shared/navigation/insuranceConstants';
 import { Actions, ActionTypes as T } from '../../shared/store/insurancePolicyActions';
 import { insuranceRequestStep } from '../../shared/store/insuranceRequestStep';
 import { insurancePolicySelectors as P } from '../../shared/store/insuranceSelectors';
+import { isInheritedName } from '../../../../core/utils/ownKeys';
 import {
   errorMessageOf,
   guard,
@@ -50,6 +51,11 @@ export function* requestEligibility(action: TypedAction): Gen {
 
 export function* requestPolicyDetails(action: TypedAction): Gen {
   const { policyId, isDeeplink, route, metadata } = guard(action, T.REQUEST_POLICY_DETAILS);
+  // a name every object inherits (from a link) can never be stored as a policy: no request
+  if (typeof policyId === 'string' && isInheritedName(policyId)) {
+    yield put(Actions.requestPolicyDetailsFail('Error'));
+    return;
+  }
   yield* insuranceRequestStep(
     'GET_OVRIN_INSURANCE_POLICY',
     function* () {

@@ -291,6 +291,17 @@ describe('insurance workflows against the sandbox', () => {
       expect(types().at(-1)).toBe(CT.SAVE_CLAIM_LIABILITY_ASSESSMENT_SUCCESS);
     });
 
+    it.each(['__proto__', 'constructor'])(
+      'a policy link with the id %p fails without asking, so its page does not wait forever',
+      async (id) => {
+        store.dispatch(withToggle(true));
+        const asked = sent('GET_OVRIN_INSURANCE_POLICY').length;
+        await run(requestPolicyDetails, PolicyActions.requestPolicyDetails(id));
+        expect(types()).toEqual([PT.REQUEST_POLICY_DETAILS_FAIL]);
+        expect(sent('GET_OVRIN_INSURANCE_POLICY')).toHaveLength(asked);
+      },
+    );
+
     // an answer of the wrong shape fails its request: nothing of it is kept, and a missing list
     // is no empty one
     it.each<[string, string, Saga, () => unknown, string, unknown]>([

@@ -209,6 +209,42 @@ describe('the user wallet', () => {
     expect(screen.queryByText('Your gift card was added to your credits.')).toBeNull();
   });
 
+  it.each([
+    ['a page, not taken', { body: '<p>Down for maintenance</p>' }, false],
+    ['an empty record, not taken', { body: {} }, false],
+    ['a page, after the card was taken', { body: '<p>OK</p>', afterHandling: true }, true],
+  ])(
+    'a redemption answered 2xx with %s is settled by what the account holds',
+    async (_, answer, taken) => {
+      const balance = () =>
+        (
+          walletBackEnd(sandbox().state).items.find(
+            (item) => item.paymentInstrumentType === 'STOREDVALUE',
+          )?.storedValueWalletBalanceBreakdown as { availableBalance: number }
+        ).availableBalance;
+      const before = balance();
+      renderWallet(GiftCardRedeemLoaderScreen, { paymentSource: 'SHOP', code: 'GIFT-25' });
+      const code = await screen.findByTestId('gift_card_code');
+      await waitFor(() => expect(code.props.value).toBe('GIFT-25'));
+      sandbox().state.replaceAnswer({
+        path: '/moniqo/api/wallets/sgn-user-1001/giftCards',
+        method: 'POST',
+        status: 200,
+        times: 1,
+        ...answer,
+      });
+      fireEvent.press(screen.getByTestId('gift_card_redeem'));
+      const added = 'Your gift card was added to your credits.';
+      if (taken) {
+        await screen.findByText(added);
+      } else {
+        await screen.findByText('The gift card could not be redeemed. Please try again.');
+        expect(screen.queryByText(added)).toBeNull();
+      }
+      expect(balance()).toBe(before + (taken ? 25 : 0));
+    },
+  );
+
   describe('a redemption whose answer is lost after the back end took it', () => {
     const redeemPath = '/moniqo/api/wallets/sgn-user-1001/giftCards';
     const checking = /Your gift card is being checked/;
