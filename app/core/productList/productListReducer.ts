@@ -193,7 +193,8 @@ function repairStoredProductList(state: Record<string, unknown>): Record<string,
  * positions, decoded as the list is read). Saved as text they could not be read back as messages,
  * the vehicle's own saved record holds them, and they make up nearly all of a vehicle's size.
  */
-const MESSAGE_FIELDS = ['proto_vehicle_data', 'precise_location', 'imprecise_location'];
+const MESSAGE_FIELDS = ['proto_vehicle_data', 'precise_location', 'imprecise_location'] as const;
+const [DATA, AT, NEAR] = MESSAGE_FIELDS;
 
 const productsWithoutMessages = createTransform<
   Record<string, ProductEntry>,
@@ -208,9 +209,9 @@ const productsWithoutMessages = createTransform<
     for (const [id, product] of Object.entries(products)) {
       // one copy, without the messages: no copy and delete per product
       const {
-        proto_vehicle_data: _data,
-        precise_location: _at,
-        imprecise_location: _near,
+        [DATA]: _data,
+        [AT]: _at,
+        [NEAR]: _near,
         ...kept
       } = product as Record<string, unknown>;
       saved[id] = kept as ProductEntry;
