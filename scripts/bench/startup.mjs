@@ -117,6 +117,7 @@ async function floorTime() {
 /**
  * One profile signed in once; each run loads the floor page and then, right after, the home with
  * the cache emptied and the session kept, so that each pair shares the machine's load of its moment.
+ * Both loads of a pair start from a blank page.
  */
 async function pairedHomeTimes() {
   const context = await launchBrowser();
@@ -129,6 +130,9 @@ async function pairedHomeTimes() {
     // and browser, and was among the slowest runs
     for (let i = -WARM_UP_PAIRS; i < runs; i += 1) {
       const floor = await floorTime();
+      // the floor starts in a new tab; the home starts from a blank page too, so that the last
+      // load's teardown (its page-hide work, freeing its document) is not timed in the next one
+      await page.goto('about:blank');
       const home = (await timedLoad(page, ['product-home-screen']))['product-home-screen'];
       if (i >= 0) pairs.push({ floor, home });
     }
