@@ -21,7 +21,10 @@ import { OisErrorBoundary } from '../../../core/errorBoundaries/OisErrorBoundary
 import { OvrinInsuranceRoutes } from '../shared/navigation/OvrinInsuranceRoutes';
 import type { Fields } from '../../../core/services/fieldActions';
 import { Actions as ClaimActions, ActionTypes as CT } from '../shared/store/insuranceClaimActions';
-import { insuranceClaimSelectors as C } from '../shared/store/insuranceSelectors';
+import {
+  insuranceClaimSelectors as C,
+  insurancePolicySelectors as P,
+} from '../shared/store/insuranceSelectors';
 import {
   foundRoadsideCaseCheck,
   foundRoadsideCases,
@@ -63,6 +66,9 @@ export function ClaimsHomeScreen(): React.JSX.Element {
   const claims = useSelector(C.claimsHistorySelector);
   const loading = useSelector((s: unknown) => C.processingSelector(s, CT.GET_CLAIMS_HISTORY));
   const failed = useSelector((s: unknown) => C.errorSelector(s, CT.GET_CLAIMS_HISTORY));
+  const routePolicyId = (useRoute().params as { id?: string } | undefined)?.id;
+  const selectedPolicyId = useSelector(P.policyIdSelector) as string | null | undefined;
+  const historyPolicyId = routePolicyId ?? selectedPolicyId;
   const { resetForm, setCurrentVehicle } = useClaimsForm();
   const [chooser, setChooser] = useState(false);
   const [chosen, setChosen] = useState<ClaimVehicle | null>(null);
@@ -125,9 +131,20 @@ export function ClaimsHomeScreen(): React.JSX.Element {
           <Text category="h5">{strings.claims_open_claims ?? ''}</Text>
           {/* a refused history is no empty one */}
           {failed ? (
-            <Text category="caption" testID="claims_home_failed">
-              {tr('something_went_wrong')}
-            </Text>
+            <>
+              <Text category="caption" testID="claims_home_failed">
+                {tr('something_went_wrong')}
+              </Text>
+              {historyPolicyId ? (
+                <Button
+                  appearance="secondary"
+                  testID="claims_home_retry"
+                  onPress={() => dispatch(ClaimActions.getClaimsHistory(historyPolicyId))}
+                >
+                  {tr('try_again_title')}
+                </Button>
+              ) : null}
+            </>
           ) : null}
           {claims.map((claim) => (
             <Card

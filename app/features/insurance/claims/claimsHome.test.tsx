@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Task } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
@@ -41,7 +41,7 @@ describe('claims home', () => {
     store.dispatch(PolicyActions.setPolicyId('POL-1001'));
   });
 
-  it('tells a refused claims history apart from a policy without claims', async () => {
+  it('tells a refused claims history apart from a policy without claims, with a retry', async () => {
     render(
       <Provider store={store}>
         <UIKitRoot>
@@ -62,9 +62,8 @@ describe('claims home', () => {
     expect(await screen.findByTestId('claims_home_failed')).toHaveTextContent(
       tr('something_went_wrong'),
     );
-    act(() => {
-      store.dispatch(ClaimActions.getClaimsHistory('POL-1001'));
-    });
+    // the failure offers its own retry, which asks again for the policy's history
+    fireEvent.press(screen.getByTestId('claims_home_retry'));
     // the next answer is a success: the list is shown without the failure
     await waitFor(() =>
       expect(
