@@ -152,6 +152,20 @@ const ENDINGS: readonly {
   },
   // a server error: the request may have been carried out
   { when: 'server error', test: (got) => (statusOf(got) ?? 0) >= 500, ending: unconfirmed },
+  // a request's answer passed on as it came (its status and body): a 2xx reads as its body says,
+  // and one that names no decision (a page, an empty record, nothing) may have been carried out;
+  // any other status refused
+  {
+    when: 'answer with its status and body',
+    test: (got) => typeof got.status === 'number' && 'body' in got,
+    ending: (got) => {
+      if (Math.floor((got.status as number) / 100) !== 2) return refused();
+      const body = fieldsOf(got.body);
+      return typeof body?.decision === 'string' && body.decision !== ''
+        ? paymentEnding(body)
+        : unconfirmed({});
+    },
+  },
   // a 2xx answer whose envelope refuses in the back end's words: nothing was taken
   {
     when: 'refusal in an answer',
@@ -246,6 +260,42 @@ function paymentEnding(got: unknown): RecordedEnding {
 export function takenTransaction(result: unknown): string | undefined {
   const ending = paymentEnding(result);
   return ending.state === 'taken' ? ending.transactionNumber : undefined;
+}
+
+/**
+ * How a payment that keeps no record ended (a gift-card redemption: nothing follows it, and a
+ * doubt is settled by a read at once): taken, refused, or in doubt (its answer lost, or taken
+ * with a decision settled later).
+ */
+interface UnrecordedEnding {
+  state: 'taken' | 'refused' | 'inDoubt';
+}
+
+export interface UnrecordedPayment {
+  /** Reads what came back (or what the start threw) by the one table. */
+  answer(got: unknown): UnrecordedEnding;
+  /** Settles a payment in doubt by `read`, made now. */
+  check(read: () => Promise<PaymentReadOutcome>): Promise<UnrecordedEnding>;
+}
+
+/** The reading of a payment that keeps no record. */
+export function unrecordedPaymentFor(): UnrecordedPayment {
+  return {
+    answer: (got) => {
+      const ending = paymentEnding(got);
+      if (ending.state === 'taken')
+        return { state: PENDING_DECISIONS.has(ending.decision) ? 'inDoubt' : 'taken' };
+      return { state: ending.state === 'refused' ? 'refused' : 'inDoubt' };
+    },
+    check: async (read) => {
+      const outcome = await read();
+      if (outcome === 'applied') return { state: 'taken' };
+      if (outcome === 'notPaid') return { state: 'refused' };
+      if (typeof outcome === 'object' && !PENDING_DECISIONS.has(outcome.decision))
+        return { state: 'taken' };
+      return { state: 'inDoubt' };
+    },
+  };
 }
 
 /**

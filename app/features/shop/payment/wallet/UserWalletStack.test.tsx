@@ -266,6 +266,7 @@ describe('the user wallet', () => {
 
     it.each([
       ['a gateway error', { status: 503, body: { message: 'unavailable' } }],
+      ['a server error', { status: 500, body: { message: 'internal error' } }],
       ['a hang-up', { hangUp: true }],
     ])('%s is told as added once the account shows the card', async (_, lost) => {
       const before = svBalance();
