@@ -265,35 +265,51 @@ export function takenTransaction(result: unknown): string | undefined {
 /**
  * How a payment that keeps no record ended (a gift-card redemption: nothing follows it, and a
  * doubt is settled by a read at once): taken, refused, or in doubt (its answer lost, or taken
- * with a decision settled later).
+ * with a decision settled later). `elsewhere` when it came in another account's session: nothing
+ * of it is told there.
  */
 interface UnrecordedEnding {
   state: 'taken' | 'refused' | 'inDoubt';
+  elsewhere?: true;
 }
 
 export interface UnrecordedPayment {
   /** Reads what came back (or what the start threw) by the one table. */
   answer(got: unknown): UnrecordedEnding;
-  /** Settles a payment in doubt by `read`, made now. */
+  /**
+   * Settles a payment in doubt by `read`, made now: only in its payer's session (in another
+   * nothing is read and it stays in doubt, `elsewhere`).
+   */
   check(read: () => Promise<PaymentReadOutcome>): Promise<UnrecordedEnding>;
 }
 
-/** The reading of a payment that keeps no record. */
-export function unrecordedPaymentFor(): UnrecordedPayment {
+/**
+ * The reading of a payment that keeps no record, for the account signed in when it is made (its
+ * payer): every answer and read of it is that account's, told only in its session.
+ */
+export function unrecordedPaymentFor(
+  target: Pick<Store, 'getState'> = runningAppStore() ?? appStore,
+): UnrecordedPayment {
+  const payer = accountOf(target.getState());
+  // nothing is kept for the payer: a session with no account signed in is one too
+  const payerSignedIn = () => accountOf(target.getState()) === payer;
+  const told = (state: UnrecordedEnding['state']): UnrecordedEnding =>
+    payerSignedIn() ? { state } : { state, elsewhere: true };
   return {
     answer: (got) => {
       const ending = paymentEnding(got);
       if (ending.state === 'taken')
-        return { state: PENDING_DECISIONS.has(ending.decision) ? 'inDoubt' : 'taken' };
-      return { state: ending.state === 'refused' ? 'refused' : 'inDoubt' };
+        return told(PENDING_DECISIONS.has(ending.decision) ? 'inDoubt' : 'taken');
+      return told(ending.state === 'refused' ? 'refused' : 'inDoubt');
     },
     check: async (read) => {
+      if (!payerSignedIn()) return told('inDoubt');
       const outcome = await read();
-      if (outcome === 'applied') return { state: 'taken' };
-      if (outcome === 'notPaid') return { state: 'refused' };
+      if (outcome === 'applied') return told('taken');
+      if (outcome === 'notPaid') return told('refused');
       if (typeof outcome === 'object' && !PENDING_DECISIONS.has(outcome.decision))
-        return { state: 'taken' };
-      return { state: 'inDoubt' };
+        return told('taken');
+      return told('inDoubt');
     },
   };
 }

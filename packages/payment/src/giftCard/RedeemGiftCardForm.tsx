@@ -99,6 +99,11 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
     const key = doubtKey(signedUserId, redeemed);
     if (ending.state === 'inDoubt') redemptionsInDoubt.set(key, cardsBefore);
     else redemptionsInDoubt.delete(key);
+    // another account's session is told nothing of it
+    if (ending.elsewhere) {
+      setStatus({ kind: 'idle' });
+      return;
+    }
     if (ending.state === 'inDoubt') {
       setStatus({ kind: 'inDoubt' });
       return;
@@ -126,7 +131,7 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
     }
     const cardsBefore = cardsBeforeOf(sent.got);
     const ending = reading.answer(sent.got);
-    if (ending.state === 'inDoubt' && signedUserId) {
+    if (ending.state === 'inDoubt' && !ending.elsewhere && signedUserId) {
       // the account tells at once whether the card was added
       settle(
         await reading.check({ environment, locale, signedUserId }, cardsBefore),

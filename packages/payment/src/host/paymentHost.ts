@@ -39,15 +39,19 @@ export interface PaymentHost {
   /** Shows the failure modal of a payment; closing it calls `onClose`. */
   showPaymentFailure?(failure: { title?: string; message: string; onClose?: () => void }): void;
   /**
-   * The app's payment record reading one gift-card redemption: the package passes on what came
-   * back and never judges it.
+   * The app's payment record reading one gift-card redemption, for the account signed in now:
+   * the package passes on what came back and never judges it.
    */
   giftCardRedemption(): RedemptionReading;
 }
 
-/** How a redemption ended: the card added (`taken`), refused, or in doubt. */
+/**
+ * How a redemption ended: the card added (`taken`), refused, or in doubt; `elsewhere` when it
+ * came in another account's session, where nothing of it is told.
+ */
 export interface RedemptionEnding {
   state: 'taken' | 'refused' | 'inDoubt';
+  elsewhere?: true;
 }
 
 export interface RedemptionReading {

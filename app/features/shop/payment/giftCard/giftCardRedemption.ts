@@ -20,7 +20,7 @@ async function readRedemption(
   return now > cardsBefore ? 'applied' : 'notPaid';
 }
 
-/** A gift-card redemption read by the payment record. */
+/** A gift-card redemption read by the payment record, for the account signed in now. */
 export function giftCardRedemption(): RedemptionReading {
   const payment = unrecordedPaymentFor();
   return {
