@@ -24,6 +24,7 @@ import {
   startPayment,
   startPayout,
   getCompletionResultFromAnswer,
+  redeemGiftCard,
 } from '@ovrin/payment';
 import * as processor from '../../../packages/payment/src/processor/PaymentProcessor';
 import { paymentBackEnd } from '../../../sandbox/src/routes/payment/paymentState';
@@ -204,6 +205,42 @@ const PAYMENT_ENDINGS: Ending[] = [
   ...LOST_AFTER_ACTING,
 ];
 
+/** The endings of a gift-card redemption: its answer's status and body, as they came. */
+const REDEMPTION_ENDINGS: Ending[] = [
+  { name: 'the card added', serve: () => undefined, reads: 'taken', decision: 'ACCEPT' },
+  {
+    name: 'a refusal with the platform’s code',
+    serve: replaced(
+      { status: 422, body: { decision: 'REJECT', moniqoResponseCode: 'MONIQO-4221' } },
+      false,
+    ),
+    reads: 'refused',
+    decision: 'REJECT',
+    status: 422,
+  },
+  ...[
+    ['REJECT', 'refused'],
+    ['PENDING', 'taken'],
+    ['ON_HOLD', 'unconfirmed'],
+  ].map(([decision, reads]): Ending => ({
+    name: `a 2xx naming the decision ${decision}`,
+    serve: replaced({ status: 200, body: { decision } }, false),
+    reads: reads as Reading,
+    decision,
+    status: 200,
+  })),
+  ...[
+    ['an empty record', {}],
+    ['null', null],
+  ].map(([name, body]): Ending => ({
+    name: `a 2xx naming no decision: ${name as string}`,
+    serve: replaced({ status: 200, body }, true),
+    reads: 'unconfirmed',
+    status: 200,
+  })),
+  ...LOST_AFTER_ACTING,
+];
+
 /** What a layer passes on: the status it carries, where it has one. */
 function statusIn(got: unknown): number | undefined {
   const fields = (got ?? {}) as Fields;
@@ -211,6 +248,12 @@ function statusIn(got: unknown): number | undefined {
   for (const value of [fields.status, fields.code, fields.errorCode, response.status])
     if (typeof value === 'number') return value;
   return undefined;
+}
+
+/** What a layer passes on: the decision it carries, its own or its answer body's. */
+function decisionIn(got: unknown): unknown {
+  const fields = (got ?? {}) as Fields;
+  return fields.decision ?? ((fields.body ?? {}) as Fields).decision;
 }
 
 interface Layer {
@@ -416,6 +459,19 @@ const PACKAGE_LAYERS: Layer[] = [
           }),
         ),
       ),
+  },
+  {
+    name: 'the gift-card redemption',
+    endings: REDEMPTION_ENDINGS,
+    at: { path: `/moniqo/api/wallets/${SEEDED_SIGNED_USER_ID}/giftCards`, method: 'POST' },
+    send: () =>
+      redeemGiftCard({
+        code: 'GIFT-25',
+        environment: 'localhost',
+        locale: 'en_US',
+        signedToken: 'sgt-check',
+        signedUserId: SEEDED_SIGNED_USER_ID,
+      }),
   },
   ...STARTERS.map((type): Layer => ({
     name: `the starter of ${type}`,
@@ -638,7 +694,7 @@ describe('the layers under the payment record pass on what came back', () => {
         const got = 'returned' in outcome ? outcome.returned : outcome.threw;
         // what came back, as it came
         if (ending.decision !== undefined)
-          expect((got as Fields | undefined)?.decision).toBe(ending.decision);
+          expect(decisionIn(got)).toBe(ending.decision);
         if (ending.status !== undefined) expect(statusIn(got)).toBe(ending.status);
         // and the record alone reads it
         expect(readingOf(got)).toBe(ending.reads);

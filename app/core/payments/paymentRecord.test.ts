@@ -167,6 +167,14 @@ describe('the payment record of a payable', () => {
       { success: false, code: null, refusedHere: true },
       'refused',
     ],
+    [
+      'an answer with its status and body that accepted',
+      { status: 200, body: { decision: 'ACCEPT', transactionNumber: 'TX' } },
+      'taken',
+      'TX',
+    ],
+    ['a 2xx with a body naming no decision', { status: 200, body: '<p>OK</p>' }, 'unconfirmed'],
+    ['a 4xx whose body accepted', { status: 409, body: { decision: 'ACCEPT' } }, 'refused'],
     ['nothing', undefined, 'refused'],
   ];
 

@@ -152,6 +152,20 @@ const ENDINGS: readonly {
   },
   // a server error: the request may have been carried out
   { when: 'server error', test: (got) => (statusOf(got) ?? 0) >= 500, ending: unconfirmed },
+  // a request's answer passed on as it came (its status and body): a 2xx reads as its body says,
+  // and one that names no decision (a page, an empty record, nothing) may have been carried out;
+  // any other status refused
+  {
+    when: 'answer with its status and body',
+    test: (got) => typeof got.status === 'number' && 'body' in got,
+    ending: (got) => {
+      if (Math.floor((got.status as number) / 100) !== 2) return refused();
+      const body = fieldsOf(got.body);
+      return typeof body?.decision === 'string' && body.decision !== ''
+        ? paymentEnding(body)
+        : unconfirmed({});
+    },
+  },
   // a 2xx answer whose envelope refuses in the back end's words: nothing was taken
   {
     when: 'refusal in an answer',
@@ -246,6 +260,58 @@ function paymentEnding(got: unknown): RecordedEnding {
 export function takenTransaction(result: unknown): string | undefined {
   const ending = paymentEnding(result);
   return ending.state === 'taken' ? ending.transactionNumber : undefined;
+}
+
+/**
+ * How a payment that keeps no record ended (a gift-card redemption: nothing follows it, and a
+ * doubt is settled by a read at once): taken, refused, or in doubt (its answer lost, or taken
+ * with a decision settled later). `elsewhere` when it came in another account's session: nothing
+ * of it is told there.
+ */
+interface UnrecordedEnding {
+  state: 'taken' | 'refused' | 'inDoubt';
+  elsewhere?: true;
+}
+
+export interface UnrecordedPayment {
+  /** Reads what came back (or what the start threw) by the one table. */
+  answer(got: unknown): UnrecordedEnding;
+  /**
+   * Settles a payment in doubt by `read`, made now: only in its payer's session (in another
+   * nothing is read and it stays in doubt, `elsewhere`).
+   */
+  check(read: () => Promise<PaymentReadOutcome>): Promise<UnrecordedEnding>;
+}
+
+/**
+ * The reading of a payment that keeps no record, for the account signed in when it is made (its
+ * payer): every answer and read of it is that account's, told only in its session.
+ */
+export function unrecordedPaymentFor(
+  target: Pick<Store, 'getState'> = runningAppStore() ?? appStore,
+): UnrecordedPayment {
+  const payer = accountOf(target.getState());
+  // nothing is kept for the payer: a session with no account signed in is one too
+  const payerSignedIn = () => accountOf(target.getState()) === payer;
+  const told = (state: UnrecordedEnding['state']): UnrecordedEnding =>
+    payerSignedIn() ? { state } : { state, elsewhere: true };
+  return {
+    answer: (got) => {
+      const ending = paymentEnding(got);
+      if (ending.state === 'taken')
+        return told(PENDING_DECISIONS.has(ending.decision) ? 'inDoubt' : 'taken');
+      return told(ending.state === 'refused' ? 'refused' : 'inDoubt');
+    },
+    check: async (read) => {
+      if (!payerSignedIn()) return told('inDoubt');
+      const outcome = await read();
+      if (outcome === 'applied') return told('taken');
+      if (outcome === 'notPaid') return told('refused');
+      if (typeof outcome === 'object' && !PENDING_DECISIONS.has(outcome.decision))
+        return told('taken');
+      return told('inDoubt');
+    },
+  };
 }
 
 /**

@@ -28,6 +28,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { giftCardRedemption } from './giftCard/giftCardRedemption';
 
 /** The screen background of the kit's theme, under the package's full-screen modals. */
 function Surface({ style, ...props }: ViewProps): React.JSX.Element {
@@ -82,6 +83,7 @@ function registerAppPaymentHost(): void {
         forceDarkTheme: false,
         callback: onClose,
       }),
+    giftCardRedemption,
   });
 }
 

@@ -4,10 +4,10 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../components/ScreenModal';
 import { getErrorText } from '../wallet/walletDialogProps';
 import { FormPage } from '../forms/FormPage';
-import { getPaymentHost } from '../host/paymentHost';
+import { getPaymentHost, type RedemptionEnding } from '../host/paymentHost';
 import { Button } from '../entries/paymentButtonExports';
 import { getTranslatedString } from '../entries/paymentLocalizationExports';
-import { checkGiftCardRedemption, redeemGiftCard } from '../wallet/walletApi';
+import { redeemGiftCard, type GiftCardRedemptionAnswer } from '../wallet/walletApi';
 import { GiftCardSuccessView } from './giftCardViews';
 
 const t = getTranslatedString;
@@ -38,22 +38,23 @@ type Status =
   | { kind: 'checking' };
 
 /**
- * Redemptions whose answer was lost, by account and code, with the account's card count before
- * them: such a code is not sent again (a reopened form too) until the account tells what happened.
+ * Redemptions in doubt, by account and code, with the account's card count before them: such a
+ * code is not sent again (a reopened form too) until the account tells what happened.
  */
 const redemptionsInDoubt = new Map<string, number | null | undefined>();
 const doubtKey = (signedUserId: string | null | undefined, code: string) =>
   `${signedUserId ?? ''}\n${code}`;
 
+type Sent = { sent: false } | { sent: true; got: unknown };
+
 /**
- * Redeems one code: the host signs the save first, as for any instrument. Settles with the
- * redemption's answer; a host that ends without saving (or fails) settles it as refused.
+ * Redeems one code: the host signs the save first, as for any instrument. Gives what the
+ * redemption gave (or what it threw); a host that ends without saving (or fails) sent nothing.
  */
-async function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Promise<AnyRecord> {
+async function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Promise<Sent> {
   const { environment = 'prod', locale = 'en_US', signedUserId, willSavePaymentInstrument } = props;
-  const refused = { decision: 'REJECT' };
-  if (!signedUserId || typeof willSavePaymentInstrument !== 'function') return refused;
-  let saving: Promise<AnyRecord> | undefined;
+  if (!signedUserId || typeof willSavePaymentInstrument !== 'function') return { sent: false };
+  let saving: Promise<GiftCardRedemptionAnswer> | undefined;
   try {
     await willSavePaymentInstrument({
       paymentType: 'STOREDVALUE',
@@ -65,8 +66,21 @@ async function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Pro
   } catch {
     // a save the host started still decides
   }
-  if (!saving) return refused;
-  return saving.catch(() => refused);
+  if (!saving) return { sent: false };
+  return saving.then(
+    (got) => ({ sent: true, got }),
+    (got: unknown) => ({ sent: true, got }),
+  );
+}
+
+const cardsBeforeOf = (got: unknown): number | null | undefined =>
+  (got as Partial<GiftCardRedemptionAnswer> | null)?.cardsBefore;
+
+/** The platform's code of a refused redemption's answer, for its text. */
+function refusalCodeOf(got: unknown): string | undefined {
+  const body = (got as { body?: unknown } | null)?.body;
+  const code = body && typeof body === 'object' ? (body as AnyRecord).moniqoResponseCode : undefined;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /** The code input and its redeem button. */
@@ -74,40 +88,69 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
   const { StatusMessage, TextInput } = getPaymentHost().ui;
   const [code, setCode] = useState(props.initialCode ?? '');
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
-  const settle = (answer: AnyRecord, redeemed: string) => {
-    const key = doubtKey(props.signedUserId, redeemed);
-    if (answer.decision === 'IN_DOUBT') {
-      redemptionsInDoubt.set(key, answer.cardsBefore);
+  const { environment = 'prod', locale = 'en_US', signedUserId } = props;
+  /** Tells how a redemption of the code ended, as the payment record read it. */
+  const settle = (
+    ending: RedemptionEnding,
+    redeemed: string,
+    cardsBefore: number | null | undefined,
+    refusalCode?: string,
+  ) => {
+    const key = doubtKey(signedUserId, redeemed);
+    if (ending.state === 'inDoubt') redemptionsInDoubt.set(key, cardsBefore);
+    else redemptionsInDoubt.delete(key);
+    // another account's session is told nothing of it
+    if (ending.elsewhere) {
+      setStatus({ kind: 'idle' });
+      return;
+    }
+    if (ending.state === 'inDoubt') {
       setStatus({ kind: 'inDoubt' });
       return;
     }
-    redemptionsInDoubt.delete(key);
-    if (answer.decision === 'ACCEPT') {
+    if (ending.state === 'taken') {
       setStatus({ kind: 'done' });
       props.onGiftCardRedeem?.();
       return;
     }
     setStatus({
       kind: 'failed',
-      text: getErrorText(answer.moniqoResponseCode) || t('gift_card_redeem_failure_message'),
+      text: getErrorText(refusalCode) || t('gift_card_redeem_failure_message'),
     });
   };
   const entered = code.trim();
-  const inDoubt = redemptionsInDoubt.has(doubtKey(props.signedUserId, entered));
+  const inDoubt = redemptionsInDoubt.has(doubtKey(signedUserId, entered));
   const submit = async () => {
     if (inDoubt) return;
     setStatus({ kind: 'busy' });
-    settle(await redeemWithHost(props, entered), entered);
+    const reading = getPaymentHost().giftCardRedemption();
+    const sent = await redeemWithHost(props, entered);
+    if (!sent.sent) {
+      settle({ state: 'refused' }, entered, undefined);
+      return;
+    }
+    const cardsBefore = cardsBeforeOf(sent.got);
+    const ending = reading.answer(sent.got);
+    if (ending.state === 'inDoubt' && !ending.elsewhere && signedUserId) {
+      // the account tells at once whether the card was added
+      settle(
+        await reading.check({ environment, locale, signedUserId }, cardsBefore),
+        entered,
+        cardsBefore,
+      );
+      return;
+    }
+    settle(ending, entered, cardsBefore, refusalCodeOf(sent.got));
   };
   const checkAgain = async () => {
     if (!inDoubt || status.kind === 'checking') return;
     setStatus({ kind: 'checking' });
-    const { environment = 'prod', locale = 'en_US', signedUserId } = props;
+    const reading = getPaymentHost().giftCardRedemption();
     const cardsBefore = redemptionsInDoubt.get(doubtKey(signedUserId, entered));
-    const answer = signedUserId
-      ? await checkGiftCardRedemption({ cardsBefore, environment, locale, signedUserId })
-      : { decision: 'IN_DOUBT', cardsBefore };
-    settle(answer, entered);
+    const ending: RedemptionEnding = signedUserId
+      ? await reading.check({ environment, locale, signedUserId }, cardsBefore)
+      : { state: 'inDoubt' };
+    settle(ending, entered, cardsBefore);
   };
   return (
     <View>

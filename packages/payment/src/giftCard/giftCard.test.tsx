@@ -9,6 +9,9 @@ import { AddGiftCardView, GiftCardExpiryLabel, GiftCardSuccessView } from './gif
 import { GiftCardRedeemScreen } from './GiftCardRedeemStack';
 import { RedeemGiftCardForm } from './RedeemGiftCardForm';
 import { useGiftCardRedemptionValues } from './useGiftCardRedemptionValues';
+import { store } from '../../../../app/core/store';
+import { loginSuccess } from '../../../../app/core/auth/signInActions';
+import { logoutSuccess } from '../../../../app/core/auth/authActions';
 
 const server = paymentBackEndForTests();
 const wallet = () => walletBackEnd(server().sandbox.state);
@@ -146,5 +149,45 @@ describe('redeeming a gift card', () => {
     expect(balance().availableBalance).toBe(50);
     const logged = JSON.stringify(server().backEnd.loggedRecords());
     expect(logged).not.toContain('NOPE-1');
+  });
+
+  describe('an answer that comes in another account’s session', () => {
+    afterEach(() => {
+      store.dispatch(logoutSuccess());
+    });
+
+    it.each([
+      ['the card added', 'GIFT-25', {}],
+      ['the answer lost', 'GIFT-LOST', { hangUp: true }],
+    ])('is not told there (%s)', async (_, code, lost) => {
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      let release: (value?: unknown) => void = () => undefined;
+      server().sandbox.state.replaceAnswer({
+        path: `/moniqo/api/wallets/${SEEDED_SIGNED_USER_ID}/giftCards`,
+        method: 'POST',
+        afterHandling: true,
+        heldUntil: new Promise((resolve) => (release = resolve)),
+        times: 1,
+        ...lost,
+      });
+      const { onGiftCardRedeem } = renderForm(code);
+      const redemptions = () =>
+        server().backEnd.requests.filter((r) => r.path.endsWith('/giftCards')).length;
+      const sent = redemptions();
+      fireEvent.press(screen.getByTestId('gift_card_redeem'));
+      await waitFor(() => expect(redemptions()).toBe(sent + 1));
+      store.dispatch(logoutSuccess());
+      store.dispatch(loginSuccess({ email: 'other@example.com', countryCode: 'US' }));
+      const reads = server().backEnd.requests.filter((r) => r.method === 'GET').length;
+      release();
+      await waitFor(() =>
+        expect(screen.getByTestId('gift_card_redeem').props.accessibilityState?.busy).toBe(false),
+      );
+      expect(onGiftCardRedeem).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('gift_card_success')).toBeNull();
+      expect(screen.queryByTestId('gift_card_error')).toBeNull();
+      // nor is the payer's account read in it
+      expect(server().backEnd.requests.filter((r) => r.method === 'GET')).toHaveLength(reads);
+    });
   });
 });

@@ -38,6 +38,30 @@ export interface PaymentHost {
   leaveFlow?(): void;
   /** Shows the failure modal of a payment; closing it calls `onClose`. */
   showPaymentFailure?(failure: { title?: string; message: string; onClose?: () => void }): void;
+  /**
+   * The app's payment record reading one gift-card redemption, for the account signed in now:
+   * the package passes on what came back and never judges it.
+   */
+  giftCardRedemption(): RedemptionReading;
+}
+
+/**
+ * How a redemption ended: the card added (`taken`), refused, or in doubt; `elsewhere` when it
+ * came in another account's session, where nothing of it is told.
+ */
+export interface RedemptionEnding {
+  state: 'taken' | 'refused' | 'inDoubt';
+  elsewhere?: true;
+}
+
+export interface RedemptionReading {
+  /** Reads what the redemption's request gave (`redeemGiftCard`), or what its save threw. */
+  answer(got: unknown): RedemptionEnding;
+  /** Settles a redemption in doubt by reading the account now, against the cards it held before. */
+  check(
+    address: { environment?: string; locale?: string; signedUserId: string },
+    cardsBefore: number | null | undefined,
+  ): Promise<RedemptionEnding>;
 }
 
 export interface DeviceLogInfo {

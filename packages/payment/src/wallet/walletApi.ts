@@ -398,18 +398,14 @@ export async function fetchSignedOrderTokenForV2Wallet({
 }
 
 /**
- * The answer of a gift-card redemption: accepted, refused with the platform's code, or in doubt
- * (the answer was lost and the account could not be read to tell whether the card was added).
+ * What a gift-card redemption's request gave, as it came: its status and body (JSON as a value,
+ * anything else as its text), or `answerLost` when no answer came; with the cards the account
+ * held before it, to settle a doubt by. The app's payment record reads how it ended.
  */
-export interface GiftCardRedemptionAnswer {
-  decision: 'ACCEPT' | 'REJECT' | 'IN_DOUBT';
-  moniqoResponseCode?: string;
-  /** Cards the stored-value account held before the redemption, to settle a doubt by. */
-  cardsBefore?: number | null;
-}
-
-/** Statuses of a gateway that may have passed the redemption on before it lost the answer. */
-const LOST_ANSWER_STATUSES: readonly number[] = [502, 503, 504];
+export type GiftCardRedemptionAnswer = { cardsBefore: number | null } & (
+  | { status: number; body: unknown }
+  | { answerLost: true }
+);
 
 interface WalletAddress {
   environment?: string;
@@ -418,7 +414,7 @@ interface WalletAddress {
 }
 
 /** Cards (credits and gift cards) held in the user's stored-value account; null when unreadable. */
-async function countStoredValueCards(address: WalletAddress): Promise<number | null> {
+export async function countStoredValueCards(address: WalletAddress): Promise<number | null> {
   try {
     const wallet = await fetchWallet({ ...address, supportedPaymentTypes: ['STOREDVALUE'] });
     if (!Array.isArray(wallet?.walletItems)) return null;
@@ -436,18 +432,15 @@ async function countStoredValueCards(address: WalletAddress): Promise<number | n
   }
 }
 
-/**
- * Settles a redemption whose answer was lost by reading the account: a card more than before
- * means it was added, the same count that it was not; unreadable stays in doubt.
- */
-export async function checkGiftCardRedemption({
-  cardsBefore,
-  ...address
-}: WalletAddress & { cardsBefore?: number | null }): Promise<GiftCardRedemptionAnswer> {
-  if (typeof cardsBefore !== 'number') return { decision: 'IN_DOUBT', cardsBefore: null };
-  const now = await countStoredValueCards(address);
-  if (now === null) return { decision: 'IN_DOUBT', cardsBefore };
-  return now > cardsBefore ? { decision: 'ACCEPT' } : { decision: 'REJECT' };
+/** The body of an answer as it came: its JSON, else its text (null when none could be read). */
+async function bodyOf(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => null);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Redeems a gift-card code into the user's stored value; never throws. */
@@ -464,9 +457,8 @@ export async function redeemGiftCard({
   signedToken: string;
   signedUserId: string;
 }): Promise<GiftCardRedemptionAnswer> {
-  const address = { environment, locale, signedUserId };
   // the account before, so that a lost answer can be settled by what it holds afterwards
-  const cardsBefore = await countStoredValueCards(address);
+  const cardsBefore = await countStoredValueCards({ environment, locale, signedUserId });
   let response: Response;
   try {
     response = await fetchWithLog(
@@ -480,26 +472,13 @@ export async function redeemGiftCard({
   } catch (error) {
     // the code is a credential: only the failure is logged
     void getLog()?.error('redeemGiftCard error', { error: getErrorObject(error), severity: 'p3' });
-    return checkGiftCardRedemption({ ...address, cardsBefore });
+    return { answerLost: true, cardsBefore };
   }
-  const answer = await response.json().catch(() => null);
-  // a 2xx that names another decision is a refusal, not an added card
-  const decision = typeof answer?.decision === 'string' ? answer.decision : undefined;
-  if (isSuccessStatus(response.status) && decision === 'ACCEPT') return { decision: 'ACCEPT' };
-  // a 2xx that names no decision says nothing of the card: the account tells
-  if (isSuccessStatus(response.status) && decision === undefined) {
-    return checkGiftCardRedemption({ ...address, cardsBefore });
-  }
-  if (LOST_ANSWER_STATUSES.includes(response.status) && decision === undefined) {
+  if (response.status >= 500) {
     void getLog()?.error('redeemGiftCard error', {
       error: getErrorObject(`status ${response.status}`),
       severity: 'p3',
     });
-    return checkGiftCardRedemption({ ...address, cardsBefore });
   }
-  return {
-    decision: 'REJECT',
-    moniqoResponseCode:
-      typeof answer?.moniqoResponseCode === 'string' ? answer.moniqoResponseCode : undefined,
-  };
+  return { status: response.status, body: await bodyOf(response), cardsBefore };
 }

@@ -212,6 +212,12 @@ describe('the user wallet', () => {
   it.each([
     ['a page, not taken', { body: '<p>Down for maintenance</p>' }, false],
     ['an empty record, not taken', { body: {} }, false],
+    ['a decision settled later, not taken', { body: { decision: 'PENDING' } }, false],
+    [
+      'a decision of no known ending, after the card was taken',
+      { body: { decision: 'ON_HOLD' }, afterHandling: true },
+      true,
+    ],
     ['a page, after the card was taken', { body: '<p>OK</p>', afterHandling: true }, true],
   ])(
     'a redemption answered 2xx with %s is settled by what the account holds',
@@ -266,6 +272,7 @@ describe('the user wallet', () => {
 
     it.each([
       ['a gateway error', { status: 503, body: { message: 'unavailable' } }],
+      ['a server error', { status: 500, body: { message: 'internal error' } }],
       ['a hang-up', { hangUp: true }],
     ])('%s is told as added once the account shows the card', async (_, lost) => {
       const before = svBalance();
