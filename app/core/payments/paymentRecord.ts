@@ -39,6 +39,7 @@ import { runningAppStore } from '../store/appStoreAccess';
 import { AnswerShapeError } from '../network/answerShape';
 import { NoAnswerError } from '../network/httpClient';
 import { isRefusedHere } from '../network/refusedHere';
+import { hasOwnKey } from '../utils/ownKeys';
 import { platformRecordMirror, type RecordMirror } from './recordMirror';
 import {
   Actions,
@@ -157,7 +158,7 @@ const ENDINGS: readonly {
   // any other status refused
   {
     when: 'answer with its status and body',
-    test: (got) => typeof got.status === 'number' && 'body' in got,
+    test: (got) => typeof got.status === 'number' && hasOwnKey(got, 'body'),
     ending: (got) => {
       if (Math.floor((got.status as number) / 100) !== 2) return refused();
       const body = fieldsOf(got.body);
