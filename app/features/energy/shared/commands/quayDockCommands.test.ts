@@ -20,7 +20,9 @@ import {
   requestEnergySiteMultipleQdConfigsCommandEffect,
   requestEnergySiteMultipleQdSystemInfoEffect,
   requestEnergySiteQdPushChargeCommandEffect,
+  requestGetRecentVehiclesRequestEffect,
 } from './quayDockCommands';
+import { ServerActions } from '../store/energySiteActions';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -177,5 +179,38 @@ describe('push charge', () => {
     expect(
       dispatched.find((a) => a.type === VehicleActionTypes.SEND_VEHICLE_COMMAND)?.payload,
     ).toMatchObject({ vin, vehicleId });
+  });
+});
+
+describe('recently charged vehicles', () => {
+  afterEach(() => sandbox.state.clearSwitches());
+
+  // an answer that lacks the charger's list is no list of none: the screen must not show it empty
+  it.each([
+    ['without a payload', {}],
+    ['without the charger’s response', { qd: {} }],
+  ])('a 2xx answer %s rejects', async (_case, message) => {
+    const { run } = await storeWithSandboxSite(sandbox);
+    const { din } = seededCharger();
+    sandbox.state.replaceAnswer({
+      method: 'POST',
+      path: `/api/1/energy_sites/${SITE}/command`,
+      status: 200,
+      body: { response: { request_id: 'r1', message } },
+      times: 1,
+    });
+    const read = settled(ServerActions.requestGetRecentVehiclesRequest(SITE, din));
+    await run(requestGetRecentVehiclesRequestEffect as Saga, read.action);
+    expect((await read.outcome).rejected).toBeInstanceOf(Error);
+  });
+
+  it('resolves with the charger’s list', async () => {
+    const { run } = await storeWithSandboxSite(sandbox);
+    const { din, charger } = seededCharger();
+    const read = settled(ServerActions.requestGetRecentVehiclesRequest(SITE, din));
+    await run(requestGetRecentVehiclesRequestEffect as Saga, read.action);
+    expect(await read.outcome).toEqual({
+      resolved: { recent_vehicles: charger.recentVehicles.map((value) => ({ value })) },
+    });
   });
 });

@@ -339,6 +339,9 @@ export function* requestGetRecentVehiclesRequestEffect(action: WithPromise) {
       failure = `[ENERGY COMMAND] Get QD recent vehicles fail:, ${stringForRPCError(status)}`;
     } else if (timeout) {
       failure = `[ENERGY COMMAND] Get QD recent vehicles timeout: ${timeout}`;
+    } else if (!body) {
+      // without the charger's list the answer tells nothing, not that no vehicle charged
+      failure = `${COMMAND_EMPTY_RESPONSE_ERROR_PREFIX} Get QD recent vehicles empty response`;
     }
     if (failure) {
       logEng(failure);
