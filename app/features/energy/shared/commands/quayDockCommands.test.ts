@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import { waitFor } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../testing/energyTestStore';
@@ -23,6 +24,7 @@ import {
   requestGetRecentVehiclesRequestEffect,
 } from './quayDockCommands';
 import { ServerActions } from '../store/energySiteActions';
+import { resetSessionState } from '../../../../core/auth/authActions';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -167,6 +169,31 @@ describe('push charge', () => {
       ActionTypes.SET_ENERGY_SITE_QD_PUSH_CHARGE_COMMAND_FAILURE,
       ProductListActionTypes.SEND_ENERGY_EVENTS,
     ]);
+  });
+
+  it('tells no vehicle to start when the answer comes after sign-out', async () => {
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    const { din, charger } = seededCharger();
+    const [vin] = Object.keys(getVinToIdMap(store.getState()));
+    const pushedBefore = charger.pushedCharges.length;
+    let answer!: () => void;
+    sandbox.state.replaceAnswer({
+      method: 'POST',
+      path: `/api/1/energy_sites/${SITE}/command`,
+      afterHandling: true,
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
+    const push = settled(QuayDockCommandActions.pushCharge(SITE, din, { start: true }, vin));
+    const done = run(requestEnergySiteQdPushChargeCommandEffect as Saga, push.action);
+    // the charger took the push; its answer is held until the account has signed out
+    await waitFor(() => expect(charger.pushedCharges.length).toBe(pushedBefore + 1), {
+      timeout: 10_000,
+    });
+    store.dispatch(resetSessionState());
+    answer();
+    await done;
+    expect(dispatched.map((a) => a.type)).not.toContain(VehicleActionTypes.SEND_VEHICLE_COMMAND);
   });
 
   it('tells an owned vehicle to start charging', async () => {

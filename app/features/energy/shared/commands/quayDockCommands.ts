@@ -361,7 +361,6 @@ export function* requestEnergySiteQdPushChargeCommandEffect(action: WithPromise)
   const chargingCommand = action.payload.chargingCommand;
   const vin = action.payload.vin as string | undefined;
   try {
-    const vinToId = (yield select(getVinToIdMap)) as Record<string, string>;
     const siteId: string = yield* backEndSiteId(id);
     const result = (yield call(
       pushEnergySiteQdChargeCommand,
@@ -373,6 +372,8 @@ export function* requestEnergySiteQdPushChargeCommandEffect(action: WithPromise)
     if (hasRPCError(status)) throw new Error(stringForRPCError(status));
     if (timeout) throw new Error(timeout);
     yield put(Actions.setEnergySiteQDPushChargeCommandSuccess(id, qdDin, chargingCommand));
+    // the account's vehicles as they are now: after a sign-out no vehicle of the one that asked
+    const vinToId = (yield select(getVinToIdMap)) as Record<string, string>;
     const vehicleId = vin ? vinToId[vin] : undefined;
     if (vin && vehicleId) {
       yield put(
