@@ -196,6 +196,14 @@ describe('push charge', () => {
     expect(dispatched.map((a) => a.type)).not.toContain(VehicleActionTypes.SEND_VEHICLE_COMMAND);
   });
 
+  it.each(['constructor', '__proto__'])('tells no vehicle to start for the VIN %s', async (vin) => {
+    const { dispatched, run } = await storeWithSandboxSite(sandbox);
+    const push = settled(QuayDockCommandActions.pushCharge(SITE, seededCharger().din, {}, vin));
+    await run(requestEnergySiteQdPushChargeCommandEffect as Saga, push.action);
+    expect(await push.outcome).toEqual({ resolved: true });
+    expect(dispatched.map((a) => a.type)).not.toContain(VehicleActionTypes.SEND_VEHICLE_COMMAND);
+  });
+
   it('tells an owned vehicle to start charging', async () => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
     const { din } = seededCharger();

@@ -9,6 +9,7 @@ import { getDeviceCountry } from '../../../../core/localization';
 import { logEng } from '../../../../core/services/logger';
 import { getCurrentRoute } from '../../../../core/services/navigationService';
 import { allPromisesSettled, type SettledOutcome } from '../../../../core/utils/common';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import {
   Actions as ProductListActions,
   type EnergyEventEntry,
@@ -374,7 +375,7 @@ export function* requestEnergySiteQdPushChargeCommandEffect(action: WithPromise)
     yield put(Actions.setEnergySiteQDPushChargeCommandSuccess(id, qdDin, chargingCommand));
     // the account's vehicles as they are now: after a sign-out no vehicle of the one that asked
     const vinToId = (yield select(getVinToIdMap)) as Record<string, string>;
-    const vehicleId = vin ? vinToId[vin] : undefined;
+    const vehicleId = vin ? ownValue(vinToId, vin) : undefined;
     if (vin && vehicleId) {
       yield put(
         sendVehicleCommand(
