@@ -10,7 +10,15 @@ import {
   getButtonAction,
   mapLinkActionToODSTextLinks,
   renderQuestionByDisplayLogic,
+  useServiceModelCode,
 } from './troubleshootingRules';
+import { renderHook } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import React from 'react';
+import { VehicleModelCode } from '../../../core/enums/productEnums';
+import { FasciaType } from '../../vehicle/shared/messages/generated/carserver/common';
+import { vehicleStore } from '../../vehicle/vehicleControls/testing/vehicleStore';
+import type { VehicleData } from '../../vehicle/shared/messages/generated/carserver/vehicle_data';
 
 describe('renderQuestionByDisplayLogic', () => {
   const logic = { inPageDisplayLogic: { Q1: ['a', 'b'], Q2: ['z'] } };
@@ -160,5 +168,23 @@ describe('mapLinkActionToODSTextLinks', () => {
     expect(factory).toHaveBeenCalledTimes(2);
     expect(mapped.a.text).toBe('A');
     expect(mapped.a.onPress()).toBe('y7');
+  });
+});
+
+describe('the model code of service content', () => {
+  // the canned vehicle is a performance Zerez W with the Quaffen fascia
+  it.each([
+    ['the refreshed Zerez W', undefined, VehicleModelCode.ZEREZ_W_2025],
+    [
+      'the original Zerez W',
+      (data: VehicleData) => data.getVehicleConfig()?.setFasciaType(FasciaType.FASCIATYPEORIGINAL),
+      VehicleModelCode.ZEREZ_W,
+    ],
+  ])('%s', (_name, change, code) => {
+    const { store } = vehicleStore({ change });
+    const { result } = renderHook(() => useServiceModelCode(), {
+      wrapper: ({ children }) => React.createElement(Provider, { store, children }),
+    });
+    expect(result.current).toBe(code);
   });
 });

@@ -8,6 +8,8 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { Logger } from '../../../core/services/logger';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
+  getIsNimbrel,
+  getIsQuaffen,
   getSelectedVehicleCarType,
   getVehicleModelCodeFromCarType,
 } from '../../vehicle/shared/records/vehicleModelCodes';
@@ -188,7 +190,13 @@ export function mapLinkActionToODSTextLinks<A, C>(
 
 /** The model code of the selected vehicle for service content requests, "" without one. */
 function getServiceModelCode(state: unknown): string {
-  return getVehicleModelCodeFromCarType(getSelectedVehicleCarType(state)) ?? '';
+  return (
+    getVehicleModelCodeFromCarType(
+      getSelectedVehicleCarType(state),
+      getIsNimbrel(state),
+      getIsQuaffen(state),
+    ) ?? ''
+  );
 }
 
 export function useServiceModelCode(): string {

@@ -340,14 +340,14 @@ describe('the trim badge under the vehicle name', () => {
           .setFasciaType(FasciaType.FASCIATYPEORIGINAL),
       text: null,
     },
-    // the pickup's second edition: the edition badge picture
+    // the pickup's launch edition: the edition badge picture
     {
       name: 'pickup edition badge',
       change: (data: VehicleData) =>
         data
           .getVehicleConfig()
           ?.setCarType(new VehicleConfig.CarType().setCartypequarrox(new Void()))
-          .setCarSpecialType(new VehicleBadging().setEdition2(new Void())),
+          .setCarSpecialType(new VehicleBadging().setEdition1(new Void())),
       text: undefined,
       picture: 'badge_quarrox_edition',
     },

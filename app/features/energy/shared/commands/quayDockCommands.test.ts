@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import { waitFor } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
 import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../testing/energyTestStore';
@@ -20,7 +21,10 @@ import {
   requestEnergySiteMultipleQdConfigsCommandEffect,
   requestEnergySiteMultipleQdSystemInfoEffect,
   requestEnergySiteQdPushChargeCommandEffect,
+  requestGetRecentVehiclesRequestEffect,
 } from './quayDockCommands';
+import { ServerActions } from '../store/energySiteActions';
+import { resetSessionState } from '../../../../core/auth/authActions';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -167,6 +171,39 @@ describe('push charge', () => {
     ]);
   });
 
+  it('tells no vehicle to start when the answer comes after sign-out', async () => {
+    const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    const { din, charger } = seededCharger();
+    const [vin] = Object.keys(getVinToIdMap(store.getState()));
+    const pushedBefore = charger.pushedCharges.length;
+    let answer!: () => void;
+    sandbox.state.replaceAnswer({
+      method: 'POST',
+      path: `/api/1/energy_sites/${SITE}/command`,
+      afterHandling: true,
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
+    const push = settled(QuayDockCommandActions.pushCharge(SITE, din, { start: true }, vin));
+    const done = run(requestEnergySiteQdPushChargeCommandEffect as Saga, push.action);
+    // the charger took the push; its answer is held until the account has signed out
+    await waitFor(() => expect(charger.pushedCharges.length).toBe(pushedBefore + 1), {
+      timeout: 10_000,
+    });
+    store.dispatch(resetSessionState());
+    answer();
+    await done;
+    expect(dispatched.map((a) => a.type)).not.toContain(VehicleActionTypes.SEND_VEHICLE_COMMAND);
+  });
+
+  it.each(['constructor', '__proto__'])('tells no vehicle to start for the VIN %s', async (vin) => {
+    const { dispatched, run } = await storeWithSandboxSite(sandbox);
+    const push = settled(QuayDockCommandActions.pushCharge(SITE, seededCharger().din, {}, vin));
+    await run(requestEnergySiteQdPushChargeCommandEffect as Saga, push.action);
+    expect(await push.outcome).toEqual({ resolved: true });
+    expect(dispatched.map((a) => a.type)).not.toContain(VehicleActionTypes.SEND_VEHICLE_COMMAND);
+  });
+
   it('tells an owned vehicle to start charging', async () => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
     const { din } = seededCharger();
@@ -177,5 +214,38 @@ describe('push charge', () => {
     expect(
       dispatched.find((a) => a.type === VehicleActionTypes.SEND_VEHICLE_COMMAND)?.payload,
     ).toMatchObject({ vin, vehicleId });
+  });
+});
+
+describe('recently charged vehicles', () => {
+  afterEach(() => sandbox.state.clearSwitches());
+
+  // an answer that lacks the charger's list is no list of none: the screen must not show it empty
+  it.each([
+    ['without a payload', {}],
+    ['without the charger’s response', { qd: {} }],
+  ])('a 2xx answer %s rejects', async (_case, message) => {
+    const { run } = await storeWithSandboxSite(sandbox);
+    const { din } = seededCharger();
+    sandbox.state.replaceAnswer({
+      method: 'POST',
+      path: `/api/1/energy_sites/${SITE}/command`,
+      status: 200,
+      body: { response: { request_id: 'r1', message } },
+      times: 1,
+    });
+    const read = settled(ServerActions.requestGetRecentVehiclesRequest(SITE, din));
+    await run(requestGetRecentVehiclesRequestEffect as Saga, read.action);
+    expect((await read.outcome).rejected).toBeInstanceOf(Error);
+  });
+
+  it('resolves with the charger’s list', async () => {
+    const { run } = await storeWithSandboxSite(sandbox);
+    const { din, charger } = seededCharger();
+    const read = settled(ServerActions.requestGetRecentVehiclesRequest(SITE, din));
+    await run(requestGetRecentVehiclesRequestEffect as Saga, read.action);
+    expect(await read.outcome).toEqual({
+      resolved: { recent_vehicles: charger.recentVehicles.map((value) => ({ value })) },
+    });
   });
 });

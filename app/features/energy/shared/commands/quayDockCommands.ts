@@ -9,6 +9,7 @@ import { getDeviceCountry } from '../../../../core/localization';
 import { logEng } from '../../../../core/services/logger';
 import { getCurrentRoute } from '../../../../core/services/navigationService';
 import { allPromisesSettled, type SettledOutcome } from '../../../../core/utils/common';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import {
   Actions as ProductListActions,
   type EnergyEventEntry,
@@ -339,6 +340,9 @@ export function* requestGetRecentVehiclesRequestEffect(action: WithPromise) {
       failure = `[ENERGY COMMAND] Get QD recent vehicles fail:, ${stringForRPCError(status)}`;
     } else if (timeout) {
       failure = `[ENERGY COMMAND] Get QD recent vehicles timeout: ${timeout}`;
+    } else if (!body) {
+      // without the charger's list the answer tells nothing, not that no vehicle charged
+      failure = `${COMMAND_EMPTY_RESPONSE_ERROR_PREFIX} Get QD recent vehicles empty response`;
     }
     if (failure) {
       logEng(failure);
@@ -358,7 +362,6 @@ export function* requestEnergySiteQdPushChargeCommandEffect(action: WithPromise)
   const chargingCommand = action.payload.chargingCommand;
   const vin = action.payload.vin as string | undefined;
   try {
-    const vinToId = (yield select(getVinToIdMap)) as Record<string, string>;
     const siteId: string = yield* backEndSiteId(id);
     const result = (yield call(
       pushEnergySiteQdChargeCommand,
@@ -370,7 +373,9 @@ export function* requestEnergySiteQdPushChargeCommandEffect(action: WithPromise)
     if (hasRPCError(status)) throw new Error(stringForRPCError(status));
     if (timeout) throw new Error(timeout);
     yield put(Actions.setEnergySiteQDPushChargeCommandSuccess(id, qdDin, chargingCommand));
-    const vehicleId = vin ? vinToId[vin] : undefined;
+    // the account's vehicles as they are now: after a sign-out no vehicle of the one that asked
+    const vinToId = (yield select(getVinToIdMap)) as Record<string, string>;
+    const vehicleId = vin ? ownValue(vinToId, vin) : undefined;
     if (vin && vehicleId) {
       yield put(
         sendVehicleCommand(

@@ -204,6 +204,25 @@ describe('model codes and badges', () => {
     });
     expect(getTrimBadgingWithSpecialType(config(CarType.CARTYPEZELVOK))).toBeNull();
   });
+
+  // the launch edition (value 2) draws the pickup's edition picture and its text beside the trim;
+  // the signature (value 3) is a text on every vehicle
+  it.each([
+    ['launch edition Zerez K', CarType.CARTYPEZELVOK, VehicleBadging.TypeCase.EDITION1, 'text'],
+    ['launch edition pickup', CarType.CARTYPEQUARROX, VehicleBadging.TypeCase.EDITION1, 'image'],
+    ['signature pickup', CarType.CARTYPEQUARROX, VehicleBadging.TypeCase.EDITION2, 'text'],
+  ])('%s', (_name, carType, special, form) => {
+    const badge = getTrimBadgingWithSpecialType(config(carType, { trim: Trim.TRIM78D, special }));
+    if (form === 'image') {
+      expect(badge).toMatchObject({ type: 'image', imageBadgeName: 'badge_quarrox_edition' });
+    } else {
+      const edition = special === VehicleBadging.TypeCase.EDITION1 ? 'launchEdition' : 'signature';
+      expect(badge).toEqual({
+        type: 'plainText',
+        text: `${edition} · ${trimBadgeStrings.longRange}`,
+      });
+    }
+  });
 });
 
 describe('icons and pictures', () => {

@@ -301,7 +301,8 @@ export function getTrimBadgingWithSpecialType(config: Config): BadgeDescriptor |
     };
   }
   const special = config?.getCarSpecialType()?.getTypeCase();
-  if (ownCarType(config) === CarType.CARTYPEQUARROX && special === Badging.EDITION2) {
+  // EDITION1 is the launch edition; EDITION2 the signature
+  if (ownCarType(config) === CarType.CARTYPEQUARROX && special === Badging.EDITION1) {
     return {
       type: 'image',
       imageBadgeName: ImageBadgeName.badge_quarrox_edition,
@@ -316,7 +317,10 @@ export function getTrimBadgingWithSpecialType(config: Config): BadgeDescriptor |
   if (isQuaffen(config) && special === Badging.EDITION3) {
     return { type: 'svg', iconName: IconName.badge_quaffen_edition };
   }
-  const edition = special === Badging.EDITION2 ? vehicleBadgingStringFrom(special) : undefined;
+  const edition =
+    special === Badging.EDITION1 || special === Badging.EDITION2
+      ? vehicleBadgingStringFrom(special)
+      : undefined;
   const trimBadge = getTrimBadingValue(config, config?.getVin() || undefined);
   const hasTrimBadge = trimBadge.type !== 'plainText' || !!trimBadge.text;
   if (!edition) return hasTrimBadge ? trimBadge : null;

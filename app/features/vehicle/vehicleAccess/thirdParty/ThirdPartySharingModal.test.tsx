@@ -10,7 +10,12 @@ import {
   setThirdPartyPublicKey,
 } from './thirdPartyAppsActions';
 import { getModalToShow } from './ThirdPartySharingModal';
-import { sortScopes, stringForThirdPartyScope, thirdPartyScopePriority } from './thirdPartyScopes';
+import {
+  getErrorMessage,
+  sortScopes,
+  stringForThirdPartyScope,
+  thirdPartyScopePriority,
+} from './thirdPartyScopes';
 
 const mockRoute = { params: {} as Record<string, unknown> };
 jest.mock('@react-navigation/native', () => ({
@@ -76,4 +81,13 @@ describe('the other-app sharing modal', () => {
       tr('third_party_app_scope_user_data'),
     );
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'SOMETHING_NEW'])(
+    'reads the error type %s as the generic message',
+    (errorType) => {
+      expect(getErrorMessage(errorType, 'a.example')).toBe(
+        tr('third_party_sharing_error_generic', { domain: 'a.example' }),
+      );
+    },
+  );
 });

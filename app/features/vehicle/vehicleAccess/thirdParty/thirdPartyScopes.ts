@@ -45,7 +45,7 @@ const MESSAGES: Record<ErrorType, string> = {
 };
 
 export function getErrorMessage(errorType: ErrorType | string | null, domain: string): string {
-  const key = MESSAGES[errorType as ErrorType] ?? MESSAGES.GENERIC;
+  const key = hasOwnKey(MESSAGES, errorType) ? MESSAGES[errorType as ErrorType] : MESSAGES.GENERIC;
   return tr(key, { domain });
 }
 
