@@ -5,6 +5,8 @@ import { runSaga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
+import { resetSessionState } from '../../../core/auth/authActions';
 import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { messagingContextRef } from '../../../core/services/navigationService';
@@ -76,6 +78,35 @@ describe('delivery document list', () => {
     fireEvent.press(screen.getByTestId('fulfillment_document_0'));
     await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('fulfillment_document_0_reviewed')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused list',
+      () => backEnd().refusals.push({ key: 'GET_DOCUMENT_LIST', kind: 'failure' }),
+    ],
+    [
+      'a list of the wrong shape',
+      () =>
+        backEnd().script('GET_DOCUMENT_LIST', {
+          body: { success: true, data: { documents: 'none' } },
+        }),
+    ],
+  ])('tells %s as a failure, not as an empty list', async (_name, refuse) => {
+    // a new session: no list of an earlier one
+    store.dispatch(resetSessionState());
+    refuse();
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    await runSaga(store, requestDocumentList, Actions.requestDocumentList(RN)).toPromise();
+    render(
+      <Provider store={store}>
+        <FulfillmentDocumentListScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('fulfillment-document-list-empty')).toHaveTextContent(
+      tr('generic_loading_error_title'),
+    );
   });
 
   it('draws a given documents state and reports each change of its own', async () => {

@@ -1,5 +1,5 @@
 /** Financing task workflows: the credit application, the partner's offers, e-sign and task state. */
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { messagingContextRef, navigate } from '../../../core/services/navigationService';
@@ -86,6 +86,9 @@ function* resetCreditApp(
     if (!(error instanceof PendingActionShown)) hideDialog();
     showModalError({ message: messageOf(error) });
     logFinancingError('resetCreditApp', error);
+  } finally {
+    // cut off by the end of its session: the busy dialog it holds open goes with it
+    if ((yield cancelled()) as boolean) hideDialog();
   }
 }
 

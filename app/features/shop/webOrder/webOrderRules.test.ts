@@ -53,11 +53,9 @@ describe('web order helpers', () => {
     expect(getModelNameByRoute('quarrox')).toBe('Quarrox');
     expect(getModelNameByRoute('unknown')).toBe('Zerez 5');
     expect(getModelNameByInventoryPath('zkOrder')).toBe('Zerez K');
-    expect([getTextCategory('title'), getTextCategory('list'), getTextCategory('x')]).toEqual([
-      'h4',
-      'caption',
-      'bodyLabel',
-    ]);
+    expect(
+      ['title', 'list', 'x', 'constructor', 'toString'].map((style) => getTextCategory(style)),
+    ).toEqual(['h4', 'caption', 'bodyLabel', 'bodyLabel', 'bodyLabel']);
   });
 
   it('tells a complete shipping record by the country rules', () => {

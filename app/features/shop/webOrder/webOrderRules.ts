@@ -228,4 +228,5 @@ const TEXT_CATEGORIES: Record<string, TextCategory> = {
 };
 
 export const getTextCategory = (style: string | null | undefined): TextCategory =>
-  (style && TEXT_CATEGORIES[style]) || TextCategory.BodyLabel;
+  (style && hasOwnKey(TEXT_CATEGORIES, style) ? TEXT_CATEGORIES[style] : undefined) ??
+  TextCategory.BodyLabel;

@@ -1,8 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { financingBackEnd } from '../../../../../sandbox/src/routes/delivery/financing';
+import { DELIVERY_PREFIX } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import { vfxBffPath } from '../../../../core/network/vfxBff/vfxBffEndpoints';
+import { endSessionEpoch } from '../../../../core/auth/sessionEpoch';
 import { navigate } from '../../../../core/services/navigationService';
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
@@ -64,6 +67,23 @@ describe('the credit application reset dialog', () => {
       RouteName.FulfillmentCarouselScreen,
       expect.objectContaining({ deepLinkTaskId: 'financing' }),
     );
+  });
+
+  it('a reset cut off by the end of its session leaves no busy dialog behind', async () => {
+    let release!: () => void;
+    sandbox().state.replaceAnswer({
+      path: `${DELIVERY_PREFIX}${vfxBffPath('RESET_CREDIT_APP')}`,
+      afterHandling: true,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+      times: 1,
+    });
+    await open();
+    fireEvent.press(button(tr('financing_continue_to_edit')));
+    await waitFor(() => expect(resets()).toHaveLength(1));
+    // the sign-out ends the session while the answer is still on its way
+    act(() => endSessionEpoch());
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    release();
   });
 
   it('a refused reset closes the dialog and tells why', async () => {

@@ -67,6 +67,19 @@ describe('lexicon functions', () => {
     expect(objectValuesDiff({ a: ' Main  Street ' }, { a: 'main street' })).toEqual({});
     expect(objectValuesDiff({ a: 'x', b: 1 }, { a: 'x' })).toEqual({ b: 1 });
   });
+
+  it('reports a field named after an inherited property as its own entry', () => {
+    const current = JSON.parse('{"__proto__": {"polluted": 1}, "n": {"__proto__": "b"}}');
+    const previous = JSON.parse('{"n": {"__proto__": "a"}}');
+    const diff = objectValuesDiff(current, previous);
+    expect(Object.getPrototypeOf(diff)).toBe(Object.prototype);
+    expect('polluted' in diff).toBe(false);
+    expect(JSON.parse(JSON.stringify(diff))).toEqual(
+      JSON.parse(
+        '{"__proto__": {"polluted": 1}, "n": {"__proto__": {"currentValue": "b", "previousValue": "a"}}}',
+      ),
+    );
+  });
 });
 
 const loanProps = {

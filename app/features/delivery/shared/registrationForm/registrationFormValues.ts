@@ -43,20 +43,28 @@ export function objectValuesDiff(
   const now = isRecord(current) ? current : {};
   const before = isRecord(previous) ? previous : {};
   const diff: Fields = {};
+  // an own entry under every name: assigning `__proto__` would swap the record's prototype
+  const report = (key: string, entry: unknown) =>
+    Object.defineProperty(diff, key, {
+      value: entry,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   for (const key of Object.keys(now)) {
     if (leaveOut.includes(key)) continue;
     const value = now[key];
     if (!hasOwnKey(before, key)) {
-      diff[key] = value;
+      report(key, value);
       continue;
     }
     const old = before[key];
     const nested = (v: unknown) => v === null || isRecord(v);
     if (nested(value) && nested(old)) {
       const inner = objectValuesDiff(value ?? {}, old ?? {}, leaveOut);
-      if (Object.keys(inner).length > 0) diff[key] = inner;
+      if (Object.keys(inner).length > 0) report(key, inner);
     } else if (normalised(value) !== normalised(old)) {
-      diff[key] = { currentValue: value, previousValue: old };
+      report(key, { currentValue: value, previousValue: old });
     }
   }
   return diff;

@@ -222,7 +222,8 @@ export function* requestDocumentList(
     const result = (yield call(vfxBffRequest, 'GET_DOCUMENT_LIST')) as VfxBffResult<
       VfxBffAnswer<'GET_DOCUMENT_LIST'>
     >;
-    if (result.success !== true || !result.data) throw new Error(result.error ?? '');
+    // a refusal is stored in words: an empty text would read as an empty list
+    if (result.success !== true || !result.data) throw new Error(refusalText(result));
     // the list comes as `data.documents`, or as a bare list
     const documents = Array.isArray(result.data) ? result.data : result.data.documents;
     yield put(Actions.requestDocumentListSuccess(id, documents));
