@@ -68,6 +68,7 @@ export function RootNavigator(): React.JSX.Element {
     createRootNavigationController({
       dispatch: (action) => store.dispatch(action),
       getState: store.getState,
+      subscribe: store.subscribe,
       backgroundColor: ROOT_BACKGROUND_COLOR,
     }),
   ).current;

@@ -15,7 +15,12 @@ import { ProductType } from '../../core/enums/productEnums';
 import { VehiclePollingType } from '../../core/enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import type { ProductEntry } from '../../core/productList/productTypes';
-import { getSelectedProduct } from '../../core/productList/productListSelectors';
+import {
+  getProductList,
+  getProductListIsFetching,
+  getSelectedProduct,
+} from '../../core/productList/productListSelectors';
+import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/records/vehicleActions';
 import {
   startDataAutoRefresh,
@@ -210,9 +215,10 @@ export function _handleDeepLinkUrl(
 export function createRootNavigationController(options: {
   dispatch: Dispatch;
   getState: () => unknown;
+  subscribe?: (listener: () => void) => () => void;
   backgroundColor: string;
 }) {
-  const { dispatch, getState, backgroundColor } = options;
+  const { dispatch, getState, subscribe, backgroundColor } = options;
   const refs = {
     pendingUrl: { current: null } as PendingUrlRef,
     signedIn: false,
@@ -232,9 +238,35 @@ export function createRootNavigationController(options: {
     });
     if (!due) return;
     log('call _handleDeepLinkUrl for initialPendingUrl');
-    _handleDeepLinkUrl({ url }, refs.signedIn, refs.navigatorReady);
+    handOverWhenProductsCome(url);
     log('set initialPendingUrl to null');
     refs.pendingUrl.current = null;
+  }
+
+  /**
+   * A product or Kennel Mode link names a product of the list: just after sign-in the list has
+   * not come yet, so the link waits for the end of its fetch (and is dropped on sign-out).
+   */
+  function handOverWhenProductsCome(url: string) {
+    const linkedId = matchProductLink(url)?.[2] ?? matchKennelModeLink(url)?.[1];
+    const waits = () => !!linkedId && !getProductList(getState())?.productIds?.length;
+    if (!subscribe || !waits()) {
+      _handleDeepLinkUrl({ url }, refs.signedIn, refs.navigatorReady);
+      return;
+    }
+    let sawFetch = getProductListIsFetching(getState());
+    const unsubscribe = subscribe(() => {
+      const state = getState();
+      if (!getIsLoggedIn(state)) {
+        unsubscribe();
+        return;
+      }
+      const fetching = getProductListIsFetching(state);
+      sawFetch ||= fetching;
+      if (waits() && !(sawFetch && !fetching)) return;
+      unsubscribe();
+      _handleDeepLinkUrl({ url }, refs.signedIn, refs.navigatorReady);
+    });
   }
 
   function onSelectedProductChange(selectedId: string | undefined) {

@@ -95,6 +95,10 @@ describe('remaining backup time', () => {
     [3.04, hours('3')],
     [3.46, hours('3.5')],
     ['5.25', hours('5.3')],
+    // rounded once to the nearer tenth, never first to hundredths
+    [3.449, hours('3.4')],
+    [9.949, hours('9.9')],
+    [1.15, hours('1.2')],
     [undefined, ''],
     ['soon', ''],
     [KINDREL_TIME_REMAINING_CALCULATING, ''],

@@ -188,7 +188,7 @@ export function getVehicleKindrelToLoadActiveFormattedText(
 }
 
 /** One decimal, an exact tie to the larger tenth, a trailing ".0" dropped (3.04 → "3"). */
-const oneDecimal = (hours: number) => String(Math.round(Math.round(hours * 100) / 10) / 10);
+const oneDecimal = (hours: number) => String(roundMaxDecimalPlaces(hours, 1));
 
 /** The remaining backup time as text; empty while unknown or still being worked out. */
 export function getKindrelHoursRemainingHumanized(

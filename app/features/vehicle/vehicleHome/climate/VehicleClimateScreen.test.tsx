@@ -116,3 +116,15 @@ describe('the precondition schedule on the climate screen', () => {
     else expect(line).toHaveTextContent(text);
   });
 });
+
+it('keeps Purgeguard Mode out of reach while the climate runs for a detected child', () => {
+  const { store, commands } = vehicleStore({
+    change: (data) =>
+      data.setChildPresenceDetectionState(new ChildPresenceDetectionState().setCpdHvacActive(true)),
+  });
+  const view = renderWithStore(<VehicleClimateScreen />, store);
+  const button = view.getByTestId('vehicle_climate_purgeguard_button');
+  expect(button.props.accessibilityState?.disabled).toBe(true);
+  fireEvent.press(button);
+  expect(commands()).toHaveLength(0);
+});

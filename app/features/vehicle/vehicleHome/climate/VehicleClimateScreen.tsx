@@ -158,6 +158,7 @@ export default function VehicleClimateScreen(): React.JSX.Element {
           iconName="biohazard"
           text={tr('vehicle_climate_purgeguard')}
           testID="vehicle_climate_purgeguard_button"
+          disabled={childPresence}
           onPress={() => pressPurgeguard(purgeguard, keeper, sendCommand)}
         />
         <ControlButton
