@@ -9,6 +9,7 @@ import {
   openLinkInBrowser,
   openLinkInExternalBrowser,
   openLinkInNativeAppBrowser,
+  openMapAppLink,
   openNativeMap,
 } from './openLinks';
 import { openExternalLink } from '../links/externalLinks';
@@ -127,6 +128,13 @@ describe('opening pages', () => {
     await SecureWebview.show({ url: 'https://x.example/a.pdf', allowPDFs: true });
     const webview = getStandIn<'OVSecureWebview', SecureWebviewStandIn>('OVSecureWebview');
     expect((webview.callsTo('show')[0][0] as { url: string }).url).toBe('https://x.example/a.pdf');
+  });
+
+  it("opens the map apps' links the app builds and leaves other schemes to the link guard", async () => {
+    await expect(openMapAppLink('geo:0,0?q=1%2C2')).resolves.toBe(true);
+    await expect(openMapAppLink('maps://?q=1%2C2')).resolves.toBe(true);
+    await expect(openMapAppLink('javascript:alert(1)')).resolves.toBe(false);
+    expect(openURL.mock.calls).toEqual([['geo:0,0?q=1%2C2'], ['maps://?q=1%2C2']]);
   });
 
   it('opens nothing without a destination', () => {

@@ -155,3 +155,16 @@ export function openNativeMap(
   }
   return Linking.openURL(`google.navigation:q=${latitude}+${longitude}`);
 }
+
+// the map apps' own schemes, for the links the app builds itself from a place
+const MAP_APP_LINK = /^(maps|geo):/i;
+
+/**
+ * Opens a map app's link that the app built from a place (the map apps' own schemes); any
+ * other link goes through the link guard. Rejects when the system cannot open it.
+ */
+export async function openMapAppLink(url: string): Promise<boolean> {
+  if (!MAP_APP_LINK.test(url.trim())) return openGuardedLink(url);
+  await Linking.openURL(url.trim());
+  return true;
+}

@@ -149,8 +149,12 @@ export function useFilterConditional(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- evaluated again whenever a watched field changes
     [watched, dependencies, filter],
   );
+  // the form's api is made afresh on every render: an evaluation is applied once, when it is new,
+  // so that a later choice of the field's own is not put back to the value it had then
+  const applied = useRef<typeof result>(undefined);
   useEffect(() => {
-    if (!result) return;
+    if (!result || applied.current === result) return;
+    applied.current = result;
     const current = formApi.getValue(name);
     if (isEqual(result.newValue, current)) return;
     formApi.setValue(name, result.newValue ?? undefined);

@@ -306,6 +306,23 @@ describe('dependent filters', () => {
       optionsEnabled: offered,
     });
   });
+
+  it('in the sheet, a choice of a dependent filter stays until a watched field turns it off', () => {
+    const server = seededSiteSelectionMap();
+    server.filters.list[0][1].dependencies = deps as never;
+    const config = getChargingMapConfig({ chargingNetwork: { siteSelectionMap: server } });
+    render(<ChargingMapFiltersContainer mapConfig={config} setDisabled={jest.fn()} />);
+    const state = (value: string) =>
+      screen.getByTestId(`map-filter-power-${value}`).props.accessibilityState;
+    expect(state('FAST')).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('map-filter-connector-CCS'));
+    expect(state('FAST')).toMatchObject({ disabled: false, selected: false });
+    fireEvent.press(screen.getByTestId('map-filter-power-FAST'));
+    expect(state('FAST')).toMatchObject({ selected: true });
+    expect(state('ANY')).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('map-filter-connector-CCS'));
+    expect(state('FAST')).toMatchObject({ disabled: true, selected: false });
+  });
 });
 
 describe('sheet footer and filter sheet', () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { openGuardedLink } from '../../../core/links/linkGuard';
+import { openMapAppLink } from '../../../core/navigation/openLinks';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -154,7 +154,7 @@ export function FulfillmentMapDeepLinkSelectScreen(): React.JSX.Element {
     onMapPress?: (deepLink: MapDeepLink, args: Record<string, unknown>, app: MapLink) => void;
   };
   const extra = useMemo(() => ({}), []);
-  const { links, loading, error } = useMapDeepLink(deepLink, extra);
+  const { links, loading, error, logger } = useMapDeepLink(deepLink, extra);
   return (
     <PageWrapper id="map_deep_link_select" showLoading={loading && links.length === 0}>
       <View style={styles.body}>
@@ -168,7 +168,9 @@ export function FulfillmentMapDeepLinkSelectScreen(): React.JSX.Element {
             disabled={!link.canOpen}
             onPress={() => {
               if (deepLink) onMapPress?.(deepLink, args, link);
-              void openGuardedLink(link.url);
+              openMapAppLink(link.url).catch((failure: unknown) =>
+                logger.scopeLogger('openMapAppLink').error('Map app not opened', failure),
+              );
               goBack();
             }}
           >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../../../core/store';
@@ -102,6 +102,26 @@ describe('map deep links', () => {
       'https://www.google.com/maps/search/?api=1&query=1%20Harbour%20Road%20%26%20Co',
     );
     expect(onMapPress.mock.calls[0][2]).toMatchObject({ name: 'Google Maps', canOpen: true });
+  });
+
+  it.each([
+    ['ios', 'map_app_apple', 'maps://?q=37.7749%2C-122.4194'],
+    ['android', 'map_app_geo', 'geo:0,0?q=37.7749%2C-122.4194'],
+  ] as const)("on %s the phone's own map app opens its link", async (os, testID, url) => {
+    const originalOS = Platform.OS;
+    Platform.OS = os;
+    try {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      mockParams.current = {
+        deepLink: { mode: 'BOTTOM_MODAL', latitude: 37.7749, longitude: -122.4194 },
+      };
+      render(wrap(<FulfillmentMapDeepLinkSelectScreen />));
+      fireEvent.press(await screen.findByTestId(testID));
+      await waitFor(() => expect(open).toHaveBeenCalledWith(url));
+    } finally {
+      Platform.OS = originalOS;
+    }
   });
 });
 

@@ -96,4 +96,15 @@ describe('Australia', () => {
     const m = novated({ minGrossIncome: 30000, maxGrossIncome: 200000, grossIncome: 250000 });
     expect(m.grossIncome.value).toBe(200000);
   });
+
+  it.each([
+    ['no bounds', {}, 120000, 120000],
+    ['only a minimum', { minGrossIncome: 30000 }, 120000, 120000],
+    ['only a minimum', { minGrossIncome: 30000 }, 20000, 30000],
+    ['only a maximum', { maxGrossIncome: 200000 }, 250000, 200000],
+  ])('a written gross income with %s is clamped by the bounds there are only', (_c, b, g, want) => {
+    const m = novated(b);
+    m.grossIncome.value = g;
+    expect(m.grossIncome.value).toBe(want);
+  });
 });

@@ -104,9 +104,12 @@ export class AUOperationalLease extends MarketModel {
     ['grossIncome', 'minGrossIncome', 'maxGrossIncome'],
     (_, values) => {
       const income = values['Gross Income'] as number;
+      const min = values['Minimum Gross Income'];
+      const max = values['Maximum Gross Income'];
+      // a bound without a value clamps nothing (compared with null, any income would be above it)
       let next: number | null = null;
-      if (income < (values['Minimum Gross Income'] as number)) next = n(this.minGrossIncome);
-      else if (income > (values['Maximum Gross Income'] as number)) next = n(this.maxGrossIncome);
+      if (typeof min === 'number' && income < min) next = n(this.minGrossIncome);
+      else if (typeof max === 'number' && income > max) next = n(this.maxGrossIncome);
       if (next === null) return;
       this.grossIncome.value = next;
       values['Gross Income'] = next;
