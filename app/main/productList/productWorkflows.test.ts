@@ -1,7 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { getStandIn } from '../../native';
+import { getStandIn, resetStandIns } from '../../native';
+import type { GodotStandIn } from '../../native/godotModule';
+import { setGodotHasInitialized } from '../../features/vehicle/shared/scene/godot';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { shellReducers } from '../../core/store/shellReducers';
 import { rootReducers } from '../store/rootReducers';
@@ -316,6 +318,30 @@ describe('energy products', () => {
       .toPromise();
     expect(mine).toBe(true);
     expect(types()).toContain(ActionTypes.SEND_ENERGY_EVENTS);
+  });
+});
+
+describe('the 3D view', () => {
+  const shown = () =>
+    getStandIn<'GodotModule', GodotStandIn>('GodotModule')
+      .callsTo('sendMessage')
+      .filter(([type]) => type === 'SHOW_PRODUCT')
+      .map(([, data]) => (data as { id?: string }).id);
+
+  it('shows the selected product on each switch and again once the renderer is configured', async () => {
+    resetStandIns();
+    const { store } = harness();
+    store.dispatch(
+      Actions.fetchSuccess([site('1', { gateway_id: 'GW1' }), site('2', { gateway_id: 'GW2' })]),
+    );
+    // the list's first product is selected, and drawn
+    await until(() => shown().length === 1);
+    store.dispatch(Actions.selectProduct('2'));
+    await until(() => shown().length === 2);
+    // a renderer that (re)starts gets its configuration, then the product it is to draw
+    store.dispatch(setGodotHasInitialized());
+    await until(() => shown().length === 3);
+    expect(shown()).toEqual(['1', '2', '2']);
   });
 });
 

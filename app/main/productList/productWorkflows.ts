@@ -37,16 +37,12 @@ import {
   getVehicleWakeTracker,
   type StoredVehicle,
 } from '../../features/vehicle/shared/selectors/vehicleSelectors';
-import { getEnergySiteById } from '../../features/energy/shared/records/energySiteRecord';
-import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
-import { loadGodot } from '../../features/vehicle/shared/scene/godotLoader';
+import { GODOT_HAS_INITIALIZED } from '../../features/vehicle/shared/scene/godotActionTypes';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductLoader';
 import { nextTask, startHasSettled, whenFirstFrameDone } from '../../core/store/startSettled';
 import { productsOfAnswer } from './productAnswer';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/selectors/vehicleSelectors';
-import { appParts } from '../../core/appParts';
-import { isWeb } from '../../core/utils/platform';
 import { logger, type Act, expectType } from '../../core/productList/productWorkflowKit';
 import {
   findExistingEnergyProductEffect,
@@ -306,58 +302,19 @@ export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
   }
 }
 
-/** Shows the selected product in the 3D view. */
-export function* sendGodotShowProductEffect(): Generator {
-  log('[GODOT] sending Godot.showProduct effect');
-  const selectedId = (yield select(getSelectedId)) as string | undefined;
-  if (!selectedId) return;
-  const productMap = (
-    (yield select(getProductList)) as { productMap?: Record<string, ProductEntry> }
-  )?.productMap;
-  const product =
-    productMap?.[selectedId] ??
-    ((yield call(appParts().productList.productOutsideList, selectedId)) as
-      ProductEntry | undefined);
-  if (!product) return;
-  if (product.type === ProductType.VEHICLE) {
-    const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
-    const {
-      getGodotVehicleFromVehicle,
-      isQuarrox,
-      shouldShowLoadingGodotAnimation,
-      updateVehicleConfigIfNeeded,
-    } = (yield call(loadVehicleProductHelpers)) as VehicleProductHelpers;
-    // the refresh works in place: hand it a copy, never the store's record
-    const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
-    if (!record) return;
-    const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
-    const { Godot } = (yield call(
-      loadGodot,
-    )) as typeof import('../../features/vehicle/shared/scene/godot');
-    Godot.showProduct(
-      getGodotVehicleFromVehicle(record, ongoing, {
-        is_loading: shouldShowLoadingGodotAnimation(record),
-        show_terrain: isQuarrox(record),
-      }),
-    );
-  } else if (product.type === ProductType.ENERGY_SITE) {
-    const site = (yield select(getEnergySiteById, selectedId)) as
-      { id?: string; type?: string } | undefined;
-    if (isWeb()) return;
-    const { getEnergySitePowerFlowSelector } = (yield call(loadPowerFlowSelector)) as Awaited<
-      ReturnType<typeof loadPowerFlowSelector>
-    >;
-    const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
-      Record<string, unknown> | undefined;
-    const { Godot } = (yield call(
-      loadGodot,
-    )) as typeof import('../../features/vehicle/shared/scene/godot');
-    Godot.showProduct({
-      id: site?.id ?? product.id,
-      type: site?.type ?? product.type,
-      ...(powerFlow ?? {}),
-    });
-  }
+/**
+ * The 3D view draws the selected product on each switch and each time the renderer has been
+ * given its configuration (at its start, and when it comes back to the foreground).
+ */
+const loadShowProduct = () => import('./showProductIn3D');
+
+function* showSelectedProduct(): Generator {
+  // the bridge's code is not the first frame's
+  if (!startHasSettled()) yield call(whenFirstFrameDone);
+  const { sendGodotShowProductEffect } = (yield call(
+    loadShowProduct,
+  )) as typeof import('./showProductIn3D');
+  yield call(sendGodotShowProductEffect);
 }
 
 /** Sends an energy event only for the product it was meant for. */
@@ -394,6 +351,9 @@ export const productListWatchers: Saga[] = [
   },
   function* watchSnapshots() {
     yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, generateGodotSnapshotsIfNeeded);
+  },
+  function* watchShownProduct() {
+    yield safeTakeLatest([ActionTypes.SELECT_PRODUCT, GODOT_HAS_INITIALIZED], showSelectedProduct);
   },
   function* watchFirstSelection() {
     yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, selectFirstProductIfNeeded);

@@ -19,10 +19,8 @@ import {
   EnergyProductType,
 } from '../../../../core/productList/productListActions';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
-import {
-  generateGodotSnapshotsIfNeeded,
-  sendGodotShowProductEffect,
-} from '../../../../main/productList/productWorkflows';
+import { generateGodotSnapshotsIfNeeded } from '../../../../main/productList/productWorkflows';
+import { sendGodotShowProductEffect } from '../../../../main/productList/showProductIn3D';
 import {
   fetchTestDriveListEffect,
   getTestDriveProduct,

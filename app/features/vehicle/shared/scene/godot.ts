@@ -4,6 +4,7 @@ import { getNativeModule } from '../../../../native';
 import { GODOT_MESSAGE_EVENT } from '../../../../native/godotModule';
 import { ENABLE_GODOT_LOGGING, log } from '../../../../core/services/logger';
 import { createAction } from '../../../../core/services/createAction';
+import { GODOT_HAS_INITIALIZED } from './godotActionTypes';
 import { store } from '../../../../core/store';
 import { isWeb } from '../../../../core/utils/platform';
 import { hasOwnKey, ownValue } from '../../../../core/utils/ownKeys';
@@ -151,7 +152,7 @@ const CAMERA_OVERRIDES: Record<string, Record<string, Partial<CameraEntry>>> = {
 type GodotListener = (data: unknown) => void;
 
 /** The app has handed its configuration to the 3D view. */
-export const setGodotHasInitialized = () => createAction('GODOT/HAS_INITIALIZED');
+export const setGodotHasInitialized = () => createAction(GODOT_HAS_INITIALIZED);
 
 const pixelRatio = () => (isWeb() ? 1 : PixelRatio.get());
 
