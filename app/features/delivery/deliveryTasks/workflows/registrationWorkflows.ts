@@ -70,7 +70,8 @@ function* saveRegistrantType(
     const result = (yield call(vfxBffRequest, 'SAVE_REGISTRATION', { data })) as VfxBffResult<
       VfxBffAnswer<'SAVE_REGISTRATION'>
     >;
-    if (result.success !== true) throw new Error(result.error ?? '');
+    // refused as the form's save of the same request is: in words, or with its pending action
+    if (result.success !== true) interruptionError(result);
     yield put(A.saveRegistrantTypeSuccess(id, data.registrantType));
     if (
       !data.isPersonaEnabled ||

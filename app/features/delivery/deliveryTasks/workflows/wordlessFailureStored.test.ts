@@ -29,6 +29,13 @@ const saves: [string, string, Recorded, Saga, string][] = [
     RegistrationActionTypes.SAVE_REGISTRATION_FAIL,
   ],
   [
+    'registrant type',
+    'SAVE_REGISTRATION',
+    RegistrationActions.saveRegistrantType(RN, { registrantType: 'PERSONAL' }),
+    registrationWorkers[RegistrationActionTypes.SAVE_REGISTRANT_TYPE],
+    RegistrationActionTypes.SAVE_REGISTRATION_FAIL,
+  ],
+  [
     'insurance agreement',
     'SAVE_INSURANCE_AGREEMENT',
     InsuranceActions.saveAgreement(RN, { accepted: true }),
