@@ -43,10 +43,11 @@ const BLANK = { uri: '', name: '', documentType: '', type: '', format: '', uuid:
 export function transformDocuments(
   groups: readonly { files?: readonly TradeInDocumentDescriptor[] }[] | null | undefined,
 ): TradeInDocuments {
-  const table: TradeInDocuments = {};
+  // a Map: a type named like an object property (`__proto__`) stays an entry of its own
+  const table = new Map<string, TradeInDocumentRecord>();
   for (const group of groups ?? []) {
     for (const file of group?.files ?? []) {
-      table[file.type] = {
+      table.set(file.type, {
         ...BLANK,
         loading: false,
         loaded: false,
@@ -56,10 +57,10 @@ export function transformDocuments(
         filePickerRef: createRef(),
         required: file.required ?? true,
         subtitle: file.subtitle ?? '',
-      };
+      });
     }
   }
-  return table;
+  return Object.fromEntries(table);
 }
 
 /** A report into one document's record; `isShown` says whether the screen is still shown. */

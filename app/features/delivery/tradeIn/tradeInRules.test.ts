@@ -104,6 +104,18 @@ describe('trade-in documents', () => {
     expect(table.A.filePickerRef).not.toBe(table.B.filePickerRef);
   });
 
+  it('keeps a document whose type is named like an object property as an entry of its own', () => {
+    const table = transformDocuments([
+      { files: [{ type: '__proto__', description: 'Lien release' }, { type: 'constructor' }] },
+    ]);
+    expect(Object.keys(table)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(table, '__proto__')?.value).toMatchObject({
+      description: 'Lien release',
+      required: true,
+    });
+    expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+  });
+
   it('uploads the parts in order and records the stored file', async () => {
     const file = { uri: 'file:///tmp/title.jpg', name: 'title.jpg', type: 'image/jpeg' };
     await uploadTradeInDocument(reporter(), title, file, 'ZRZCDEFG1HJ123456');

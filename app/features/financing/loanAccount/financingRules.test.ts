@@ -323,6 +323,20 @@ describe('records for the screens', () => {
     expect(getSummaryData(null)).toEqual({});
   });
 
+  it('keeps rows whose section is named like an object property', () => {
+    const summary = getSummaryData([
+      { section: 'constructor', name: 'Term', value: 36, customerVisible: true },
+      { section: '__proto__', name: 'Fee', value: 'EUR 10', customerVisible: true },
+    ]);
+    expect(
+      Object.entries(summary).map(([section, rows]) => [section, rows.map((r) => r.key)]),
+    ).toEqual([
+      ['constructor', ['Term']],
+      ['__proto__', ['Fee']],
+    ]);
+    expect(Object.getPrototypeOf(summary)).toBe(Object.prototype);
+  });
+
   it('asks for the model-specific key on a French phone', () => {
     const localization = getNativeModule('LocalizationModule');
     const spy = jest

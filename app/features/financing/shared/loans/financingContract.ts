@@ -26,7 +26,6 @@ import {
   type ProductTypeValue,
 } from './financingEnums';
 import { LEASE_TRANSFER_ATTRIBUTES, type Tr } from './financingConstants';
-import { ownEntry } from '../../../../core/utils/ownKeys';
 
 /** Missing: null, absent, an empty text or an empty list. */
 export const isBlank = (value: unknown): boolean =>
@@ -214,10 +213,14 @@ export interface SummaryEntry {
 
 export function getSummaryData(rows: unknown): Record<string, SummaryEntry[]> {
   if (!Array.isArray(rows)) return {};
-  const sections: Record<string, SummaryEntry[]> = {};
+  // a Map: a section named like an object property (`constructor`) keeps its rows
+  const sections = new Map<string, SummaryEntry[]>();
   for (const row of rows as ESignSummaryRow[]) {
     if (!row?.section || !row.name || !row.value || !row.customerVisible) continue;
-    ownEntry(sections, row.section, () => []).push({
+    const section = String(row.section);
+    const entries = sections.get(section) ?? [];
+    sections.set(section, entries);
+    entries.push({
       name: row.hideName ? '' : row.name,
       value: row.value,
       key: row.name,
@@ -225,7 +228,7 @@ export function getSummaryData(rows: unknown): Record<string, SummaryEntry[]> {
       fieldId: row.fieldId,
     });
   }
-  return sections;
+  return Object.fromEntries(sections);
 }
 
 export const findIfHasCoSigner = (rows: unknown): boolean =>
