@@ -20,6 +20,7 @@ import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { pastSettleWindow } from '../../../core/payments/testing/settleWindow';
+import { accountIdOf, recordOf } from '../../../core/payments/paymentRecordSlice';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { getStandIn } from '../../../native';
@@ -325,6 +326,37 @@ describe('paying a visit and approving an estimate through the payment component
     for (const record of recordRequests()) {
       expect((record.body as { transactionNumber: string }).transactionNumber).toBe(paid);
     }
+    expect(paymentPosts(sandbox().state)).toHaveLength(1);
+  });
+
+  it('an answer that comes after another account signed in tells that account nothing; its payer records it', async () => {
+    let release = () => undefined as void;
+    sandbox().state.replaceAnswer({
+      path: '/moniqo/api/payments/v4',
+      method: 'POST',
+      afterHandling: true,
+      times: 1,
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1));
+    const payer = accountIdOf(`owner${owner}@example.com`);
+    const visit = { kind: 'serviceVisit', id: '5002' };
+    store.dispatch(resetSessionState());
+    store.dispatch(loginSuccess({ email: `other${owner}@example.com`, countryCode: 'US' }));
+    await act(async () => release());
+    await waitFor(() => expect(recordOf(store.getState(), payer, visit)?.state).toBe('taken'));
+    expect(screen.queryByText(tr('sv_payment_successful'))).toBeNull();
+    expect(screen.getByTestId('service_payment_review_screen')).toBeTruthy();
+    expect(recordRequests()).toHaveLength(0);
+    // the payer signs in again: the visit is recorded with the payment's transaction, once
+    store.dispatch(resetSessionState());
+    store.dispatch(loginSuccess({ email: `owner${owner}@example.com`, countryCode: 'US' }));
+    await waitFor(() => expect(recordOf(store.getState(), payer, visit)?.state).not.toBe('taken'));
+    expect(
+      recordRequests().map((r) => (r.body as { transactionNumber: string }).transactionNumber),
+    ).toEqual([lastTransaction()]);
     expect(paymentPosts(sandbox().state)).toHaveLength(1);
   });
 

@@ -150,6 +150,14 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
     setPaymentLoading(false);
   }
   const ending = guard.answer(result);
+  if (ending.elsewhere) {
+    // another account's session is told nothing of it; a taken payment is recorded once its
+    // payer signs in again
+    if (ending.state === 'taken' && !isInDoubt(guard.record())) {
+      guard.followUp((taken) => recordServicePayment(serviceVisitId, taken)).catch(recordError);
+    }
+    return result;
+  }
   if (ending.state === 'refused') {
     logger.w('Service payment not accepted');
     showTryAgain({ showDialog, hideDialog });

@@ -157,6 +157,10 @@ describe('financing payloads', () => {
     expect(getSummaryFields('LOAN')).toHaveLength(4);
     expect(getSummaryFields('LEASE')[0]).toBe(fields.SUMMARY_HEADER);
     expect(getSummaryFields('CASH')).toEqual([]);
+    // names that objects carry by themselves are no order types
+    for (const name of ['__proto__', 'constructor', 'toString']) {
+      expect(getSummaryFields(name)).toEqual([]);
+    }
   });
 
   it('masks whole money amounts with the symbol where asked, or not at all', () => {

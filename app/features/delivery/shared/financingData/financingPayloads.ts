@@ -1,5 +1,6 @@
 /** Records the financing workflows send, built from the task's screen state and the buyer's entries. */
 import { PMT } from '@formulajs/formulajs';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import {
   CreditAppStep,
   CreditApplicantType,
@@ -238,7 +239,7 @@ const SUMMARY_FIELDS: Readonly<Record<string, readonly string[]>> = {
 
 /** The summary field names of an order type; none for another type. */
 export function getSummaryFields(orderType: unknown): string[] {
-  return [...(SUMMARY_FIELDS[String(orderType)] ?? [])];
+  return [...(ownValue(SUMMARY_FIELDS, String(orderType)) ?? [])];
 }
 
 /** A whole-number money mask: settings for the money input and its formatter. */
