@@ -69,6 +69,29 @@ describe('programmes against the sandbox', () => {
     expect(String(failure?.payload?.error)).toMatch(/^Error: /);
   });
 
+  it('a programme screen answered 200 with an error rejects the caller and stores a failure', async () => {
+    const { dispatched, run } = await storeWithSandboxSite(sandbox);
+    sandbox.state.replaceAnswer({
+      path: '/kestrom/api/v4/energy_site/program',
+      status: 200,
+      body: { error: 'program unavailable' },
+      times: 1,
+    });
+    let rejected: unknown;
+    await run(requestProgramScreenDataEffect as Saga, {
+      ...ProgramScreenActions.requestProgramScreenData(SITE, {
+        program_id: 'p2',
+        screen: 'PARTICIPATING',
+      }),
+      promiseMeta: { resolve: () => undefined, reject: (e: unknown) => (rejected = e) },
+    });
+    sandbox.state.clearSwitches();
+    expect(rejected).toBeInstanceOf(Error);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      ProgramScreenActionTypes.REQUEST_PROGRAM_SCREEN_DATA_FAILURE,
+    ]);
+  });
+
   it('the programme screen comes from the back end', async () => {
     const { dispatched, run } = await storeWithSandboxSite(sandbox);
     await run(
