@@ -111,13 +111,15 @@ describe('programmes against the sandbox', () => {
     expect(screen.sections[1].card_section?.multi_grouped_card?.main_card?.id).toBe('BUYING');
   });
 
-  it('the clean-up hides failed applications once', async () => {
+  it('the clean-up hides failed applications once, keeping the site preferences there', async () => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    store.dispatch(Actions.updateEnergySiteAppPreferences(SITE, { 'hide-tour-banner': true }));
     store.dispatch(
       Actions.energySiteProgramsEventsRequestSuccess(SITE, {
         programs: [
           { program_id: 'r1', participation_state: 'REJECTED' },
           { program_id: 'ok', participation_state: 'PARTICIPATING' },
+          { program_id: 'i1', participation_state: 'INELIGIBLE' },
         ],
       }),
     );
@@ -127,7 +129,15 @@ describe('programmes against the sandbox', () => {
     );
     expect(prefs.map((a) => a.payload?.preferences)).toEqual([
       { 'hideFailedApplicationProgramEntryPoint-r1': true },
+      { 'hideFailedApplicationProgramEntryPoint-i1': true },
     ]);
+    // each write joins what the site kept
+    const kept = (getEnergySite(store.getState(), SITE) as Record<string, unknown>).appPreferences;
+    expect(kept).toMatchObject({
+      'hide-tour-banner': true,
+      'hideFailedApplicationProgramEntryPoint-r1': true,
+      'hideFailedApplicationProgramEntryPoint-i1': true,
+    });
     dispatched.length = 0;
     await run(deprecateShowFailedApplicationProgramEntryPoint as Saga);
     expect(dispatched).toEqual([]);
