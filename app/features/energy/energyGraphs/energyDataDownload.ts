@@ -3,6 +3,7 @@ import moment from 'moment-timezone';
 import Papa from 'papaparse';
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
+import { ownValue } from '../../../core/utils/ownKeys';
 import { historyEntryKey } from '../shared/store/energySiteReducer';
 import {
   BatteryEnergyState,
@@ -53,7 +54,7 @@ export function getHeaderKey(
   options: { unit?: string } = {},
 ): string {
   const unit = options.unit ?? (powerMode ? 'kW' : 'kWh');
-  return `${tr(HEADER_KEYS[kind] ?? 'download_energy_data_header', { kind })} (${unit})`;
+  return `${tr(ownValue(HEADER_KEYS, kind) ?? 'download_energy_data_header', { kind })} (${unit})`;
 }
 
 /** One sheet per energy type; without power mode the grid splits in two and the battery shows discharge. */

@@ -17,6 +17,7 @@ import {
 } from '../energyGraphs';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { getTimeframe } from '../../../core/time/timeframes';
+import { tr } from '../../../core/localization';
 import { EnergyType } from '../shared/records/energyConstants';
 import { fetchEnergySiteGraphScreenHistory } from '../shared/workflows/energyHistoryWorkflows';
 import { setTimeframe } from '../shared/views/energyScreenState';
@@ -70,6 +71,16 @@ describe('energy data download', () => {
       DownloadSheetKind.GRID_EXPORTED,
       DownloadSheetKind.BATTERY_DISCHARGED,
     ]);
+  });
+
+  it('heads a sheet of a kind it has no text for with the generic header, names as __proto__ too', () => {
+    const kinds = ['__proto__', 'constructor', 'toString', 'unknown-kind'];
+    expect(getStructuredSheets(kinds, true, {})).toEqual(
+      kinds.map((kind) => ({
+        energyType: kind,
+        headerText: `${tr('download_energy_data_header', { kind })} (kW)`,
+      })),
+    );
   });
 
   it('heads an inverter sheet by its guid, the lifetime sheet by its longer key', () => {

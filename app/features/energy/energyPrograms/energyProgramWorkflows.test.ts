@@ -69,6 +69,29 @@ describe('programmes against the sandbox', () => {
     expect(String(failure?.payload?.error)).toMatch(/^Error: /);
   });
 
+  it('a programme screen answered 200 with an error rejects the caller and stores a failure', async () => {
+    const { dispatched, run } = await storeWithSandboxSite(sandbox);
+    sandbox.state.replaceAnswer({
+      path: '/kestrom/api/v4/energy_site/program',
+      status: 200,
+      body: { error: 'program unavailable' },
+      times: 1,
+    });
+    let rejected: unknown;
+    await run(requestProgramScreenDataEffect as Saga, {
+      ...ProgramScreenActions.requestProgramScreenData(SITE, {
+        program_id: 'p2',
+        screen: 'PARTICIPATING',
+      }),
+      promiseMeta: { resolve: () => undefined, reject: (e: unknown) => (rejected = e) },
+    });
+    sandbox.state.clearSwitches();
+    expect(rejected).toBeInstanceOf(Error);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      ProgramScreenActionTypes.REQUEST_PROGRAM_SCREEN_DATA_FAILURE,
+    ]);
+  });
+
   it('the programme screen comes from the back end', async () => {
     const { dispatched, run } = await storeWithSandboxSite(sandbox);
     await run(
@@ -88,13 +111,15 @@ describe('programmes against the sandbox', () => {
     expect(screen.sections[1].card_section?.multi_grouped_card?.main_card?.id).toBe('BUYING');
   });
 
-  it('the clean-up hides failed applications once', async () => {
+  it('the clean-up hides failed applications once, keeping the site preferences there', async () => {
     const { store, dispatched, run } = await storeWithSandboxSite(sandbox);
+    store.dispatch(Actions.updateEnergySiteAppPreferences(SITE, { 'hide-tour-banner': true }));
     store.dispatch(
       Actions.energySiteProgramsEventsRequestSuccess(SITE, {
         programs: [
           { program_id: 'r1', participation_state: 'REJECTED' },
           { program_id: 'ok', participation_state: 'PARTICIPATING' },
+          { program_id: 'i1', participation_state: 'INELIGIBLE' },
         ],
       }),
     );
@@ -104,7 +129,15 @@ describe('programmes against the sandbox', () => {
     );
     expect(prefs.map((a) => a.payload?.preferences)).toEqual([
       { 'hideFailedApplicationProgramEntryPoint-r1': true },
+      { 'hideFailedApplicationProgramEntryPoint-i1': true },
     ]);
+    // each write joins what the site kept
+    const kept = (getEnergySite(store.getState(), SITE) as Record<string, unknown>).appPreferences;
+    expect(kept).toMatchObject({
+      'hide-tour-banner': true,
+      'hideFailedApplicationProgramEntryPoint-r1': true,
+      'hideFailedApplicationProgramEntryPoint-i1': true,
+    });
     dispatched.length = 0;
     await run(deprecateShowFailedApplicationProgramEntryPoint as Saga);
     expect(dispatched).toEqual([]);

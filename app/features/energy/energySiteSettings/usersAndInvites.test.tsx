@@ -8,6 +8,8 @@ import { energySharingWatcher } from '../shared/sharing/energySharingWorkflows';
 import { getEnergySharing } from '../shared/sharing/energySharingReducer';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { EnergySiteSharingList } from './usersAndInvites';
+import { getNativeModule } from '../../../native/registry';
+import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
 
 jest.setTimeout(30_000);
 let sandbox: TestSandbox;
@@ -55,4 +57,28 @@ describe('the site users list', () => {
       watcher.cancel();
     }
   });
+});
+
+it('offers the owner of a site nobody shares yet an invitation, sent to the share sheet', async () => {
+  const { store, runWatcher } = await storeWithSandboxSite(sandbox);
+  const watcher = runWatcher(energySharingWatcher);
+  const share = getNativeModule('ShareSheetModule') as ShareSheetStandIn;
+  const offered = share.callsTo('share').length;
+  try {
+    render(
+      <Provider store={store}>
+        <EnergySiteSharingList siteId={SANDBOX_SITE_ID} />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('energy-settings-invite', {}, { timeout: 10_000 }));
+    await screen.findByTestId(/^energy-settings-invite-inv/, {}, { timeout: 10_000 });
+    const invite = getEnergySharing(store.getState()).newInvite[SANDBOX_SITE_ID] as {
+      share_link: string;
+    };
+    expect(share.callsTo('share').slice(offered)).toEqual([
+      [expect.objectContaining({ url: invite.share_link })],
+    ]);
+  } finally {
+    watcher.cancel();
+  }
 });

@@ -221,12 +221,25 @@ export function EnergySiteSharingList({ siteId }: { siteId: string }): React.JSX
     sharing.users[siteId] as EnergySiteUser[] | undefined,
     sharing.invites[siteId] as EnergySiteInvite[] | undefined,
   );
-  if (!failure && !items.length) return null;
+  if (!siteId) return null;
   return (
     <View testID="energy-settings-users-list" style={styles.section}>
       <Text category="bodyLabel" contrast="low">
         {tr('energy_settings_users_title')}
       </Text>
+      <Button
+        appearance="secondary"
+        // a failed invitation shows its own error card
+        submitFailureText={null}
+        onSubmit={async () => {
+          await dispatchUntilDone(dispatch, EnergySharingActions.generateSharingInvite(siteId));
+          // the new invitation joins the list
+          await dispatchUntilDone(dispatch, EnergySharingActions.fetchInvitations(siteId));
+        }}
+        testID="energy-settings-invite"
+      >
+        {tr('energy_settings_invite_user')}
+      </Button>
       {failure ? (
         <View testID="energy-settings-users-failed" style={styles.failure}>
           <Text category="body">{failure}</Text>

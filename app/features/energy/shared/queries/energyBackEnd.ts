@@ -59,6 +59,9 @@ const backupTimeRemaining = z.object({ time_remaining_hours: z.number() }).passt
 
 const record = z.object({}).passthrough();
 
+/** A programme screen; an answer that carries an error is the back end's refusal, no screen. */
+const programScreen = record.refine((answer) => !('error' in answer), 'an error answer');
+
 /** The answer of a setting's change: whether the site took it. */
 const settingSaved = z.object({ result: z.boolean() }).passthrough();
 
@@ -144,7 +147,7 @@ const energyPaths = {
   ENERGY_SITE_PROGRAM_DETAILS: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/program',
-    ANSWER: record.nullable(),
+    ANSWER: programScreen.nullable(),
   },
   ENERGY_SITE_TELEMETRY_HISTORY: {
     TYPE: 'GET',

@@ -13,6 +13,7 @@ import type { EnergyTransientKey } from '../records/energyConstants';
  * - `historySuccess`: a history page is stored under its history key;
  * - `loading`: the request state's `isFetching` follows the action's flag;
  * - `set`: a value is stored on the record without a request state;
+ * - `merge`: a record of values joins the record's field, keeping the values already there;
  * - `clear`: the sub-record is emptied;
  * - `clearError`: the request state's error is cleared;
  * - `none`: a workflow's action; the record does not change.
@@ -24,6 +25,7 @@ type SiteActionKind =
   | 'historySuccess'
   | 'loading'
   | 'set'
+  | 'merge'
   | 'clear'
   | 'clearError'
   | 'none';
@@ -211,7 +213,7 @@ const TABLE = {
   setEnergySiteTimeOfUseSettingsFailure: 'failure timeOfUseSettings error',
   requestSetEnergySiteRateTariff: 'request rateTariff rateTariff',
   setEnergySiteRateTariffFailure: 'failure rateTariff error',
-  updateEnergySiteAppPreferences: 'set - preferences data=preferences field=appPreferences',
+  updateEnergySiteAppPreferences: 'merge - preferences data=preferences field=appPreferences',
   dismissEnergyHomeScreenNotification: 'none - alertName redirectScreen',
   setSelectedAlert: 'none - alert',
   setEnergySiteChargingSettings: 'set - settings data=settings field=chargingSettings',

@@ -214,6 +214,18 @@ function energySiteRecordReducer(
         if (rule.field === 'ovrinElectricSchedule') draft.ovrinElectricScheduleLastUpdated = now;
         break;
       }
+      case 'merge': {
+        const field = rule.field ?? key;
+        const kept = draft[field];
+        const merged: Record<string, unknown> =
+          kept && typeof kept === 'object' ? { ...(kept as Record<string, unknown>) } : {};
+        // a name every object inherits is no preference: nothing is stored for it
+        for (const [name, value] of Object.entries((data ?? {}) as Record<string, unknown>)) {
+          if (!isInheritedName(name)) merged[name] = value;
+        }
+        draft[field] = merged;
+        break;
+      }
       case 'clear': {
         if (rule.extra) {
           const t = draft.transient?.[key];
