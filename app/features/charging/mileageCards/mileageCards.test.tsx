@@ -1,6 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
@@ -266,6 +273,24 @@ describe('mileage cards', () => {
     // the bound card waits among the cards to activate
     fireEvent.press(screen.getByText('To Activate'));
     expect(await screen.findByTestId('mileage-card-MC-2001')).toBeTruthy();
+  });
+
+  it('says the gift messages could not be read, and reads them again on request', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/charging/mileage-cards/gift-messages',
+      status: 500,
+      times: 2,
+    });
+    renderCardHome();
+    // the query cache tries once more before it gives up
+    const failed = await screen.findByTestId(
+      'mileage-card-gift-messages-error-MC-1001',
+      {},
+      { timeout: 10_000 },
+    );
+    fireEvent.press(within(failed).getByText(tr('try_again_title')));
+    expect(await screen.findByTestId('mileage-card-gift-message-MC-1001-0')).toBeTruthy();
+    expect(screen.queryByTestId('mileage-card-gift-messages-error-MC-1001')).toBeNull();
   });
 });
 
