@@ -16,6 +16,7 @@ import {
 } from '../shared/settings/settingsWidgets';
 import { QuayDockChargingDialog } from '../shared/settings/settingsWidgetViews';
 import { QuayDockActions } from '../quayDockCommissioning';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
 import {
   chargingSettingsOf,
   enableRateBasedChargingFactory,
@@ -39,7 +40,8 @@ export function RateBasedChargingRow({ din }: { din: string }): React.JSX.Elemen
   const [chargingError, setChargingError] = useState<ScheduledChargingError | null>(null);
   const dispatch = useDispatch();
   // settings read afresh from the back end win over the flag
-  useEffect(() => setOff(null), [stored]);
+  const readSettings = site?.[EnergyApiRoutes.CHARGING_SETTINGS];
+  useEffect(() => setOff(null), [readSettings]);
   if (!supported || !siteId) return null;
   const value = off === null ? stored : !off;
   const onValueChange = (enable: boolean) =>

@@ -32,6 +32,7 @@ describe("the home charger's low-cost charging switch in the site settings", () 
       const settings = siteSettingsOf(sandbox().state, Number(SANDBOX_SITE_ID));
       const din = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
       settings.failSettings = failure;
+      settings.chargerSmartCharging[din] = { enable: true, mode: 'RATE_BASED' };
       render(
         <Provider store={store}>
           <EnergyChargingQuayDockList />
@@ -73,6 +74,7 @@ describe("the home charger's low-cost charging switch in the site settings", () 
     );
     const settings = siteSettingsOf(sandbox().state, Number(SANDBOX_SITE_ID));
     const din = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
+    settings.chargerSmartCharging[din] = { enable: true, mode: 'RATE_BASED' };
     render(
       <Provider store={store}>
         <EnergyChargingQuayDockList />
