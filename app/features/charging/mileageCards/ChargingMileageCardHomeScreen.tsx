@@ -64,6 +64,16 @@ function CardGift({ card }: { card: MileageCard }) {
   }
   return (
     <View style={styles.gap}>
+      {messages.isError ? (
+        <View style={styles.row} testID={`mileage-card-gift-messages-error-${card.cardNumber}`}>
+          <Text category="caption" status="error" style={styles.rowTexts}>
+            {tr('please_try_again_later')}
+          </Text>
+          <Button size="small" appearance="tertiary" onPress={() => void messages.refetch()}>
+            {tr('try_again_title')}
+          </Button>
+        </View>
+      ) : null}
       {offered.length ? (
         <Text category="caption" contrast="low" style={styles.giftLabel}>
           {tr('charging_mileage_card_gift_message')}

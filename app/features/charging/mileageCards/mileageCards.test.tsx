@@ -1,6 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
@@ -291,5 +298,31 @@ describe('an activation whose answer was lost', () => {
     await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION');
     fireEvent.press(screen.getByText('In Use'));
     await screen.findByTestId('mileage-card-MC-1002');
+  });
+});
+
+describe('gift messages that could not be read', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+  });
+
+  it('says the gift messages could not be read, and reads them again on request', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/charging/mileage-cards/gift-messages',
+      status: 500,
+      times: 2,
+    });
+    renderCardHome();
+    // the query cache tries once more before it gives up
+    const failed = await screen.findByTestId(
+      'mileage-card-gift-messages-error-MC-1001',
+      {},
+      { timeout: 10_000 },
+    );
+    fireEvent.press(within(failed).getByText(tr('try_again_title')));
+    expect(await screen.findByTestId('mileage-card-gift-message-MC-1001-0')).toBeTruthy();
+    expect(screen.queryByTestId('mileage-card-gift-messages-error-MC-1001')).toBeNull();
   });
 });

@@ -8,4 +8,4 @@ export {
   uploadFirmwareToQuayDock,
 } from './quayDockSteps';
 export { quayDockViaDomiraWatchers } from './quayDockViaDomira';
-export { EVSESmartChargingMode, quayDockWatchers } from './quayDockWorkflows';
+export { EVSESmartChargingMode, QuayDockActions, quayDockWatchers } from './quayDockWorkflows';

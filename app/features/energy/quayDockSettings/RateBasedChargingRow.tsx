@@ -1,5 +1,6 @@
 /** The home charger's low-cost (rate-based) charging switch, with the dialog of its failures. */
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
@@ -14,6 +15,8 @@ import {
   type ScheduledChargingError,
 } from '../shared/settings/settingsWidgets';
 import { QuayDockChargingDialog } from '../shared/settings/settingsWidgetViews';
+import { QuayDockActions } from '../quayDockCommissioning';
+import { EnergyApiRoutes } from '../shared/records/energyConstants';
 import {
   chargingSettingsOf,
   enableRateBasedChargingFactory,
@@ -35,6 +38,10 @@ export function RateBasedChargingRow({ din }: { din: string }): React.JSX.Elemen
   // true while the switch shows low-cost charging off; set before the request, mended on failure
   const [off, setOff] = useState<boolean | null>(null);
   const [chargingError, setChargingError] = useState<ScheduledChargingError | null>(null);
+  const dispatch = useDispatch();
+  // settings read afresh from the back end win over the flag
+  const readSettings = site?.[EnergyApiRoutes.CHARGING_SETTINGS];
+  useEffect(() => setOff(null), [readSettings]);
   if (!supported || !siteId) return null;
   const value = off === null ? stored : !off;
   const onValueChange = (enable: boolean) =>
@@ -45,7 +52,12 @@ export function RateBasedChargingRow({ din }: { din: string }): React.JSX.Elemen
       chargeOnSolarVehicles: pairedVehicles,
       setFlag: setOff,
       reportError: (error) => setChargingError(error),
-      sendChargerUpdate: (update) => setEnergySiteVehicleChargingSettings(siteId, update),
+      sendChargerUpdate: (update) =>
+        setEnergySiteVehicleChargingSettings(siteId, update).catch((error: unknown) => {
+          // the update may have been carried out although no answer came: read what holds
+          dispatch(QuayDockActions.requestChargingSettings(siteId, [din]));
+          throw error;
+        }),
       sendEnergyEvent,
     });
   return (

@@ -32,6 +32,7 @@ describe("the home charger's low-cost charging switch in the site settings", () 
       const settings = siteSettingsOf(sandbox().state, Number(SANDBOX_SITE_ID));
       const din = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
       settings.failSettings = failure;
+      settings.chargerSmartCharging[din] = { enable: true, mode: 'RATE_BASED' };
       render(
         <Provider store={store}>
           <EnergyChargingQuayDockList />
@@ -65,4 +66,35 @@ describe("the home charger's low-cost charging switch in the site settings", () 
     },
     30_000,
   );
+
+  it('shows what the back end holds once it is read again after an answer that was lost', async () => {
+    const { store, runWatcher } = await storeWithSandboxSite(sandbox());
+    tasks = [...energyWatchers, ...quayDockWatchers, ...quayDockCommandWatchers].map((w) =>
+      runWatcher(w),
+    );
+    const settings = siteSettingsOf(sandbox().state, Number(SANDBOX_SITE_ID));
+    const din = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
+    settings.chargerSmartCharging[din] = { enable: true, mode: 'RATE_BASED' };
+    render(
+      <Provider store={store}>
+        <EnergyChargingQuayDockList />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(requestEnergySiteConfig(SANDBOX_SITE_ID));
+    });
+    const id = `energy-settings-quay-dock-rate-based-switch-${din}`;
+    const toggle = await screen.findByTestId(id, {}, { timeout: 10_000 });
+    // the charger update is carried out, but its answer never arrives
+    sandbox().state.replaceAnswer({
+      path: '/kestrom/api/v4/energy_site/vehicle_charging_settings',
+      hangUp: true,
+      afterHandling: true,
+      times: 1,
+    });
+    fireEvent(toggle, 'valueChange', false);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(settings.chargerSmartCharging[din]).toEqual({ enable: false, mode: 'RATE_BASED' });
+    await waitFor(() => expect(screen.getByTestId(id).props.value).toBe(false));
+  }, 30_000);
 });

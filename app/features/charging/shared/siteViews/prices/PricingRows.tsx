@@ -147,8 +147,11 @@ export function ChargingRateInline({ rate }: { rate: PricebookRate }) {
 
 /** The rate's rows: by occupancy when it prices by occupancy, by bucket, else by time of use. */
 export function PricingSummaryTable({ rate }: { rate: PricebookRate }) {
+  // a level without a rate has no price to show, never a price of 0
   const occupancy =
-    rate.dynamicRates?.enabled === true ? (rate.dynamicRates.ratesByOccupancy ?? []) : [];
+    rate.dynamicRates?.enabled === true
+      ? (rate.dynamicRates.ratesByOccupancy ?? []).filter((level) => (level.rates?.length ?? 0) > 0)
+      : [];
   const buckets = occupancy.length ? [] : getRateBasedRowFromPricebookRate(rate);
   const tou = occupancy.length || buckets.length ? [] : getTouListFromFeeType(rate);
   if (!occupancy.length && !buckets.length && !tou.length) return null;
@@ -159,7 +162,7 @@ export function PricingSummaryTable({ rate }: { rate: PricebookRate }) {
           key={`o-${index}`}
           min={level.min as number | null | undefined}
           max={level.max as number | null | undefined}
-          rate={level.rates?.[0] ?? 0}
+          rate={level.rates![0]}
           currencyCode={rate.currencyCode}
           uom={rate.uom}
           currencyComparisons={rate.currencyComparisons}

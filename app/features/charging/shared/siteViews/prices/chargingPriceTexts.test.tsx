@@ -15,7 +15,7 @@ import {
   getTouListFromFeeType,
   PricebookRateType,
 } from './chargingPriceTexts';
-import { RateBasedPricingRow, TouBasedPricingRow } from './PricingRows';
+import { PricingSummaryTable, RateBasedPricingRow, TouBasedPricingRow } from './PricingRows';
 
 const $ = (amount: number, code = 'USD') =>
   formatCurrencyWithDecimals({ number: amount, currencyCode: code, locale: getLocale() });
@@ -184,5 +184,26 @@ describe('pricing rows', () => {
     expect(screen.getByText(`${$(0.3)}/kWh`)).toBeTruthy();
     render(<TouBasedPricingRow time="08:00-12:00" rates="$1" showSplitFees />);
     expect(screen.getByText('$1')).toBeTruthy();
+  });
+
+  it('leaves out an occupancy level that has no rate instead of pricing it at 0', () => {
+    render(
+      <PricingSummaryTable
+        rate={{
+          currencyCode: 'USD',
+          uom: 'KWH',
+          dynamicRates: {
+            enabled: true,
+            ratesByOccupancy: [
+              { min: 0, max: 50, rates: [0.2] },
+              { min: 50, max: 100 },
+            ],
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText(`${$(0.2)}/kWh`)).toBeTruthy();
+    expect(screen.queryByText('50–100% busy')).toBeNull();
+    expect(screen.queryByText(`${$(0)}/kWh`)).toBeNull();
   });
 });
