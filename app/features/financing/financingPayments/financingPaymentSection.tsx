@@ -109,7 +109,7 @@ function financingPaymentCallback(
     } catch (error) {
       // nothing reached the platform
       guard.notSent();
-      failed(error);
+      guard.tell(() => failed(error));
       return;
     }
     let answer: unknown;
@@ -120,7 +120,8 @@ function financingPaymentCallback(
     }
     const ending = guard.answer(answer);
     if (ending.state === 'refused') {
-      failed((answer as { error?: unknown } | null)?.error ?? answer);
+      // told only in the payer's session: another account's screen shows nothing of it
+      guard.tell(() => failed((answer as { error?: unknown } | null)?.error ?? answer));
       return;
     }
     // in doubt: Pay stays off and the record's notice says the payment is being checked
@@ -140,7 +141,7 @@ async function runAfterPayment(guard: PaymentRecordGuard, steps: PaymentSteps) {
       step: 'applying the payment to the contract',
       error,
     });
-    await steps.onPaidFollowUpFailed?.(text);
+    await guard.tell(() => steps.onPaidFollowUpFailed?.(text));
   }
 }
 

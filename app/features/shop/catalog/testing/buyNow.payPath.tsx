@@ -69,6 +69,12 @@ export const buyNowDriver: PayPathDriver = {
         return phone.store();
       },
       restart: phone.restart,
+      // the order placed once the payment was taken
+      followUpsSent: (backEnd) =>
+        backEnd.state.requestLog.filter(
+          (request) =>
+            request.method === 'POST' && request.path === '/commerce-api/buynow/v1/orders',
+        ).length,
       // the product page opens a purchase of its own
       fresh: async () => `buy-now-matrix-${(bought += 1)}`,
       open: async (purchaseId) => {

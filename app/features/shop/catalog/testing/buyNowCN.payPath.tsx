@@ -54,6 +54,10 @@ export const buyNowCNDriver: PayPathDriver = {
         return phone.store();
       },
       restart: phone.restart,
+      // the partner order confirmed once the payment was taken
+      followUpsSent: (backEnd) =>
+        backEnd.state.requestLog.filter((request) => request.path.endsWith('/api/order/confirm/v2'))
+          .length,
       fresh: async () => `buy-now-cn-matrix-${(bought += 1)}`,
       open: async (purchaseId) => {
         setRattanSelection({

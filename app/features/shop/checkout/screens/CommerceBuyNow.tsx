@@ -214,6 +214,17 @@ export function BuyNowScreen({
     if (guard && before === 'unconfirmed' && recordState === 'taken') void place(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move only
   }, [guard, recordState]);
+  // told only in the payer's session: another account's screen shows nothing of it
+  const tellNotTaken = () =>
+    guard?.tell(() =>
+      messaging.addToast({
+        message: tr(
+          guard.record()?.state === 'unconfirmed'
+            ? 'payment_record_unconfirmed_text'
+            : 'shop_payment_failed',
+        ),
+      }),
+    );
   const willStartPayment = async (start: PaymentStartRecord) => {
     const order = {
       option,
@@ -231,23 +242,11 @@ export function BuyNowScreen({
       payment = await payBuyNow(start.startPayment, country, guard);
     } catch (error) {
       logShopError('[SHOP] - Error in buyNow payment', '[SHOP] - Error in buyNow payment', error);
-      messaging.addToast({
-        message: tr(
-          guard.record()?.state === 'unconfirmed'
-            ? 'payment_record_unconfirmed_text'
-            : 'shop_payment_failed',
-        ),
-      });
+      tellNotTaken();
       return;
     }
     if (!payment.taken) {
-      messaging.addToast({
-        message: tr(
-          guard.record()?.state === 'unconfirmed'
-            ? 'payment_record_unconfirmed_text'
-            : 'shop_payment_failed',
-        ),
-      });
+      tellNotTaken();
       return;
     }
     await place(true);

@@ -223,7 +223,7 @@ export default function CommerceBuyNowCN({
     } catch {
       // nothing was paid: Pay may be pressed again
       guard.notSent();
-      messaging.addToast({ message: tr('shop_payment_failed') });
+      guard.tell(() => messaging.addToast({ message: tr('shop_payment_failed') }));
       return;
     }
     try {
@@ -232,13 +232,16 @@ export default function CommerceBuyNowCN({
       payment = { taken: false, result: null };
     }
     if (!payment.taken) {
-      messaging.addToast({
-        message: tr(
-          guard.record()?.state === 'unconfirmed'
-            ? 'payment_record_unconfirmed_text'
-            : 'shop_payment_failed',
-        ),
-      });
+      // told only in the payer's session: another account's screen shows nothing of it
+      guard.tell(() =>
+        messaging.addToast({
+          message: tr(
+            guard.record()?.state === 'unconfirmed'
+              ? 'payment_record_unconfirmed_text'
+              : 'shop_payment_failed',
+          ),
+        }),
+      );
       return;
     }
     await confirm(true);

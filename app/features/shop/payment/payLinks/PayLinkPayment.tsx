@@ -51,6 +51,8 @@ export async function payPayLinkOrder(
   guard: PaymentRecordGuard,
 ): Promise<void> {
   onPaymentCompletion({ decision: PAYMENT_INITIATED });
+  // how it ended is the payer's: another account's session is told nothing of it
+  const tell = (state: ReviewAndPayState) => guard.tell(() => onPaymentCompletion(state));
   // a refused decision reads as a failed payment with the screen's failure text
   const failed = { decision: 'REJECT' };
   let signedToken: string | null | undefined;
@@ -61,7 +63,7 @@ export async function payPayLinkOrder(
   }
   if (!signedToken) {
     guard.notSent();
-    onPaymentCompletion(failed);
+    tell(failed);
     return;
   }
   // the token finds the payment when its answer and number are lost
@@ -74,22 +76,20 @@ export async function payPayLinkOrder(
     // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads
     const ending = guard.answer(answer);
     if (ending.state === 'taken') {
-      onPaymentCompletion({
+      tell({
         decision: ending.decision,
         transactionNumber: ending.transactionNumber,
       });
       return;
     }
     if (guard.record()?.state !== 'unconfirmed') {
-      onPaymentCompletion({ decision: answer?.decision || failed.decision });
+      tell({ decision: answer?.decision || failed.decision });
       return;
     }
   } catch (error) {
     guard.failed(error);
   }
-  onPaymentCompletion(
-    guard.record()?.state === 'unconfirmed' ? { decision: PAYMENT_UNCONFIRMED } : failed,
-  );
+  tell(guard.record()?.state === 'unconfirmed' ? { decision: PAYMENT_UNCONFIRMED } : failed);
 }
 
 /**

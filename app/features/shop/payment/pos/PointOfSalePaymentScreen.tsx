@@ -115,7 +115,7 @@ export default function PointOfSalePaymentScreen() {
     if (typeof signedToken !== 'string' || !signedToken) {
       // nothing went out: the sale may be paid again
       guard.notSent();
-      setFailed(true);
+      guard.tell(() => setFailed(true));
       return;
     }
     // the token finds the payment if its answer is lost
@@ -124,12 +124,13 @@ export default function PointOfSalePaymentScreen() {
       await startPayment({ signedToken, reference: guard.reference() });
     } catch (error) {
       guard.failed(error);
-      setFailed(true);
+      guard.tell(() => setFailed(true));
     }
   };
   const onPaymentCompletion = (result: unknown) => {
     if (!guard) return;
-    if (guard.answer(result).state === 'refused') setFailed(true);
+    // told only in the payer's session: another account's screen shows nothing of it
+    if (guard.answer(result).state === 'refused') guard.tell(() => setFailed(true));
   };
   return (
     <View style={styles.page} testID="pos-payment-screen">

@@ -339,6 +339,13 @@ export interface PayPathDriver {
     /** The host's Pay button, when it is not `payment_button`. */
     payButton?: string;
     /**
+     * For a host whose screen, once another account signed in, is drawn again only as the owner
+     * goes on (a read retried): brings it back to its pay means, as that owner would.
+     */
+    resume?: () => Promise<void>;
+    /** For a host whose taken payment is followed up with a request: those its back end got. */
+    followUpsSent?: (sandbox: TestSandbox) => number;
+    /**
      * For a host whose Pay is the save of a form (the card form a saved card pays through): fills
      * the form in once its save is drawn, as the owner does before pressing.
      */
@@ -622,6 +629,95 @@ function runAnswerAfterEndings(driver: PayPathDriver, otherAccountOnly = false):
         }
       },
     );
+  });
+}
+
+// a sentence that tells how a payment went, either way
+const TOLD_WORDING = new RegExp(
+  `${FAILURE_WORDING.source}|payment received|purchased|success|went through|complete|placed`,
+  'i',
+);
+
+/** Every text drawn now. */
+function textsShown(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/**
+ * A payment whose answer comes while another account is signed in, with the pay screen left
+ * open: nothing of it (a failure, a success, a closed screen) is told in that session, for a
+ * refused answer and a taken one; a taken one is followed up once, in the payer's next session.
+ */
+export function runOtherAccountAnswerOnScreen(
+  driver: PayPathDriver,
+  endings: readonly ('refused' | 'accepted')[] = ['refused', 'accepted'],
+): void {
+  describe(`${driver.name}: an answer in another account's session, the screen open`, () => {
+    const host = driver.use();
+    const OWNER = 'owner@example.com';
+    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
+    const followUps = () => host.followUpsSent?.(host.sandbox()) ?? 0;
+    it.each(endings)('%s: told to nobody there, filed for the payer', async (ending) => {
+      const pay = host.payButton;
+      const fillIn = async () => {
+        if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+      };
+      const id = await host.fresh();
+      await host.open(id);
+      await fillIn();
+      await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+      const before = sent();
+      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
+      const release = holdPayAnswer(
+        host.sandbox(),
+        host.ownPayRequest?.at ?? { path: PAYMENT_PATH, method: 'POST' },
+      );
+      await pressPayTwice(pay);
+      await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+      await signOut(host.store);
+      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+      await act(async () => undefined);
+      await host.resume?.();
+      const shownBefore = textsShown();
+      const toldBefore = host.toldElsewhere?.().length ?? 0;
+      await act(async () => release());
+      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
+        timeout: 10000,
+      });
+      await act(async () => undefined);
+      const told = [
+        ...textsShown().filter((text) => !shownBefore.includes(text)),
+        ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
+      ].filter((text) => TOLD_WORDING.test(text));
+      expect(['told the other account', told]).toEqual(['told the other account', []]);
+      // what the other account saw is still there: no screen closed, no way led elsewhere
+      const shownAfter = textsShown();
+      expect(['still shown', shownBefore.filter((text) => !shownAfter.includes(text))]).toEqual([
+        'still shown',
+        [],
+      ]);
+      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
+      expect(statesOf(host.store, OWNER)).toEqual([ending === 'refused' ? 'refused' : 'taken']);
+      const followUpsBefore = followUps();
+      screen.unmount();
+      // the payer's next session: a taken payment's follow-up runs there, once
+      await signOut(host.store);
+      await signInAs(host.sandbox(), host.store, { email: OWNER });
+      if (ending === 'accepted' && host.followUpsSent) {
+        await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('taken'), {
+          timeout: 10000,
+        });
+        expect([followUpsBefore, followUps()]).toEqual([0, 1]);
+      }
+      expect(sent()).toBe(before + 1);
+    });
   });
 }
 

@@ -46,6 +46,12 @@ export const pointOfSaleDriver: PayPathDriver = {
       },
       restart: phone.restart,
       payButton: 'pos_terminal_pay',
+      // the wallet of the account signed in is read again from its failure
+      resume: async () => {
+        const retry = screen.queryByText('Try again');
+        if (retry) fireEvent.press(retry);
+        await screen.findByTestId('pos-payment-screen', {}, { timeout: 10000 });
+      },
       fresh: async () => `SALE-M${(sales += 1)}`,
       open: async (saleId) => {
         render(
