@@ -266,7 +266,8 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
         payment.record()?.state === 'unconfirmed' ||
         (host.quietPaymentTypes ?? []).includes(paymentType) ||
         (host.quietErrorCodes ?? []).includes(failure.code);
-      if (!quiet) showFailure(host, failure.error, failure.route);
+      // told only in the payer's session: another account's screen shows nothing of it
+      if (!quiet) payment.tell(() => showFailure(host, failure.error, failure.route));
       raise(`${FAILURE_TAGS[kind]}${failure.error}`);
     }
   }
