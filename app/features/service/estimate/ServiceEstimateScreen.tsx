@@ -112,19 +112,20 @@ export async function approveWithCardOnFile({
   });
   if (!saved) return;
   try {
+    // in another account's session the approval waits for the payer, and nothing is told there
     await guard.followUp(onApprove);
-    hideDialog();
+    guard.tell(hideDialog);
   } catch (error) {
     logger.e('Estimate approval failed', error instanceof Error ? error.message : String(error));
-    hideDialog();
-    showDialog({
-      title: paymentOutcome.reportFailureAfterPayment({
-        flow: 'service estimate',
-        orderId: guard.key.id,
-        step: 'estimate approval',
-        error,
-      }),
-      buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
+    const message = paymentOutcome.reportFailureAfterPayment({
+      flow: 'service estimate',
+      orderId: guard.key.id,
+      step: 'estimate approval',
+      error,
+    });
+    guard.tell(() => {
+      hideDialog();
+      showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
     });
   }
 }

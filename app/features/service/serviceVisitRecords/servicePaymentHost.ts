@@ -229,19 +229,23 @@ export async function saveServiceCardOnFile({
   if (!signedToken) {
     logger.e('No signed payment token for the card on file');
     guard.notSent();
-    hideDialog();
-    showTryAgain({ showDialog, hideDialog });
+    // told only in the payer's session: another account's screen shows nothing of it
+    guard.tell(() => {
+      hideDialog();
+      showTryAgain({ showDialog, hideDialog });
+    });
     return false;
   }
   // the token finds the card check if its answer is lost
   await noteSignedToken(guard, signedToken);
   const ending = guard.answer(await startAnswer(callback, signedToken, guard.reference()));
   if (ending.state === 'taken' && !isInDoubt(guard.record())) return true;
-  hideDialog();
-  if (ending.state === 'refused') {
-    logger.e('Card on file not accepted');
-    showTryAgain({ showDialog, hideDialog });
-  }
+  if (ending.state === 'refused') logger.e('Card on file not accepted');
+  // told only in the payer's session: another account's screen shows nothing of it
+  guard.tell(() => {
+    hideDialog();
+    if (ending.state === 'refused') showTryAgain({ showDialog, hideDialog });
+  });
   return false;
 }
 

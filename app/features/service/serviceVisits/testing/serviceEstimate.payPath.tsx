@@ -57,6 +57,22 @@ export const serviceEstimateDriver: PayPathDriver = {
         return phone.store();
       },
       restart: phone.restart,
+      // the estimate approved once its card check was taken
+      followUpsSent: (backEnd) =>
+        backEnd.state.requestLog.filter(
+          (request) =>
+            request.method === 'POST' && /\/service\/estimates\/[^/]+\/approve$/.test(request.path),
+        ).length,
+      // the estimate, let go at the sign-out, is read again for the account signed in
+      resume: async () => {
+        await waitFor(
+          () =>
+            expect(
+              screen.queryByTestId('estimate_item_81') ?? screen.queryByTestId('estimate_error'),
+            ).toBeTruthy(),
+          { timeout: 10000 },
+        );
+      },
       fresh: async () => openFlowVisit(sandbox().state, String(5900 + (visits += 1))),
       open: async (serviceVisitID) => {
         render(
