@@ -468,7 +468,10 @@ const statesOf = (store: Store, email: string) =>
   Object.values(recordsOf(store, email)).map((record) => record.state);
 
 /** Holds back the answer of the host's next pay request (carried out first) until released. */
-function holdPayAnswer(sandbox: TestSandbox, at: { path: string; method?: string }) {
+function holdPayAnswer(
+  sandbox: TestSandbox,
+  at: { path: string; method?: string; hangUp?: boolean },
+) {
   let release = () => undefined as void;
   const heldUntil = new Promise<void>((resolve) => {
     release = resolve;
@@ -817,8 +820,13 @@ export function runOtherAccountEndings(
       await host.open(id);
       if (host.fillIn) await host.fillIn();
       await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
-      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
-      const release = holdPayAnswer(host.sandbox(), at());
+      // a hang-up is the held answer's own: carried out, then the connection closed
+      const lost = ending === 'hangUpAfter';
+      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(
+        host.sandbox(),
+        lost ? 'accepted' : ending,
+      );
+      const release = holdPayAnswer(host.sandbox(), { ...at(), ...(lost ? { hangUp: true } : {}) });
       const before = sent();
       await pressPayTwice(pay);
       await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
