@@ -4,5 +4,7 @@ import { quoteBindDriver } from './quoteBind.payPath';
 
 jest.setTimeout(60000);
 
-runOtherAccountEndings(insuranceOverdueDriver);
-runOtherAccountEndings(quoteBindDriver);
+for (const switchBy of ['signOut', 'sessionReset'] as const) {
+  runOtherAccountEndings(insuranceOverdueDriver, undefined, switchBy);
+  runOtherAccountEndings(quoteBindDriver, undefined, switchBy);
+}

@@ -14,7 +14,7 @@ import {
 } from '../../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
 import { ANY_PATH } from '../../../../../sandbox/src/state';
-import { logoutSuccess } from '../../../../core/auth/authActions';
+import { logoutSuccess, resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { signOutEffect } from '../../../../core/lifecycle/sessionWorkflows';
 import { queryClient } from '../../../../core/network/queryClient';
@@ -804,8 +804,14 @@ const OUTCOME_WORDING = new RegExp(
 export function runOtherAccountEndings(
   driver: PayPathDriver,
   endings: readonly PayEnding[] = ['refused', 'accepted', 'hangUpAfter'],
+  /** How the account changes: the app's sign-out, or the session's state reset alone. */
+  switchBy: 'signOut' | 'sessionReset' = 'signOut',
 ): void {
-  describe(`${driver.name}: an answer told in another account's session, screen open`, () => {
+  const leave = async (store: Store) => {
+    if (switchBy === 'signOut') await signOut(store);
+    else store.dispatch(resetSessionState() as never);
+  };
+  describe(`${driver.name}: an answer told in another account's session (${switchBy}), screen open`, () => {
     const host = driver.use();
     const OWNER = 'owner@example.com';
     const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
@@ -833,7 +839,7 @@ export function runOtherAccountEndings(
       const toldBefore = host.toldElsewhere?.().length ?? 0;
       // a sign-out may end the request's session before its answer: from here on the payer is
       // not signed in
-      await signOut(host.store);
+      await leave(host.store);
       await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
       // the screen as the other account's session draws it
       const onScreenBefore = new Set(toldOnScreen());
@@ -851,7 +857,7 @@ export function runOtherAccountEndings(
       expect([ending, told]).toEqual([ending, []]);
       expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
       // the payer's next session: the payment is not made again
-      await signOut(host.store);
+      await leave(host.store);
       await signInAs(host.sandbox(), host.store, { email: OWNER });
       await act(async () => undefined);
       screen.unmount();
