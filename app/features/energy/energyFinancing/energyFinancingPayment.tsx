@@ -186,6 +186,9 @@ function useEnergyFinancingManageMoniqoCallbacks(
       }
       // the record reads the whole answer: taken, refused, or lost after the money may have moved
       const ending = guard.answer(answer);
+      // another account's session is told nothing of it; a taken payment's next step waits for
+      // its payer's next session (the follow-up below)
+      if (ending.elsewhere && ending.state !== 'taken') return;
       if (ending.state === 'refused') {
         failed((answer as { error?: unknown } | null)?.error ?? answer);
         return;

@@ -240,13 +240,18 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
           answered.current = true;
           if (success) {
             guard.completed();
-            setChargedHere(true);
-            setOutcome('paid');
-            showOverdueOutcome(messaging, strings, true);
+            // told only in the payer's session
+            guard.tell(() => {
+              setChargedHere(true);
+              setOutcome('paid');
+              showOverdueOutcome(messaging, strings, true);
+            });
             return;
           }
           // the record reads what came back: a refusal, or an answer lost after the charge
           const ending = guard.answer(got);
+          // another account's session is told nothing of it
+          if (ending.elsewhere) return;
           setOutcome(ending.state === 'unconfirmed' ? 'unconfirmed' : 'refused');
           if (ending.state !== 'unconfirmed') showOverdueOutcome(messaging, strings, false);
         },

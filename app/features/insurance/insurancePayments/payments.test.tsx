@@ -1,6 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import {
+  DELIVERY_PREFIX,
+  deliveryBackEnd,
+} from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { vfxBffEndpoints } from '../../../core/network/vfxBff/vfxBffEndpoints';
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
@@ -30,6 +34,8 @@ import { OwnershipXpConfigActionTypes } from '../../../core/ownershipXpConfig/ow
 import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
 import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowSteps';
 import { dataOf } from '../../../core/network/testing/requestResults';
+
+const BIND_PATH = `${DELIVERY_PREFIX}${vfxBffEndpoints.BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY.URI}`;
 
 const overdueTexts = {
   overdue_balance_payment_processing_title: 'TITLE',
@@ -249,6 +255,39 @@ describe('buying a quote', () => {
     );
     expect(insuranceQuoteBackEnd(sandbox().state).bound).toEqual([]);
   });
+
+  it.each([
+    ['bound', {}, true],
+    ['refused', { status: 400, body: { success: false, message: 'No', data: {} } }, false],
+    ['lost', { status: 502, body: '<html>Bad gateway</html>' }, false],
+  ])(
+    'a bind answered %s after another account signed in tells that account nothing',
+    async (_ending, answer, bound) => {
+      let release = () => undefined as void;
+      sandbox().state.replaceAnswer({
+        path: BIND_PATH,
+        method: 'POST',
+        afterHandling: true,
+        times: 1,
+        ...answer,
+        heldUntil: new Promise<void>((resolve) => (release = resolve)),
+      });
+      const m = messaging();
+      const bought = purchaseQuote(m, quote, 'signed-order-OVR-TX-1001-0', guardOf(quote));
+      await waitFor(() => expect(insuranceQuoteBackEnd(sandbox().state).bound).toHaveLength(1));
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: 'visitor@example.com', countryCode: 'US' }));
+      const dispatch = jest.spyOn(store, 'dispatch');
+      release();
+      await expect(bought).resolves.toBe(bound);
+      // the progress dialog alone, shown to the payer before
+      expect(m.showDialog.mock.calls.map(([d]) => d.title)).toEqual(['Buying your policy']);
+      expect(dispatch.mock.calls.map(([a]) => a.type)).not.toContain(
+        OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG,
+      );
+      dispatch.mockRestore();
+    },
+  );
 
   it('without a saved instrument nothing is sent', async () => {
     const m = messaging();

@@ -52,24 +52,30 @@ export async function bindQuote(
       60,
       oisConstants.NEW_QUOTE,
     );
-    store.dispatch(OwnershipXpConfigActions.getOwnershipXpConfig(true));
     const policyId = bound?.policyId ?? (quote.policyId as string | undefined);
-    messaging.showDialog({
-      title: tr('insurance_quote_bind_success_title'),
-      message: tr('insurance_quote_bind_success_message'),
-      buttons: [
-        {
-          text: tr('insurance_quote_bind_view_policy'),
-          style: 'primary',
-          onPress: () => resetToInsuranceServices(policyId),
-        },
-      ],
+    // told, and the configuration read again, only in the payer's session
+    guard.tell(() => {
+      store.dispatch(OwnershipXpConfigActions.getOwnershipXpConfig(true));
+      messaging.showDialog({
+        title: tr('insurance_quote_bind_success_title'),
+        message: tr('insurance_quote_bind_success_message'),
+        buttons: [
+          {
+            text: tr('insurance_quote_bind_view_policy'),
+            style: 'primary',
+            onPress: () => resetToInsuranceServices(policyId),
+          },
+        ],
+      });
     });
     guard.completed();
     return 'bound';
   } catch (error) {
     // the record reads the failure: refused, or lost after the bind may have gone through
-    if (guard.answer(error).state === 'unconfirmed') {
+    const ending = guard.answer(error);
+    // another account's session is told nothing of it
+    if (ending.elsewhere) return ending.state === 'unconfirmed' ? 'lost' : 'refused';
+    if (ending.state === 'unconfirmed') {
       messaging.showDialog({
         title: tr('payment_record_unconfirmed_title'),
         message: tr('payment_record_unconfirmed_text'),

@@ -200,6 +200,9 @@ export function makePayBalance(inputs: PayBalanceInputs) {
           got = error;
         }
         const ending = guard.answer(got);
+        // another account's session is told nothing of it; a taken payment's order is completed
+        // in its payer's next session (the follow-up below)
+        if (ending.elsewhere && ending.state !== 'taken') return;
         if (ending.state === 'refused') throw refusalOf(got);
         if (ending.state === 'unconfirmed') {
           // the screen reads the payment again; until then Pay stays off

@@ -11,6 +11,7 @@ import {
 } from '../../../../../sandbox/src/routes/delivery/insuranceQuote';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { store } from '../../../../core/store';
+import { resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { NoAnswerError } from '../../../../core/network/httpClient';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
@@ -134,6 +135,28 @@ describe('payment answers', () => {
     await InsurancePayment({ callback, signedOrderToken: 't', startPayment, guard: record });
     expect(startPayment).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['taken', { decision: 'ACCEPT', transactionNumber: 'TX-INS-9' }, 'taken'],
+    ['refused', { decision: 'REJECT' }, 'refused'],
+  ])(
+    'a payment %s after another account signed in calls nothing back and raises nothing',
+    async (_name, reply, state) => {
+      const callback = jest.fn();
+      const record = guard();
+      const startPayment = jest.fn(async () => {
+        store.dispatch(resetSessionState());
+        store.dispatch(loginSuccess({ email: 'visitor@example.com', countryCode: 'US' }));
+        return reply as never;
+      });
+      await expect(
+        InsurancePayment({ callback, signedOrderToken: 't', startPayment, guard: record }),
+      ).resolves.toBeUndefined();
+      expect([callback.mock.calls.length, logEvent.mock.calls.length]).toEqual([0, 0]);
+      // the payer's record keeps the ending
+      expect(record.record()?.state).toBe(state);
+    },
+  );
 });
 
 describe('purchase requests against the sandbox', () => {

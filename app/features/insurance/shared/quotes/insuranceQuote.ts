@@ -83,6 +83,8 @@ export async function InsurancePayment({
     answer = error;
   }
   const ending = guard.answer(answer);
+  // another account's session is told nothing of it and calls nothing back
+  if (ending.elsewhere) return;
   if (ending.state === 'unconfirmed') return;
   if (ending.state === 'refused') {
     logOISFBAEvent({ eventDesc: 'payment_failed', suffix: 'request_failed', type: userType });

@@ -14,7 +14,7 @@ import {
 } from '../../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
 import { ANY_PATH } from '../../../../../sandbox/src/state';
-import { logoutSuccess } from '../../../../core/auth/authActions';
+import { logoutSuccess, resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { signOutEffect } from '../../../../core/lifecycle/sessionWorkflows';
 import { queryClient } from '../../../../core/network/queryClient';
@@ -475,7 +475,10 @@ const statesOf = (store: Store, email: string) =>
   Object.values(recordsOf(store, email)).map((record) => record.state);
 
 /** Holds back the answer of the host's next pay request (carried out first) until released. */
-function holdPayAnswer(sandbox: TestSandbox, at: { path: string; method?: string }) {
+function holdPayAnswer(
+  sandbox: TestSandbox,
+  at: { path: string; method?: string; hangUp?: boolean },
+) {
   let release = () => undefined as void;
   const heldUntil = new Promise<void>((resolve) => {
     release = resolve;
@@ -882,3 +885,79 @@ export function runRefusalInWords(
 
 // a sentence that says the payment went through
 const PAID_WORDING = /payment received|purchased|success|went through|complete/i;
+
+// what a host tells of a payment: a failure, its check, or that it went through
+const OUTCOME_WORDING = new RegExp(
+  `${FAILURE_WORDING.source}|${PAID_WORDING.source}|checking your payment|did not get an answer|submitted`,
+  'i',
+);
+
+/**
+ * Each of `endings`, answered while the pay screen stays open and the payer signed out and
+ * another account in: nothing of it is told in that session (no dialog, toast or result modal),
+ * and the payer's next session pays nothing again.
+ */
+export function runOtherAccountEndings(
+  driver: PayPathDriver,
+  endings: readonly PayEnding[] = ['refused', 'accepted', 'hangUpAfter'],
+  /** How the account changes: the app's sign-out, or the session's state reset alone. */
+  switchBy: 'signOut' | 'sessionReset' = 'signOut',
+): void {
+  const leave = async (store: Store) => {
+    if (switchBy === 'signOut') await signOut(store);
+    else store.dispatch(resetSessionState() as never);
+  };
+  describe(`${driver.name}: an answer told in another account's session (${switchBy}), screen open`, () => {
+    const host = driver.use();
+    const OWNER = 'owner@example.com';
+    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
+    const at = () => host.ownPayRequest?.at ?? { path: PAYMENT_PATH, method: 'POST' };
+    const toldOnScreen = () =>
+      screen
+        .queryAllByText(OUTCOME_WORDING)
+        .map((node) => String([node.props.children].flat().join('')));
+    it.each(endings)('%s: nothing told to the other account', async (ending) => {
+      const pay = host.payButton;
+      const id = await host.fresh();
+      await host.open(id);
+      if (host.fillIn) await host.fillIn();
+      await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+      // a hang-up is the held answer's own: carried out, then the connection closed
+      const lost = ending === 'hangUpAfter';
+      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(
+        host.sandbox(),
+        lost ? 'accepted' : ending,
+      );
+      const release = holdPayAnswer(host.sandbox(), { ...at(), ...(lost ? { hangUp: true } : {}) });
+      const before = sent();
+      await pressPayTwice(pay);
+      await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+      const toldBefore = host.toldElsewhere?.().length ?? 0;
+      // a sign-out may end the request's session before its answer: from here on the payer is
+      // not signed in
+      await leave(host.store);
+      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+      // the screen as the other account's session draws it
+      const onScreenBefore = new Set(toldOnScreen());
+      await act(async () => release());
+      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
+        timeout: 10000,
+      });
+      // what the host does after reading the answer
+      for (let turn = 0; turn < 5; turn += 1)
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      const told = [
+        ...toldOnScreen().filter((text) => !onScreenBefore.has(text)),
+        ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
+      ];
+      expect([ending, told]).toEqual([ending, []]);
+      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
+      // the payer's next session: the payment is not made again
+      await leave(host.store);
+      await signInAs(host.sandbox(), host.store, { email: OWNER });
+      await act(async () => undefined);
+      screen.unmount();
+      expect(sent()).toBe(before + 1);
+    });
+  });
+}
