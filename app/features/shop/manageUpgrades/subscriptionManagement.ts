@@ -197,6 +197,9 @@ export async function willSaveSubscriptionPaymentInstrument(
     return;
   }
   if (!guard?.begin({ amount })) return;
+  // how it ended is the payer's: another account's session is told nothing of it
+  const tell: typeof onInvoiceOutcome = (outcome, words) =>
+    guard.tell(() => onInvoiceOutcome?.(outcome, words));
   const subscriptionRefId = String(subscription.subscriptionRefId ?? '');
   let answer: unknown;
   try {
@@ -206,7 +209,7 @@ export async function willSaveSubscriptionPaymentInstrument(
   }
   if ((answer as { success?: unknown } | null)?.success === true) {
     guard.completed();
-    onInvoiceOutcome?.('paid');
+    tell('paid');
     return;
   }
   // a refusal lets the next save pay; a lost answer or a server error is decided by the
@@ -216,16 +219,16 @@ export async function willSaveSubscriptionPaymentInstrument(
       .check(readInvoicePayment(subscriptionRefId, refetch))
       .catch(() => undefined);
     if (read === 'applied') {
-      onInvoiceOutcome?.('paid');
+      tell('paid');
       return;
     }
     if (guard.record()?.state === 'unconfirmed') {
-      onInvoiceOutcome?.('unconfirmed');
+      tell('unconfirmed');
       return;
     }
   }
   const words = (answer as { message?: unknown } | null)?.message;
-  onInvoiceOutcome?.('refused', typeof words === 'string' && words.trim() ? words : undefined);
+  tell('refused', typeof words === 'string' && words.trim() ? words : undefined);
 }
 
 export interface ManageCheckoutEntry {

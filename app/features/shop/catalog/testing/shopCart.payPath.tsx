@@ -93,6 +93,13 @@ export const shopCartDriver: PayPathDriver = {
         return app.store();
       },
       restart: app.restart,
+      // the payment handed to the shop once it was taken
+      followUpsSent: (backEnd) =>
+        backEnd.state.requestLog.filter(
+          (request) =>
+            request.method === 'POST' &&
+            /^\/commerce-api\/purchases\/v1\/[^/]+\/payment/.test(request.path),
+        ).length,
       fresh: async () => {
         app.store().dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
         await reaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);

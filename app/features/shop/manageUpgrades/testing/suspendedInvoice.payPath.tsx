@@ -77,6 +77,8 @@ export const suspendedInvoiceDriver: PayPathDriver = {
       restart: host.restart,
       toldElsewhere: host.toldElsewhere,
       payButton: 'credit_card_save_button',
+      // the ownership back end's transport drops an answer once its session ended
+      answerDroppedWithSession: true,
       // paid: the subscription read no longer suspended
       settledShown: () =>
         !!screen.queryByTestId('manage_subscription_code') &&

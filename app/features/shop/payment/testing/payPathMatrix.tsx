@@ -346,6 +346,12 @@ export interface PayPathDriver {
     /** For a host whose taken payment is followed up with a request: those its back end got. */
     followUpsSent?: (sandbox: TestSandbox) => number;
     /**
+     * For a host whose Pay goes through a transport fenced to its session: an answer that comes
+     * once that session ended is dropped, and the payer's payment is in doubt until a read of
+     * theirs decides it.
+     */
+    answerDroppedWithSession?: true;
+    /**
      * For a host whose Pay is the save of a form (the card form a saved card pays through): fills
      * the form in once its save is drawn, as the owner does before pressing.
      */
@@ -707,7 +713,10 @@ export function runOtherAccountAnswerOnScreen(
         [],
       ]);
       expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
-      expect(statesOf(host.store, OWNER)).toEqual([ending === 'refused' ? 'refused' : 'taken']);
+      const filed = ending === 'refused' ? 'refused' : 'taken';
+      expect(statesOf(host.store, OWNER)).toEqual([
+        host.answerDroppedWithSession ? 'unconfirmed' : filed,
+      ]);
       const followUpsBefore = followUps();
       screen.unmount();
       // the payer's next session: a taken payment's follow-up runs there, once
