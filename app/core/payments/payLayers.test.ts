@@ -693,8 +693,7 @@ describe('the layers under the payment record pass on what came back', () => {
         const outcome = await outcomeOf(layer);
         const got = 'returned' in outcome ? outcome.returned : outcome.threw;
         // what came back, as it came
-        if (ending.decision !== undefined)
-          expect(decisionIn(got)).toBe(ending.decision);
+        if (ending.decision !== undefined) expect(decisionIn(got)).toBe(ending.decision);
         if (ending.status !== undefined) expect(statusIn(got)).toBe(ending.status);
         // and the record alone reads it
         expect(readingOf(got)).toBe(ending.reads);

@@ -79,7 +79,8 @@ const cardsBeforeOf = (got: unknown): number | null | undefined =>
 /** The platform's code of a refused redemption's answer, for its text. */
 function refusalCodeOf(got: unknown): string | undefined {
   const body = (got as { body?: unknown } | null)?.body;
-  const code = body && typeof body === 'object' ? (body as AnyRecord).moniqoResponseCode : undefined;
+  const code =
+    body && typeof body === 'object' ? (body as AnyRecord).moniqoResponseCode : undefined;
   return typeof code === 'string' ? code : undefined;
 }
 

@@ -403,8 +403,7 @@ export async function fetchSignedOrderTokenForV2Wallet({
  * held before it, to settle a doubt by. The app's payment record reads how it ended.
  */
 export type GiftCardRedemptionAnswer = { cardsBefore: number | null } & (
-  | { status: number; body: unknown }
-  | { answerLost: true }
+  { status: number; body: unknown } | { answerLost: true }
 );
 
 interface WalletAddress {
