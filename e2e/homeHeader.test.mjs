@@ -6,7 +6,10 @@ import { selectProduct, signIn } from './sandbox.mjs';
 const BLUE_HERON = '1492931337150001';
 const GRAVEL_HAULER = '1492931337150004';
 
-/** The boxes of the home's title (with its chevron) and of the header's buttons beside it. */
+/**
+ * The boxes of the home's title (with its chevron) and of the Inbox beside it, once both are
+ * drawn: the Inbox is a slot whose code loads after the home's first draw.
+ */
 const headerBoxes = () => {
   const box = (id) => {
     const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
@@ -15,7 +18,9 @@ const headerBoxes = () => {
     const r = element?.getBoundingClientRect();
     return r && { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
   };
-  return { title: box('product_dropdown'), inbox: box('open-inbox') };
+  const title = box('product_dropdown');
+  const inbox = box('open-inbox');
+  return title && inbox ? { title, inbox } : null;
 };
 
 const overlap = (a, b) =>
@@ -34,8 +39,12 @@ test("at a phone's width the home's title keeps clear of the Inbox, whatever the
     ]) {
       if (id !== BLUE_HERON) await selectProduct(page, id);
       await page.getByTestId('product-home-title').getByText(name).first().waitFor();
-      const { title, inbox } = await page.evaluate(headerBoxes);
-      assert.ok(title && inbox, `the header of ${name} shows its title and the Inbox`);
+      const drawn = await page
+        .waitForFunction(headerBoxes, null, { timeout: 15_000 })
+        .then((handle) => handle.jsonValue())
+        .catch(() => null);
+      assert.ok(drawn, `the header of ${name} shows its title and the Inbox`);
+      const { title, inbox } = drawn;
       if (overlap(title, inbox)) await screenshot(page, `home-header-${id}`);
       assert.ok(
         !overlap(title, inbox),
