@@ -23,9 +23,9 @@ const alerts = () => getStandIn<'PlatformAlert', PlatformAlertStandIn>('Platform
 const unknownProductTold = () =>
   alerts().shown.filter((alert) => alert.message === tr('deep_link_unknown_product_message'));
 
-/** Starts the app as launched by `url`, and signs in through the sign-in page. */
-async function launchAndSignIn(url: string, email?: string, password?: string) {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+/** Starts the app as launched by `url` (read once it is settled), and signs in. */
+async function launchAndSignIn(url: string | Promise<string>, email?: string, password?: string) {
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => url);
   render(<AppRoot />);
   fireEvent.press(await screen.findByTestId('splash-sign-in'));
   const browser = getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');
@@ -72,3 +72,32 @@ it.each([
     expect(store.getState().productList.selectedId).not.toBe('1492931337150002');
   },
 );
+
+describe('a launch URL read only after the list of the account has come', () => {
+  const GRAVEL_HAULER = '1492931337150004';
+  let readUrl: (url: string) => void = () => undefined;
+  const urlReadLater = () => new Promise<string>((resolve) => (readUrl = resolve));
+
+  it('says the account has no such product when its list came back empty', async () => {
+    await launchAndSignIn(urlReadLater(), 'visitor@example.com', 'sandbox-visitor');
+    await screen.findByTestId('product-home-screen');
+    await waitFor(() => expect(store.getState().productList.fetchEnded).toBe(true));
+    await act(async () => readUrl(`https://www.ovrin.com/vehicle/${GRAVEL_HAULER}`));
+    await waitFor(() => expect(unknownProductTold()).toHaveLength(1));
+  });
+
+  it('after a refused list, shows the failure and opens the product once the list comes', async () => {
+    sandbox.state.forceError({ status: 500, path: '/api/1/products', times: 1 });
+    await launchAndSignIn(urlReadLater());
+    await screen.findByTestId('error-template');
+    await act(async () => readUrl(`https://www.ovrin.com/vehicle/${GRAVEL_HAULER}`));
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    await waitFor(() => expect(store.getState().productList.selectedId).toBe(GRAVEL_HAULER));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('product-home-title', { includeHiddenElements: true }),
+      ).toHaveTextContent('Gravel Hauler'),
+    );
+    expect(unknownProductTold()).toEqual([]);
+  });
+});
