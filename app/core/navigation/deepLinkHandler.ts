@@ -76,16 +76,18 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
   if (handledBy(signedInHandlers, { url })) return true;
   const bootstrap = getBootstrapAccessParams(url);
   if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
+  // a product the list does not hold: its home selects it if the list brings it, or says so
   const product = matchProductLink(url);
   if (product) {
     const [, , id, screen] = product;
-    if (!selectIfKnown(id)) return false;
+    if (!selectIfKnown(id)) return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
     if (screen && isRouteRegistered(screen)) return navigateIfRegistered(screen, { id });
     return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
   }
   const kennel = matchKennelModeLink(url);
   if (kennel) {
-    if (!selectIfKnown(kennel[1])) return false;
+    const id = kennel[1];
+    if (!selectIfKnown(id)) return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
     return navigateIfRegistered(RouteName.VehicleClimateScreen, { kennelMode: true });
   }
   const path = getAppLinkPath(url);

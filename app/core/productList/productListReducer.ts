@@ -21,6 +21,8 @@ export interface ProductListState {
   isFetching: boolean;
   /** The last fetch of the list failed (the list shown, if any, is an older one). */
   lastFetchFailed: boolean;
+  /** A fetch of the list ended, answered or failed, in this session (never saved). */
+  fetchEnded: boolean;
   /** The user's own products, set aside while a demo replaces the list. */
   storedProducts?: Record<string, ProductEntry>;
   predeliveryTrackParams: Record<string, unknown> | null;
@@ -40,6 +42,7 @@ export const initialProductListState: ProductListState = {
   vinToVehicleId: {},
   isFetching: false,
   lastFetchFailed: false,
+  fetchEnded: false,
   storedProducts: undefined,
   predeliveryTrackParams: null,
   energyProductViewPreferences: { selectedComponent: null },
@@ -84,10 +87,12 @@ const productListDraftReducer = createReducerDraft<ProductListState, SliceAction
       setProducts(draft, (action.payload?.products ?? []) as ProductEntry[]);
       draft.isFetching = false;
       draft.lastFetchFailed = false;
+      draft.fetchEnded = true;
     },
     [ActionTypes.FETCH_FAILURE]: (draft) => {
       draft.isFetching = false;
       draft.lastFetchFailed = true;
+      draft.fetchEnded = true;
     },
     [ActionTypes.SELECT_PRODUCT]: (draft, action) => {
       draft.selectedId = action.payload?.productId ?? undefined;

@@ -102,6 +102,10 @@ export const getStoredProducts = (state: unknown) => getProductList(state)?.stor
 export const getProductListIsFetching = (state: unknown): boolean =>
   slice(state).isFetching === true;
 
+/** Whether a fetch of the product list ended (answered or failed) in this session. */
+export const getProductListFetchEnded = (state: unknown): boolean =>
+  slice(state).fetchEnded === true;
+
 /** Whether the last fetch of the product list failed. */
 export const getProductListFetchFailed = (state: unknown): boolean =>
   slice(state).lastFetchFailed === true;

@@ -45,9 +45,19 @@ describe('a key from outside finds only own entries', () => {
     expect(hasOwnKey(record, undefined)).toBe(false);
   });
 
-  const places: [string, (name: string) => unknown][] = [
-    ['a product link selects nothing', (name) => openDeepLink(`ovrin://vehicle/${name}`, true)],
-    ['a kennel link selects nothing', (name) => openDeepLink(`ovrin://kennel_mode/${name}`, true)],
+  // a link opens only the home that names its product, which tells the account has none
+  const toldHome = (name: string) => [[RouteName.ProductHomeScreen, { id: name }]];
+  const places: [string, (name: string) => unknown, ((name: string) => unknown[])?][] = [
+    [
+      'a product link selects nothing',
+      (name) => openDeepLink(`ovrin://vehicle/${name}`, true),
+      toldHome,
+    ],
+    [
+      'a kennel link selects nothing',
+      (name) => openDeepLink(`ovrin://kennel_mode/${name}`, true),
+      toldHome,
+    ],
     ['the VIN of a native event names no vehicle', (name) => getVehicleIdFromVin(name)],
     [
       'a stored selection names no product',
@@ -64,11 +74,15 @@ describe('a key from outside finds only own entries', () => {
     ['a site id names no site record', (name) => getEnergySiteById(store.getState(), name)],
   ];
 
-  describe.each(places)('%s', (_place, lookUp) => {
+  describe.each(places)('%s', (_place, lookUp, navigation) => {
     it.each(INHERITED)('%s', (name) => {
       const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-      expect([false, undefined]).toContain(lookUp(name));
-      expect(navigate).not.toHaveBeenCalled();
+      const found = lookUp(name);
+      if (navigation) expect(navigate.mock.calls).toEqual(navigation(name));
+      else {
+        expect([false, undefined]).toContain(found);
+        expect(navigate).not.toHaveBeenCalled();
+      }
       navigate.mockRestore();
       if (!getSelectedProduct(store.getState()))
         store.dispatch(ProductListActions.selectProduct(VEHICLE.id));

@@ -1,10 +1,18 @@
 import { Linking } from 'react-native';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { getStandIn } from '../../native';
 import type { GodotStandIn } from '../../native/godotModule';
 import type { PushNotificationStandIn } from '../../native/pushNotificationModule';
 import type { AnalyticsStandIn } from '../../native/analyticsModule';
 import { ProductType } from '../../core/enums/productEnums';
-import { initialProductListState } from '../../core/productList/productListReducer';
+import {
+  initialProductListState,
+  productListReducer,
+} from '../../core/productList/productListReducer';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { authReducer } from '../../core/auth/authReducer';
+import { logoutSuccess } from '../../core/auth/authActions';
+import { loginSuccess } from '../../core/auth/signInActions';
 import type { ProductEntry } from '../../core/productList/productTypes';
 import { navigationRef } from '../../core/services/navigationService';
 import * as navigationService from '../../core/services/navigationService';
@@ -281,6 +289,65 @@ describe('pending URL', () => {
         navigatorReady: false,
       }),
     ).toBe(false);
+  });
+});
+
+describe('a Kennel Mode link due just after sign-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const link = 'https://www.ovrin.com/kennel_mode/1492931337150001';
+  const { fetchList, fetchSuccess, fetchFailure } = ProductListActions;
+  type Step = { type: string };
+
+  /** A signed-in store with its list's record, and a controller on it whose link is due. */
+  function signedInWithLink(before: Step[]) {
+    const open = jest.spyOn(deepLinkHandler, 'openDeepLink').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    const store = createStore(
+      combineReducers({ productList: productListReducer, auth: authReducer }),
+    );
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    for (const step of before) store.dispatch(step);
+    const controller = createRootNavigationController({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      subscribe: store.subscribe,
+      backgroundColor: '#000000',
+    });
+    controller.onReady();
+    controller.setSignedIn(true);
+    controller.refs.pendingUrl.current = link;
+    controller.evaluatePendingUrl({ countryCode: 'US', ownershipConfigKnown: false });
+    return { store, open };
+  }
+
+  it.each([
+    ['came back empty before it', [fetchList(), fetchSuccess([])], []],
+    ['was refused before it', [fetchList(), fetchFailure('500')], []],
+    ['comes back empty after it', [fetchList()], [fetchSuccess([])]],
+    ['is refused after it', [fetchList()], [fetchFailure('500')]],
+    // a list kept from the last run is empty too: only this session's fetch tells
+    ['starts and ends after it', [], [fetchList(), fetchSuccess([])]],
+    [
+      'is asked again after a refusal',
+      [fetchList(), fetchFailure('500'), fetchList()],
+      [fetchSuccess([vehicle('1492931337150001')])],
+    ],
+  ])('waits until the list of the account %s, then is handed over once', (_case, before, after) => {
+    const { store, open } = signedInWithLink(before);
+    if (after.length) expect(open).not.toHaveBeenCalled();
+    for (const step of after) store.dispatch(step);
+    expect(open.mock.calls).toEqual([[link, true]]);
+    // a later fetch hands nothing over again
+    store.dispatch(fetchList());
+    store.dispatch(fetchSuccess([]));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped at a sign-out before the list came', () => {
+    const { store, open } = signedInWithLink([fetchList()]);
+    store.dispatch(logoutSuccess());
+    store.dispatch(fetchSuccess([vehicle('1492931337150001')]));
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,7 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import type { ProductEntry } from '../../core/productList/productTypes';
 import {
   getProductList,
+  getProductListFetchEnded,
   getProductListIsFetching,
   getSelectedProduct,
 } from '../../core/productList/productListSelectors';
@@ -245,25 +246,26 @@ export function createRootNavigationController(options: {
 
   /**
    * A product or Kennel Mode link names a product of the list: just after sign-in the list has
-   * not come yet, so the link waits for the end of its fetch (and is dropped on sign-out).
+   * not come yet, so the link waits for the end of this session's fetch, whether it ended before
+   * or after the link came, answered, empty or failed (and is dropped on sign-out).
    */
   function handOverWhenProductsCome(url: string) {
     const linkedId = matchProductLink(url)?.[2] ?? matchKennelModeLink(url)?.[1];
-    const waits = () => !!linkedId && !getProductList(getState())?.productIds?.length;
+    const waits = () => {
+      const state = getState();
+      if (!linkedId || getProductList(state)?.productIds?.length) return false;
+      return getProductListIsFetching(state) || !getProductListFetchEnded(state);
+    };
     if (!subscribe || !waits()) {
       _handleDeepLinkUrl({ url }, refs.signedIn, refs.navigatorReady);
       return;
     }
-    let sawFetch = getProductListIsFetching(getState());
     const unsubscribe = subscribe(() => {
-      const state = getState();
-      if (!getIsLoggedIn(state)) {
+      if (!getIsLoggedIn(getState())) {
         unsubscribe();
         return;
       }
-      const fetching = getProductListIsFetching(state);
-      sawFetch ||= fetching;
-      if (waits() && !(sawFetch && !fetching)) return;
+      if (waits()) return;
       unsubscribe();
       _handleDeepLinkUrl({ url }, refs.signedIn, refs.navigatorReady);
     });

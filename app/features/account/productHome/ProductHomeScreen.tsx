@@ -16,6 +16,7 @@ import {
   productInstanceListSortedSelector,
 } from '../../../core/productList/productListSelectors';
 import {
+  getProductListFetchEnded,
   getProductListFetchFailed,
   getProductListIsFetching,
 } from '../../../core/productList/productListSelectors';
@@ -62,6 +63,8 @@ export default function ProductHomeScreen(): React.JSX.Element {
   const selected = useTypedSelector(getSelectedProduct);
   const fetching = useTypedSelector(getProductListIsFetching);
   const fetchFailed = useTypedSelector(getProductListFetchFailed);
+  // an empty list is the account's only once this session's fetch answered
+  const fetchedEmpty = useTypedSelector(getProductListFetchEnded) && !fetchFailed;
   const known = useTypedSelector(
     (state) => !!params.id && !!ownValue(getProductList(state)?.productMap, params.id),
   );
@@ -74,7 +77,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
 
   // a link to a product the account does not have says so, once, over the home it leaves
   const toldUnknown = useRef<string | null>(null);
-  const unknown = !!params.id && !known && !fetching && products.length > 0;
+  const unknown = !!params.id && !known && !fetching && (products.length > 0 || fetchedEmpty);
   useEffect(() => {
     if (!unknown || toldUnknown.current === params.id) return;
     toldUnknown.current = params.id ?? null;
