@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { getObjectValue, setObjectValue } from './objectPath';
+import { assertWritablePath, getObjectValue, setObjectValue } from './objectPath';
 import { decorateValue, transformFormData, validateField } from './rules';
 import {
   EMPTY_OBJECT,
@@ -121,6 +121,8 @@ export function PaymentForm({
   initialData?: FormData | null;
   onChange?: (change: PaymentFormChange) => void;
 }) {
+  // a field the form data cannot hold refuses the schema before anything is drawn or validated
+  useMemo(() => forEachField(formSchema, (_field, path) => assertWritablePath(path)), [formSchema]);
   const [formData, setFormData] = useState<FormData>(() =>
     getDefaultFormData(formSchema, initialData),
   );
