@@ -46,7 +46,8 @@ export const usePaymentFieldContext = () => useContext(PaymentFieldContext);
 /** The component of a field's kind; a kind the schema has no component for is an error. */
 export function getFieldComponent(field: FieldSchema, formSchema: FormSchema) {
   const kind = getFieldType(field);
-  const component = formSchema.components?.[kind];
+  const components = formSchema.components;
+  const component = components && Object.hasOwn(components, kind) ? components[kind] : undefined;
   if (!component) throw new Error(`Payment form component not defined: "${kind}"`);
   return component;
 }

@@ -41,7 +41,7 @@ export function getTextLabel({
   i18n?: Record<string, string> | null;
   key?: string | null;
 }) {
-  return key ? i18n?.[key] : undefined;
+  return key && i18n && Object.hasOwn(i18n, key) ? i18n[key] : undefined;
 }
 
 /** A field's label: its own text, else its key; the payment type's name fills "{cardType}". */
