@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
@@ -92,6 +92,24 @@ describe('W9FormScreen', () => {
     const [record] = w9SubmissionsOf(sandbox().state);
     expect(record).toMatchObject({ firstName: 'Dana', year: 2025, tinLast4: '6789' });
     expect(record.signaturedttm).toMatch(/^\d{1,2}\/\d{1,2}\/\d{2}, \d{1,2}:\d{2}:\d{2} [AP]M$/);
+    replace.mockRestore();
+  });
+
+  it('takes two presses in one frame as one submission', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+    open();
+    fireEvent.changeText(screen.getByTestId('w9_firstName'), 'Dana');
+    fireEvent.changeText(screen.getByTestId('w9_lastName'), 'Reyes');
+    fireEvent.changeText(screen.getByTestId('w9_ssn'), '123456789');
+    const before = w9SubmissionsOf(sandbox().state).length;
+    act(() => {
+      fireEvent.press(screen.getByTestId('w9_submit'));
+      fireEvent.press(screen.getByTestId('w9_submit'));
+    });
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('w9_submit')).not.toBeBusy());
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(w9SubmissionsOf(sandbox().state)).toHaveLength(before + 1);
     replace.mockRestore();
   });
 
