@@ -159,11 +159,12 @@ export default function W9FormScreen(): React.JSX.Element {
     },
     errorMessage: { required: tr('required') },
     formApiRef: apiRef,
+    // the press is held until the answer: a second press meanwhile files nothing more
     onSubmit: ({ values }) => {
       setFailed(false);
-      submit.mutate(buildW9Submission(values, { now: new Date(), country, year }), {
-        onError: () => setFailed(true),
-      });
+      return submit
+        .mutateAsync(buildW9Submission(values, { now: new Date(), country, year }))
+        .catch(() => setFailed(true));
     },
     onSubmitFailure: (errors) => {
       const first = FIELD_ORDER.find((name) => errors[name] !== undefined);

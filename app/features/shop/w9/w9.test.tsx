@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { endSessionEpoch } from '../../../core/auth/sessionEpoch';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
@@ -95,6 +96,24 @@ describe('W9FormScreen', () => {
     replace.mockRestore();
   });
 
+  it('takes two presses in one frame as one submission', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+    open();
+    fireEvent.changeText(screen.getByTestId('w9_firstName'), 'Dana');
+    fireEvent.changeText(screen.getByTestId('w9_lastName'), 'Reyes');
+    fireEvent.changeText(screen.getByTestId('w9_ssn'), '123456789');
+    const before = w9SubmissionsOf(sandbox().state).length;
+    act(() => {
+      fireEvent.press(screen.getByTestId('w9_submit'));
+      fireEvent.press(screen.getByTestId('w9_submit'));
+    });
+    await waitFor(() => expect(replace).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('w9_submit')).not.toBeBusy());
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(w9SubmissionsOf(sandbox().state)).toHaveLength(before + 1);
+    replace.mockRestore();
+  });
+
   it.each([
     ['a hang-up', { hangUp: true as const }],
     ['a 502', { status: 502 }],
@@ -121,6 +140,30 @@ describe('W9FormScreen', () => {
       replace.mockRestore();
     },
   );
+
+  it('opens no confirmation in the next session when the answer comes after a sign-out', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+    let release!: () => void;
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/tax/w9',
+      method: 'POST',
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+      afterHandling: true,
+      times: 1,
+    });
+    open();
+    fireEvent.changeText(screen.getByTestId('w9_firstName'), 'Dana');
+    fireEvent.changeText(screen.getByTestId('w9_lastName'), 'Reyes');
+    fireEvent.changeText(screen.getByTestId('w9_ssn'), '123456789');
+    const before = w9SubmissionsOf(sandbox().state).length;
+    fireEvent.press(screen.getByTestId('w9_submit'));
+    await waitFor(() => expect(w9SubmissionsOf(sandbox().state)).toHaveLength(before + 1));
+    act(() => endSessionEpoch());
+    release();
+    await waitFor(() => expect(screen.getByTestId('w9_submit')).not.toBeBusy());
+    expect(replace).not.toHaveBeenCalled();
+    replace.mockRestore();
+  });
 
   it('keeps the form for a new press when the refused form was not stored', async () => {
     const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);

@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import { currentSessionEpoch } from '../../../core/auth/sessionEpoch';
 import { OxpBffError, oxpBffRequest } from '../../../core/network/oxpBffClient';
 import { queryClient } from '../../../core/network/queryClient';
 import { answerOrUndefined } from '../../../core/network/answerShape';
@@ -38,13 +39,21 @@ async function submitW9Form(submission: W9Submission): Promise<unknown> {
   throw OxpBffError.fromRecord({ code: code ?? null, message: record?.message ?? null });
 }
 
-/** The form's mutation; the caller moves on when it resolves. */
+/**
+ * The form's mutation; the caller moves on when it resolves, in the session that sent the form
+ * only (an answer after a sign-out opens nothing in the next one).
+ */
 export function useSubmitW9Mutation(onSuccess: (submission: W9Submission) => void) {
   return useMutation(
     {
       mutationKey: ['useSubmitW9Mutation'],
-      mutationFn: submitW9Form,
-      onSuccess: (_data, submission) => onSuccess(submission),
+      mutationFn: (submission: W9Submission) => {
+        const epoch = currentSessionEpoch();
+        return submitW9Form(submission).then(() => epoch);
+      },
+      onSuccess: (epoch, submission) => {
+        if (epoch === currentSessionEpoch()) onSuccess(submission);
+      },
     },
     queryClient,
   );

@@ -82,6 +82,35 @@ describe('a charging pass form the host cannot describe', () => {
   });
 
   it.each([
+    ['a field of a kind it has no component for', { name: 'scan', type: 'passScanner' }],
+    ['a field named as what every object inherits', { name: 'constructor' }],
+  ])('says so when the fieldsets hold %s, and the checkout stays', async (_what, odd) => {
+    const fields = [{ name: 'passNumber', nameAttribute: 'msp_pass_number' }, odd];
+    server().sandbox.state.replaceAnswer({
+      path: '/moniqo/api/paymentForms/MSP',
+      method: 'GET',
+      status: 200,
+      body: { fieldsets: [{ name: 'payment', fields }] },
+      times: 1,
+    });
+    const host = renderCheckout(
+      server(),
+      { paymentMethods: enableCheckoutMethods('MSP') },
+      undefined,
+      { schemaForms: true },
+    );
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() =>
+      host.checkout.setState({ newPaymentTypeOption: 'MSP' }, () =>
+        host.checkout.showPaymentForm(),
+      ),
+    );
+    expect(await screen.findByTestId('schema_form_unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('msp_pass_number')).toBeNull();
+    expect(saveButton().props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it.each([
     ['the form-schema flag', '/moniqo/api/features/', 'POST'],
     ["the pass's fieldsets", '/moniqo/api/paymentForms/MSP', 'GET'],
   ])('says so when %s cannot be had, in place of drawing nothing', async (_what, path, method) => {

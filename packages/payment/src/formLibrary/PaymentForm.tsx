@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { getObjectValue, setObjectValue } from './objectPath';
+import { assertWritablePath, getObjectValue, setObjectValue } from './objectPath';
 import { decorateValue, transformFormData, validateField } from './rules';
 import {
   EMPTY_OBJECT,
@@ -46,7 +46,8 @@ export const usePaymentFieldContext = () => useContext(PaymentFieldContext);
 /** The component of a field's kind; a kind the schema has no component for is an error. */
 export function getFieldComponent(field: FieldSchema, formSchema: FormSchema) {
   const kind = getFieldType(field);
-  const component = formSchema.components?.[kind];
+  const components = formSchema.components;
+  const component = components && Object.hasOwn(components, kind) ? components[kind] : undefined;
   if (!component) throw new Error(`Payment form component not defined: "${kind}"`);
   return component;
 }
@@ -121,6 +122,8 @@ export function PaymentForm({
   initialData?: FormData | null;
   onChange?: (change: PaymentFormChange) => void;
 }) {
+  // a field the form data cannot hold refuses the schema before anything is drawn or validated
+  useMemo(() => forEachField(formSchema, (_field, path) => assertWritablePath(path)), [formSchema]);
   const [formData, setFormData] = useState<FormData>(() =>
     getDefaultFormData(formSchema, initialData),
   );

@@ -1,11 +1,12 @@
 import type { AnyRecord } from '../records';
 import React, { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
 import { getLog } from '../entries/paymentLoggingExports';
 import { Form, FormEmptyComponent, FormFieldset, FormInputHidden } from '../components/views';
 import { getEncryptedStringForPaymentType } from './encryption';
 import { getObjectValue, setObjectValue } from './objectPath';
+import { getTranslatedString } from '../labels/localization';
 import {
   PaymentFieldContext,
   PaymentForm,
@@ -40,7 +41,7 @@ export function getTextLabel({
   i18n?: Record<string, string> | null;
   key?: string | null;
 }) {
-  return key ? i18n?.[key] : undefined;
+  return key && i18n && Object.hasOwn(i18n, key) ? i18n[key] : undefined;
 }
 
 /** A field's label: its own text, else its key; the payment type's name fills "{cardType}". */
@@ -221,6 +222,57 @@ export const buildDefaultValues = (cardType: string, environment?: string, local
   payment: { cardType, environment, locale },
 });
 
+const styles = StyleSheet.create({ unavailable: { marginTop: 16 } });
+
+/** In place of a schema form that cannot be had or drawn. */
+export function SchemaFormUnavailable() {
+  const { StatusMessage } = getPaymentHost().ui;
+  return (
+    <View style={styles.unavailable} testID="schema_form_unavailable">
+      <StatusMessage
+        items={[
+          {
+            id: 'schema_form_unavailable',
+            message: getTranslatedString('payment_form_unavailable'),
+            icon: 'error',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** A schema the form cannot draw (a kind without a component, a refused name) is unavailable. */
+class SchemaFormBoundary extends React.Component<
+  { formSchema: FormSchema; children: React.ReactNode },
+  { failed: boolean; formSchema: FormSchema }
+> {
+  state = { failed: false, formSchema: this.props.formSchema };
+
+  static getDerivedStateFromProps(
+    props: { formSchema: FormSchema },
+    state: { failed: boolean; formSchema: FormSchema },
+  ) {
+    return props.formSchema === state.formSchema
+      ? null
+      : { failed: false, formSchema: props.formSchema };
+  }
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    void getLog()?.error('Payment form schema cannot be drawn', {
+      information: { logData: String(error) },
+    });
+  }
+
+  render() {
+    return this.state.failed ? <SchemaFormUnavailable /> : this.props.children;
+  }
+}
+
 export function FormSchemaWrapper({
   formSchema,
   onChange,
@@ -229,7 +281,11 @@ export function FormSchemaWrapper({
   onChange?: (change: PaymentFormChange) => void;
 }) {
   if (!formSchema) return <FormEmptyComponent />;
-  return <PaymentForm formSchema={formSchema} onChange={onChange} />;
+  return (
+    <SchemaFormBoundary formSchema={formSchema}>
+      <PaymentForm formSchema={formSchema} onChange={onChange} />
+    </SchemaFormBoundary>
+  );
 }
 
 export type { FieldSchema };

@@ -329,6 +329,29 @@ describe('schema forms', () => {
     expect(hasFieldLabel('checkbox', 'a')).toBe(false);
   });
 
+  it('finds no text or component under a name every object inherits', async () => {
+    expect(() => getFieldComponent({ name: 'a', type: 'toString' }, schema([]))).toThrow(
+      'Payment form component not defined: "toString"',
+    );
+    const formSchema = buildFormSchema(
+      [
+        {
+          name: 'payment',
+          fields: [
+            { name: 'toString', nameAttribute: 'to_string_input' },
+            { name: 'valueOf', nameAttribute: 'value_of_input', label: 'hasOwnProperty' },
+          ],
+        },
+      ],
+      { paymentTypeForm: { BECS: {} } },
+      'BECS',
+    )!;
+    render(<PaymentForm formSchema={formSchema} />);
+    await screen.findByTestId('to_string_input');
+    expect(screen.getByText('toString')).toBeTruthy();
+    expect(screen.getByText('hasOwnProperty')).toBeTruthy();
+  });
+
   it('builds the texts with the form texts of the type over its name', () => {
     expect(
       buildI18n(

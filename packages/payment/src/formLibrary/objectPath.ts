@@ -14,6 +14,11 @@ function segmentsOf(path: string): string[] {
   return segments;
 }
 
+/** Throws when a step of the dotted path is one the form data may not hold. */
+export function assertWritablePath(path: string): void {
+  segmentsOf(path);
+}
+
 /** The value at a dotted path; absent when any step is missing. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the value at a path of form data has any shape
 export function getObjectValue(object: unknown, path: string | null | undefined): any {

@@ -10,6 +10,7 @@ import {
   VehicleWindows,
 } from '../../../../core/enums/vehicleEnums';
 import { PhoneKeyClosureState_E } from '../../../../native/ovBle';
+import { ownValue } from '../../../../core/utils/ownKeys';
 import type { ChargeState } from '../messages/generated/carserver/charge_state';
 import type { ClosuresState } from '../messages/generated/carserver/closures_drive_state';
 import { FasciaType } from '../messages/generated/carserver/common';
@@ -97,7 +98,7 @@ export function getTonneauState(
     }
   }
   if (connected(phoneKey)) {
-    const fromKey = PHONE_KEY_TONNEAU[phoneKey!.closure_state!.tonneau as number];
+    const fromKey = ownValue(PHONE_KEY_TONNEAU, phoneKey!.closure_state!.tonneau as number);
     if (fromKey !== undefined) return fromKey;
   }
   return closures?.hasTonneauState()
@@ -392,7 +393,7 @@ const DOOR_OF: Record<string, VehicleClosures> = {
 
 export const vehicleClosureFromClosureMoveRequestDoor = (
   door: string | null | undefined,
-): VehicleClosures | undefined => (door ? DOOR_OF[door] : undefined);
+): VehicleClosures | undefined => ownValue(DOOR_OF, door);
 
 export function vehicleSupportsDoorUnlatch(
   config: VehicleConfig | null | undefined,
@@ -475,7 +476,7 @@ const DEBUG_NAMES: Partial<Record<number, string>> = {
 
 export function debugNameFor(state: ClosureState_E | null | undefined): string | undefined {
   if (state === null || state === undefined) return 'undefined or null';
-  return DEBUG_NAMES[state];
+  return ownValue(DEBUG_NAMES, state);
 }
 
 // ---- windows and sunroof ----

@@ -12,7 +12,11 @@ import { CommandAction } from '../messages/generated/command_center/command_cent
 import { ClosureState_E } from '../messages/generated/qelvan/vehicle_status';
 import { OngoingCommandRecord } from '../commands/ongoingCommandRecord';
 import { VehicleCommand } from '../commands/vehicleCommandBuilders';
-import { getTonneauState } from './closureSelectors';
+import {
+  debugNameFor,
+  getTonneauState,
+  vehicleClosureFromClosureMoveRequestDoor,
+} from './closureSelectors';
 import { distanceMilesBetween, getCarYear, getVehicleDisplayName } from './identitySelectors';
 import { isWatchpostModeOn } from './securitySelectors';
 import { extractVehicleFirmwareVersionNumber, getVehicleShowEnergy } from './softwareSelectors';
@@ -89,6 +93,16 @@ describe('closures and security modes', () => {
   ])('tonneau, phone %s', (_name, connected, state) => {
     expect(getTonneauState(closed, phoneKey(connected), [openTonneau])).toBe(state);
   });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'the name %s every object inherits maps to nothing',
+    (name) => {
+      const reported = { is_connected: true, closure_state: { tonneau: name } };
+      expect(getTonneauState(closed, reported, [])).toBe(ClosureState_E.CLOSURESTATE_OPEN);
+      expect(vehicleClosureFromClosureMoveRequestDoor(name)).toBeUndefined();
+      expect(debugNameFor(name as never)).toBeUndefined();
+    },
+  );
 
   it('a Watchpost-off command hides a stored ARMED for 30 s', () => {
     const armed = new ClosuresState().setWatchpostModeState(

@@ -31,8 +31,10 @@ const fields = {
 
 describe('AllinPay card binding', () => {
   it('keeps the binding number, verifies the code and stays loading on success', async () => {
-    const { result } = renderHook(() => useAllinPayBinding(props));
+    const onAllinPayCompletion = jest.fn();
+    const { result } = renderHook(() => useAllinPayBinding({ ...props, onAllinPayCompletion }));
     await act(() => result.current.onSmsSend(fields));
+    expect(onAllinPayCompletion).not.toHaveBeenCalled();
     expect(result.current.formMessage).toBeNull();
     expect(result.current.isLoading).toBe(false);
     expect(result.current.transactionNumber).toMatch(/^TXN-/);
@@ -46,6 +48,12 @@ describe('AllinPay card binding', () => {
     await act(() => result.current.submitForm());
     expect(result.current.isLoading).toBe(true);
     expect(result.current.formMessage).toBeNull();
+    // the spinning form is done once the host hears of the bound card
+    expect(onAllinPayCompletion).toHaveBeenCalledTimes(1);
+    expect(onAllinPayCompletion.mock.calls[0][0]).toMatchObject({
+      transactionNumber: result.current.transactionNumber,
+    });
+    expect(onAllinPayCompletion.mock.calls[0][0].error).toBeUndefined();
     // one verification record, sent as an action of the binding's payment, then the completion
     const action = server()
       .backEnd.requests.filter((r) => r.method === 'PUT')

@@ -83,6 +83,7 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
     const current = propsRef.current;
     setIsLoading(true);
     setVerificationState('verifying');
+    let bound: unknown;
     try {
       const answer = await verifySmsCode(
         constructVerifySmsPaymentData(smsCode, transactionNumber),
@@ -94,8 +95,9 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
         setFormMessage(answer.error ?? genericFailure());
         setIsLoading(false);
         setVerificationState('none');
+        return;
       }
-      // on success the loading stays: the outcome reaches the host through its completion
+      bound = answer;
     } catch (error) {
       void getLog()?.error('Failed to verify sms code', {
         error: getMaskedErrorObject(error),
@@ -104,6 +106,14 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
       setFormMessage(genericFailure());
       setIsLoading(false);
       setVerificationState('none');
+      return;
+    }
+    // on success the loading stays: the host, told of the bound card, ends the flow (a fault of
+    // the host's is no failed binding)
+    try {
+      current.onAllinPayCompletion?.(bound);
+    } catch (error) {
+      void getLog()?.error('onAllinPayCompletion failed', { error: getMaskedErrorObject(error) });
     }
   }, [smsCode, transactionNumber]);
 

@@ -6,7 +6,11 @@ import QRCode from 'react-native-qrcode-svg';
 import { ScreenModal } from '../../components/ScreenModal';
 import { usePaymentFormOpenedEvent } from '../../flags/analytics';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
-import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
+import {
+  FormSchemaWrapper,
+  SchemaFormUnavailable,
+  buildFormSchema,
+} from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
 import { filterFormData, type FieldsetSchema, type FormSchema } from '../../formLibrary/schema';
 import type { PaymentFormChange } from '../../formLibrary/PaymentForm';
@@ -46,25 +50,11 @@ export const SCHEMA_FORM_TYPES: readonly string[] = ['MSP', 'BECS'];
  * getting the fieldsets, else the form's unavailability.
  */
 function SchemaPending({ unavailable }: { unavailable?: boolean }) {
-  const { Loader, StatusMessage } = getPaymentHost().ui;
-  if (!unavailable) {
-    return (
-      <View style={styles.field} testID="schema_form_loading">
-        <Loader />
-      </View>
-    );
-  }
+  const { Loader } = getPaymentHost().ui;
+  if (unavailable) return <SchemaFormUnavailable />;
   return (
-    <View style={styles.field} testID="schema_form_unavailable">
-      <StatusMessage
-        items={[
-          {
-            id: 'schema_form_unavailable',
-            message: getTranslatedString('payment_form_unavailable'),
-            icon: 'error',
-          },
-        ]}
-      />
+    <View style={styles.field} testID="schema_form_loading">
+      <Loader />
     </View>
   );
 }
