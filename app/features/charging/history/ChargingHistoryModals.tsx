@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { VehiclePlaceholderPicture } from '../../vehicle/shared/views/pictures/VehiclePictures';
 import { useDispatch, useSelector } from 'react-redux';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
@@ -68,8 +69,20 @@ function Option({
   );
 }
 
-const pictureOf = (item: ChargingHistoryFilterItem) =>
-  typeof item.imageUri === 'string' ? { uri: item.imageUri } : (item.imageUri ?? null);
+/** The picture of a vehicle item: its snapshot, the placeholder of its model, or none. */
+function VehicleItemPicture({ item }: { item: ChargingHistoryFilterItem }) {
+  const picture = item.imageUri;
+  if (!picture) return null;
+  if (typeof picture === 'object' && 'placeholder' in picture) {
+    return (
+      <View style={styles.vehiclePicture}>
+        <VehiclePlaceholderPicture picture={picture.placeholder} width={96} />
+      </View>
+    );
+  }
+  const source = typeof picture === 'string' ? { uri: picture } : picture;
+  return <Image source={source} style={styles.vehiclePicture} />;
+}
 
 /** Filters of the history by vehicle and by charge type, applied to the store. */
 export function ChargingHistoryFilterModal() {
@@ -105,25 +118,22 @@ export function ChargingHistoryFilterModal() {
     >
       <View style={styles.body}>
         <Text category="bodyLabel">{tr('charging_history_filter_vehicles')}</Text>
-        {vehicles.vehicleFilterItems.map((item, index) => {
-          const picture = pictureOf(item);
-          return (
-            <Option
-              key={item.id}
-              selected={isChosen(item)}
-              onPress={() => flip(item)}
-              testID={`charging_history_filter_vehicle_${index}`}
-            >
-              {picture ? <Image source={picture} style={styles.vehiclePicture} /> : null}
-              <View style={styles.fill}>
-                <Text category="bodyLabel">{item.title}</Text>
-                <Text category="caption" contrast="low">
-                  {item.description}
-                </Text>
-              </View>
-            </Option>
-          );
-        })}
+        {vehicles.vehicleFilterItems.map((item, index) => (
+          <Option
+            key={item.id}
+            selected={isChosen(item)}
+            onPress={() => flip(item)}
+            testID={`charging_history_filter_vehicle_${index}`}
+          >
+            <VehicleItemPicture item={item} />
+            <View style={styles.fill}>
+              <Text category="bodyLabel">{item.title}</Text>
+              <Text category="caption" contrast="low">
+                {item.description}
+              </Text>
+            </View>
+          </Option>
+        ))}
         {enabledChargeTypes.length > 0 ? (
           <Text category="bodyLabel">{tr('charging_history_filter_charge_types')}</Text>
         ) : null}
@@ -389,7 +399,6 @@ export function ChargingHistoryExportFilterModal() {
         </View>
         {items.map((item, index) => {
           const selected = selection.selectedVehicles.includes(item.id);
-          const picture = pictureOf(item);
           return (
             <Option
               key={item.id}
@@ -404,7 +413,7 @@ export function ChargingHistoryExportFilterModal() {
               >
                 {item.title}
               </Text>
-              {picture ? <Image source={picture} style={styles.vehiclePicture} /> : null}
+              <VehicleItemPicture item={item} />
               <Text category="caption" contrast={selected ? 'high' : 'low'}>
                 {item.description}
               </Text>

@@ -85,6 +85,12 @@ describe('charging history screens', () => {
 
     fireEvent.press(screen.getByTestId('charging_history_filter_button'));
     fireEvent.press(await screen.findByTestId('charging_history_filter_type_PTQDR'));
+    // a vehicle without a stored snapshot shows the placeholder of its model
+    expect(
+      within(await screen.findByTestId('charging_history_filter_vehicle_0')).getByTestId(
+        'product-zerez5-placeholder',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('charging_history_filter_apply'));
     await waitFor(() =>
       expect(screen.queryByTestId('charging_history_item_chs-0001')).not.toBeOnTheScreen(),

@@ -1,6 +1,6 @@
 /** China financing: the identity check, the home with the repayment plan and the documents. */
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
@@ -21,6 +21,7 @@ import {
   agreementDocumentsSelector,
   agreementDocumentsStatusSelector,
   paymentProfileSelector,
+  paymentProfileStatusSelector,
 } from '../../shop/vehicleUpgrades';
 import '../shared/loans/financingEndpoints';
 import {
@@ -267,11 +268,16 @@ export function FinancingCNHomeScreen(): React.JSX.Element {
     error?: boolean;
   };
   const profile = useSelector(paymentProfileSelector) as CNProfile;
-  useEffect(() => {
+  const profileStatus = useSelector(paymentProfileStatusSelector) as {
+    isFetching?: boolean;
+    error?: boolean;
+  };
+  const load = useCallback(() => {
     if (!id) return;
     dispatch(fetchAgreementDocsRequest(id));
     dispatch(fetchFinancingPaymentProfileRequest(id));
   }, [dispatch, id]);
+  useEffect(load, [load]);
   const plan = profile.paymentInfo?.repaymentPlan ?? [];
   const unpaid = plan.filter(
     (entry) =>
@@ -282,7 +288,12 @@ export function FinancingCNHomeScreen(): React.JSX.Element {
     <PageWrapper
       id="financing_cn_home"
       headerText={tr('financing')}
-      showLoading={docsStatus.isFetching}
+      showLoading={docsStatus.isFetching || profileStatus.isFetching}
+      // a plan or documents that could not be read are not shown as none
+      showError={docsStatus.error || profileStatus.error}
+      errorTitle={tr('something_went_wrong')}
+      errorMessage={tr('financing_home_error_message')}
+      onRetry={load}
     >
       <PageFooter>
         <Text category="h4">{tr('financing_cn_repayment_plan')}</Text>

@@ -15,8 +15,12 @@ import {
   ListItem,
   RepaymentList,
   onVehicleDocPressed,
+  FinancingCNHomeScreen,
   FinancingCNIdVerificationModal,
 } from './FinancingCNScreens';
+import { startRootWorkflows } from '../../../core/store/startRootWorkflows';
+import { settleStart } from '../../../core/store/startSettled';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import {
   checkIdVerification,
   idVerificationStorageKey,
@@ -86,6 +90,31 @@ describe('identity check against the sandbox', () => {
     await act(async () => fireEvent.press(screen.getByTestId('financing_cn_id_verify')));
     await waitFor(() => expect(replace).toHaveBeenCalledWith('FinancingCNHomeScreen'));
     replace.mockRestore();
+  });
+});
+
+describe('China financing home', () => {
+  const sandbox = useSelectedVehicleSandbox();
+
+  it('shows a refused read as a failure with a retry, never as an empty plan', async () => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'CN' }));
+    startRootWorkflows();
+    settleStart();
+    for (const path of [
+      '/mobile-app/financing/payment-profile',
+      '/mobile-app/financing/agreement-documents',
+    ]) {
+      sandbox().state.replaceAnswer({
+        path,
+        status: 500,
+        body: { success: false, data: null, message: 'unavailable' },
+        times: 1,
+      });
+    }
+    render(<FinancingCNHomeScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('error-template-retry'));
+    expect(await screen.findByTestId('financing_cn_vehicle_documents')).toBeTruthy();
+    expect(screen.queryByTestId('error-template')).toBeNull();
   });
 });
 

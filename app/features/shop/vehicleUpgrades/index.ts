@@ -10,6 +10,7 @@ export {
   agreementDocumentsSelector,
   agreementDocumentsStatusSelector,
   paymentProfileSelector,
+  paymentProfileStatusSelector,
 } from './financingCN/financingCNSelectors';
 export { manifest } from './manifest';
 export { isValidUpgradesAgreementType } from './upgradesAgreementEnums';

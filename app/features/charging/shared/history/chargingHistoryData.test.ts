@@ -13,6 +13,7 @@ import {
   processHistoryData,
   type ChargingFee,
   type ChargingHistorySession,
+  getVinTypeFilters,
 } from './chargingHistoryData';
 
 const fee = (over: Partial<ChargingFee>): ChargingFee => ({
@@ -102,6 +103,15 @@ describe('charging history data', () => {
         { id: 'PTBKH', type: 'CHARGE_TYPES', title: '' },
       ]),
     ).toEqual(['c']);
+  });
+
+  it.each([
+    ['a stored snapshot', 'zk', 'https://snap/1.png', { uri: 'https://snap/1.png' }],
+    ['the model placeholder', 'qx', null, { placeholder: 'product-quarrox-placeholder' }],
+    ['no picture for an unknown model', 'constructor', null, null],
+    ['no picture without a car type', undefined, undefined, null],
+  ])('pictures a vehicle filter item by %s', (_case, carType, snapshot, picture) => {
+    expect(getVinTypeFilters({ vin: 'VIN1', carType }, snapshot).imageUri).toEqual(picture);
   });
 
   it('sums minute tiers for idle time and takes the base usage of energy', () => {

@@ -22,6 +22,10 @@ import {
 } from './chargingHistoryConstants';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 import { getCarYearAndModel } from '../../../vehicle/shared/records/vehicleYearAndModel';
+import {
+  getDefaultVehicleImageFromModelCode,
+  type VehiclePlaceholder,
+} from '../../../vehicle/shared/selectors/vehicleIconSelectors';
 
 export interface ChargingFee {
   feeType?: string | null;
@@ -144,7 +148,8 @@ export interface ChargingHistoryFilterItem {
   type: ChargingBalanceFilterCategory;
   title: string;
   description?: string;
-  imageUri?: string | { uri: string } | null;
+  /** A picture's URL (charge types), a stored snapshot, or the placeholder of the model. */
+  imageUri?: string | { uri: string } | { placeholder: VehiclePlaceholder } | null;
   carType?: string;
   enabled?: boolean;
 }
@@ -237,7 +242,19 @@ export function getChargingHistoryEnabledChargeTypes(
   }));
 }
 
-/** The vehicle filter item of a charging vehicle; its picture is the stored snapshot or null. */
+function vinTypePicture(
+  carType: string | null | undefined,
+  snapshotUrl: string | null | undefined,
+): ChargingHistoryFilterItem['imageUri'] {
+  if (snapshotUrl) return { uri: snapshotUrl };
+  const placeholder = getDefaultVehicleImageFromModelCode(carType);
+  return placeholder ? { placeholder } : null;
+}
+
+/**
+ * The vehicle filter item of a charging vehicle; its picture is the stored snapshot, else the
+ * placeholder of its car type, else null.
+ */
 export function getVinTypeFilters(
   vehicle: { vin?: string | null; carType?: string | null },
   snapshotUrl?: string | null,
@@ -248,7 +265,7 @@ export function getVinTypeFilters(
     carType: vehicle.carType ?? '',
     title: getCarYearAndModel(vehicle.vin, vehicle.carType),
     type: ChargingBalanceFilterCategories.VIN_TYPES,
-    imageUri: snapshotUrl ? { uri: snapshotUrl } : null,
+    imageUri: vinTypePicture(vehicle.carType, snapshotUrl),
   };
 }
 

@@ -47,6 +47,20 @@ describe('charging history downloads', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a refused CSV answer without data is an error, never "no sessions"', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/charging/history/csv',
+      status: 200,
+      times: 1,
+      body: { success: false, message: 'refused' },
+    });
+    const onNoData = jest.fn();
+    await downloadChargingCSVFile('2020-01-01T00:00:00.000Z', new Date().toISOString(), onNoData);
+    expect(onNoData).not.toHaveBeenCalled();
+    expect(navigate.mock.calls[0][1]).toMatchObject({ title: 'Unable to download CSV' });
+    expect(viewer().calls).toHaveLength(0);
+  });
+
   it('writes the GraphQL export under a name without ":"', async () => {
     const onSuccess = jest.fn();
     const onNoData = jest.fn();

@@ -86,7 +86,8 @@ export function downloadChargingCSVFile(
         onNoData(false);
         return { file: { filePath }, TXID: body.TXID, contentType: 'text/csv' };
       }
-      if (body.data === undefined) {
+      // only an accepted answer without data means the period has no sessions
+      if (body.success === true && body.data === undefined) {
         onNoData(true);
         return { isEmptyFile: true };
       }

@@ -1,5 +1,6 @@
 /** Icons and placeholder pictures that match a vehicle when no 3D snapshot is at hand. */
 import { IconName } from '../../../../uikit/legacy/icons/iconNames';
+import { VehicleModelCode } from '../../../../core/enums/productEnums';
 import { FasciaType } from '../messages/generated/carserver/common';
 import type { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
 import {
@@ -52,6 +53,19 @@ export function getDefaultVehicleImageFromCarType(
       return undefined;
   }
 }
+
+const PLACEHOLDER_OF_MODEL_CODE = new Map<string, VehiclePlaceholder>([
+  [VehicleModelCode.ZEREZ_K, VehiclePlaceholder.zerezK],
+  [VehicleModelCode.ZEREZ_5, VehiclePlaceholder.zerez5],
+  [VehicleModelCode.ZEREZ_V, VehiclePlaceholder.zerezV],
+  [VehicleModelCode.ZEREZ_W, VehiclePlaceholder.zerezW],
+  [VehicleModelCode.QUARROX, VehiclePlaceholder.quarrox],
+]);
+
+/** The placeholder of a model code ("zk", "z5" …); null for any other text. */
+export const getDefaultVehicleImageFromModelCode = (
+  modelCode: string | null | undefined,
+): VehiclePlaceholder | null => PLACEHOLDER_OF_MODEL_CODE.get(modelCode ?? '') ?? null;
 
 /** The placeholder of a configuration; its Nimbrel fascia picks the Nimbrel picture. */
 export const getDefaultVehicleImage = (config?: Config) =>

@@ -5,6 +5,7 @@ import { getPaymentHost } from '../../host/paymentHost';
 import { countryCodeFromLocale } from '../../entries/paymentCountryExports';
 import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { SecureFormInput } from '../views';
+import { accessibilityReadableText } from '../../labels/accessibility';
 import {
   getAddressFormType,
   getAddressLine1FieldTitle,
@@ -14,6 +15,7 @@ import {
   getCountryPickerTitle,
   getDefaultAddressFieldErrors,
   getDefaultAddressFormValues,
+  getDisplayCity,
   getHasStatesToShow,
   getProvinceTitle,
   getStateLabel,
@@ -234,6 +236,10 @@ export function AddressForm({
     </View>
   );
 
+  /** What a screen reader speaks for a second-generation field that holds a value. */
+  const spoken = (value: string | undefined): Record<string, unknown> =>
+    v2 && value ? { accessibilityLabel: value } : {};
+
   const text = (
     testID: string,
     label: string,
@@ -313,6 +319,7 @@ export function AddressForm({
       ? skeleton('address_postal_code')
       : text('address_postal_code', title, 'zipCode', state.zipFieldError, zipBlur, {
           autoComplete: 'postal-code',
+          ...spoken(accessibilityReadableText(state.zipCode)),
         });
   };
 
@@ -334,6 +341,7 @@ export function AddressForm({
         : text('address_city', getCityFieldTitle(code), 'city', state.cityFieldError, cityBlur, {
             autoComplete: 'postal-address-locality',
             textContentType: 'addressCity',
+            ...spoken(getDisplayCity({ city: state.city, countryCode: code })),
           });
 
   const geography = () => {
@@ -409,6 +417,7 @@ export function AddressForm({
                     stateProvince: current.stateProvince?.trim(),
                   }),
                 })),
+                spoken(accessibilityReadableText(state.stateProvince)),
               ),
       );
     }
@@ -507,7 +516,7 @@ export function AddressForm({
           addressLine1: current.addressLine1?.trim(),
           streetAddressFieldError: validateAddressLine1(current.addressLine1?.trim(), code),
         })),
-        { autoComplete: 'address-line1' },
+        { autoComplete: 'address-line1', ...spoken(state.addressLine1) },
       )}
       {shouldHideAddressLineTwoForCountryCode(code)
         ? null
@@ -520,7 +529,7 @@ export function AddressForm({
               addressLine2: current.addressLine2?.trim(),
               streetAddress2FieldError: validateAddressLine2(current.addressLine2?.trim(), code),
             })),
-            { autoComplete: 'address-line2' },
+            { autoComplete: 'address-line2', ...spoken(state.addressLine2) },
           )}
       {geography()}
     </View>

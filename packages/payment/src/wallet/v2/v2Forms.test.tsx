@@ -113,6 +113,21 @@ describe('V2 address form', () => {
     expect(screen.queryByTestId('address_city')).toBeNull();
   });
 
+  it('reads out the lines, city and postal code by what they hold, the others by their title', () => {
+    render(<V2AddressForm locale="en_TR" paymentType="CREDITCARD" />);
+    const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+    expect(label('address_line_one')).toBe('Address Line 1');
+    fireEvent.changeText(screen.getByTestId('address_line_one'), 'Cadde 1');
+    fireEvent.changeText(screen.getByTestId('address_city'), 'Istanbul');
+    fireEvent.changeText(screen.getByTestId('address_field_county'), 'Kadikoy');
+    fireEvent.changeText(screen.getByTestId('address_postal_code'), '34710');
+    expect(
+      ['address_line_one', 'address_city', 'address_field_county', 'address_postal_code'].map(
+        label,
+      ),
+    ).toEqual(['Cadde 1', 'Istanbul', 'District', '3 4 7 1 0']);
+  });
+
   it('leaves out the country picker of a postal-code-only form when the country is fixed', () => {
     render(<V2AddressForm locale="en_US" paymentType="CREDITCARD" disableCountryChange />);
     expect(screen.queryByTestId('address_country_picker')).toBeNull();
