@@ -10,6 +10,7 @@ import { workflowRunner } from '../../deliveryTasks/workflows/workflowTestKit';
 import { FinancingCreditApplicationScreen } from '../../creditApplication';
 import { StatusIcon } from '../../../../uikit/nativeKit/touchables/StatusIcon';
 import { FinancingStatusMessage, FulfillmentStatusMessage } from '../../deliveryForms';
+import { FinancingBanners } from '../../creditApplication/statusMessages/FinancingBanners';
 import { runDeliveryWatchersEachTest } from '../../deliveryTasks/workflows/deliveryWatchersTestKit';
 
 const iconStatuses = () => screen.UNSAFE_getAllByType(StatusIcon).map((icon) => icon.props.status);
@@ -43,6 +44,21 @@ describe('financing status messages', () => {
       />,
     );
     expect(iconStatuses()).toEqual([undefined, 'warning']);
+  });
+
+  // what a server sends in place of a list of records: the records there are drawn, nothing throws
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'not a list', []],
+    ['a record', { message: 'a' }, []],
+    ['a list with gaps', [null, { message: 'a', text: 'a' }, 'b'], ['a']],
+  ])('draws the records of %s as status items and banners', (_case, list, shown) => {
+    render(
+      <>
+        <FulfillmentStatusMessage items={list as never} />
+        <FinancingBanners banners={list as never} />
+      </>,
+    );
+    expect(screen.queryAllByText('a')).toHaveLength(shown.length * 2);
   });
 });
 
