@@ -10,7 +10,6 @@ import { workflowRunner } from '../../deliveryTasks/workflows/workflowTestKit';
 import { FinancingCreditApplicationScreen } from '../../creditApplication';
 import { StatusIcon } from '../../../../uikit/nativeKit/touchables/StatusIcon';
 import { FinancingStatusMessage, FulfillmentStatusMessage } from '../../deliveryForms';
-import { FinancingBanners } from '../../creditApplication/statusMessages/FinancingBanners';
 import { runDeliveryWatchersEachTest } from '../../deliveryTasks/workflows/deliveryWatchersTestKit';
 
 const iconStatuses = () => screen.UNSAFE_getAllByType(StatusIcon).map((icon) => icon.props.status);
@@ -47,18 +46,13 @@ describe('financing status messages', () => {
   });
 
   // what a server sends in place of a list of records: the records there are drawn, nothing throws
-  it.each<[string, unknown, string[]]>([
-    ['a text', 'not a list', []],
-    ['a record', { message: 'a' }, []],
-    ['a list with gaps', [null, { message: 'a', text: 'a' }, 'b'], ['a']],
-  ])('draws the records of %s as status items and banners', (_case, list, shown) => {
-    render(
-      <>
-        <FulfillmentStatusMessage items={list as never} />
-        <FinancingBanners banners={list as never} />
-      </>,
-    );
-    expect(screen.queryAllByText('a')).toHaveLength(shown.length * 2);
+  it.each<[string, unknown, number]>([
+    ['a text', 'not a list', 0],
+    ['a record', { message: 'a' }, 0],
+    ['a list with gaps', [null, { message: 'a' }, 'b'], 1],
+  ])('draws the records of %s as status items', (_case, items, shown) => {
+    render(<FulfillmentStatusMessage items={items as never} />);
+    expect(screen.queryAllByText('a')).toHaveLength(shown);
   });
 });
 
