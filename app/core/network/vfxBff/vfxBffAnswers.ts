@@ -52,6 +52,23 @@ const documentListAnswer = z.union([
   z.object({ documents: z.array(deliveryDocument) }).passthrough(),
 ]);
 
+/** The agreements task's state: the packets its screens walk, section by section, are lists. */
+const agreementsStateAnswer = taskStateAnswer
+  .extend({
+    packets: optional(
+      z.array(
+        z
+          .object({
+            sections: optional(
+              z.array(z.object({ fields: optional(z.array(record)) }).passthrough()),
+            ),
+          })
+          .passthrough(),
+      ),
+    ),
+  })
+  .passthrough();
+
 /** The financing task's state: its card carries the e-sign link once the signing is ready. */
 const financingStateAnswer = taskStateAnswer
   .extend({ card: optional(z.object({ externalLink: text }).passthrough()) })
@@ -65,7 +82,7 @@ export const vfxBffAnswers = {
   ...vfxBffDeliveryAnswers,
   GET_FULFILLMENT: fulfillmentAnswer,
   GET_DOCUMENT_LIST: documentListAnswer,
-  GET_AGREEMENTS_STATE: taskStateAnswer,
+  GET_AGREEMENTS_STATE: agreementsStateAnswer,
   GET_DELIVERY_ACCEPTANCE_STATE: taskStateAnswer,
   GET_DELIVERY_DETAILS_STATE: taskStateAnswer,
   GET_FINAL_PAYMENT_STATE: taskStateAnswer,

@@ -11,6 +11,7 @@ import { seededInDocSignPackets } from '../../../../sandbox/src/data/deliveryFor
 import { Actions } from '../shared/store/fulfillmentActions';
 import { AgreementsScreen, FulfillmentIds } from '../shared/tasks/fulfillmentEnums';
 import { RN, workflowRunner } from '../deliveryTasks/workflows/workflowTestKit';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import {
   editableFieldsOf,
   inDocBack,
@@ -20,7 +21,8 @@ import {
 } from '../shared/agreementFiles/agreementsLogic';
 import { uploadWetSignFile } from '../shared/agreementFiles/wetSignFiles';
 import { isPacketComplete, pickerOptionsFor, slotCountFor } from './WetSignUploadScreen';
-import { AgreementInDocSignScreen } from './AgreementScreens';
+import { AgreementInDocSignScreen, AgreementPacketScreen } from './AgreementScreens';
+import { runDeliveryWatchersEachTest } from '../deliveryTasks/workflows/deliveryWatchersTestKit';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
@@ -224,5 +226,48 @@ describe('AgreementInDocSignScreen', () => {
     expect(position()).toHaveTextContent('2.2');
     act(() => (push as jest.Mock).mock.calls[0][1].onGoBack());
     expect(position()).toHaveTextContent('2.2');
+  });
+});
+
+describe('AgreementPacketScreen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  runDeliveryWatchersEachTest(() => kit.reset());
+
+  // packets the screen cannot walk: the read fails in words, never a blank page or a throw
+  it.each<[string, unknown]>([
+    ['a text', 'LEASING'],
+    ['a list with a gap', [null]],
+    ['a section whose fields are a text', [{ packetType: 'LEASING', sections: [{ fields: 'x' }] }]],
+  ])('with packets sent as %s shows the failure', async (_case, packets) => {
+    store.dispatch(
+      Actions.requestFulfillmentTasksSuccess(RN, {
+        tasks: [
+          {
+            id: FulfillmentIds.Agreements,
+            status: 'INCOMPLETE',
+            sharedStatus: [{ packetType: 'LEASING', alertStatus: 'INCOMPLETE' }],
+          },
+        ],
+      }),
+    );
+    kit.backEnd().script('GET_AGREEMENTS_STATE', {
+      body: { success: true, data: { packets, strings: {} } },
+    });
+    render(
+      <Provider store={store}>
+        <AgreementPacketScreen />
+      </Provider>,
+    );
+    await act(async () => {
+      await dispatchUntilDone(
+        store.dispatch,
+        Actions.requestPrefetchTask(RN, {
+          id: FulfillmentIds.Agreements,
+          screen: AgreementsScreen.Document,
+        }),
+      );
+    });
+    expect(await screen.findByTestId('agreement_packet_screen_error')).toBeTruthy();
   });
 });

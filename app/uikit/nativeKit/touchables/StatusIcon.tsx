@@ -9,6 +9,7 @@ import {
   iconWarningFilled,
   type IconData,
 } from '../icons/iconData';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 export type Status = 'error' | 'success' | 'warning' | 'informative';
 
@@ -20,7 +21,8 @@ const STATUS_LOOK: Record<Exclude<Status, 'informative'>, [IconData, keyof Theme
 
 /** The icon and colour role of a status; any unknown status counts as informative. */
 export function statusLook(status: string | undefined): [IconData, keyof ThemeColors] {
-  return STATUS_LOOK[status as keyof typeof STATUS_LOOK] ?? [iconInfoFilled, 'primary'];
+  // only the table's own statuses: a built-in name ("constructor") is unknown too
+  return ownValue(STATUS_LOOK, status) ?? [iconInfoFilled, 'primary'];
 }
 
 export function StatusIcon({

@@ -92,8 +92,19 @@ describe('haptics', () => {
 });
 
 describe('StatusIcon', () => {
-  it.each(['informative', 'unknown', undefined])('draws %s as information in primary', (status) => {
+  it.each([
+    'informative',
+    'unknown',
+    undefined,
+    // a status a server sends may spell a built-in name
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+  ])('draws %s as information in primary', (status) => {
     expect(statusLook(status)).toEqual([iconInfoFilled, 'primary']);
+    render(<StatusIcon status={status} />);
+    expect(screen.getByTestId(`icon-${iconInfoFilled.name}`)).toBeTruthy();
   });
   it('draws an error mark', () => {
     render(<StatusIcon status="error" />);

@@ -85,15 +85,21 @@ describe('AmericanLeaseModel', () => {
   });
 
   it.each([
-    [0.01, 0.01],
-    [0.02, 0],
-    [-0.01, 0.01],
-  ])('a gap of %p to the total due goes into the upfront tax as %p', (gap, added) => {
+    [0.01, 0.01, 0],
+    [-0.01, -0.01, 0],
+    [0.02, 0, 0.02],
+  ])('a gap of %p to the total due goes into the upfront tax as %p', (gap, added, left) => {
     const m = lease({ cashDownPayment: 3000, salesTaxAmount: 1234.56 });
     const due = m.totalDueAtDelivery.value as number;
     m.setOutputs({ totalDueAtDelivery: Math.round((due + gap) * 100) / 100 });
     m.reconcileUpfrontTax();
     expect(m.totalUpfrontTax.value).toBeCloseTo(1234.56 + added, 6);
+    // the lines of the total due add up to it, to the cent, after a one-cent gap either way
+    const lines = [m.cashDownPayment, m.monthlyPayment, m.totalUpfrontTax].reduce(
+      (sum, member) => sum + Math.round((member.value as number) * 100),
+      0,
+    );
+    expect(Math.round((m.totalDueAtDelivery.value as number) * 100) - lines).toBe(left * 100);
   });
 
   it('compound payments only with calculation model 1, payments in advance', () => {

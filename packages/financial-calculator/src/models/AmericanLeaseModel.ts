@@ -424,8 +424,9 @@ export class AmericanLeaseModel extends BaseFinancingModel {
         bankers(n(this.orderFee)) -
         bankers(n(this.nonCashCredits)),
     );
-    const diff = bankers(Math.abs(sum - bankers(n(this.totalDueAtDelivery))));
-    if (diff !== 0 && diff <= 0.01) this.totalUpfrontTax.value = internal + diff;
+    // a one-cent gap either way moves the upfront tax toward the total due
+    const gap = bankers(bankers(n(this.totalDueAtDelivery)) - sum);
+    if (gap !== 0 && Math.abs(gap) <= 0.01) this.totalUpfrontTax.value = internal + gap;
   }
 
   private compounded(): boolean {

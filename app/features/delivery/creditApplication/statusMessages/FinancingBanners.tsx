@@ -13,6 +13,9 @@ export interface FinancingBanner {
   textVariables?: Record<string, unknown>;
 }
 
+const isBanner = (value: unknown): value is FinancingBanner =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The banners the task data carry under `banners`, above the content. */
 export function FinancingBanners({
   banners,
@@ -22,14 +25,16 @@ export function FinancingBanners({
   automationIDPrefix?: string;
 }): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
-  if (!banners?.length) return null;
+  // the banners are the records of the list the task data carry; anything else draws none
+  const cards = Array.isArray(banners) ? banners.filter(isBanner) : [];
+  if (!cards.length) return null;
   const width = SCREEN_WIDTH - 32;
   return (
     <View style={styles.strip} testID={`${automationIDPrefix}_banners`}>
       <Carousel
-        data={banners}
+        data={cards}
         itemWidth={width}
-        showPagination={banners.length > 1}
+        showPagination={cards.length > 1}
         renderItem={({ item, index }) => (
           <View style={[styles.card, { width }]} testID={`${automationIDPrefix}_banner_${index}`}>
             <StatusIcon status={item.iconType} />

@@ -44,6 +44,16 @@ describe('financing status messages', () => {
     );
     expect(iconStatuses()).toEqual([undefined, 'warning']);
   });
+
+  // what a server sends in place of a list of records: the records there are drawn, nothing throws
+  it.each<[string, unknown, number]>([
+    ['a text', 'not a list', 0],
+    ['a record', { message: 'a' }, 0],
+    ['a list with gaps', [null, { message: 'a' }, 'b'], 1],
+  ])('draws the records of %s as status items', (_case, items, shown) => {
+    render(<FulfillmentStatusMessage items={items as never} />);
+    expect(screen.queryAllByText('a')).toHaveLength(shown);
+  });
 });
 
 describe('the credit application header keeps the server status record', () => {

@@ -72,13 +72,18 @@ export interface ServerStatusItem extends Partial<Omit<StatusMessageItem, 'icon'
   iconType?: string;
 }
 
+const isItem = (value: unknown): value is ServerStatusItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A server-described status message: one row per item, each with its status icon. */
 export function FulfillmentStatusMessage({
   items,
   ...rest
 }: { items?: readonly ServerStatusItem[] } & PassThrough): React.JSX.Element {
-  // the server's record as it comes (dismissable, automation id and the like), with its icon
-  const rows = (items ?? []).map<StatusMessageItem>(({ iconType, ...item }) => ({
+  // the server's record as it comes (dismissable, automation id and the like), with its icon;
+  // what is no record is left out
+  const records = Array.isArray(items) ? items.filter(isItem) : [];
+  const rows = records.map<StatusMessageItem>(({ iconType, ...item }) => ({
     ...item,
     message: item.message ?? '',
     icon: <StatusIcon status={iconType} />,
