@@ -5,7 +5,7 @@ import { initialVehicleSharingState, type VehicleSharingState } from './vehicleS
 
 const EMPTY: never[] = [];
 
-export const getVehicleSharingState = (state: unknown): VehicleSharingState =>
+const getVehicleSharingState = (state: unknown): VehicleSharingState =>
   (state as { account?: { vehicleSharing?: VehicleSharingState } })?.account?.vehicleSharing ??
   initialVehicleSharingState;
 

@@ -19,7 +19,12 @@ import { SecurityControls } from './SecurityControls';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { tr } from '../../../../core/localization/localization';
 import * as alerts from '../../../../native/alertModule';
-import { vehicleSharingWatchers } from '../../vehicleAccess/sharing/vehicleSharingWorkflows';
+import {
+  fetchDriverEffect,
+  fetchInvitesEffect,
+  VehicleSharingActionTypes as SharingTypes,
+} from '../../vehicleAccess';
+import { safeTakeEvery } from '../../../../core/store/safeEffects';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -153,7 +158,17 @@ describe('the security screen against the simulated vehicle', () => {
       seen.push(action);
       return rootReducer(state, action as never);
     }, applyMiddleware(saga));
-    const tasks = vehicleSharingWatchers.map((watcher) => saga.run(watcher));
+    const tasks = [
+      saga.run(function* () {
+        yield safeTakeEvery(SharingTypes.FETCH_VEHICLE_SHARING_DRIVERS, fetchDriverEffect as never);
+      }),
+      saga.run(function* () {
+        yield safeTakeEvery(
+          SharingTypes.FETCH_VEHICLE_SHARING_INVITES,
+          fetchInvitesEffect as never,
+        );
+      }),
+    ];
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     const alert = jest.spyOn(alerts, 'showAlert');
     try {
