@@ -297,9 +297,15 @@ const historyEvent = answerRecord(() => ({
   total_energy: optional(finite),
 }));
 
-/** A page of an energy site's history: its series and events. */
+/** The series of one rate of a time-of-use history. */
+const rateSeries = answerRecord(() => ({ time_series: optional(z.array(record)) }));
+
+/** A page of an energy site's history: its series (per rate for time of use) and events. */
 export const energyHistoryPage = answerRecord(() => ({
   time_series: optional(z.array(record)),
+  peak: optional(rateSeries),
+  off_peak: optional(rateSeries),
+  partial_peak: optional(rateSeries),
   events: optional(z.array(historyEvent)),
   // the graph screen's views, one per site component
   graph_views: optional(z.array(record)),

@@ -349,6 +349,13 @@ export function ChargingHistoryExportFilterModal() {
     <PageWrapper
       id="charging-history-export-modal"
       headerText={tr('charging_history_export_title')}
+      // the vehicles could not be read: no list to choose from, not an account without vehicles
+      showError={vehicles.isError && !vehicles.isFetching}
+      failure={vehicles.error}
+      showLoading={vehicles.isError && vehicles.isFetching}
+      errorTitle={tr('generic_error_title')}
+      errorMessage={tr('please_try_again')}
+      onRetry={() => void vehicles.refetch()}
       footer={
         <Button
           testID="charging_history_export_submit"

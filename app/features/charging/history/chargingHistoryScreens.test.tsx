@@ -241,4 +241,20 @@ describe('charging history screens', () => {
     expect(screen.getByText(/owner@example.com/)).toBeTruthy();
     expect(chargingHistoryState(sandbox().state).invoiceRequests).toHaveLength(1);
   });
+
+  it('tells a refused vehicle list in the export modal, and lists the vehicles on a retry', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'getChargingVehicles',
+      times: 2,
+      status: 500,
+      body: { error: 'down' },
+    });
+    renderAt(ModalRoutes.ChargingHistoryExportFilterModal);
+    fireEvent.press(await screen.findByText('Try again', {}, { timeout: 10_000 }));
+    expect(
+      await screen.findByTestId('charging_history_export_item_0', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    sandbox().state.clearSwitches();
+  });
 });

@@ -67,13 +67,24 @@ describe('service history and surveys', () => {
     });
     const stored = getSurveyQuestionsOf(store.getState(), '4990');
     expect(stored).toMatchObject({ serviceVisitID: '4990', sessionId: 'survey-session-4990' });
-    expect(stored.questions).toHaveLength(2);
+    expect(stored?.questions).toHaveLength(2);
 
     await run(getSurveyQuestions, A.getSurveyQuestions(ID, 777));
     expect(getSurveyQuestionsOf(store.getState(), 777)).toEqual({
       serviceVisitID: 777,
       failed: true,
     });
+  });
+
+  // a visit id comes from answers, links and notifications: a prototype name is no visit
+  it.each(['__proto__', 'constructor'])('stores nothing under the visit id %s', async (visit) => {
+    await run(getSurveyQuestions, A.getSurveyQuestions(ID, visit));
+    store.dispatch(A.setSurveyEligibilityRead(ID, visit));
+    store.dispatch(A.setMessagesRead(ID, visit));
+    expect(getSurveyQuestionsOf(store.getState(), visit)).toBeUndefined();
+    expect(Object.keys(entry().surveyRead)).not.toContain(visit);
+    expect(Object.keys(entry().messagesRead)).not.toContain(visit);
+    expect(({} as Record<string, unknown>).failed).toBeUndefined();
   });
 
   it('downloads the inspection report under a digits-only name and shows it', async () => {

@@ -17,6 +17,7 @@ export { vehicleSharingPersistReducer } from './sharing/vehicleSharingReducer';
 export {
   getAllVehicleSharingDrivers,
   getAllVehicleSharingInvites,
+  getDriversLoadFailure,
 } from './sharing/vehicleSharingSelectors';
 export { fetchDriverEffect, fetchInvitesEffect } from './sharing/vehicleSharingWorkflows';
 export { thirdPartyAppsPersistReducer } from './thirdParty/thirdPartyAppsReducer';

@@ -25,6 +25,7 @@ import {
   energyHistoryWatcher,
   fetchEnergySiteBackupHistory,
   fetchEnergySiteGraphScreenHistory,
+  fetchEnergySiteTimeOfUseEnergyHistory,
   getTelemetryHistory,
   handleRequestBackupHistory,
   handleRequestSolarSavingsForecast,
@@ -104,6 +105,26 @@ describe('history requests against the sandbox', () => {
       true,
     );
     if (read) expect(await page).toEqual({ graph_views: [] });
+    else await expect(page).rejects.toThrow();
+    expect(sandbox.state.switches.answers).toEqual([]);
+  });
+
+  // the time-of-use card draws each rate's series: a rate that is no series is no page
+  it.each([
+    ['a text', '{"peak":"x"}', false],
+    ['a series that is no list', '{"off_peak":{"time_series":"x"}}', false],
+    ['a series', '{"partial_peak":{"time_series":[{"t":1}]}}', true],
+  ])('a time-of-use history whose rate is %s', async (_case, body, read) => {
+    await storeWithSandboxSite(sandbox);
+    sandbox.state.replaceAnswer({
+      path: '/kestrom/api/v4/energy_site/time_of_use_energy_history',
+      times: 1,
+      status: 200,
+      body: `{"response":${body}}`,
+      contentType: 'application/json',
+    });
+    const page = fetchEnergySiteTimeOfUseEnergyHistory(SANDBOX_SITE_ID, paramsOf(Durations.day, 0));
+    if (read) expect(await page).toEqual(JSON.parse(body));
     else await expect(page).rejects.toThrow();
     expect(sandbox.state.switches.answers).toEqual([]);
   });

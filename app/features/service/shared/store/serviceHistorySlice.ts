@@ -2,7 +2,7 @@
 import { createAction, type SliceActions } from '../../../../core/services/createAction';
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { ownEntry } from '../../../../core/utils/ownKeys';
+import { ownEntry, ownValue, setOwnEntry } from '../../../../core/utils/ownKeys';
 
 export const ServiceHistoryActionTypes = {
   SERVICE_HISTORY_GET_LIST: 'SERVICE_HISTORY_GET_LIST',
@@ -122,21 +122,21 @@ export const serviceHistoryReducer = createReducerDraft<ServiceHistoryState, Sli
       entry.surveyListFailed = true;
     }),
     [T.SERVICE_SURVEY_QUESTIONS_SUCCESS]: on((entry, { serviceVisitID, sessionId, questions }) => {
-      entry.questions[String(serviceVisitID)] = {
+      setOwnEntry(entry.questions, String(serviceVisitID), {
         serviceVisitID,
         sessionId,
         questions,
         failed: false,
-      };
+      });
     }),
     [T.SERVICE_SURVEY_QUESTIONS_FAILURE]: on((entry, { serviceVisitID }) => {
-      entry.questions[String(serviceVisitID)] = { serviceVisitID, failed: true };
+      setOwnEntry(entry.questions, String(serviceVisitID), { serviceVisitID, failed: true });
     }),
     [T.SERVICE_SURVEY_ELIGIBILITY_SET_READ]: on((entry, { serviceVisitID }) => {
-      entry.surveyRead[String(serviceVisitID)] = true;
+      setOwnEntry(entry.surveyRead, String(serviceVisitID), true);
     }),
     [T.SERVICE_HISTORY_SET_MESSAGES_READ]: on((entry, { serviceVisitID }) => {
-      entry.messagesRead[String(serviceVisitID)] = true;
+      setOwnEntry(entry.messagesRead, String(serviceVisitID), true);
     }),
   },
 );
@@ -157,4 +157,4 @@ export const getFoundSurveyEligibility = (state: unknown, serviceVisitID: VisitI
     (entry) => String(entry.serviceVisitId) === String(serviceVisitID),
   );
 export const getSurveyQuestionsOf = (state: unknown, serviceVisitID: VisitId) =>
-  entryOf(state).questions[String(serviceVisitID)];
+  ownValue(entryOf(state).questions, String(serviceVisitID));

@@ -7,9 +7,8 @@ import { fetchInvitations, fetchSharedDrivers } from '../sharing/vehicleSharingA
 import {
   getAllVehicleSharingDrivers,
   getAllVehicleSharingInvites,
+  getDriversLoadFailure,
 } from '../sharing/vehicleSharingSelectors';
-import { getVehicleSharingState } from '../sharing/vehicleSharingSelectors';
-import { hasOwnKey, ownValue } from '../../../../core/utils/ownKeys';
 import { canAddDriver, DRIVERS_REFRESH_MS, uniqueDrivers } from './driverLists';
 
 /** The vehicle's drivers and invitations, fetched at once and every 10 s while in focus. */
@@ -22,13 +21,7 @@ export function useDriversAndInvites({ vehicleId }: { vehicleId: string | undefi
   const invites = useTypedSelector((state) => getAllVehicleSharingInvites(state, vehicleId));
   const isOwner = useTypedSelector(isSelectedVehicleOwner);
   // a fetch that failed before both lists ever loaded: the lists are unknown, not empty
-  const loadFailure = useTypedSelector((state) => {
-    const sharing = getVehicleSharingState(state);
-    const loaded =
-      hasOwnKey(sharing.driversByVehicle, vehicleId) &&
-      hasOwnKey(sharing.invitesByVehicle, vehicleId);
-    return loaded ? null : (ownValue(sharing.errorByVehicle, vehicleId) ?? null);
-  });
+  const loadFailure = useTypedSelector((state) => getDriversLoadFailure(state, vehicleId));
   const drivers = useMemo(() => uniqueDrivers(allDrivers), [allDrivers]);
 
   const fetchLists = useCallback(() => {

@@ -1,11 +1,11 @@
-import { ownValue } from '../../../../core/utils/ownKeys';
+import { hasOwnKey, ownValue } from '../../../../core/utils/ownKeys';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import type { SharedDriver, SharingInvite } from './vehicleSharingActions';
 import { initialVehicleSharingState, type VehicleSharingState } from './vehicleSharingReducer';
 
 const EMPTY: never[] = [];
 
-export const getVehicleSharingState = (state: unknown): VehicleSharingState =>
+const getVehicleSharingState = (state: unknown): VehicleSharingState =>
   (state as { account?: { vehicleSharing?: VehicleSharingState } })?.account?.vehicleSharing ??
   initialVehicleSharingState;
 
@@ -22,6 +22,17 @@ export const getAllVehicleSharingInvites = (
 ): SharingInvite[] => {
   const id = vehicleId ?? getSelectedId(state);
   return ownValue(getVehicleSharingState(state).invitesByVehicle, id) || EMPTY;
+};
+
+/**
+ * The failure of a driver or invitation fetch made before both lists of the vehicle ever loaded
+ * (the lists are then unknown, not empty); null otherwise.
+ */
+export const getDriversLoadFailure = (state: unknown, vehicleId?: string): string | null => {
+  const id = vehicleId ?? getSelectedId(state);
+  const sharing = getVehicleSharingState(state);
+  const loaded = hasOwnKey(sharing.driversByVehicle, id) && hasOwnKey(sharing.invitesByVehicle, id);
+  return loaded ? null : (ownValue(sharing.errorByVehicle, id) ?? null);
 };
 
 export const getInvitationToRedeem = (state: unknown) =>

@@ -15,6 +15,7 @@ import {
   generateSharingInvite,
   getAllVehicleSharingDrivers,
   getAllVehicleSharingInvites,
+  getDriversLoadFailure,
   generateInvitationLinkConfirmation,
 } from '../../vehicleAccess';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActions';
@@ -53,6 +54,9 @@ export function ManageDriverRow(): React.JSX.Element {
   const drivers = useTypedSelector((state) => getAllVehicleSharingDrivers(state)).length;
   const invites = useTypedSelector((state) => getAllVehicleSharingInvites(state)).length;
   const total = drivers + invites;
+  // the lists could not be read: they are unknown, the drivers screen tells it and retries
+  const loadFailure = useTypedSelector((state) => getDriversLoadFailure(state, vehicleId));
+  const manage = total > 0 || loadFailure !== null;
   // one invitation per press: asked first, held until the request is done
   const invite = useSubmit(() =>
     vehicleId
@@ -62,7 +66,7 @@ export function ManageDriverRow(): React.JSX.Element {
       : undefined,
   );
   const onPress = () => {
-    if (total > 0) navigate(RouteName.VehicleManageDriversAccessScreen);
+    if (manage) navigate(RouteName.VehicleManageDriversAccessScreen);
     else invite.press();
   };
   return (
@@ -75,9 +79,13 @@ export function ManageDriverRow(): React.JSX.Element {
       <Icon data={iconPerson} />
       <View style={styles.grow}>
         <Text category="bodyLabel">
-          {tr(total > 0 ? 'share_vehicle_manage_driver_text' : 'share_vehicle_add_driver_text')}
+          {tr(manage ? 'share_vehicle_manage_driver_text' : 'share_vehicle_add_driver_text')}
         </Text>
-        {total > 0 ? <Text category="caption">{driversRowSubtitle(drivers, invites)}</Text> : null}
+        {loadFailure !== null ? (
+          <Text category="caption">{loadFailure}</Text>
+        ) : total > 0 ? (
+          <Text category="caption">{driversRowSubtitle(drivers, invites)}</Text>
+        ) : null}
       </View>
       <Icon data={iconChevron90} size="small" contrast="low" />
     </Touchable>

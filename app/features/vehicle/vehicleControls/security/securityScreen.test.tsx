@@ -16,6 +16,15 @@ import { vehicleCommandWatchers } from '../../shared/commands/vehicleCommandWatc
 import { vehicleDataRequestSuccess } from '../../shared/data/vehicleDataActions';
 import { completePinEntry, type PinEntryParams } from './pinEntry';
 import { SecurityControls } from './SecurityControls';
+import { setNetworkSettings } from '../../../../core/network/config';
+import { tr } from '../../../../core/localization/localization';
+import * as alerts from '../../../../native/alertModule';
+import {
+  fetchDriverEffect,
+  fetchInvitesEffect,
+  VehicleSharingActionTypes as SharingTypes,
+} from '../../vehicleAccess';
+import { safeTakeEvery } from '../../../../core/store/safeEffects';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -136,5 +145,55 @@ describe('the security screen against the simulated vehicle', () => {
     parental.setParentalControlsActive(false);
     report();
     expect(subtitle()).toBeNull();
+  });
+
+  it('tells a refused driver list apart from no drivers, and opens the drivers screen', async () => {
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    for (const path of [`/api/1/vehicles/${ID}/drivers`, `/api/1/vehicles/${ID}/invitations`]) {
+      sandbox().state.replaceAnswer({ path, times: 1, status: 500, body: { error: 'down' } });
+    }
+    const seen: Seen[] = [];
+    const saga = createSagaMiddleware();
+    const store = createStore((state: ReturnType<typeof rootReducer> | undefined, action: Seen) => {
+      seen.push(action);
+      return rootReducer(state, action as never);
+    }, applyMiddleware(saga));
+    const tasks = [
+      saga.run(function* () {
+        yield safeTakeEvery(SharingTypes.FETCH_VEHICLE_SHARING_DRIVERS, fetchDriverEffect as never);
+      }),
+      saga.run(function* () {
+        yield safeTakeEvery(
+          SharingTypes.FETCH_VEHICLE_SHARING_INVITES,
+          fetchInvitesEffect as never,
+        );
+      }),
+    ];
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const alert = jest.spyOn(alerts, 'showAlert');
+    try {
+      store.dispatch(
+        ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
+      );
+      store.dispatch(ProductListActions.selectProduct(ID));
+      render(
+        <Provider store={store}>
+          <SecurityControls />
+        </Provider>,
+      );
+      await until(() => seen.some((a) => a.type.endsWith('FETCH_VEHICLE_SHARING_INVITES_FAILURE')));
+      await until(() => seen.some((a) => a.type.endsWith('FETCH_VEHICLE_SHARING_DRIVERS_FAILURE')));
+      expect(screen.queryByText(tr('share_vehicle_add_driver_text'))).toBeNull();
+      expect(
+        screen.getByText(tr('share_vehicle_fetch_driver_invite_error_title')),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('security-drivers-row'));
+      // no offer of a new invitation link for a vehicle whose drivers are unknown
+      expect(alert).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('VehicleManageDriversAccessScreen');
+    } finally {
+      tasks.forEach((task) => task.cancel());
+      sandbox().state.clearSwitches();
+    }
   });
 });
