@@ -1,0 +1,7 @@
+/** A buy-now order, placed after its payment was taken, answered while another account is in. */
+import { buyNowDriver } from '../catalog/testing/buyNow.payPath';
+import { runOtherAccountFollowUpOnScreen } from '../payment/testing/payPathMatrix';
+
+jest.setTimeout(60000);
+
+runOtherAccountFollowUpOnScreen(buyNowDriver);
