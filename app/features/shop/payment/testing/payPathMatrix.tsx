@@ -809,6 +809,11 @@ export function runOtherAccountFollowUpOnScreen(
       await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
       const before = sent();
       const { request, readAfter } = host.followUpAt(id);
+      // the payer's record of this payable (a completed one of no payable read outlives others)
+      const payableStates = () =>
+        Object.entries(recordsOf(host.store, OWNER))
+          .filter(([key]) => key.endsWith(`:${id}`))
+          .map(([, record]) => record.state);
       const held = ending === 'readAfterHeld' ? readAfter : request;
       if (!held) throw new Error(`${driver.name} names no read after its follow-up`);
       (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), 'accepted');
@@ -836,8 +841,7 @@ export function runOtherAccountFollowUpOnScreen(
         () =>
           expect([
             'follow-up ended',
-            statesOf(host.store, OWNER).includes('completed') ||
-              failuresReported() > reportedBefore,
+            payableStates().includes('completed') || failuresReported() > reportedBefore,
           ]).toEqual(['follow-up ended', true]),
         { timeout: 10000 },
       );
@@ -853,7 +857,7 @@ export function runOtherAccountFollowUpOnScreen(
         0,
       ]);
       // the payer's: taken until its follow-up is done, never refused or in doubt
-      const filed = statesOf(host.store, OWNER);
+      const filed = payableStates();
       expect(filed).toEqual([expect.stringMatching(/^(taken|completed)$/)]);
       expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
       const done = filed[0] === 'completed';
@@ -866,9 +870,7 @@ export function runOtherAccountFollowUpOnScreen(
       await host.open(id);
       if (host.fillIn) await host.fillIn();
       // a completed record is let go at a sign-out
-      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('taken'), {
-        timeout: 10000,
-      });
+      await waitFor(() => expect(payableStates()).not.toContain('taken'), { timeout: 10000 });
       for (let turn = 0; turn < 5; turn += 1)
         await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
       expect([followUpsThere - followUpsBefore, reachedAt(request) - followUpsThere]).toEqual([
