@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runSaga, type Saga, type Task } from 'redux-saga';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   PAYMENT_REFERENCE_HEADER,
   paymentBackEnd,
@@ -656,6 +657,16 @@ const TOLD_WORDING = new RegExp(
   'i',
 );
 
+/** The texts of the busy dialogs up now (a loader in place of their buttons). */
+function busyDialogTexts(): string[] {
+  const textsIn = (node: ReactTestInstance): string[] =>
+    node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child)));
+  return screen
+    .queryAllByTestId('dialog')
+    .filter((dialog) => dialog.findAll((node) => node.props.testID === 'loader').length > 0)
+    .flatMap(textsIn);
+}
+
 /** Every text drawn now. */
 function textsShown(): string[] {
   const texts: string[] = [];
@@ -704,12 +715,15 @@ export function runOtherAccountAnswerOnScreen(
       await act(async () => undefined);
       await host.resume?.();
       const shownBefore = textsShown();
+      // the payer's busy dialog, up since the press: it comes down, the rest stays
+      const busyBefore = busyDialogTexts();
       const toldBefore = host.toldElsewhere?.().length ?? 0;
       await act(async () => release());
       await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
         timeout: 10000,
       });
       await act(async () => undefined);
+      expect(['busy dialog left up', busyDialogTexts()]).toEqual(['busy dialog left up', []]);
       const told = [
         ...textsShown().filter((text) => !shownBefore.includes(text)),
         ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
@@ -717,10 +731,10 @@ export function runOtherAccountAnswerOnScreen(
       expect(['told the other account', told]).toEqual(['told the other account', []]);
       // what the other account saw is still there: no screen closed, no way led elsewhere
       const shownAfter = textsShown();
-      expect(['still shown', shownBefore.filter((text) => !shownAfter.includes(text))]).toEqual([
+      expect([
         'still shown',
-        [],
-      ]);
+        shownBefore.filter((text) => !shownAfter.includes(text) && !busyBefore.includes(text)),
+      ]).toEqual(['still shown', []]);
       expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
       const filed = ending === 'refused' ? 'refused' : 'taken';
       expect(statesOf(host.store, OWNER)).toEqual([
