@@ -7,3 +7,6 @@ jest.setTimeout(60000);
 
 runOtherAccountFollowUpOnScreen(buyNowDriver);
 runOtherAccountFollowUpOnScreen(buyNowCNDriver);
+// the session's state reset alone: the order's answer is read in the other account's session
+runOtherAccountFollowUpOnScreen(buyNowDriver, ['answered'], 'sessionReset');
+runOtherAccountFollowUpOnScreen(buyNowCNDriver, ['answered'], 'sessionReset');

@@ -63,10 +63,9 @@ export const serviceEstimateDriver: PayPathDriver = {
           (request) =>
             request.method === 'POST' && /\/service\/estimates\/[^/]+\/approve$/.test(request.path),
         ).length,
-      // the approval, and the estimate read again once it was answered
+      // the approval of the estimate
       followUpAt: (id) => ({
         request: { path: `/mobile-app/service/estimates/${id}/approve`, method: 'POST' },
-        readAfter: { path: `/mobile-app/service/estimates/${id}`, method: 'GET' },
       }),
       // the estimate, let go at the sign-out, is read again for the account signed in
       resume: async () => {

@@ -349,9 +349,9 @@ export interface PayPathDriver {
     followUpsSent?: (sandbox: TestSandbox) => number;
     /**
      * For a host whose taken payment is followed up with a request: where that request goes
-     * (`id`: the payable's), and the read its step makes once it was answered, if any.
+     * (`id`: the payable's).
      */
-    followUpAt?: (id: string) => { request: HeldAt; readAfter?: HeldAt };
+    followUpAt?: (id: string) => { request: HeldAt };
     /**
      * For a host whose Pay goes through a transport fenced to its session: an answer that comes
      * once that session ended is dropped, and the payer's payment is in doubt until a read of
@@ -758,17 +758,12 @@ export function runOtherAccountAnswerOnScreen(
 
 /**
  * How the follow-up request of a taken payment ends once another account signed in: answered
- * (carried out), its answer lost after it was carried out, refused before anything was done;
- * or answered at once, with the read its step makes after it held (`readAfter`).
+ * (carried out), its answer lost after it was carried out, or refused before anything was done.
  */
-type FollowUpEnding = 'answered' | 'lost' | 'refused' | 'readAfterHeld';
+type FollowUpEnding = 'answered' | 'lost' | 'refused';
 
 /** Holds back the answer of the next request at `at` until released, ending as `ending` says. */
-function holdFollowUp(
-  sandbox: TestSandbox,
-  at: HeldAt,
-  ending: Exclude<FollowUpEnding, 'readAfterHeld'>,
-): () => void {
+function holdFollowUp(sandbox: TestSandbox, at: HeldAt, ending: FollowUpEnding): () => void {
   let release = () => undefined as void;
   const heldUntil = new Promise<void>((resolve) => {
     release = resolve;
@@ -792,13 +787,19 @@ const FOLLOW_UP_TOLD = new RegExp(`${TOLD_WORDING.source}|approved|received|load
  * account is signed in, the pay screen left open: nothing of it is told in that session and no
  * busy dialog of the payer is left up there; the payer keeps the taken payment (never refused,
  * never paid again), and their next session gets the follow-up's outcome, its request sent once
- * more only when it was not done.
+ * more only when it was not done. The account changes by the app's sign-out (which drops the
+ * answers of the session's requests), or by the session's state reset alone.
  */
 export function runOtherAccountFollowUpOnScreen(
   driver: PayPathDriver,
   endings: readonly FollowUpEnding[] = ['answered', 'lost', 'refused'],
+  switchBy: 'signOut' | 'sessionReset' = 'signOut',
 ): void {
-  describe(`${driver.name}: a follow-up answered in another account's session, the screen open`, () => {
+  const leave = async (store: Store) => {
+    if (switchBy === 'signOut') await signOut(store);
+    else store.dispatch(resetSessionState() as never);
+  };
+  describe(`${driver.name}: a follow-up answered in another account's session (${switchBy}), the screen open`, () => {
     const host = driver.use();
     const OWNER = 'owner@example.com';
     const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
@@ -822,30 +823,25 @@ export function runOtherAccountFollowUpOnScreen(
       if (host.fillIn) await host.fillIn();
       await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
       const before = sent();
-      const { request, readAfter } = host.followUpAt(id);
+      const { request } = host.followUpAt(id);
       // the payer's record of this payable (a completed one of no payable read outlives others)
       const payableStates = () =>
         Object.entries(recordsOf(host.store, OWNER))
           .filter(([key]) => key.endsWith(`:${id}`))
           .map(([, record]) => record.state);
-      const held = ending === 'readAfterHeld' ? readAfter : request;
-      if (!held) throw new Error(`${driver.name} names no read after its follow-up`);
       (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), 'accepted');
-      const release = holdFollowUp(
-        host.sandbox(),
-        held,
-        ending === 'readAfterHeld' ? 'answered' : ending,
-      );
-      const heldBefore = reachedAt(held);
+      const release = holdFollowUp(host.sandbox(), request, ending);
       const followUpsBefore = reachedAt(request);
       await pressPayTwice(pay);
-      await waitFor(() => expect(reachedAt(held)).toBe(heldBefore + 1), { timeout: 10000 });
+      await waitFor(() => expect(reachedAt(request)).toBe(followUpsBefore + 1), {
+        timeout: 10000,
+      });
       expect(sent()).toBe(before + 1);
       // from the sign-out on, whoever is on screen is not the payer
       const shownBefore = textsShown();
       const toldBefore = host.toldElsewhere?.().length ?? 0;
       const reportedBefore = failuresReported();
-      await signOut(host.store);
+      await leave(host.store);
       await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
       await act(async () => undefined);
       await host.resume?.();
@@ -878,7 +874,7 @@ export function runOtherAccountFollowUpOnScreen(
       const followUpsThere = reachedAt(request);
       screen.unmount();
       // the payer's next session: the follow-up's outcome, its request once more if not done
-      await signOut(host.store);
+      await leave(host.store);
       await signInAs(host.sandbox(), host.store, { email: OWNER });
       await act(async () => undefined);
       await host.open(id);
