@@ -189,12 +189,15 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
     visitId ? { kind: 'serviceEstimate', id: visitId } : null,
     estimate.dataUpdatedAt,
   );
+  const { guard } = approval;
   const approve = useCallback(
     async (transactionNumber: string) => {
       await approveEstimate(visitId, transactionNumber);
-      messaging.addToast({ message: tr('sv_estimate_approved') });
+      // told in the payer's session alone: the approval (and the estimate read after it) may
+      // end once another account signed in
+      guard?.tell(() => messaging.addToast({ message: tr('sv_estimate_approved') }));
     },
-    [visitId, messaging],
+    [visitId, messaging, guard],
   );
   useFollowUpOnOpen(approval, approve);
   const readApproval = useMemo(

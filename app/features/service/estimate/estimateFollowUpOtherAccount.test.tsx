@@ -5,3 +5,5 @@ import { runOtherAccountFollowUpOnScreen } from '../../shop/payment/testing/payP
 jest.setTimeout(60000);
 
 runOtherAccountFollowUpOnScreen(serviceEstimateDriver);
+// the session's state reset alone: the approval's answer is read in the other account's session
+runOtherAccountFollowUpOnScreen(serviceEstimateDriver, ['answered', 'refused'], 'sessionReset');
