@@ -33,7 +33,8 @@ export interface ToastRequest {
 }
 export interface MessagingContext {
   showDialog(request: DialogRequest): void;
-  hideDialog(): void;
+  /** Closes the dialog shown; given one it showed, only while that one is shown. */
+  hideDialog(request?: DialogRequest): void;
   addToast(request: ToastRequest): void;
 }
 

@@ -50,7 +50,7 @@ describe('messaging', () => {
       <>
         <RNText onPress={() => showDialog({ title: 'First' })}>one</RNText>
         <RNText onPress={() => showDialog({ title: 'Second' })}>two</RNText>
-        <RNText onPress={hideDialog}>hide</RNText>
+        <RNText onPress={() => hideDialog()}>hide</RNText>
         <RNText onPress={() => addToast({ message: 'Saved' })}>toast</RNText>
       </>
     );
@@ -76,6 +76,28 @@ describe('messaging', () => {
     act(() => messagingContextRef.current?.showDialog({ title: 'From a workflow' }));
     expect(screen.getByText('From a workflow')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  it('closes a dialog handed to hide only while it is the one shown', () => {
+    render(
+      <MessagingProvider>
+        <Opener />
+      </MessagingProvider>,
+    );
+    const messaging = messagingContextRef.current!;
+    const busy = { title: 'Busy', variant: 'loading' as const };
+    act(() => messaging.showDialog(busy));
+    act(() => messaging.showDialog({ title: 'Told since' }));
+    // the busy dialog's work ended: the dialog shown since stays
+    act(() => messaging.hideDialog(busy));
+    expect(screen.getByText('Told since')).toBeTruthy();
+    act(() => messaging.showDialog(busy));
+    act(() => messaging.hideDialog(busy));
+    expect(screen.queryByText('Busy')).toBeNull();
+    // anything else handed to it (a press event) closes the dialog shown
+    act(() => messaging.showDialog({ title: 'Second' }));
+    act(() => messaging.hideDialog({ nativeEvent: {} } as never));
+    expect(screen.queryByText('Second')).toBeNull();
   });
 });
 

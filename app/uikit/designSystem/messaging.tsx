@@ -23,7 +23,11 @@ export interface ToastRecord {
 export interface Messaging {
   addToast: (toast: ToastRecord) => void;
   showDialog: (item: DialogItem) => void;
-  hideDialog: () => void;
+  /**
+   * Closes the dialog shown. Given a dialog it showed (a busy one put up for work that may end
+   * in another session), only while that one is still shown: a dialog shown since stays.
+   */
+  hideDialog: (item?: DialogItem) => void;
 }
 
 const TOAST_DURATION_MS = 3000;
@@ -31,7 +35,7 @@ const TOAST_DURATION_MS = 3000;
 const fallback: Messaging = {
   addToast: (toast) => messagingContextRef.current?.addToast(toast as never),
   showDialog: (item) => messagingContextRef.current?.showDialog(item as never),
-  hideDialog: () => messagingContextRef.current?.hideDialog(),
+  hideDialog: (item) => messagingContextRef.current?.hideDialog(item as never),
 };
 
 const MessagingContext = createContext<Messaging>(fallback);
@@ -86,16 +90,19 @@ export function MessagingProvider({ children }: { children?: React.ReactNode }):
   }, []);
   // the screen a dialog was shown over: it closes when that screen is left
   const dialogRoute = useRef<string | undefined>(undefined);
+  // the dialogs shown: anything else handed to `hideDialog` (a press event) closes the shown one
+  const shownItems = useRef(new WeakSet<object>());
   const showDialog = useCallback((item: DialogItem) => {
     dialogRoute.current = navigationRef.isReady()
       ? navigationRef.getCurrentRoute()?.key
       : undefined;
+    shownItems.current.add(item);
     setDialog(item);
   }, []);
-  const hideDialog = useCallback(() => setDialog(null), []);
-  /** Closes this dialog only: a button that showed the next one keeps it. */
-  const closeDialog = useCallback(
-    (item: DialogItem) => setDialog((shown) => (shown === item ? null : shown)),
+  /** A dialog it showed closes only itself: a button that showed the next one keeps it. */
+  const hideDialog = useCallback(
+    (item?: DialogItem) =>
+      setDialog((shown) => (item && item !== shown && shownItems.current.has(item) ? shown : null)),
     [],
   );
   const value = useMemo(
@@ -146,7 +153,7 @@ export function MessagingProvider({ children }: { children?: React.ReactNode }):
           ))}
         </View>
       ) : null}
-      {dialog ? <Dialog item={dialog} onClose={() => closeDialog(dialog)} /> : null}
+      {dialog ? <Dialog item={dialog} onClose={() => hideDialog(dialog)} /> : null}
     </MessagingContext.Provider>
   );
 }

@@ -85,6 +85,8 @@ const logger = new Logger('SERVICE_ESTIMATE');
  * file, then the approval, all through the estimate's payment record: one card check per
  * estimate, and an approval that failed after it is retried with the same check, never a new one.
  * A refused check has its dialog up; one in doubt is read again by the screen before approving.
+ * The loading dialog comes down once it all ended, in whatever session: what was told of it (in
+ * the payer's alone) stays.
  */
 export async function approveWithCardOnFile({
   startPayment,
@@ -97,36 +99,42 @@ export async function approveWithCardOnFile({
   startPayment: ComponentStartPayment;
   countryCode: string | null | undefined;
   showDialog: ReturnType<typeof useMessaging>['showDialog'];
-  hideDialog: () => void;
+  hideDialog: ReturnType<typeof useMessaging>['hideDialog'];
   guard: PaymentRecordGuard;
   onApprove: (transactionNumber: string) => Promise<unknown>;
 }): Promise<void> {
   if (!guard.begin()) return;
-  showDialog({ variant: 'loading', title: tr('loading'), buttons: [{} as never] });
-  const saved = await saveServiceCardOnFile({
-    callback: startPayment,
-    countryCode,
-    showDialog,
-    hideDialog,
-    guard,
-  });
-  if (!saved) return;
+  const loading = { variant: 'loading', title: tr('loading'), buttons: [{} as never] } as const;
+  showDialog(loading);
   try {
-    // in another account's session the approval waits for the payer, and nothing is told there
-    await guard.followUp(onApprove);
-    guard.tell(hideDialog);
-  } catch (error) {
-    logger.e('Estimate approval failed', error instanceof Error ? error.message : String(error));
-    const message = paymentOutcome.reportFailureAfterPayment({
-      flow: 'service estimate',
-      orderId: guard.key.id,
-      step: 'estimate approval',
-      error,
+    const saved = await saveServiceCardOnFile({
+      callback: startPayment,
+      countryCode,
+      showDialog,
+      hideDialog,
+      guard,
     });
-    guard.tell(() => {
-      hideDialog();
-      showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
-    });
+    if (!saved) return;
+    try {
+      // in another account's session the approval waits for the payer, and nothing is told there
+      await guard.followUp(onApprove);
+      guard.tell(hideDialog);
+    } catch (error) {
+      logger.e('Estimate approval failed', error instanceof Error ? error.message : String(error));
+      const message = paymentOutcome.reportFailureAfterPayment({
+        flow: 'service estimate',
+        orderId: guard.key.id,
+        step: 'estimate approval',
+        error,
+      });
+      guard.tell(() => {
+        hideDialog();
+        showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
+      });
+    }
+  } finally {
+    // a busy dialog settles for whoever is on screen: a dialog shown since stays
+    hideDialog(loading);
   }
 }
 
@@ -181,12 +189,15 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
     visitId ? { kind: 'serviceEstimate', id: visitId } : null,
     estimate.dataUpdatedAt,
   );
+  const { guard } = approval;
   const approve = useCallback(
     async (transactionNumber: string) => {
       await approveEstimate(visitId, transactionNumber);
-      messaging.addToast({ message: tr('sv_estimate_approved') });
+      // told in the payer's session alone: the approval (and the estimate read after it) may
+      // end once another account signed in
+      guard?.tell(() => messaging.addToast({ message: tr('sv_estimate_approved') }));
     },
-    [visitId, messaging],
+    [visitId, messaging, guard],
   );
   useFollowUpOnOpen(approval, approve);
   const readApproval = useMemo(

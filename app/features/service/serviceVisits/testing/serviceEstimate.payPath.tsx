@@ -63,6 +63,10 @@ export const serviceEstimateDriver: PayPathDriver = {
           (request) =>
             request.method === 'POST' && /\/service\/estimates\/[^/]+\/approve$/.test(request.path),
         ).length,
+      // the approval of the estimate
+      followUpAt: (id) => ({
+        request: { path: `/mobile-app/service/estimates/${id}/approve`, method: 'POST' },
+      }),
       // the estimate, let go at the sign-out, is read again for the account signed in
       resume: async () => {
         await waitFor(

@@ -75,6 +75,7 @@ export const buyNowDriver: PayPathDriver = {
           (request) =>
             request.method === 'POST' && request.path === '/commerce-api/buynow/v1/orders',
         ).length,
+      followUpAt: () => ({ request: { path: '/commerce-api/buynow/v1/orders', method: 'POST' } }),
       // the product page opens a purchase of its own
       fresh: async () => `buy-now-matrix-${(bought += 1)}`,
       open: async (purchaseId) => {

@@ -58,6 +58,9 @@ export const buyNowCNDriver: PayPathDriver = {
       followUpsSent: (backEnd) =>
         backEnd.state.requestLog.filter((request) => request.path.endsWith('/api/order/confirm/v2'))
           .length,
+      followUpAt: () => ({
+        request: { path: '/cn-content/new/api/order/confirm/v2', method: 'GET' },
+      }),
       fresh: async () => `buy-now-cn-matrix-${(bought += 1)}`,
       open: async (purchaseId) => {
         setRattanSelection({

@@ -164,12 +164,15 @@ export function BuyNowScreen({
       ],
     });
   const flow = redeem ? 'redeem now' : 'buy now';
-  /** Places the order of the taken payment; told placed, or told paid when placing failed. */
+  /**
+   * Places the order of the taken payment; told placed, or told paid when placing failed, only
+   * in the payer's session (the shop may answer once another account signed in).
+   */
   const place = async (tellFailure: boolean) => {
     if (!guard) return;
     try {
       const order = await placeBuyNowFromRecord(guard);
-      if (order) showPlaced(order);
+      if (order) guard.tell(() => showPlaced(order));
     } catch (error) {
       const text = reportFailureAfterPayment({
         flow,
@@ -177,7 +180,7 @@ export function BuyNowScreen({
         step: 'order placement',
         error,
       });
-      if (tellFailure) showTakenButFailed(text);
+      if (tellFailure) guard.tell(() => showTakenButFailed(text));
     }
   };
   const recordState = record?.state;

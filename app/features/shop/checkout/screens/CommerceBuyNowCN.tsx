@@ -146,11 +146,12 @@ export default function CommerceBuyNowCN({
     installable && (!selection.selectedVehicle || !selection.o2oPhoneNumber || !selection.ortId);
   const total = toMoney(option.purchasePrice).times(quantity);
 
+  // told only in the payer's session: the partner may answer once another account signed in
   const confirm = async (tell: boolean) => {
     if (!guard) return;
     try {
       if ((await confirmPartnerOrder(guard)) && tell)
-        messaging.addToast({ message: tr('shop_order_placed') });
+        guard.tell(() => messaging.addToast({ message: tr('shop_order_placed') }));
     } catch (error) {
       const text = reportFailureAfterPayment({
         flow: 'buy now (China)',
@@ -158,7 +159,7 @@ export default function CommerceBuyNowCN({
         step: 'installation order confirmation',
         error,
       });
-      if (tell) messaging.addToast({ message: text });
+      if (tell) guard.tell(() => messaging.addToast({ message: text }));
     }
   };
   useEffect(() => {

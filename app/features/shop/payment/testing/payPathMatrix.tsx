@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runSaga, type Saga, type Task } from 'redux-saga';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   PAYMENT_REFERENCE_HEADER,
   paymentBackEnd,
@@ -30,6 +31,7 @@ import { accountIdOf } from '../../../../core/payments/paymentRecordSlice';
 import { singleInstance } from '../../../../core/payments/recordMirror';
 import { createRecordMirror } from '../../../../core/payments/recordMirror.web';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import type { CrashReportingKitStandIn } from '../../../../native/crashReportingKit';
 
 /** How the payment back end answers the pay press. */
 type PayEnding =
@@ -346,6 +348,11 @@ export interface PayPathDriver {
     /** For a host whose taken payment is followed up with a request: those its back end got. */
     followUpsSent?: (sandbox: TestSandbox) => number;
     /**
+     * For a host whose taken payment is followed up with a request: where that request goes
+     * (`id`: the payable's).
+     */
+    followUpAt?: (id: string) => { request: HeldAt };
+    /**
      * For a host whose Pay goes through a transport fenced to its session: an answer that comes
      * once that session ended is dropped, and the payer's payment is in doubt until a read of
      * theirs decides it.
@@ -479,6 +486,9 @@ const recordsOf = (store: Store, email: string) =>
     ?.byAccount ?? {})[accountIdOf(email)] ?? {};
 const statesOf = (store: Store, email: string) =>
   Object.values(recordsOf(store, email)).map((record) => record.state);
+
+/** A request of the host, by its path and method. */
+type HeldAt = { path: string; method?: string };
 
 /** Holds back the answer of the host's next pay request (carried out first) until released. */
 function holdPayAnswer(
@@ -647,6 +657,16 @@ const TOLD_WORDING = new RegExp(
   'i',
 );
 
+/** The texts of the busy dialogs up now (a loader in place of their buttons). */
+function busyDialogTexts(): string[] {
+  const textsIn = (node: ReactTestInstance): string[] =>
+    node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child)));
+  return screen
+    .queryAllByTestId('dialog')
+    .filter((dialog) => dialog.findAll((node) => node.props.testID === 'loader').length > 0)
+    .flatMap(textsIn);
+}
+
 /** Every text drawn now. */
 function textsShown(): string[] {
   const texts: string[] = [];
@@ -695,12 +715,15 @@ export function runOtherAccountAnswerOnScreen(
       await act(async () => undefined);
       await host.resume?.();
       const shownBefore = textsShown();
+      // the payer's busy dialog, up since the press: it comes down, the rest stays
+      const busyBefore = busyDialogTexts();
       const toldBefore = host.toldElsewhere?.().length ?? 0;
       await act(async () => release());
       await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
         timeout: 10000,
       });
       await act(async () => undefined);
+      expect(['busy dialog left up', busyDialogTexts()]).toEqual(['busy dialog left up', []]);
       const told = [
         ...textsShown().filter((text) => !shownBefore.includes(text)),
         ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
@@ -708,10 +731,10 @@ export function runOtherAccountAnswerOnScreen(
       expect(['told the other account', told]).toEqual(['told the other account', []]);
       // what the other account saw is still there: no screen closed, no way led elsewhere
       const shownAfter = textsShown();
-      expect(['still shown', shownBefore.filter((text) => !shownAfter.includes(text))]).toEqual([
+      expect([
         'still shown',
-        [],
-      ]);
+        shownBefore.filter((text) => !shownAfter.includes(text) && !busyBefore.includes(text)),
+      ]).toEqual(['still shown', []]);
       expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
       const filed = ending === 'refused' ? 'refused' : 'taken';
       expect(statesOf(host.store, OWNER)).toEqual([
@@ -728,6 +751,145 @@ export function runOtherAccountAnswerOnScreen(
         });
         expect([followUpsBefore, followUps()]).toEqual([0, 1]);
       }
+      expect(sent()).toBe(before + 1);
+    });
+  });
+}
+
+/**
+ * How the follow-up request of a taken payment ends once another account signed in: answered
+ * (carried out), its answer lost after it was carried out, or refused before anything was done.
+ */
+type FollowUpEnding = 'answered' | 'lost' | 'refused';
+
+/** Holds back the answer of the next request at `at` until released, ending as `ending` says. */
+function holdFollowUp(sandbox: TestSandbox, at: HeldAt, ending: FollowUpEnding): () => void {
+  let release = () => undefined as void;
+  const heldUntil = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandbox.state.replaceAnswer({
+    ...at,
+    times: 1,
+    heldUntil,
+    ...(ending === 'refused'
+      ? { status: 409, body: { error: 'conflict', message: 'Not accepted now' } }
+      : { afterHandling: true, ...(ending === 'lost' ? { hangUp: true } : {}) }),
+  });
+  return release;
+}
+
+// what a host tells of a follow-up: a failure, the payment's receipt, the outcome of the step
+const FOLLOW_UP_TOLD = new RegExp(`${TOLD_WORDING.source}|approved|received|loading`, 'i');
+
+/**
+ * A taken payment whose follow-up request (the order, the approval) is answered while another
+ * account is signed in, the pay screen left open: nothing of it is told in that session and no
+ * busy dialog of the payer is left up there; the payer keeps the taken payment (never refused,
+ * never paid again), and their next session gets the follow-up's outcome, its request sent once
+ * more only when it was not done. The account changes by the app's sign-out (which drops the
+ * answers of the session's requests), or by the session's state reset alone.
+ */
+export function runOtherAccountFollowUpOnScreen(
+  driver: PayPathDriver,
+  endings: readonly FollowUpEnding[] = ['answered', 'lost', 'refused'],
+  switchBy: 'signOut' | 'sessionReset' = 'signOut',
+): void {
+  const leave = async (store: Store) => {
+    if (switchBy === 'signOut') await signOut(store);
+    else store.dispatch(resetSessionState() as never);
+  };
+  describe(`${driver.name}: a follow-up answered in another account's session (${switchBy}), the screen open`, () => {
+    const host = driver.use();
+    const OWNER = 'owner@example.com';
+    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
+    const reachedAt = (at: HeldAt) =>
+      host
+        .sandbox()
+        .state.requestLog.filter(
+          (request) => request.path === at.path && (!at.method || request.method === at.method),
+        ).length;
+    const kit = () =>
+      getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    const failuresReported = () =>
+      kit().captured.filter(({ error }) =>
+        /failed after the payment was taken/.test(error instanceof Error ? error.message : ''),
+      ).length;
+    it.each(endings)('%s: told to nobody there, the payment kept for the payer', async (ending) => {
+      if (!host.followUpAt) throw new Error(`${driver.name} names no follow-up request`);
+      const pay = host.payButton;
+      const id = await host.fresh();
+      await host.open(id);
+      if (host.fillIn) await host.fillIn();
+      await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+      const before = sent();
+      const { request } = host.followUpAt(id);
+      // the payer's record of this payable (a completed one of no payable read outlives others)
+      const payableStates = () =>
+        Object.entries(recordsOf(host.store, OWNER))
+          .filter(([key]) => key.endsWith(`:${id}`))
+          .map(([, record]) => record.state);
+      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), 'accepted');
+      const release = holdFollowUp(host.sandbox(), request, ending);
+      const followUpsBefore = reachedAt(request);
+      await pressPayTwice(pay);
+      await waitFor(() => expect(reachedAt(request)).toBe(followUpsBefore + 1), {
+        timeout: 10000,
+      });
+      expect(sent()).toBe(before + 1);
+      // from the sign-out on, whoever is on screen is not the payer
+      const shownBefore = textsShown();
+      const toldBefore = host.toldElsewhere?.().length ?? 0;
+      const reportedBefore = failuresReported();
+      await leave(host.store);
+      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+      await act(async () => undefined);
+      await host.resume?.();
+      await act(async () => release());
+      // the step ended: done (the record completed) or failed (reported as failed after payment)
+      await waitFor(
+        () =>
+          expect([
+            'follow-up ended',
+            payableStates().includes('completed') || failuresReported() > reportedBefore,
+          ]).toEqual(['follow-up ended', true]),
+        { timeout: 10000 },
+      );
+      for (let turn = 0; turn < 5; turn += 1)
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      const told = [
+        ...textsShown().filter((text) => !shownBefore.includes(text)),
+        ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
+      ].filter((text) => FOLLOW_UP_TOLD.test(text));
+      expect(['told the other account', told]).toEqual(['told the other account', []]);
+      expect(['dialog left up', screen.queryAllByTestId('dialog').length]).toEqual([
+        'dialog left up',
+        0,
+      ]);
+      // the payer's: taken until its follow-up is done, never refused or in doubt
+      const filed = payableStates();
+      expect(filed).toEqual([expect.stringMatching(/^(taken|completed)$/)]);
+      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
+      const done = filed[0] === 'completed';
+      const followUpsThere = reachedAt(request);
+      screen.unmount();
+      // the payer's next session: the follow-up's outcome, its request once more if not done
+      await leave(host.store);
+      await signInAs(host.sandbox(), host.store, { email: OWNER });
+      await act(async () => undefined);
+      await host.open(id);
+      if (host.fillIn) await host.fillIn();
+      // a completed record is let go at a sign-out
+      await waitFor(() => expect(payableStates()).not.toContain('taken'), { timeout: 10000 });
+      for (let turn = 0; turn < 5; turn += 1)
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect([followUpsThere - followUpsBefore, reachedAt(request) - followUpsThere]).toEqual([
+        1,
+        done ? 0 : 1,
+      ]);
+      expect(failuresTold()).toEqual([]);
+      expect(payOffered(pay)).toBe(false);
+      screen.unmount();
       expect(sent()).toBe(before + 1);
     });
   });
