@@ -1,9 +1,9 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, DarkTheme, type NavigationState } from '@react-navigation/native';
 import { getBuildConfig } from '../../core/utils/platform';
 import { loadPersistedNavigationState } from '../../core/navigation/navigationStatePersistence';
 import { useStore } from 'react-redux';
-import { navigationRef } from '../../core/services/navigationService';
+import { navigationRef, reset } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../core/auth/signInActions';
@@ -79,6 +79,15 @@ export function RootNavigator(): React.JSX.Element {
   const ownershipConfigKnown = useTypedSelector(hasOwnershipConfig);
   const selectedId = useTypedSelector(getSelectedId);
   controller.setSignedIn(signedIn);
+
+  // the modals are drawn signed in and out, so they would outlive the signed-in screens under
+  // them: a sign-out starts the stack again at its first screen, before anything is painted
+  const wasSignedIn = useRef(signedIn);
+  useLayoutEffect(() => {
+    const signedOut = wasSignedIn.current && !signedIn;
+    wasSignedIn.current = signedIn;
+    if (signedOut) reset({ index: 0, routes: [{ name: RouteName.SplashScreen }] });
+  }, [signedIn]);
 
   const pendingInputs = { countryCode, ownershipConfigKnown };
   const pendingInputsRef = useRef(pendingInputs);
