@@ -413,6 +413,7 @@ function SiteSelectionMapContent({
                   usabilityArchetype={
                     (archetypes[key] as string | undefined) ?? site.siteUsabilityArchetype
                   }
+                  ovrinExclusive={site.ovrinExclusive}
                   isThirdPartySite={site.isThirdPartySite ?? undefined}
                   customIcon={
                     asDot ? <Dot isThirdParty={site.isThirdPartySite ?? undefined} /> : null

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
+import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -16,6 +17,7 @@ import { settleOwnVehicleSearch } from './SiteSelectionMap';
 import { getMapPinZoom } from './mapHooks';
 import { getChargingMapConfig } from './chargingMapConfig';
 import { getStandIn } from '../../../native';
+import { CLOSED_PATH } from '../../../uikit/designSystem/pinGlyphs';
 import type { PlacesStandIn } from '../../../native/placesModule';
 
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
@@ -258,6 +260,24 @@ describe('own-vehicle map', () => {
       ).toMatchObject({ selected: true });
       fireEvent.press(screen.getByTestId('charging-map-filters-reset'));
       await screen.findByTestId('charging-site-row-loc-depot');
+    });
+
+    it("draws a site open to the maker's vehicles only by that, also in an outage", async () => {
+      const closedGlyph = async () => {
+        const [pin] = await screen.findAllByTestId(/^charger-pin-loc-hill/);
+        return within(pin)
+          .UNSAFE_queryAllByType(Path)
+          .some((path) => path.props.d === CLOSED_PATH);
+      };
+      renderMap();
+      expect(await closedGlyph()).toBe(true);
+      screen.unmount();
+      queryClient.clear();
+      chargingBackEnd(sandbox().state).sites.find(
+        (s) => s.locationGUID === 'loc-hill',
+      )!.ovrinExclusive = true;
+      renderMap();
+      expect(await closedGlyph()).toBe(false);
     });
   });
 });

@@ -57,20 +57,23 @@ export function areAllFormsSatisfied(forms: readonly FormRecord[], values: FormV
     const form = form_section?.form;
     if (!form) return true;
     return getAllInputsFromForm(form).every((input) =>
-      isInputSatisfied(input, values[form.id]?.[input.id]),
+      isInputSatisfied(input, ownValue(ownValue(values, form.id), input.id)),
     );
   });
 }
 
+// the ids come from the server: entries are made as own keys (computed keys of a literal), so
+// an id such as `__proto__` is stored like any other
 function initialValues(forms: readonly FormRecord[]): FormValues {
-  const values: FormValues = {};
+  let values: FormValues = {};
   for (const { form_section } of forms) {
     const form = form_section?.form;
     if (!form) continue;
-    values[form.id] = {};
+    let inputs: Record<string, string> = {};
     for (const input of form.inputs) {
-      if (input.default_value) values[form.id][input.id] = input.default_value;
+      if (input.default_value) inputs = { ...inputs, [input.id]: input.default_value };
     }
+    values = { ...values, [form.id]: inputs };
   }
   return values;
 }
@@ -87,7 +90,7 @@ export function useEnergyProgramForm(
   const [formValues, setFormValues] = useState<FormValues>(() => initialValues(forms));
   const [showRequiredInputs, setShowRequiredInputs] = useState(false);
   const onFormChange = useCallback((formId: string, inputId: string, value: string) => {
-    setFormValues((old) => ({ ...old, [formId]: { ...old[formId], [inputId]: value } }));
+    setFormValues((old) => ({ ...old, [formId]: { ...ownValue(old, formId), [inputId]: value } }));
   }, []);
   const onSubmit = useCallback((): FormValues | null => {
     if (!areAllFormsSatisfied(forms, formValues)) {
@@ -145,13 +148,13 @@ export function ServerDrivenForm({
   timezone?: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const values = formValues[form.id] ?? {};
+  const values = ownValue(formValues, form.id) ?? {};
   return (
     <View style={[styles.form, style]} testID={`server-form-${form.id}`}>
       {getAllInputsFromForm(form)
         .filter((input) => !input.hidden)
         .map((input) => {
-          const value = values[input.id];
+          const value = ownValue(values, input.id);
           const feedback = inputFeedback(
             input,
             value,

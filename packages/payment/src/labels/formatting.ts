@@ -24,6 +24,21 @@ export function formatCurrency(
 }
 
 /**
+ * An amount the customer is asked to pay or is refunded: formatted, or the number and the code
+ * as they came when the formatter refuses them, never no amount at all.
+ */
+export function formatAmountShown(
+  locale: string | undefined,
+  amount: number,
+  currencyCode?: string | null,
+): string {
+  return (
+    formatCurrency(locale, amount, currencyCode ?? undefined) ??
+    `${amount} ${currencyCode ?? ''}`.trim()
+  );
+}
+
+/**
  * The text without special characters, cut into pieces of the group sizes (the last size takes
  * the rest), a blank after every full group of a piece: "1234567" with [2, 3] is "12 345 67".
  */

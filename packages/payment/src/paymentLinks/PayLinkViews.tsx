@@ -7,7 +7,7 @@ import {
   WarningView,
 } from '../dialogs/StatusDialog';
 import { getPaymentHost } from '../host/paymentHost';
-import { formatCurrency, getFormattedDate } from '../labels/formatting';
+import { formatAmountShown, getFormattedDate } from '../labels/formatting';
 import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
 import { LoggingWrapper } from '../logging/LoggingWrapper';
 import { ThemeProvider } from '../theme/ThemeContext';
@@ -169,7 +169,7 @@ export function ReviewAndPayView(props: PayLinkScreenParams) {
   };
   const amount =
     orderDetails && typeof orderDetails.amount === 'number'
-      ? formatCurrency(locale ?? undefined, orderDetails.amount, orderDetails.currencyCode)
+      ? formatAmountShown(locale ?? undefined, orderDetails.amount, orderDetails.currencyCode)
       : null;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="pbl_review_and_pay">
@@ -263,7 +263,7 @@ export function RequestRefundView(props: PayLinkScreenParams) {
   const [details, error] = useRefundRequestDetails(environment, locale, orderToken, requestHeaders);
   const amount =
     details && typeof details.amount === 'number'
-      ? formatCurrency(locale ?? undefined, details.amount, details.currencyCode)
+      ? formatAmountShown(locale ?? undefined, details.amount, details.currencyCode)
       : null;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="rbl_request_refund">

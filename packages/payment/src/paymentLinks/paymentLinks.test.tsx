@@ -15,8 +15,10 @@ import {
   AlreadyPaidView,
   RequestRefundStatusView,
   ReviewAndPayConfirmation,
+  RequestRefundView,
   ReviewAndPayView,
 } from './PayLinkViews';
+import { PAY_LINK_ORDERS, REFUND_REQUESTS } from '../../../../sandbox/src/data/payLinks';
 import { useOrderDetails } from './usePayLinkDetails';
 
 const backEnd = paymentBackEndForTests();
@@ -167,5 +169,36 @@ describe('pay-link views', () => {
     );
     await screen.findByText('This payment link has expired');
     expect(screen.queryByText('Payment Failed')).toBeNull();
+  });
+
+  it('shows the amount as it came when its currency cannot be formatted', async () => {
+    const { state } = backEnd().sandbox;
+    state.replaceAnswer({
+      method: 'GET',
+      path: '/moniqo/api/orders/PBL-UNPAID-1001',
+      status: 200,
+      body: { ...PAY_LINK_ORDERS['PBL-UNPAID-1001'], currencyCode: 'DOLLARS' },
+    });
+    render(
+      <ReviewAndPayView environment="localhost" locale="en_US" orderToken="PBL-UNPAID-1001" />,
+    );
+    expect(await screen.findByText('Total Due 1250 DOLLARS')).toBeTruthy();
+    screen.unmount();
+
+    state.replaceAnswer({
+      method: 'GET',
+      path: '/moniqo/api/refunds/RBL-PENDING-2001',
+      status: 200,
+      body: { ...REFUND_REQUESTS['RBL-PENDING-2001'], currencyCode: 'DOLLARS' },
+    });
+    render(
+      <RequestRefundView
+        environment="localhost"
+        locale="en_US"
+        orderToken="RBL-PENDING-2001"
+        requestHeaders={{ Authorization: `Bearer ${accessToken()}` }}
+      />,
+    );
+    expect(await screen.findByText('150 DOLLARS')).toBeTruthy();
   });
 });
