@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { renderInAppNavigator } from '../../../main/navigation/appNavigatorTestSupport';
+import { store } from '../../../core/store';
+import { workflowRunner } from '../deliveryTasks/workflows/workflowTestKit';
+import { runDeliveryWatchersEachTest } from '../deliveryTasks/workflows/deliveryWatchersTestKit';
+import FulfillmentCarouselScreen from '../deliveryTasks/carousel/FulfillmentCarouselScreen';
+
+jest.setTimeout(30000);
+
+// the agreements card's buttons, as the delivery back end sends them while the task is ready
+const PACKETS = 'vfx_agreements_task_card_button_0';
+const SECOND = 'vfx_agreements_task_card_button_1';
+
+describe('the agreements screens, opened from the carousel', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  runDeliveryWatchersEachTest(() => kit.newSession());
+  afterEach(() => kit.backEnd().setAgreements({ ready: false }));
+
+  const openCarousel = async (accepted: string[] = []) => {
+    kit.backEnd().setAgreements({ ready: true, accepted });
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    return screen.findByTestId(PACKETS);
+  };
+  const tickAll = () => {
+    for (const box of screen.getAllByTestId('agreements_text')) fireEvent.press(box);
+  };
+  const accepted = () => kit.backEnd().acceptedPackets.map((p) => p.packetType);
+
+  it('walks the packets: accepting the lease shows the bill of sale next', async () => {
+    kit.backEnd().acceptedPackets.length = 0;
+    fireEvent.press(await openCarousel());
+    expect(await screen.findByText('Lease contract')).toBeTruthy();
+    expect(screen.getByTestId('agreements_pages_label')).toHaveTextContent('1 of 3');
+    tickAll();
+    await act(async () => fireEvent.press(screen.getByTestId('agreements_accept_button')));
+    expect(await screen.findByText('2 of 3')).toBeTruthy();
+    expect(accepted()).toEqual(['LEASING']);
+  });
+
+  it('signs the last packet in the app from its card button', async () => {
+    await openCarousel(['LEASING', 'WETSIGN']);
+    expect(screen.getByTestId(SECOND)).toHaveTextContent('Sign in the app');
+    fireEvent.press(screen.getByTestId(SECOND));
+    expect(await screen.findByTestId('agreements_in_doc_position')).toHaveTextContent('1.1');
+    expect(await screen.findAllByTestId('agreements_esign_field_buyer')).toHaveLength(1);
+  });
+});
