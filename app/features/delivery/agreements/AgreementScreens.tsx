@@ -8,7 +8,7 @@ import { CheckBox } from '../../../uikit/nativeKit/inputs/choices';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { goBack, push } from '../../../core/services/navigationService';
+import { goBack, navigate, push } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { AgreementsScreen, FulfillmentIds } from '../shared/tasks/fulfillmentEnums';
 import {
@@ -17,6 +17,7 @@ import {
   agreementsIncompletePacketSelector,
   agreementsNoncontractDocumentListSelector,
   agreementsPacketsPagesSelector,
+  isAllPacketsAcceptedSelector,
   type AgreementsDocument,
   type AgreementsPacket,
 } from '../shared/tasks/agreementsSelectors';
@@ -84,6 +85,25 @@ function DocumentList({ documents }: { documents: AgreementsDocument[] }) {
 }
 
 type InDocPackets = Record<string, { documents?: InDocDocument[] }>;
+
+/**
+ * The failure a screen shows: its read's, or, once read, that it has nothing to show. With every
+ * packet accepted it has none left and goes to the carousel, as the finished task does.
+ */
+function useFailure(
+  hasPacket: boolean,
+  state: Record<string, unknown>,
+  submitting: boolean,
+): string | undefined {
+  const allAccepted = useTypedSelector(isAllPacketsAcceptedSelector);
+  const missing = !hasPacket && state.prefetched === true && state.loading !== true && !submitting;
+  const done = missing && allAccepted;
+  useEffect(() => {
+    if (done) navigate(RouteName.FulfillmentCarouselScreen);
+  }, [done]);
+  if (typeof state.error === 'string' && state.error) return state.error;
+  return missing && !allAccepted ? tr('generic_error_message') : undefined;
+}
 
 /** The screen that signs the current packet: in the app, on paper, or by ticking and accepting. */
 function PacketBody({
@@ -192,12 +212,13 @@ export function AgreementPacketScreen(): React.JSX.Element {
   const { strings, submitting, state } = useAgreementsScreen(screen);
   const packet = useDeepEqualSelector((s) => agreementsIncompletePacketSelector(s, screen));
   const pagesLabel = useDeepEqualSelector((s) => agreementsPacketsPagesSelector(s, screen, packet));
+  const failure = useFailure(!!packet, state, submitting);
   return (
     <FulfillmentSkeletonPage
       testID="agreement_packet_screen"
       taskId={FulfillmentIds.Agreements}
       loading={state.loading === true}
-      error={state.error}
+      error={failure}
       skeleton={packetSkeleton}
     >
       {packet ? (
@@ -222,12 +243,13 @@ export function AgreementContractScreen(): React.JSX.Element {
   const packet = useDeepEqualSelector((s) => agreementsContractPacketSelector(s, screen));
   const contract = useDeepEqualSelector((s) => agreementsContractDocumentSelector(s, screen));
   const others = useDeepEqualSelector((s) => agreementsNoncontractDocumentListSelector(s, screen));
+  const failure = useFailure(!!packet, state, submitting);
   return (
     <FulfillmentSkeletonPage
       testID="agreement_contract_screen"
       taskId={FulfillmentIds.Agreements}
       loading={state.loading === true}
-      error={state.error}
+      error={failure}
       skeleton={packetSkeleton}
     >
       {packet ? (
@@ -386,12 +408,13 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
     if (next === 'leave') goBack();
     else moveTo(next);
   };
+  const failure = useFailure(!!inDocSignPacket, state, submitting);
   return (
     <FulfillmentSkeletonPage
       testID="agreement_in_doc_sign_screen"
       taskId={FulfillmentIds.Agreements}
       loading={state.loading === true}
-      error={state.error}
+      error={failure}
       skeleton={packetSkeleton}
     >
       <PageWrapper

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { renderInAppNavigator } from '../../../main/navigation/appNavigatorTestSupport';
+import {
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../../main/navigation/appNavigatorTestSupport';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
-import { workflowRunner } from '../deliveryTasks/workflows/workflowTestKit';
+import { tr } from '../../../core/localization';
+import { RN, workflowRunner } from '../deliveryTasks/workflows/workflowTestKit';
 import { runDeliveryWatchersEachTest } from '../deliveryTasks/workflows/deliveryWatchersTestKit';
+import { dispatchUntilDone } from '../../../core/promises/promiseActions';
+import { Actions } from '../shared/store/fulfillmentActions';
 import FulfillmentCarouselScreen from '../deliveryTasks/carousel/FulfillmentCarouselScreen';
 
 jest.setTimeout(30000);
@@ -45,5 +52,35 @@ describe('the agreements screens, opened from the carousel', () => {
     fireEvent.press(screen.getByTestId(SECOND));
     expect(await screen.findByTestId('agreements_in_doc_position')).toHaveTextContent('1.1');
     expect(await screen.findAllByTestId('agreements_esign_field_buyer')).toHaveLength(1);
+  });
+
+  it('a packet screen whose packets were all accepted meanwhile returns to the carousel', async () => {
+    fireEvent.press(await openCarousel());
+    expect(await screen.findByText('Lease contract')).toBeTruthy();
+    // signed elsewhere; the task list read next says so
+    kit.backEnd().setAgreements({ ready: true, accepted: ['LEASING', 'WETSIGN', 'INDOC'] });
+    await act(async () => {
+      await dispatchUntilDone(store.dispatch, Actions.requestRefetchTasks(RN, {}));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen));
+  });
+
+  it('the in-app signing screen with no pages for its packet says it failed', async () => {
+    await openCarousel(['LEASING', 'WETSIGN']);
+    const noPages = {
+      body: {
+        success: true,
+        data: {
+          packets: [{ packetType: 'INDOC', packetName: 'Purchase documents', sections: [] }],
+          inDocSignPackets: {},
+          strings: {},
+        },
+      },
+    };
+    kit.backEnd().script('GET_AGREEMENTS_STATE', noPages, noPages);
+    fireEvent.press(screen.getByTestId(SECOND));
+    expect(await screen.findByTestId('agreement_in_doc_sign_screen_error')).toHaveTextContent(
+      tr('generic_error_message'),
+    );
   });
 });

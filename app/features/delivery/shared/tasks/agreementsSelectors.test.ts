@@ -125,6 +125,7 @@ describe('agreements selectors', () => {
     const empty = { productList: { selectedId: 'RN1' }, fulfillment: { shared: {} } };
     expect(agreementsDocumentsSelector(empty, Pdf)).toEqual([]);
     expect(agreementsContractDocumentSelector(empty)).toBeUndefined();
+    expect(isAllPacketsAcceptedSelector(empty)).toBe(false);
     expect(isAllPacketsAcceptedSelector(state)).toBe(false);
     expect(
       isAllPacketsAcceptedSelector(stateWith([{ packetType: 'P', alertStatus: 'COMPLETE' }])),

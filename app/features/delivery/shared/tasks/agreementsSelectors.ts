@@ -61,10 +61,14 @@ export const agreementsSharedStatusSelector = (state: unknown): AgreementsShared
   return Array.isArray(task?.sharedStatus) ? (task.sharedStatus as AgreementsSharedStatus[]) : [];
 };
 
-export const isAllPacketsAcceptedSelector = (state: unknown): boolean =>
-  agreementsSharedStatusSelector(state).every(
-    (entry) => entry.alertStatus === AgreementsStatus.Complete,
+/** Whether the task's packets are all accepted; with no packet statuses known they are not. */
+export const isAllPacketsAcceptedSelector = (state: unknown): boolean => {
+  const statuses = agreementsSharedStatusSelector(state);
+  return (
+    statuses.length > 0 &&
+    statuses.every((entry) => entry.alertStatus === AgreementsStatus.Complete)
   );
+};
 
 const typesWithStatus = (state: unknown, statuses: Set<string>) =>
   new Set(
