@@ -86,6 +86,8 @@ function DocumentList({ documents }: { documents: AgreementsDocument[] }) {
 
 type InDocPackets = Record<string, { documents?: InDocDocument[] }>;
 
+const toCarousel = () => navigate(RouteName.FulfillmentCarouselScreen);
+
 /**
  * The failure a screen shows: its read's, or, once read, that it has nothing to show. With every
  * packet accepted it has none left and goes to the carousel, as the finished task does.
@@ -99,7 +101,7 @@ function useFailure(
   const missing = !hasPacket && state.prefetched === true && state.loading !== true && !submitting;
   const done = missing && allAccepted;
   useEffect(() => {
-    if (done) navigate(RouteName.FulfillmentCarouselScreen);
+    if (done) toCarousel();
   }, [done]);
   if (typeof state.error === 'string' && state.error) return state.error;
   return missing && !allAccepted ? tr('generic_error_message') : undefined;
@@ -113,6 +115,7 @@ function PacketBody({
   inDocSignPackets,
   pagesLabel,
   screenName,
+  onAccepted,
 }: {
   packet: AgreementsPacket;
   strings: Strings;
@@ -120,6 +123,8 @@ function PacketBody({
   inDocSignPackets: InDocPackets;
   pagesLabel?: string;
   screenName: string;
+  /** After an accept that leaves packets open; without it the next packet shows. */
+  onAccepted?: () => void;
 }) {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
@@ -148,7 +153,7 @@ function PacketBody({
       AgreementsActions.acceptPacket(
         id,
         { packetType: packet.packetType, editableFields: editableFieldsOf(entries) },
-        { screenName },
+        { screenName, onSuccess: onAccepted },
       ),
     );
   };
@@ -248,7 +253,8 @@ export function AgreementContractScreen(): React.JSX.Element {
     <FulfillmentSkeletonPage
       testID="agreement_contract_screen"
       taskId={FulfillmentIds.Agreements}
-      loading={state.loading === true}
+      // an accepted contract leaves the open ones while its accept settles
+      loading={state.loading === true || (submitting && !packet)}
       error={failure}
       skeleton={packetSkeleton}
     >
@@ -260,6 +266,7 @@ export function AgreementContractScreen(): React.JSX.Element {
           submitting={submitting}
           inDocSignPackets={{}}
           screenName={screen}
+          onAccepted={toCarousel}
         />
       ) : null}
     </FulfillmentSkeletonPage>

@@ -46,6 +46,22 @@ describe('the agreements screens, opened from the carousel', () => {
     expect(accepted()).toEqual(['LEASING']);
   });
 
+  it('shows the lease contract, accepts it once and goes back to the carousel', async () => {
+    kit.backEnd().acceptedPackets.length = 0;
+    await openCarousel();
+    expect(screen.getByTestId(SECOND)).toHaveTextContent('Review lease contract');
+    fireEvent.press(screen.getByTestId(SECOND));
+    expect(await screen.findByText('Lease contract')).toBeTruthy();
+    expect(screen.getByText('Privacy notice')).toBeTruthy();
+    tickAll();
+    await act(async () => fireEvent.press(screen.getByTestId('agreements_accept_button')));
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen));
+    expect(accepted()).toEqual(['LEASING']);
+    // the contract is offered no more
+    expect(await screen.findByTestId(PACKETS)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Review lease contract')).not.toBeOnTheScreen());
+  });
+
   it('signs the last packet in the app from its card button', async () => {
     await openCarousel(['LEASING', 'WETSIGN']);
     expect(screen.getByTestId(SECOND)).toHaveTextContent('Sign in the app');

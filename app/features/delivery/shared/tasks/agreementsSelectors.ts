@@ -112,13 +112,17 @@ export function agreementsIncompletePacketSelector(
   };
 }
 
-/** The open leasing or lending contract packet, documents flattened. */
+/**
+ * The open leasing or lending contract packet, documents flattened. Open by the task's packet
+ * statuses, which an accept brings up to date; a packet's own status is that of its last read.
+ */
 export function agreementsContractPacketSelector(
   state: unknown,
   screen: AgreementsScreenName = AgreementsScreen.Pdf,
 ): AgreementsPacket | undefined {
+  const types = typesWithStatus(state, OPEN);
   const packet = agreementsPacketsSelector(state, screen).find(
-    (p) => OPEN.has(String(p.alertStatus)) && FINANCING_PACKETS.has(String(p.packetType)),
+    (p) => types.has(p.packetType) && FINANCING_PACKETS.has(String(p.packetType)),
   );
   return packet && { ...packet, documents: flatten(packet.documents) };
 }
