@@ -11,7 +11,7 @@ import { RN, workflowRunner } from '../deliveryTasks/workflows/workflowTestKit';
 import { runDeliveryWatchersEachTest } from '../deliveryTasks/workflows/deliveryWatchersTestKit';
 import { dispatchUntilDone } from '../../../core/promises/promiseActions';
 import { Actions } from '../shared/store/fulfillmentActions';
-import FulfillmentCarouselScreen from '../deliveryTasks/carousel/FulfillmentCarouselScreen';
+import { FulfillmentCarouselScreen } from '../deliveryTasks';
 
 jest.setTimeout(30000);
 

@@ -25,7 +25,7 @@ export interface AgreementsPacket extends Fields {
   sections?: { fields?: AgreementsField[] }[];
 }
 
-export interface AgreementsSharedStatus {
+interface AgreementsSharedStatus {
   packetType?: string;
   alertStatus?: string;
 }
@@ -55,7 +55,7 @@ const agreementsPacketsSelector = (
 };
 
 /** The packet statuses the agreements task keeps in the shared fulfillment state. */
-export const agreementsSharedStatusSelector = (state: unknown): AgreementsSharedStatus[] => {
+const agreementsSharedStatusSelector = (state: unknown): AgreementsSharedStatus[] => {
   const task = fulfillmentSharedSelector(state).tasks[FulfillmentIds.Agreements] as
     Fields | undefined;
   return Array.isArray(task?.sharedStatus) ? (task.sharedStatus as AgreementsSharedStatus[]) : [];
