@@ -255,7 +255,22 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'AgreementPdfScreen',
     reason:
-      "named only by the contract screen itself and by the agreements selectors as their default screen key; the agreements screens say only 'AgreementContractScreen: the contract packet of a lease or a loan', and no card button, workflow or link that opens it is named",
+      "opened by the agreements card's buttons, which the delivery back end sends with the route's name (the sandbox's ready agreements task: agreementsFromCarousel.test.tsx); no screen of the app names the route itself",
+  },
+  {
+    route: 'AgreementDocumentScreen',
+    reason:
+      "opened by the agreements card's buttons, which the delivery back end sends with the route's name (the sandbox's ready agreements task: agreementsFromCarousel.test.tsx); no screen of the app names the route itself",
+  },
+  {
+    route: 'AgreementInDocSignScreen',
+    reason:
+      "pushed by an agreement packet's accept press (PacketBody) and opened by the agreements card's buttons, which the delivery back end sends with the route's name (agreementsFromCarousel.test.tsx); those screens open only from such buttons too",
+  },
+  {
+    route: 'AgreementInDocSignStartSubmitScreen',
+    reason:
+      "opened only by AgreementInDocSignScreen and by itself; that screen opens only from the agreements card's buttons, which the delivery back end sends with the route's name",
   },
   {
     route: 'DeliveryAcceptanceCPWTerms',
@@ -326,20 +341,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       "opened only by EnergySiteProgramBillingSummaryScreen, which the energy back end's screen links open",
   },
   // screens opened only by a workflow whose action nothing reached dispatches
-  {
-    route: 'AgreementDocumentScreen',
-    reason:
-      'opened by the packet acceptance workflow (ACCEPT_PACKET), which only the agreement packet screens dispatch, and by itself; those screens open from AgreementPdfScreen, which nothing reaches',
-  },
-  {
-    route: 'AgreementInDocSignScreen',
-    reason:
-      "pushed only by an agreement packet's accept press (PacketBody) of the agreement screens, which open from AgreementPdfScreen, which nothing reaches",
-  },
-  {
-    route: 'AgreementInDocSignStartSubmitScreen',
-    reason: 'opened only by AgreementInDocSignScreen and by itself, which nothing reaches',
-  },
   {
     route: 'DeliveryAcceptanceLocate',
     reason:

@@ -58,6 +58,69 @@ export function completeDeliveryTask(
   });
 }
 
+/** The agreement packets of an order, in the order the buyer handles them. */
+const AGREEMENT_PACKETS = ['LEASING', 'WETSIGN', 'INDOC'];
+
+type PacketStatus = { packetType: string; alertStatus: string };
+
+/**
+ * The buttons of a ready agreements card, by the packets still open: the packets, the lease
+ * contract while it is open, and in-app signing once that packet is next. With none open the
+ * task is complete.
+ */
+export function refreshAgreementsCard(order: DeliveryOrderSeed): void {
+  const task = order.tasks.find((t) => t.id === 'agreements');
+  if (!task || task.status === 'REGENERATING' || !Array.isArray(task.sharedStatus)) return;
+  const open = (task.sharedStatus as PacketStatus[])
+    .filter((entry) => entry.alertStatus !== 'COMPLETE')
+    .map((entry) => entry.packetType);
+  if (open.length === 0) {
+    completeDeliveryTask(order, 'agreements');
+    task.card = { ...(task.card as object), buttons: [] };
+    return;
+  }
+  const buttons = [
+    { text: 'Review agreements', appearance: 'primary', screen: 'AgreementDocumentScreen' },
+  ];
+  if (open.includes('LEASING'))
+    buttons.push({
+      text: 'Review lease contract',
+      appearance: 'secondary',
+      screen: 'AgreementPdfScreen',
+    });
+  if (open[0] === 'INDOC')
+    buttons.push({
+      text: 'Sign in the app',
+      appearance: 'secondary',
+      screen: 'AgreementInDocSignScreen',
+    });
+  task.card = { ...(task.card as object), buttons };
+}
+
+/**
+ * The agreements task of an order: ready (its packets open but those `accepted`), or waiting
+ * while the documents are regenerated, as seeded.
+ */
+export function setAgreementsTask(
+  order: DeliveryOrderSeed,
+  { ready = true, accepted = [] }: { ready?: boolean; accepted?: readonly string[] } = {},
+): void {
+  const task = order.tasks.find((t) => t.id === 'agreements');
+  if (!task) return;
+  const card = { ...((task.card ?? {}) as Record<string, unknown>) };
+  delete card.buttons;
+  Object.assign(task, {
+    complete: false,
+    status: ready ? 'INCOMPLETE' : 'REGENERATING',
+    card: { ...card, subtitle: 'Complete agreements before delivery' },
+    sharedStatus: AGREEMENT_PACKETS.map((packetType) => ({
+      packetType,
+      alertStatus: accepted.includes(packetType) ? 'COMPLETE' : 'INCOMPLETE',
+    })),
+  });
+  refreshAgreementsCard(order);
+}
+
 export function seededDeliveryOrders(): DeliveryOrderSeed[] {
   const tasks = [
     // the accessories are chosen on the maker's site, which the card opens
@@ -68,7 +131,7 @@ export function seededDeliveryOrders(): DeliveryOrderSeed[] {
       {
         status: 'REGENERATING',
         // the packets' statuses, in the order the buyer handles them
-        sharedStatus: ['LEASING', 'WETSIGN', 'INDOC'].map((packetType) => ({
+        sharedStatus: AGREEMENT_PACKETS.map((packetType) => ({
           packetType,
           alertStatus: 'INCOMPLETE',
         })),

@@ -8,7 +8,7 @@ import { CheckBox } from '../../../uikit/nativeKit/inputs/choices';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { goBack, push } from '../../../core/services/navigationService';
+import { goBack, navigate, push } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { AgreementsScreen, FulfillmentIds } from '../shared/tasks/fulfillmentEnums';
 import {
@@ -17,6 +17,7 @@ import {
   agreementsIncompletePacketSelector,
   agreementsNoncontractDocumentListSelector,
   agreementsPacketsPagesSelector,
+  isAllPacketsAcceptedSelector,
   type AgreementsDocument,
   type AgreementsPacket,
 } from '../shared/tasks/agreementsSelectors';
@@ -85,6 +86,27 @@ function DocumentList({ documents }: { documents: AgreementsDocument[] }) {
 
 type InDocPackets = Record<string, { documents?: InDocDocument[] }>;
 
+const toCarousel = () => navigate(RouteName.FulfillmentCarouselScreen);
+
+/**
+ * The failure a screen shows: its read's, or, once read, that it has nothing to show. With every
+ * packet accepted it has none left and goes to the carousel, as the finished task does.
+ */
+function useFailure(
+  hasPacket: boolean,
+  state: Record<string, unknown>,
+  submitting: boolean,
+): string | undefined {
+  const allAccepted = useTypedSelector(isAllPacketsAcceptedSelector);
+  const missing = !hasPacket && state.prefetched === true && state.loading !== true && !submitting;
+  const done = missing && allAccepted;
+  useEffect(() => {
+    if (done) toCarousel();
+  }, [done]);
+  if (typeof state.error === 'string' && state.error) return state.error;
+  return missing && !allAccepted ? tr('generic_error_message') : undefined;
+}
+
 /** The screen that signs the current packet: in the app, on paper, or by ticking and accepting. */
 function PacketBody({
   packet,
@@ -93,6 +115,7 @@ function PacketBody({
   inDocSignPackets,
   pagesLabel,
   screenName,
+  onAccepted,
 }: {
   packet: AgreementsPacket;
   strings: Strings;
@@ -100,6 +123,8 @@ function PacketBody({
   inDocSignPackets: InDocPackets;
   pagesLabel?: string;
   screenName: string;
+  /** After an accept that leaves packets open; without it the next packet shows. */
+  onAccepted?: () => void;
 }) {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
@@ -128,7 +153,7 @@ function PacketBody({
       AgreementsActions.acceptPacket(
         id,
         { packetType: packet.packetType, editableFields: editableFieldsOf(entries) },
-        { screenName },
+        { screenName, onSuccess: onAccepted },
       ),
     );
   };
@@ -192,12 +217,13 @@ export function AgreementPacketScreen(): React.JSX.Element {
   const { strings, submitting, state } = useAgreementsScreen(screen);
   const packet = useDeepEqualSelector((s) => agreementsIncompletePacketSelector(s, screen));
   const pagesLabel = useDeepEqualSelector((s) => agreementsPacketsPagesSelector(s, screen, packet));
+  const failure = useFailure(!!packet, state, submitting);
   return (
     <FulfillmentSkeletonPage
       testID="agreement_packet_screen"
       taskId={FulfillmentIds.Agreements}
       loading={state.loading === true}
-      error={state.error}
+      error={failure}
       skeleton={packetSkeleton}
     >
       {packet ? (
@@ -222,12 +248,14 @@ export function AgreementContractScreen(): React.JSX.Element {
   const packet = useDeepEqualSelector((s) => agreementsContractPacketSelector(s, screen));
   const contract = useDeepEqualSelector((s) => agreementsContractDocumentSelector(s, screen));
   const others = useDeepEqualSelector((s) => agreementsNoncontractDocumentListSelector(s, screen));
+  const failure = useFailure(!!packet, state, submitting);
   return (
     <FulfillmentSkeletonPage
       testID="agreement_contract_screen"
       taskId={FulfillmentIds.Agreements}
-      loading={state.loading === true}
-      error={state.error}
+      // an accepted contract leaves the open ones while its accept settles
+      loading={state.loading === true || (submitting && !packet)}
+      error={failure}
       skeleton={packetSkeleton}
     >
       {packet ? (
@@ -238,6 +266,7 @@ export function AgreementContractScreen(): React.JSX.Element {
           submitting={submitting}
           inDocSignPackets={{}}
           screenName={screen}
+          onAccepted={toCarousel}
         />
       ) : null}
     </FulfillmentSkeletonPage>
@@ -386,12 +415,13 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
     if (next === 'leave') goBack();
     else moveTo(next);
   };
+  const failure = useFailure(!!inDocSignPacket, state, submitting);
   return (
     <FulfillmentSkeletonPage
       testID="agreement_in_doc_sign_screen"
       taskId={FulfillmentIds.Agreements}
       loading={state.loading === true}
-      error={state.error}
+      error={failure}
       skeleton={packetSkeleton}
     >
       <PageWrapper

@@ -66,6 +66,15 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     }
     return { ok: true };
   });
+  // the agreements task ready (`ready`, packets `accepted` so far) or regenerating as seeded
+  app.put(`${CONTROL_PATH}/delivery/agreements`, async (request) => {
+    const { ready = true, accepted = [] } = (request.body ?? {}) as {
+      ready?: boolean;
+      accepted?: string[];
+    };
+    backEnd().setAgreements({ ready, accepted });
+    return { ok: true };
+  });
   // the order's call to action as a browser test needs it; null restores the seeded one
   app.put(`${CONTROL_PATH}/delivery/cta`, async (request) => {
     const { cta = null } = (request.body ?? {}) as { cta?: Record<string, unknown> | null };

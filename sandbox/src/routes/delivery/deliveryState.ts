@@ -3,7 +3,11 @@ import type {
   DeliveryDetailsProgress,
   RegistrationProgress,
 } from '../../data/deliveryRegistration';
-import { seededDeliveryOrders, type DeliveryOrderSeed } from '../../data/deliveryOrders';
+import {
+  seededDeliveryOrders,
+  setAgreementsTask,
+  type DeliveryOrderSeed,
+} from '../../data/deliveryOrders';
 
 /** Path below which the delivery back end answers ("<sandbox>/vfx-bff/api/v1/..."). */
 export const DELIVERY_PREFIX = '/vfx-bff';
@@ -88,6 +92,11 @@ export class DeliveryBackEndState {
 
   takeScript(key: string): ScriptedAnswer | undefined {
     return this.scripts.get(key)?.shift();
+  }
+
+  /** Every order's agreements task ready (packets open but `accepted`), or regenerating. */
+  setAgreements(settings: { ready?: boolean; accepted?: readonly string[] } = {}): void {
+    for (const order of this.orders) setAgreementsTask(order, settings);
   }
 
   order(referenceNumber: unknown): DeliveryOrderSeed | undefined {

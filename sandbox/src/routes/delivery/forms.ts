@@ -1,7 +1,11 @@
 import type { DeliveryBackEndState } from './deliveryState';
 import type { SandboxState } from '../../state';
 import { paymentBackEnd } from '../payment/paymentState';
-import { completeDeliveryTask, type DeliveryOrderSeed } from '../../data/deliveryOrders';
+import {
+  completeDeliveryTask,
+  refreshAgreementsCard,
+  type DeliveryOrderSeed,
+} from '../../data/deliveryOrders';
 import {
   agreementStrings,
   deliveryTimingStrings,
@@ -32,6 +36,7 @@ function sharedStatusOf(order: DeliveryOrderSeed): { packetType: string; alertSt
 const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
   const entry = sharedStatusOf(order).find((status) => status.packetType === packetType);
   if (entry) entry.alertStatus = 'COMPLETE';
+  refreshAgreementsCard(order);
 };
 
 /** Decisions of a payment made: accepted, or settled later. */
@@ -98,7 +103,14 @@ export function deliveryFormHandlers(
         status: task.status,
         card: task.card,
         sharedStatus: task.sharedStatus,
-        packets: seededAgreementPackets(),
+        // each packet with its own status, the same as the task's
+        packets: seededAgreementPackets().map((packet) => ({
+          ...packet,
+          alertStatus:
+            (task.sharedStatus as { packetType: string; alertStatus: string }[]).find(
+              (entry) => entry.packetType === packet.packetType,
+            )?.alertStatus ?? 'INCOMPLETE',
+        })),
         inDocSignPackets: seededInDocSignPackets(),
         signingDate: '2027-01-04',
         signerRole: 'BUYER',

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { AgreementsScreen, FulfillmentIds } from '../../shared/tasks/fulfillmentEnums';
-import { agreementsSharedStatusSelector } from '../../shared/tasks/agreementsSelectors';
+import { isAllPacketsAcceptedSelector } from '../../shared/tasks/agreementsSelectors';
 import {
   hideModalLoader,
   interruptionError,
@@ -141,10 +141,7 @@ function* acceptPacket(
     }
     yield call(requestRefetchTasks, Actions.requestRefetchTasks(id, {}));
     yield put(AgreementsActions.acceptPacketSuccess(id, screen));
-    const statuses: ReturnType<typeof agreementsSharedStatusSelector> = yield select(
-      agreementsSharedStatusSelector,
-    );
-    const allAccepted = statuses.length > 0 && statuses.every((s) => s.alertStatus === 'COMPLETE');
+    const allAccepted: boolean = yield select(isAllPacketsAcceptedSelector);
     if (allAccepted) yield call(completeTask, id, FulfillmentIds.Agreements);
     else options?.onSuccess?.();
   } catch (error) {

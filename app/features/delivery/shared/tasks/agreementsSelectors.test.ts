@@ -85,10 +85,13 @@ describe('agreements selectors', () => {
     expect(agreementsIncompletePacketSelector(stateWith([]), Pdf)).toBeUndefined();
   });
 
-  it('finds the open financing contract by the packet’s own status', () => {
+  it('finds the open financing contract by the task’s packet status, not the packet’s own', () => {
     expect(agreementsContractPacketSelector(state)?.documents).toHaveLength(2);
+    // read before the accept: the packet still says incomplete
+    const accepted = [{ packetType: 'LEASING', alertStatus: 'COMPLETE' }];
+    expect(agreementsContractPacketSelector(stateWith(accepted))).toBeUndefined();
     const closed = packets.map((p) => ({ ...p, alertStatus: 'COMPLETE' }));
-    expect(agreementsContractPacketSelector(stateWith(status, closed))).toBeUndefined();
+    expect(agreementsContractPacketSelector(stateWith(status, closed))?.packetType).toBe('LEASING');
   });
 
   it.each([
@@ -125,6 +128,7 @@ describe('agreements selectors', () => {
     const empty = { productList: { selectedId: 'RN1' }, fulfillment: { shared: {} } };
     expect(agreementsDocumentsSelector(empty, Pdf)).toEqual([]);
     expect(agreementsContractDocumentSelector(empty)).toBeUndefined();
+    expect(isAllPacketsAcceptedSelector(empty)).toBe(false);
     expect(isAllPacketsAcceptedSelector(state)).toBe(false);
     expect(
       isAllPacketsAcceptedSelector(stateWith([{ packetType: 'P', alertStatus: 'COMPLETE' }])),

@@ -25,7 +25,7 @@ export interface AgreementsPacket extends Fields {
   sections?: { fields?: AgreementsField[] }[];
 }
 
-export interface AgreementsSharedStatus {
+interface AgreementsSharedStatus {
   packetType?: string;
   alertStatus?: string;
 }
@@ -55,16 +55,20 @@ const agreementsPacketsSelector = (
 };
 
 /** The packet statuses the agreements task keeps in the shared fulfillment state. */
-export const agreementsSharedStatusSelector = (state: unknown): AgreementsSharedStatus[] => {
+const agreementsSharedStatusSelector = (state: unknown): AgreementsSharedStatus[] => {
   const task = fulfillmentSharedSelector(state).tasks[FulfillmentIds.Agreements] as
     Fields | undefined;
   return Array.isArray(task?.sharedStatus) ? (task.sharedStatus as AgreementsSharedStatus[]) : [];
 };
 
-export const isAllPacketsAcceptedSelector = (state: unknown): boolean =>
-  agreementsSharedStatusSelector(state).every(
-    (entry) => entry.alertStatus === AgreementsStatus.Complete,
+/** Whether the task's packets are all accepted; with no packet statuses known they are not. */
+export const isAllPacketsAcceptedSelector = (state: unknown): boolean => {
+  const statuses = agreementsSharedStatusSelector(state);
+  return (
+    statuses.length > 0 &&
+    statuses.every((entry) => entry.alertStatus === AgreementsStatus.Complete)
   );
+};
 
 const typesWithStatus = (state: unknown, statuses: Set<string>) =>
   new Set(
@@ -108,13 +112,17 @@ export function agreementsIncompletePacketSelector(
   };
 }
 
-/** The open leasing or lending contract packet, documents flattened. */
+/**
+ * The open leasing or lending contract packet, documents flattened. Open by the task's packet
+ * statuses, which an accept brings up to date; a packet's own status is that of its last read.
+ */
 export function agreementsContractPacketSelector(
   state: unknown,
   screen: AgreementsScreenName = AgreementsScreen.Pdf,
 ): AgreementsPacket | undefined {
+  const types = typesWithStatus(state, OPEN);
   const packet = agreementsPacketsSelector(state, screen).find(
-    (p) => OPEN.has(String(p.alertStatus)) && FINANCING_PACKETS.has(String(p.packetType)),
+    (p) => types.has(p.packetType) && FINANCING_PACKETS.has(String(p.packetType)),
   );
   return packet && { ...packet, documents: flatten(packet.documents) };
 }
