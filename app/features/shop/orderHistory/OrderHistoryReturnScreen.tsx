@@ -101,6 +101,21 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
+        {reasons.isError ? (
+          <View style={styles.section} testID="return-reasons-error">
+            <Text category="body" status="error">
+              {tr('something_went_wrong')}
+            </Text>
+            <Button
+              testID="return-reasons-retry"
+              appearance="secondary"
+              disabled={reasons.isFetching}
+              onPress={() => void reasons.refetch()}
+            >
+              {tr('button_retry')}
+            </Button>
+          </View>
+        ) : null}
         {itemsToManage.map((item, index) => {
           const line = lineOf(item);
           const reason = getReturnReasons(

@@ -280,6 +280,36 @@ describe('order history screens', () => {
     expect(screen.queryByTestId('return-item-0-documents-missing') !== null).toBe(documents);
   });
 
+  it.each([
+    ['refused', { status: 500, body: {} }],
+    ['answered without reasons', { status: 200, body: { message: 'maintenance' } }],
+  ])('return reasons %s are told on the screen, and a retry loads them', async (_, answer) => {
+    userTogglesAdded(sandbox().state).splice(0, Infinity);
+    await runSaga(
+      getOwnershipXpConfigEffect,
+      OwnershipXpConfigActions.getOwnershipXpConfig(true),
+    ).toPromise();
+    queryClient.clear();
+    // the first try and the query's one retry
+    sandbox().state.replaceAnswer({
+      path: '/commerce-config/returnreasons.json',
+      times: 2,
+      ...answer,
+    });
+    store.dispatch(Actions.getOrderData('RN1007'));
+    mockRoute.params = { purchaseId: 'P-1007' };
+    show(<OrderHistoryReturnScreen />);
+    fireEvent.press(await screen.findByTestId('return-reasons-retry'));
+    fireEvent.press(await screen.findByTestId('return-item-0-select'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('return-item-0-reason'));
+      const picker = navigate.mock.calls.at(-1)?.[1] as { items: { label: string }[] } | undefined;
+      expect(picker?.items.map((item) => item.label)).toContain('Damaged');
+    });
+    expect(screen.queryByTestId('return-reasons-retry')).toBeNull();
+    queryClient.clear();
+  });
+
   it('a return the shop took ends on the order, not on the spent form', async () => {
     userTogglesAdded(sandbox().state).splice(0, Infinity);
     await runSaga(
