@@ -249,6 +249,12 @@ describe('Calculator', () => {
       expect(noTerm.earlyRepayments[0]).toEqual({ period: 1, amount: 6000 });
     });
 
+    it.each([[null], ['13'], [[]]])('leaves an early repayment record %j alone', (record) => {
+      const own = { ...attributes(), earlyRepayments: [record] };
+      new Calculator('US', 'Loan', { attributes: own as never }).CalculateReducedMonthlyPayment();
+      expect(own.earlyRepayments).toEqual([record]);
+    });
+
     it('the amortization table starts with the opening balance and ends paid off', () => {
       const table = new Calculator('DE', 'CaptiveAmortizationTable', {
         attributes: {

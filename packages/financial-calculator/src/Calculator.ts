@@ -191,8 +191,8 @@ export class Calculator {
     const repayments = get('earlyRepayments') as EarlyRepayment[] | undefined;
     if (!(termLength > 0 && interestRate >= 0 && configuredPrice >= 0)) return;
     if (!Array.isArray(repayments) || repayments.length === 0) return;
-    const first = repayments[0];
-    if (!(first.period > 0) || (first.monthlyPayment ?? 0) !== 0) return;
+    const first = repayments[0] as EarlyRepayment | null | undefined;
+    if (!first || !(first.period > 0) || (first.monthlyPayment ?? 0) !== 0) return;
     const value = (name: string) => Number(this.model.member(name)?.value ?? 0);
     const table = new Calculator(this.country, 'CaptiveAmortizationTable', {
       attributes: {

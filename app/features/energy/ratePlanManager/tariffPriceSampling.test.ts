@@ -6,6 +6,7 @@ import {
   findSeasonForDate,
   findTimePeriodName,
   getBuyPeriodInfo,
+  getNEM3PricingGraphDrawingRules,
   getPriceColorByZScore,
   getYAxisInfo,
   sampleTariffPricesOnDate,
@@ -134,5 +135,38 @@ describe('buy periods of a day', () => {
     expect(
       getBuyPeriodInfo(samples, {}).map((r) => [r.name, r.start_seconds, r.end_seconds]),
     ).toEqual(expected);
+  });
+});
+
+describe('period names that every object inherits', () => {
+  it.each(['constructor', '__proto__', 'toString'])('%s has no price and no colour', (name) => {
+    const tariff = {
+      seasons: {
+        All: {
+          fromMonth: 1,
+          fromDay: 1,
+          toMonth: 12,
+          toDay: 31,
+          tou_periods: { [name]: { periods: [period(0, 0)] } },
+        },
+      },
+      energy_charges: { All: { rates: {} } },
+    };
+    const samples = sampleTariffPricesOnDate(tariff, at('2026-01-14 00:00'), TZ, true);
+    expect(samples[0]).toMatchObject({ buyPeriodName: name, buy: undefined });
+    expect(getBuyPeriodInfo(samples, {})).toEqual([
+      { name, price: undefined, start_seconds: 0, end_seconds: 86_400, color: Colors.lightGray },
+    ]);
+    const { drawingRules } = getNEM3PricingGraphDrawingRules(
+      [name],
+      [name],
+      1,
+      {},
+      {
+        mean: 1,
+        stdDev: 1,
+      },
+    );
+    expect(drawingRules[0][0].color).toBe(Colors.lightGray);
   });
 });

@@ -1,5 +1,6 @@
 // Prices of a tariff at regular instants of a day, their spread and colours, for the price graphs.
 import moment from 'moment-timezone';
+import { ownValue } from '../../../core/utils/ownKeys';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import type { RateBandMap, TariffSeason } from '../shared/rateTariff/rateTariffTypes';
 import { PEAK_TYPE_TO_PERIOD_NAME_MAP } from '../shared/rateTariff/rateTariffTypes';
@@ -81,6 +82,10 @@ function* sampleInstants(dayStart: moment.Moment, end: moment.Moment) {
   }
 }
 
+/** The price of a period in a season; names from the tariff find only entries of its own. */
+const rateOf = (charges: Charges, season: string, period: string): number | undefined =>
+  ownValue(ownValue(charges, season)?.rates, period);
+
 export function sampleTariffPricesOnDate(
   tariff: PricedTariff,
   date: moment.MomentInput,
@@ -104,10 +109,10 @@ export function sampleTariffPricesOnDate(
       ? findTimePeriodName(sellSeasons?.[sellSeason]?.tou_periods, lookUp)
       : undefined;
     const entry: PriceSample = {
-      buy: buySeason && buyName ? tariff.energy_charges?.[buySeason]?.rates?.[buyName] : undefined,
+      buy: buySeason && buyName ? rateOf(tariff.energy_charges, buySeason, buyName) : undefined,
       sell:
         sellSeason && sellName
-          ? tariff.sell_tariff?.energy_charges?.[sellSeason]?.rates?.[sellName]
+          ? rateOf(tariff.sell_tariff?.energy_charges, sellSeason, sellName)
           : undefined,
       sampleTime: sample,
     };
@@ -132,8 +137,7 @@ export function sampleTariffBuyPricesOnDate(
   const out: { value?: number; timestamp: moment.Moment }[] = [];
   for (const { sample, lookUp } of sampleInstants(dayStart, given.clone().add(1, 'day'))) {
     const name = findTimePeriodName(tariff.seasons?.[season]?.tou_periods, lookUp);
-    if (name)
-      out.push({ value: tariff.energy_charges?.[season]?.rates?.[name], timestamp: sample });
+    if (name) out.push({ value: rateOf(tariff.energy_charges, season, name), timestamp: sample });
   }
   return out;
 }
@@ -209,10 +213,10 @@ export function getBuyPeriodInfo(
     const n = name ?? '';
     records.push({
       name: n,
-      price: prices[n],
+      price: ownValue(prices, n),
       start_seconds: start * step,
       end_seconds: end,
-      color: PERIOD_NAME_COLOR_MAP[n] ?? Colors.lightGray,
+      color: ownValue(PERIOD_NAME_COLOR_MAP, n) ?? Colors.lightGray,
     });
   };
   let runStart = 0;
@@ -258,7 +262,11 @@ export function getNEM3PricingGraphDrawingRules(
       ? [neutral]
       : periodNames.map((name) =>
           gradientRule(
-            getPriceColorByZScore(priceByName[name], distribution.mean, distribution.stdDev),
+            getPriceColorByZScore(
+              ownValue(priceByName, name),
+              distribution.mean,
+              distribution.stdDev,
+            ),
             gradientEndOffset,
           ),
         );

@@ -227,6 +227,17 @@ export function useRateTariffService() {
   );
   const stateRef = useRef(context.state);
   stateRef.current = context.state;
+  // a page whose route the flow's stack has no screen for would be pushed to nowhere
+  const shownRouteOrFailure = useCallback(
+    (page: GetNextConnectPageResponse) => {
+      const route = routeOrFailure(page);
+      if (!navigation.getState()?.routeNames.includes(route)) {
+        throw new Error(`connect page answer names a page without a screen (${route})`);
+      }
+      return route;
+    },
+    [navigation],
+  );
 
   const goToNextScreen = useCallback(
     async (request: RTSRequest): Promise<void> => {
@@ -241,7 +252,7 @@ export function useRateTariffService() {
             GetNextConnectPageRequest.fromPartial({ asset_site_id: assetSiteId, timezone }),
             { direction, tariffType: request.tariffType },
           );
-          routeOrFailure(response);
+          shownRouteOrFailure(response);
           patch({
             direction,
             tariffType: request.tariffType ?? TariffType.TARIFF_TYPE_COMMODITY,
@@ -258,7 +269,7 @@ export function useRateTariffService() {
             }),
           );
         }
-        const route = routeOrFailure(response);
+        const route = shownRouteOrFailure(response);
         token.current = response.connect_token;
         patch({ page: response });
         (navigation as unknown as { push: (n: string) => void }).push(route);
@@ -267,7 +278,7 @@ export function useRateTariffService() {
         throw error;
       }
     },
-    [assetSiteId, context, navigation, timezone],
+    [assetSiteId, context, navigation, shownRouteOrFailure, timezone],
   );
 
   return { goToNextScreen, resetContext: context.reset };

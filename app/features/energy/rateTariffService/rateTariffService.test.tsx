@@ -146,6 +146,24 @@ describe('answers the flow cannot show', () => {
     fireEvent.press(screen.getByTestId('rts-section-IMPORT'));
     await screen.findByTestId('rts-provider-bay-power');
   });
+
+  // pages this build has no screen for: the press is told as failed, not left without a sign
+  it.each([
+    ['a tariff list', { connect_token: 'next-3', tariff_select: {} }],
+    ['a contract term entry', { connect_token: 'next-4', contract_term_capture: {} }],
+  ])('a session that starts with %s shows the failure', async (_name, response) => {
+    showConfirmationModal.mockClear();
+    const { store } = await storeWithFeatures({ export: false, fees: false });
+    renderFlow(store);
+    sandbox.state.replaceAnswer({ path: PATH, status: 200, body: { response }, times: 1 });
+    fireEvent.press(await screen.findByTestId('rts-section-IMPORT'));
+    await waitFor(() => expect(showConfirmationModal).toHaveBeenCalledTimes(1));
+    expect(showConfirmationModal.mock.calls[0][0]).toMatchObject({
+      header: tr('rate_tariff_service_request_failed_title'),
+    });
+    fireEvent.press(screen.getByTestId('rts-section-IMPORT'));
+    await screen.findByTestId('rts-provider-bay-power');
+  });
 });
 
 describe('flow events', () => {

@@ -14,7 +14,7 @@ import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXp
 import { useCommerceReturnReason } from './commerceConfigQueries';
 import { OrderedItem } from './OrderedItem';
 import { Actions } from './orderHistoryActions';
-import { getOrderByPurchaseIdSelector } from './orderHistorySelectors';
+import { getOrderByPurchaseIdSelector, orderHistorySelector } from './orderHistorySelectors';
 import type { PurchaseLineItem } from './orderHistoryTypes';
 import { returnedItemsText } from './orderDetailModel';
 import {
@@ -40,6 +40,9 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const reasons = useCommerceReturnReason();
   const [form, send] = useReducer(returnFormReducer, initialReturnForm);
+  // a return the shop refused may be sent again; one under way or taken may not
+  const returnRequest = useTypedSelector((state) => orderHistorySelector(state).returnRequest);
+  const awaitingReturn = form.dispatched && returnRequest !== 'failure';
   // the switches of returns are the user's ownership toggles in the store
   const flags = useTypedSelector(commerceFeatureFlags);
   const documentsEnabled = flags[OwnershipXPFeatures.IS_SHOP_RETURN_DOCUMENTS_ENABLED] === true;
@@ -93,7 +96,7 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
       footer={
         <Button
           testID="order-return-submit"
-          disabled={form.dispatched || form.lines.length === 0}
+          disabled={awaitingReturn || form.lines.length === 0}
           onPress={onReturn}
         >
           {tr('order_history_return_submit')}
@@ -101,6 +104,21 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
       }
     >
       <ScrollView contentContainerStyle={styles.body}>
+        {reasons.isError ? (
+          <View style={styles.section} testID="return-reasons-error">
+            <Text category="body" status="error">
+              {tr('something_went_wrong')}
+            </Text>
+            <Button
+              testID="return-reasons-retry"
+              appearance="secondary"
+              disabled={reasons.isFetching}
+              onPress={() => void reasons.refetch()}
+            >
+              {tr('button_retry')}
+            </Button>
+          </View>
+        ) : null}
         {itemsToManage.map((item, index) => {
           const line = lineOf(item);
           const reason = getReturnReasons(

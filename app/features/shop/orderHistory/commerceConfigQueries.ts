@@ -29,12 +29,17 @@ const cancelQuery = {
 };
 const returnQuery = {
   queryKey: [orderHistoryQueryKeys.returnReasons],
-  queryFn: async () =>
-    (
-      await commercePublicGet<{ reasons?: Record<string, ReturnReason[]> }>(
-        commerceConfigUrl('returnreasons'),
-      )
-    )?.reasons ?? {},
+  queryFn: async () => {
+    const answer = await commercePublicGet<{ reasons?: Record<string, ReturnReason[]> }>(
+      commerceConfigUrl('returnreasons'),
+    );
+    // an answer without its reasons is a failure, not a shop without reasons
+    const reasons = answer?.reasons;
+    if (typeof reasons !== 'object' || reasons === null || Array.isArray(reasons)) {
+      throw new Error('Shop return reasons: the answer holds no reasons');
+    }
+    return reasons;
+  },
 };
 
 export const useCommerceOrderHistoryMessage = () => useQuery(messageQuery);

@@ -16,7 +16,7 @@ import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import type { FileViewerStandIn } from '../../../native/fileViewerModule';
-import { useShopSandbox } from '../catalog/shopTestSupport';
+import { storeReaches, useShopSandbox } from '../catalog/shopTestSupport';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import type { CommerceAddress } from '../shared/store/shopTypes';
 import OrderHistoryDetailScreen from './OrderHistoryDetailScreen';
@@ -280,6 +280,36 @@ describe('order history screens', () => {
     expect(screen.queryByTestId('return-item-0-documents-missing') !== null).toBe(documents);
   });
 
+  it.each([
+    ['refused', { status: 500, body: {} }],
+    ['answered without reasons', { status: 200, body: { message: 'maintenance' } }],
+  ])('return reasons %s are told on the screen, and a retry loads them', async (_, answer) => {
+    userTogglesAdded(sandbox().state).splice(0, Infinity);
+    await runSaga(
+      getOwnershipXpConfigEffect,
+      OwnershipXpConfigActions.getOwnershipXpConfig(true),
+    ).toPromise();
+    queryClient.clear();
+    // the first try and the query's one retry
+    sandbox().state.replaceAnswer({
+      path: '/commerce-config/returnreasons.json',
+      times: 2,
+      ...answer,
+    });
+    store.dispatch(Actions.getOrderData('RN1007'));
+    mockRoute.params = { purchaseId: 'P-1007' };
+    show(<OrderHistoryReturnScreen />);
+    fireEvent.press(await screen.findByTestId('return-reasons-retry'));
+    fireEvent.press(await screen.findByTestId('return-item-0-select'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('return-item-0-reason'));
+      const picker = navigate.mock.calls.at(-1)?.[1] as { items: { label: string }[] } | undefined;
+      expect(picker?.items.map((item) => item.label)).toContain('Damaged');
+    });
+    expect(screen.queryByTestId('return-reasons-retry')).toBeNull();
+    queryClient.clear();
+  });
+
   it('a return the shop took ends on the order, not on the spent form', async () => {
     userTogglesAdded(sandbox().state).splice(0, Infinity);
     await runSaga(
@@ -323,6 +353,59 @@ describe('order history screens', () => {
     expect(popTo).toHaveBeenCalledWith(OrderHistoryRoutes.OrderHistoryDetail, {
       purchaseId: 'P-1007',
     });
+  });
+
+  it('a return the shop refused can be sent again from the same form', async () => {
+    userTogglesAdded(sandbox().state).splice(0, Infinity);
+    await runSaga(
+      getOwnershipXpConfigEffect,
+      OwnershipXpConfigActions.getOwnershipXpConfig(true),
+    ).toPromise();
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/purchases/v1/return',
+      method: 'POST',
+      times: 1,
+      status: 500,
+      body: {},
+    });
+    store.dispatch(Actions.getOrderData('RN1007'));
+    // the order as the sandbox holds it now, not as an earlier return left it in the store
+    await storeReaches((state) => state.orderHistory.orderRequest !== 'pending');
+    mockRoute.params = { purchaseId: 'P-1007' };
+    render(
+      <UIKitRoot>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            <OrderHistoryReturnScreen />
+          </Provider>
+        </QueryClientProvider>
+      </UIKitRoot>,
+    );
+    fireEvent.press(await screen.findByTestId('return-item-0-select'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('return-item-0-reason'));
+      const picker = navigate.mock.calls.at(-1)?.[1] as { items: { label: string }[] } | undefined;
+      expect(picker?.items.map((item) => item.label)).toContain('Damaged');
+    });
+    const picker = navigate.mock.calls.at(-1)[1] as {
+      items: { label: string }[];
+      onSelectItem: (item: unknown) => void;
+    };
+    act(() => picker.onSelectItem(picker.items.find((item) => item.label === 'Damaged')));
+    const results = () =>
+      navigate.mock.calls
+        .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+        .map(([, params]) => (params as { type: string }).type);
+    const submit = () => {
+      fireEvent.press(screen.getByTestId('order-return-submit'));
+      const [, confirm] = screen.getAllByText(tr('order_history_return_submit'));
+      fireEvent.press(confirm!);
+    };
+    submit();
+    await waitFor(() => expect(results()).toEqual(['FAIL']));
+    // the choices are still there and the return goes out again
+    submit();
+    await waitFor(() => expect(results()).toEqual(['FAIL', 'SUCCESS']));
   });
 
   it('picks a day and a window from the calendar before going on', async () => {

@@ -86,7 +86,8 @@ export function surveyIndexing(
   hiddenIds: readonly string[] = [],
 ) {
   const visibleQuestions = questions.filter((q) => !hiddenIds.includes(q.id) && !q.loopAndMergeId);
-  const questionIndexMap: Record<string, number> = {};
+  // question ids come from the survey: no inherited name may read or swallow an entry
+  const questionIndexMap: Record<string, number> = Object.create(null) as Record<string, number>;
   let counter = 0;
   for (const question of visibleQuestions) {
     if (NON_INDEXED_TYPES.includes(question.type)) continue;

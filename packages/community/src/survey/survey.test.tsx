@@ -176,6 +176,14 @@ describe('question logic', () => {
     expect(questionIndexMap).toEqual({ q1: 0, q4: 1 });
   });
 
+  it('numbers questions whose ids are names every object inherits like any other', () => {
+    const questions = [q('__proto__'), q('constructor', 'divider'), q('toString')];
+    const { questionIndexMap } = surveyIndexing(questions);
+    expect(questionIndexMap['__proto__']).toBe(0);
+    expect(questionIndexMap.constructor).toBeUndefined();
+    expect(questionIndexMap.toString).toBe(1);
+  });
+
   it('reads the number of passes and bounds it', () => {
     const radio = q('r', 'radio', { options: [{ id: 'o', text: '3 times' }] });
     expect(extractLoopControlValue(radio, 'o')).toBe(3);
