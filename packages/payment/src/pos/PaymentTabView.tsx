@@ -5,7 +5,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import QRCode from 'react-native-qrcode-svg';
 import { CreditCardForm } from '../forms/creditCard/CreditCardForm';
 import { getPaymentHost } from '../host/paymentHost';
-import { formatCurrency } from '../entries/paymentFormattingExports';
+import { formatAmountShown } from '../labels/formatting';
 import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
 import { LoggingWrapper } from '../logging/LoggingWrapper';
 import { startPayment } from '../processor/PaymentProcessor';
@@ -62,7 +62,7 @@ export function PaymentQrCode({
 }
 
 const due = (props: AnyRecord) =>
-  formatCurrency(props.locale ?? 'en_US', props.paymentAmount ?? 0, props.paymentCurrencyCode);
+  formatAmountShown(props.locale ?? 'en_US', props.paymentAmount ?? 0, props.paymentCurrencyCode);
 
 /**
  * Pays at the point of sale; settles when the payment completes, or when the host's hand-off

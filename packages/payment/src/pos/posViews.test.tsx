@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { PaymentMethods } from '../registry';
-import { PaymentQrCode, TabbedPaymentView } from './PaymentTabView';
+import { CnPosView, KcpPayTab, PaymentQrCode, TabbedPaymentView } from './PaymentTabView';
 
 jest.setTimeout(20000);
 const server = paymentBackEndForTests();
@@ -111,3 +111,21 @@ it('two presses of Pay on the terminal tab in one frame start one payment', asyn
   expect(willStartPayment).toHaveBeenCalledTimes(1);
   expect(posted() - before).toBe(1);
 });
+
+it.each([
+  ['terminal', CnPosView],
+  ['KCP', KcpPayTab],
+])(
+  'the %s tab shows the amount due as it came when its currency cannot be formatted',
+  (_name, Tab) => {
+    render(
+      <Tab
+        environment="localhost"
+        locale="en_US"
+        paymentAmount={20}
+        paymentCurrencyCode="DOLLARS"
+      />,
+    );
+    expect(screen.getByText('Total Due 20 DOLLARS')).toBeTruthy();
+  },
+);

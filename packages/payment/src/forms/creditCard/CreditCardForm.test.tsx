@@ -188,6 +188,16 @@ describe('credit card form', () => {
     },
   );
 
+  it('in a point-of-sale tab shows the amount due as it came when its currency cannot be formatted', async () => {
+    renderForm({
+      formUsage: 'pointofsale',
+      tabbedPaymentView: true,
+      paymentAmount: 20,
+      paymentCurrencyCode: 'DOLLARS',
+    });
+    expect(await screen.findByText('Total Due 20 DOLLARS')).toBeTruthy();
+  });
+
   it('starts from the shared card form state; in Türkiye with the contact e-mail checked', () => {
     expect(DEFAULT_CARD_FORM_STATE).toMatchObject({
       creditCardMask: '[0000] [0000] [0000] [0000] [0000]',

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { extractMonthAndYear, formatDateStringWithSlash } from '../../entries/paymentStringExports';
 import { CoBrandedCardModal, TotalDueLabel } from '../../views/checkoutViews';
-import { formatCurrency } from '../../entries/paymentFormattingExports';
+import { formatAmountShown } from '../../labels/formatting';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { validateEmail } from '../../formLibrary/email';
@@ -538,7 +538,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
   const renderMposCreditCardForm = () => (
     <ScrollView ref={scroll} testID="pos_creditcard_tab" contentContainerStyle={styles.mposTab}>
       <TotalDueLabel
-        dueAmount={formatCurrency(
+        dueAmount={formatAmountShown(
           locale ?? 'en_US',
           props.paymentAmount ?? 0,
           props.paymentCurrencyCode,

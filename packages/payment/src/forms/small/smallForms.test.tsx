@@ -5,7 +5,9 @@ import {
   FormSchemaModal,
   getSelectedIssuerName,
   getSummary,
+  InstallmentSummary,
   isMSPStatusVerified,
+  SmartPosForm,
 } from './smallForms';
 
 describe('small instrument forms', () => {
@@ -32,5 +34,40 @@ describe('small instrument forms', () => {
       isMSPStatusVerified('MSP', 'VERIFIED'),
       isMSPStatusVerified('ACH', 'VERIFIED'),
     ]).toEqual([true, false]);
+  });
+
+  // the formatter refuses the code: the customer still sees the number and the code
+  it.each([
+    [
+      'instalment summary',
+      <InstallmentSummary
+        locale="en_US"
+        paymentCurrencyCode="DOLLARS"
+        selectedPaymentData={{
+          paymentAmount: 300,
+          payment: { type: 'INSTALLMENT', metadata: { issuer: 'cmb', installments: 3 } },
+        }}
+      />,
+      '3 × 100 DOLLARS',
+    ],
+    [
+      'smart POS amount',
+      <SmartPosForm visible paymentAmount={20} paymentCurrencyCode="DOLLARS" />,
+      '20 DOLLARS',
+    ],
+    [
+      'QR code amount',
+      <SmartPosForm
+        visible
+        paymentAmount={20}
+        paymentCurrencyCode="DOLLARS"
+        qrCode={{ redirectUrl: 'https://pay.example/qr/1', toAmount: 20, toCurrency: 'DOLLARS' }}
+      />,
+      '20 DOLLARS',
+    ],
+  ])('shows the %s when its currency cannot be formatted', (_name, element, text) => {
+    render(element);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
   });
 });

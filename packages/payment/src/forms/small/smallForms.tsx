@@ -15,7 +15,7 @@ import { finalizeFormData } from '../../formLibrary/rules';
 import { filterFormData, type FieldsetSchema, type FormSchema } from '../../formLibrary/schema';
 import type { PaymentFormChange } from '../../formLibrary/PaymentForm';
 import { getPaymentHost } from '../../host/paymentHost';
-import { formatCurrency } from '../../entries/paymentFormattingExports';
+import { formatAmountShown } from '../../labels/formatting';
 import { fillPlaceholder, getTranslatedString } from '../../labels/localization';
 import { usePolling } from '../../polling/usePolling';
 import { PaymentMethods } from '../../registry';
@@ -294,7 +294,7 @@ export function InstallmentSummary({
       <Text category="bodyLabel">{getSelectedIssuerName(summary.issuer) ?? summary.issuer}</Text>
       <Text category="captionLabel" contrast="low">
         {typeof amount === 'number' && summary.installments
-          ? `${summary.installments} × ${formatCurrency(locale, amount / summary.installments, paymentCurrencyCode)}`
+          ? `${summary.installments} × ${formatAmountShown(locale, amount / summary.installments, paymentCurrencyCode)}`
           : String(summary.installments ?? '')}
       </Text>
       {onEdit ? (
@@ -330,7 +330,7 @@ function QrCode({ qrCode, locale = 'en_US' }: { qrCode?: QrCodeInfo | null; loca
   const { Text } = getPaymentHost().ui;
   if (!qrCode?.redirectUrl) return null;
   const amount = (value?: number | null, currency?: string | null) =>
-    typeof value === 'number' && currency ? formatCurrency(locale, value, currency) : null;
+    typeof value === 'number' && currency ? formatAmountShown(locale, value, currency) : null;
   const from = amount(qrCode.fromAmount, qrCode.fromCurrency);
   const to = amount(qrCode.toAmount, qrCode.toCurrency);
   const expires = qrCode.expiresAt ? moment(qrCode.expiresAt) : null;
@@ -399,7 +399,7 @@ export function SmartPosForm({
   return (
     <FormPage back={onClose} testID="smart_pos_form" title={getTranslatedString('smartpos')}>
       {typeof paymentAmount === 'number' && !qrCode?.toAmount ? (
-        <Text category="h4">{formatCurrency(locale, paymentAmount, paymentCurrencyCode)}</Text>
+        <Text category="h4">{formatAmountShown(locale, paymentAmount, paymentCurrencyCode)}</Text>
       ) : null}
       {qrCode ? <QrCode qrCode={qrCode} locale={locale} /> : <SmartPosSkeletonLoader />}
     </FormPage>
