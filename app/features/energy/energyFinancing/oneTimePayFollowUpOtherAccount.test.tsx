@@ -47,3 +47,4 @@ const statusUpdatedOnceFound: PayPathDriver = {
 };
 
 runOtherAccountFollowUpOnScreen(statusUpdatedOnceFound, ['answered'], 'sessionReset');
+runOtherAccountFollowUpOnScreen(statusUpdated, ['answered', 'refused'], 'sessionReset');
