@@ -163,7 +163,8 @@ const styles = StyleSheet.create({ notice: { gap: 4 } });
  * (and in no doubt) gets its follow-up step again, with the record's transaction (never a new
  * payment), and so does a payment in doubt once a check shows it accepted. A payment in doubt is
  * never followed up before that. `onDone` once it went through, `onFailed` when it failed again
- * (the record stays taken and the notice stays in place of Pay).
+ * (the record stays taken and the notice stays in place of Pay), both only while the payer is
+ * signed in: what must happen in any session (a failure's report) belongs in `step`.
  */
 export function useFollowUpOnOpen(
   view: PaymentRecordView,
@@ -182,13 +183,14 @@ export function useFollowUpOnOpen(
     if (record?.state !== 'taken' || isInDoubt(record)) return;
     // on opening, or once a check took a payment in doubt; the pay flow follows up its own
     if (before !== null && !isInDoubt(before)) return;
+    // its outcome is told in the payer's session alone: the step may end in another account's
     guard
       .followUp((transactionNumber) => latest.current.step(transactionNumber))
       .then(
         (done) => {
-          if (done) latest.current.onDone?.();
+          if (done) guard.tell(() => latest.current.onDone?.());
         },
-        (error: unknown) => latest.current.onFailed?.(error),
+        (error: unknown) => guard.tell(() => latest.current.onFailed?.(error)),
       );
   }, [guard, record]);
 }

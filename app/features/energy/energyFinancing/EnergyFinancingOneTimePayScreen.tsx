@@ -208,9 +208,10 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   const onPaid = useCallback(
     async (transactionNumber: string) => {
       await updateStatus(transactionNumber);
-      submitted();
+      // the status may be answered once another account signed in: told to the payer alone
+      guard?.tell(() => submitted());
     },
-    [updateStatus, submitted],
+    [updateStatus, submitted, guard],
   );
   // the energy back end knows the payment by the transaction it started
   const recordedTransaction = useCallback(() => transaction.current, []);

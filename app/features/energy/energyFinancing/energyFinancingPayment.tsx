@@ -210,8 +210,10 @@ function useEnergyFinancingManageMoniqoCallbacks(
           step: 'after payment',
           error,
         });
-        if (onFollowUpFailed) await onFollowUpFailed(text);
-        else addToast({ message: text });
+        // told in the payer's session alone: the step may end once another account is in
+        await guard.tell(() =>
+          onFollowUpFailed ? onFollowUpFailed(text) : addToast({ message: text }),
+        );
       }
     },
     [

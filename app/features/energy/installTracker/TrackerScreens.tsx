@@ -417,9 +417,10 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
   const onPaid = useCallback(
     async (transactionNumber: string) => {
       await recordPayment(transactionNumber);
-      paidAndRecorded();
+      // the record may be answered once another account signed in: told to the payer alone
+      payment.guard?.tell(paidAndRecorded);
     },
-    [recordPayment, paidAndRecorded],
+    [recordPayment, paidAndRecorded, payment.guard],
   );
   const steps = useMemo(
     () => ({

@@ -178,17 +178,25 @@ export function FinancingPaymentSection({
   const payment = usePaymentRecord(payable, readAt);
   const currency = data.currencyCode || 'USD';
   // a payment found taken on opening is applied again with the same transaction
-  useFollowUpOnOpen(payment, async (transactionNumber) => steps.onPaid?.(transactionNumber), {
-    onFailed: (error) =>
-      steps.onPaidFollowUpFailed?.(
-        paymentOutcome.reportFailureAfterPayment({
-          flow: 'financing payment',
-          orderId: payment.record?.transactionNumber,
-          step: 'applying the payment to the contract',
-          error,
-        }),
-      ),
-  });
+  useFollowUpOnOpen(
+    payment,
+    async (transactionNumber) => {
+      try {
+        await steps.onPaid?.(transactionNumber);
+      } catch (error) {
+        // reported in whatever session it failed; its text is told to the payer alone
+        throw new Error(
+          paymentOutcome.reportFailureAfterPayment({
+            flow: 'financing payment',
+            orderId: transactionNumber || undefined,
+            step: 'applying the payment to the contract',
+            error,
+          }),
+        );
+      }
+    },
+    { onFailed: (error) => steps.onPaidFollowUpFailed?.((error as Error).message) },
+  );
   // a payment in doubt is decided by the contract read now (then by the payment's lookup)
   useCheckWhileInDoubt(payment, readPaymentWith(readPayable ?? (async () => 'unknown')));
   const { guard } = payment;

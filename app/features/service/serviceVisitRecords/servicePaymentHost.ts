@@ -180,10 +180,13 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
     pop(1);
     return result;
   }
+  // told in the payer's session alone: the record may be answered once another account is in
   try {
     await guard.followUp((taken) => recordServicePayment(serviceVisitId, taken));
-    addToast({ message: tr('sv_payment_successful') });
-    pop(1);
+    guard.tell(() => {
+      addToast({ message: tr('sv_payment_successful') });
+      pop(1);
+    });
   } catch (error) {
     const message = paymentOutcome.reportFailureAfterPayment({
       flow: 'service visit',
@@ -191,7 +194,9 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
       step: 'payment record',
       error,
     });
-    showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
+    guard.tell(() =>
+      showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] }),
+    );
   }
   return result;
 }

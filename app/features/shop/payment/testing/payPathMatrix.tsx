@@ -780,7 +780,10 @@ function holdFollowUp(sandbox: TestSandbox, at: HeldAt, ending: FollowUpEnding):
 }
 
 // what a host tells of a follow-up: a failure, the payment's receipt, the outcome of the step
-const FOLLOW_UP_TOLD = new RegExp(`${TOLD_WORDING.source}|approved|received|loading`, 'i');
+const FOLLOW_UP_TOLD = new RegExp(
+  `${TOLD_WORDING.source}|approved|received|submitted|loading`,
+  'i',
+);
 
 /**
  * A taken payment whose follow-up request (the order, the approval) is answered while another
