@@ -97,13 +97,21 @@ export function refreshAgreementsCard(order: DeliveryOrderSeed): void {
   task.card = { ...(task.card as object), buttons };
 }
 
+/** How the agreements task is set: ready or not, the packets accepted, and their order. */
+export interface AgreementsSettings {
+  ready?: boolean;
+  accepted?: readonly string[];
+  /** The packets in the order the buyer handles them; the seeded order when absent. */
+  order?: readonly string[];
+}
+
 /**
  * The agreements task of an order: ready (its packets open but those `accepted`), or waiting
  * while the documents are regenerated, as seeded.
  */
 export function setAgreementsTask(
   order: DeliveryOrderSeed,
-  { ready = true, accepted = [] }: { ready?: boolean; accepted?: readonly string[] } = {},
+  { ready = true, accepted = [], order: packets = AGREEMENT_PACKETS }: AgreementsSettings = {},
 ): void {
   const task = order.tasks.find((t) => t.id === 'agreements');
   if (!task) return;
@@ -113,7 +121,7 @@ export function setAgreementsTask(
     complete: false,
     status: ready ? 'INCOMPLETE' : 'REGENERATING',
     card: { ...card, subtitle: 'Complete agreements before delivery' },
-    sharedStatus: AGREEMENT_PACKETS.map((packetType) => ({
+    sharedStatus: packets.map((packetType) => ({
       packetType,
       alertStatus: accepted.includes(packetType) ? 'COMPLETE' : 'INCOMPLETE',
     })),

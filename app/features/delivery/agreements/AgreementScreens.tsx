@@ -500,7 +500,8 @@ export function AgreementInDocSignStartSubmitScreen(): React.JSX.Element {
       AgreementsActions.acceptPacket(
         id,
         { packetType: packet?.packetType, editableFields: [] },
-        { screenName: screen, onSuccess: () => goBack() },
+        // packets left open are handled from the carousel, as after the contract's accept
+        { screenName: screen, onSuccess: toCarousel },
       ),
     );
   const back = () => (params.onGoBack ? params.onGoBack() : goBack());

@@ -25,8 +25,8 @@ describe('the agreements screens, opened from the carousel', () => {
   runDeliveryWatchersEachTest(() => kit.newSession());
   afterEach(() => kit.backEnd().setAgreements({ ready: false }));
 
-  const openCarousel = async (accepted: string[] = []) => {
-    kit.backEnd().setAgreements({ ready: true, accepted });
+  const openCarousel = async (accepted: string[] = [], order?: string[]) => {
+    kit.backEnd().setAgreements({ ready: true, accepted, order });
     renderInAppNavigator(store, FulfillmentCarouselScreen);
     return screen.findByTestId(PACKETS);
   };
@@ -68,6 +68,31 @@ describe('the agreements screens, opened from the carousel', () => {
     fireEvent.press(screen.getByTestId(SECOND));
     expect(await screen.findByTestId('agreements_in_doc_position')).toHaveTextContent('1.1');
     expect(await screen.findAllByTestId('agreements_esign_field_buyer')).toHaveLength(1);
+  });
+
+  it('submitting the in-app packet with the paper packet still open lands on the carousel', async () => {
+    kit.backEnd().acceptedPackets.length = 0;
+    await openCarousel(['LEASING'], ['LEASING', 'INDOC', 'WETSIGN']);
+    expect(screen.getByTestId(SECOND)).toHaveTextContent('Sign in the app');
+    fireEvent.press(screen.getByTestId(SECOND));
+    for (const position of ['1.1', '1.2', '2.1', '2.2']) {
+      expect(await screen.findByTestId('agreements_in_doc_position')).toHaveTextContent(position);
+      fireEvent.press(screen.getByTestId('agreements_esign_field_buyer'));
+      fireEvent.press(screen.getByTestId('agreements_in_doc_next'));
+    }
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('agreements_in_doc_submit_button')),
+    );
+    await waitFor(() => expect(accepted()).toEqual(['INDOC']));
+    await waitFor(() =>
+      expect(currentRouteName()).not.toBe(RouteName.AgreementInDocSignStartSubmitScreen),
+    );
+    // not a failure right after the packet was accepted
+    expect(screen.queryByTestId('agreement_in_doc_sign_screen_error')).not.toBeOnTheScreen();
+    expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen);
+    // the card offers the paper packet, which is next, and no more in-app signing
+    expect(await screen.findByTestId(PACKETS)).toHaveTextContent('Review agreements');
+    await waitFor(() => expect(screen.queryByText('Sign in the app')).not.toBeOnTheScreen());
   });
 
   it('a packet screen whose packets were all accepted meanwhile returns to the carousel', async () => {

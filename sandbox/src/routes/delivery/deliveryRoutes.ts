@@ -20,6 +20,7 @@ import { insuranceQuoteHandlers } from './insuranceQuote';
 import { insurancePolicyServiceHandlers } from './insurancePolicyServices';
 import { proofTaskHandlers } from './proofTasks';
 import { ownAddress, sitePage } from '../site/sitePages';
+import type { AgreementsSettings } from '../../data/deliveryOrders';
 
 type Fields = Record<string, unknown>;
 
@@ -66,13 +67,10 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     }
     return { ok: true };
   });
-  // the agreements task ready (`ready`, packets `accepted` so far) or regenerating as seeded
+  // the agreements task ready (`ready`, packets `accepted` so far, in `order`) or regenerating
   app.put(`${CONTROL_PATH}/delivery/agreements`, async (request) => {
-    const { ready = true, accepted = [] } = (request.body ?? {}) as {
-      ready?: boolean;
-      accepted?: string[];
-    };
-    backEnd().setAgreements({ ready, accepted });
+    const { ready = true, accepted = [], order } = (request.body ?? {}) as AgreementsSettings;
+    backEnd().setAgreements({ ready, accepted, order });
     return { ok: true };
   });
   // the order's call to action as a browser test needs it; null restores the seeded one

@@ -6,6 +6,7 @@ import type {
 import {
   seededDeliveryOrders,
   setAgreementsTask,
+  type AgreementsSettings,
   type DeliveryOrderSeed,
 } from '../../data/deliveryOrders';
 
@@ -94,8 +95,8 @@ export class DeliveryBackEndState {
     return this.scripts.get(key)?.shift();
   }
 
-  /** Every order's agreements task ready (packets open but `accepted`), or regenerating. */
-  setAgreements(settings: { ready?: boolean; accepted?: readonly string[] } = {}): void {
+  /** Every order's agreements task ready (packets `accepted`, in `order`), or regenerating. */
+  setAgreements(settings: AgreementsSettings = {}): void {
     for (const order of this.orders) setAgreementsTask(order, settings);
   }
 

@@ -97,20 +97,20 @@ export function deliveryFormHandlers(
       strings: orderSummaryStrings,
     }),
     GET_AGREEMENTS_STATE: (input, order) => {
-      sharedStatusOf(order);
+      const shared = sharedStatusOf(order);
       const task = agreementsTask(order)!;
+      const at = (packetType: string) => shared.findIndex((e) => e.packetType === packetType);
       return {
         status: task.status,
         card: task.card,
         sharedStatus: task.sharedStatus,
-        // each packet with its own status, the same as the task's
-        packets: seededAgreementPackets().map((packet) => ({
-          ...packet,
-          alertStatus:
-            (task.sharedStatus as { packetType: string; alertStatus: string }[]).find(
-              (entry) => entry.packetType === packet.packetType,
-            )?.alertStatus ?? 'INCOMPLETE',
-        })),
+        // each packet with its own status, the same as the task's, in the task's order
+        packets: seededAgreementPackets()
+          .sort((a, b) => at(a.packetType) - at(b.packetType))
+          .map((packet) => ({
+            ...packet,
+            alertStatus: shared[at(packet.packetType)]?.alertStatus ?? 'INCOMPLETE',
+          })),
         inDocSignPackets: seededInDocSignPackets(),
         signingDate: '2027-01-04',
         signerRole: 'BUYER',
