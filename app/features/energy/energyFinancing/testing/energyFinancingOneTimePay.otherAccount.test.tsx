@@ -1,8 +1,7 @@
-import { runOtherAccountEndings } from '../../../shop/payment/testing/payPathMatrix';
+import { runOtherAccountAnswerOnScreen } from '../../../shop/payment/testing/payPathMatrix';
 import { trackerInvoiceDriver } from '../../energySupport/testing/trackerInvoice.payPath';
-import { energyFinancingOneTimePayDriver } from './energyFinancingOneTimePay.payPath';
 
 jest.setTimeout(60000);
 
-runOtherAccountEndings(energyFinancingOneTimePayDriver);
-runOtherAccountEndings(trackerInvoiceDriver);
+// the one-time payment runs it with the pay-path matrix; the tracker's invoice has no matrix row
+runOtherAccountAnswerOnScreen(trackerInvoiceDriver);
