@@ -882,6 +882,7 @@ export function runOtherAccountAnswerOnScreen(driver: PayPathDriver): void {
             .map(([, record]) => record.state);
         await pressPayTwice(pay);
         await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+        expect(['filed', filedNow()]).toEqual(['filed', ['inFlight']]);
         const toldBefore = host.toldElsewhere?.().length ?? 0;
         // the request's session may end before its answer: from here on the payer is not signed in
         await leave();
