@@ -18,6 +18,7 @@ import {
   useMessaging,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import type { DialogItem } from '../../../uikit/nativeKit/dialog/Dialog';
 import { getLocale, getOVTLocale, tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { readOutsideDate } from '../../../core/time/outsideDate';
@@ -201,38 +202,43 @@ export default function ChargingSubscriptionComparisonScreen() {
   useEffect(() => {
     if (guard && record?.state === 'completed' && eligibilityRead > record.at) guard.settle();
   }, [guard, record, eligibilityRead]);
-  const startMembership = async () => {
+  const startMembership = async (busy: DialogItem) => {
     // a start already under way or unconfirmed sends nothing: the press still settles
     if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) {
       hideDialog();
       return;
     }
     const pressed = guard;
-    await prepareBillingPeriodUpdate(isCNUser)
-      .then(() =>
-        update
-          .mutateAsync({
-            args: {
-              optionCode: summary.optionCode ?? '',
-              billingPeriod: info.billingPeriod,
-              autoRenew: true,
-            },
-          })
-          .then(
-            (answer) => started(pressed, answer),
-            (error: unknown) => notStarted(pressed, error),
-          ),
-      )
-      .catch((error: Error) => {
-        // the address could not be saved: no update went out
-        guard.notSent();
-        hideDialog();
-        showDialog({
-          title: tr('generic_error_title'),
-          message: error.message,
-          buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+    try {
+      await prepareBillingPeriodUpdate(isCNUser)
+        .then(() =>
+          update
+            .mutateAsync({
+              args: {
+                optionCode: summary.optionCode ?? '',
+                billingPeriod: info.billingPeriod,
+                autoRenew: true,
+              },
+            })
+            .then(
+              (answer) => started(pressed, answer),
+              (error: unknown) => notStarted(pressed, error),
+            ),
+        )
+        .catch((error: Error) => {
+          // the address could not be saved: no update went out
+          guard.notSent();
+          hideDialog();
+          showDialog({
+            title: tr('generic_error_title'),
+            message: error.message,
+            buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+          });
         });
-      });
+    } finally {
+      // the busy dialog settles for whoever is on screen: a dialog shown since stays
+      hideDialog(busy);
+    }
   };
   const cta = getSubscriptionCTAButtonInfo(
     showDialog,
