@@ -8,6 +8,7 @@ import {
   useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Button,
@@ -17,6 +18,7 @@ import {
   useMessaging,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
+import type { DialogItem } from '../../../uikit/nativeKit/dialog/Dialog';
 import { getLocale, getOVTLocale, tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { readOutsideDate } from '../../../core/time/outsideDate';
@@ -102,6 +104,10 @@ interface ComparisonParams {
   siteType?: string;
 }
 
+type StartAnswer = Awaited<
+  ReturnType<ReturnType<typeof useUpdateSubscriptionBillingPeriodMutation>['mutateAsync']>
+>;
+
 /** A site's prices and the membership that drivers of other makes can buy. */
 export default function ChargingSubscriptionComparisonScreen() {
   const params = (useRoute().params ?? {}) as ComparisonParams;
@@ -143,17 +149,20 @@ export default function ChargingSubscriptionComparisonScreen() {
     eligibilityQuery.dataUpdatedAt,
   );
   const { guard, record } = payment;
-  const update = useUpdateSubscriptionBillingPeriodMutation({
-    onSuccess: (answer) => {
-      const updated = answer.charging?.updateSubscriptionBillingPeriod;
-      if (updated?.nextBillingDate) {
-        // started: Start stays off until the membership read again shows it
-        guard?.completed();
-        void eligibilityQuery.refetch();
-      } else {
-        // answered without the membership: nothing started, Start is offered again
-        guard?.answer(updated);
-      }
+  const update = useUpdateSubscriptionBillingPeriodMutation();
+  // the answer settles the record of the press that sent it (the payer's, whoever is signed in
+  // by then), and is told only in the payer's session
+  const started = (pressed: PaymentRecordGuard, answer: StartAnswer) => {
+    const updated = answer.charging?.updateSubscriptionBillingPeriod;
+    if (updated?.nextBillingDate) {
+      // started: Start stays off until the membership read again shows it
+      pressed.completed();
+      void eligibilityQuery.refetch();
+    } else {
+      // answered without the membership: nothing started, Start is offered again
+      pressed.answer(updated);
+    }
+    pressed.tell(() =>
       onBillingPeriodUpdated(updated, {
         isCNUser,
         hasPlate: !!plate.data?.plate,
@@ -164,20 +173,23 @@ export default function ChargingSubscriptionComparisonScreen() {
         setStarted: () => undefined,
         errorTitle: tr('generic_error_title'),
         errorMessage: tr('charging_subscription_membership_error'),
-      });
-    },
-    onError: (error) => {
-      const ending = guard?.answer(error);
-      hideDialog();
-      // an answer that may have come after the membership started is checked, never a failure
-      if (ending && ending.state !== 'refused') return;
-      showDialog({
-        title: tr('generic_error_title'),
-        message: tr('please_try_again_later'),
-        buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
-      });
-    },
-  });
+      }),
+    );
+  };
+  const notStarted = (pressed: PaymentRecordGuard, error: unknown) => {
+    const ending = pressed.answer(error);
+    // an answer that may have come after the membership started is checked, never a failure
+    if (ending.elsewhere || ending.state !== 'refused') {
+      pressed.tell(hideDialog);
+      return;
+    }
+    hideDialog();
+    showDialog({
+      title: tr('generic_error_title'),
+      message: tr('please_try_again_later'),
+      buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+    });
+  };
   // an update in doubt is decided by the membership, read again now
   useCheckWhileInDoubt(payment, async () => {
     const fresh = await eligibilityQuery.refetch();
@@ -190,35 +202,43 @@ export default function ChargingSubscriptionComparisonScreen() {
   useEffect(() => {
     if (guard && record?.state === 'completed' && eligibilityRead > record.at) guard.settle();
   }, [guard, record, eligibilityRead]);
-  const startMembership = async () => {
+  const startMembership = async (busy: DialogItem) => {
     // a start already under way or unconfirmed sends nothing: the press still settles
     if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) {
       hideDialog();
       return;
     }
-    await prepareBillingPeriodUpdate(isCNUser)
-      .then(() =>
-        update
-          .mutateAsync({
-            args: {
-              optionCode: summary.optionCode ?? '',
-              billingPeriod: info.billingPeriod,
-              autoRenew: true,
-            },
-          })
-          // the mutation's own handlers settle the record and show the outcome
-          .catch(() => undefined),
-      )
-      .catch((error: Error) => {
-        // the address could not be saved: no update went out
-        guard.notSent();
-        hideDialog();
-        showDialog({
-          title: tr('generic_error_title'),
-          message: error.message,
-          buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+    const pressed = guard;
+    try {
+      await prepareBillingPeriodUpdate(isCNUser)
+        .then(() =>
+          update
+            .mutateAsync({
+              args: {
+                optionCode: summary.optionCode ?? '',
+                billingPeriod: info.billingPeriod,
+                autoRenew: true,
+              },
+            })
+            .then(
+              (answer) => started(pressed, answer),
+              (error: unknown) => notStarted(pressed, error),
+            ),
+        )
+        .catch((error: Error) => {
+          // the address could not be saved: no update went out
+          guard.notSent();
+          hideDialog();
+          showDialog({
+            title: tr('generic_error_title'),
+            message: error.message,
+            buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
+          });
         });
-      });
+    } finally {
+      // the busy dialog settles for whoever is on screen: a dialog shown since stays
+      hideDialog(busy);
+    }
   };
   const cta = getSubscriptionCTAButtonInfo(
     showDialog,

@@ -86,7 +86,8 @@ export interface CallToAction {
 export function getSubscriptionCTAButtonInfo(
   showDialog: (item: DialogItem) => void,
   onBillingAddressPress: () => void,
-  membershipAction: () => unknown,
+  /** Runs under the busy dialog it is handed, which it closes once it ended. */
+  membershipAction: (busy: DialogItem) => unknown,
   hideAll: boolean,
   paymentStatus: { hasInstrument?: boolean } | null | undefined,
   billingAddress: { isValidAddress?: boolean | null } | null | undefined,
@@ -109,15 +110,16 @@ export function getSubscriptionCTAButtonInfo(
     text: tr(isUpdate ? 'update_membership' : 'start_membership'),
     testID: 'start_membership',
     onPress: () => {
-      showDialog({
+      const busy: DialogItem = {
         title: tr(
           isCNUser
             ? 'charging_subscription_membership_processing_cn'
             : 'charging_subscription_membership_processing',
         ),
         buttons: [{ text: '', style: 'loading' }],
-      });
-      return membershipAction();
+      };
+      showDialog(busy);
+      return membershipAction(busy);
     },
   };
 }

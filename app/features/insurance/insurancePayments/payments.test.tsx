@@ -192,7 +192,7 @@ describe('signed user id', () => {
 describe('buying a quote', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => deliveryBackEnd(sandbox().state);
-  const messaging = () => ({ showDialog: jest.fn() });
+  const messaging = () => ({ showDialog: jest.fn(), hideDialog: jest.fn() });
   const dialogOf = (m: { showDialog: jest.Mock }) => m.showDialog.mock.calls.at(-1)?.[0];
   let quote: Record<string, unknown>;
   const guardOf = (of: Record<string, unknown>) => paymentGuardFor(quoteBindPayable(of)!);
@@ -280,8 +280,9 @@ describe('buying a quote', () => {
       const dispatch = jest.spyOn(store, 'dispatch');
       release();
       await expect(bought).resolves.toBe(bound);
-      // the progress dialog alone, shown to the payer before
+      // the progress dialog alone, shown to the payer before, and closed (itself only) once ended
       expect(m.showDialog.mock.calls.map(([d]) => d.title)).toEqual(['Buying your policy']);
+      expect(m.hideDialog.mock.calls).toEqual([[m.showDialog.mock.calls[0][0]]]);
       expect(dispatch.mock.calls.map(([a]) => a.type)).not.toContain(
         OwnershipXpConfigActionTypes.GET_OWNERSHIP_XP_CONFIG,
       );

@@ -9,6 +9,7 @@ import { getTimezone } from '../../../core/time/timeframes';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { store } from '../../../core/store';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
+import type { DialogItem } from '../../../uikit/nativeKit/dialog/Dialog';
 import { oisConstants } from '../shared/navigation/insuranceConstants';
 import { resetToInsuranceServices } from '../shared/policyChange/leaveInsuranceFlow';
 import { bindPolicyCall } from '../shared/quotes/insuranceQuote';
@@ -32,20 +33,22 @@ export type BindOutcome = 'bound' | 'refused' | 'lost';
  * ownership configuration (the owner now holds a policy) and its dialog leads to the policy's
  * insurance services; a refusal shows the back end's own text when it sent one, else a general
  * one; a lost answer (time-out, no answer, server error) says the purchase is being checked.
+ * The loading dialog comes down once the bind ended, in whatever session.
  */
 export async function bindQuote(
-  messaging: Pick<Messaging, 'showDialog'>,
+  messaging: Pick<Messaging, 'showDialog' | 'hideDialog'>,
   quote: Fields,
   signedOrderToken: string,
   guard: PaymentRecordGuard,
 ): Promise<BindOutcome | 'busy'> {
   if (!guard.begin()) return 'busy';
   // the result dialog replaces this one
-  messaging.showDialog({
+  const busy: DialogItem = {
     title: tr('insurance_quote_bind_in_progress'),
     dismissOnPress: false,
     buttons: [{ text: tr('insurance_quote_bind_purchase'), style: 'loading' }],
-  });
+  };
+  messaging.showDialog(busy);
   try {
     const bound = await bindPolicyCall(
       bindRequestBody(quote, signedOrderToken),
@@ -90,12 +93,15 @@ export async function bindQuote(
       buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
     });
     return 'refused';
+  } finally {
+    // a busy dialog settles for whoever is on screen: a dialog shown since stays
+    messaging.hideDialog(busy);
   }
 }
 
 /** Binds the quote through its payment record; resolves true when the policy was bound. */
 export async function purchaseQuote(
-  messaging: Pick<Messaging, 'showDialog'>,
+  messaging: Pick<Messaging, 'showDialog' | 'hideDialog'>,
   quote: Fields,
   signedOrderToken: string | null | undefined,
   guard: PaymentRecordGuard | null,
@@ -114,7 +120,7 @@ export const quoteBindPayable = (quote: Fields): PayableKey | null =>
  * quote was read again.
  */
 export function createQuoteBindPress(
-  messaging: Pick<Messaging, 'showDialog'>,
+  messaging: Pick<Messaging, 'showDialog' | 'hideDialog'>,
   guard: PaymentRecordGuard | null,
 ) {
   return {

@@ -125,6 +125,8 @@ export const chargingMembershipDriver: PayPathDriver = {
       },
       restart: app.restart,
       payButton: 'start_membership',
+      // the charging back end's transport drops an answer once its session ended
+      answerDroppedWithSession: true,
       fresh: async () => {
         // an account without a membership, its billing address saved; the last start settled
         chargingSessions(sandbox().state).subscriptions.clear();

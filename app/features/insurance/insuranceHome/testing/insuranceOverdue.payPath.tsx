@@ -77,6 +77,8 @@ export const insuranceOverdueDriver: PayPathDriver = {
       },
       restart: phone.restart,
       payButton: 'overdue-payment-confirm',
+      // the insurance back end's transport drops an answer once its session ended
+      answerDroppedWithSession: true,
       ownPayRequest: {
         // where the matrix holds its answer back
         at: { path: CHARGE_PATH, method: 'POST' },

@@ -149,6 +149,8 @@ export const quoteBindDriver: PayPathDriver = {
       },
       // no restart: the quote step is not kept over one (the owner comes back through the quote)
       payButton: 'quote-bind-purchase',
+      // the insurance back end's transport drops an answer once its session ended
+      answerDroppedWithSession: true,
       // the policy bound: its quote moved on, or Buy stays off with a card saved on this opening
       settledShown: () =>
         closed ||

@@ -19,6 +19,7 @@ import {
   useSandboxBuildConfig,
 } from '../../payment/testing/payPathMatrix';
 import { ShopCheckout } from '../../checkout';
+import { accountOf, Actions as RecordActions } from '../../../../core/payments/paymentRecordSlice';
 import { useShopSandbox } from '../shopTestSupport';
 import { shopWatchers } from '../workflows';
 import { Actions } from '../../shared/store/shopActions';
@@ -104,7 +105,13 @@ export const shopCartDriver: PayPathDriver = {
         app.store().dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
         await reaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
         app.store().dispatch(Actions.setAddresses(savedShopAddress(), null));
-        return String(state().shop.cart.data?.cartId ?? '');
+        const cartId = String(state().shop.cart.data?.cartId ?? '');
+        // each block's sandbox numbers its carts from the first again: a settled record of an
+        // earlier block's cart of that number is not this cart's
+        app
+          .store()
+          .dispatch(RecordActions.drop(accountOf(state()), { kind: 'shopCart', id: cartId }));
+        return cartId;
       },
       open: async () => {
         // the way there: the shop's home reads the cart as it opens

@@ -390,6 +390,7 @@ async function settled(testID = 'payment_button'): Promise<void> {
 /** Runs every ending against a driver. */
 export function runPayPathMatrix(driver: PayPathDriver): void {
   runAnswerAfterEndings(driver);
+  runOtherAccountAnswerOnScreen(driver);
   describe(`${driver.name}: every ending of a payment`, () => {
     const host = driver.use();
     it.each(driver.endings ?? PAY_ENDINGS)(
@@ -651,253 +652,6 @@ function runAnswerAfterEndings(driver: PayPathDriver, otherAccountOnly = false):
   });
 }
 
-// a sentence that tells how a payment went, either way
-const TOLD_WORDING = new RegExp(
-  `${FAILURE_WORDING.source}|payment received|purchased|success|went through|complete|placed`,
-  'i',
-);
-
-/** The texts of the busy dialogs up now (a loader in place of their buttons). */
-function busyDialogTexts(): string[] {
-  const textsIn = (node: ReactTestInstance): string[] =>
-    node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child)));
-  return screen
-    .queryAllByTestId('dialog')
-    .filter((dialog) => dialog.findAll((node) => node.props.testID === 'loader').length > 0)
-    .flatMap(textsIn);
-}
-
-/** Every text drawn now. */
-function textsShown(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return texts;
-}
-
-/**
- * A payment whose answer comes while another account is signed in, with the pay screen left
- * open: nothing of it (a failure, a success, a closed screen) is told in that session, for a
- * refused answer and a taken one; a taken one is followed up once, in the payer's next session.
- */
-export function runOtherAccountAnswerOnScreen(
-  driver: PayPathDriver,
-  endings: readonly ('refused' | 'accepted')[] = ['refused', 'accepted'],
-): void {
-  describe(`${driver.name}: an answer in another account's session, the screen open`, () => {
-    const host = driver.use();
-    const OWNER = 'owner@example.com';
-    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
-    const followUps = () => host.followUpsSent?.(host.sandbox()) ?? 0;
-    it.each(endings)('%s: told to nobody there, filed for the payer', async (ending) => {
-      const pay = host.payButton;
-      const fillIn = async () => {
-        if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
-      };
-      const id = await host.fresh();
-      await host.open(id);
-      await fillIn();
-      await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
-      const before = sent();
-      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
-      const release = holdPayAnswer(
-        host.sandbox(),
-        host.ownPayRequest?.at ?? { path: PAYMENT_PATH, method: 'POST' },
-      );
-      await pressPayTwice(pay);
-      await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
-      await signOut(host.store);
-      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
-      await act(async () => undefined);
-      await host.resume?.();
-      const shownBefore = textsShown();
-      // the payer's busy dialog, up since the press: it comes down, the rest stays
-      const busyBefore = busyDialogTexts();
-      const toldBefore = host.toldElsewhere?.().length ?? 0;
-      await act(async () => release());
-      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
-        timeout: 10000,
-      });
-      await act(async () => undefined);
-      expect(['busy dialog left up', busyDialogTexts()]).toEqual(['busy dialog left up', []]);
-      const told = [
-        ...textsShown().filter((text) => !shownBefore.includes(text)),
-        ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
-      ].filter((text) => TOLD_WORDING.test(text));
-      expect(['told the other account', told]).toEqual(['told the other account', []]);
-      // what the other account saw is still there: no screen closed, no way led elsewhere
-      const shownAfter = textsShown();
-      expect([
-        'still shown',
-        shownBefore.filter((text) => !shownAfter.includes(text) && !busyBefore.includes(text)),
-      ]).toEqual(['still shown', []]);
-      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
-      const filed = ending === 'refused' ? 'refused' : 'taken';
-      expect(statesOf(host.store, OWNER)).toEqual([
-        host.answerDroppedWithSession ? 'unconfirmed' : filed,
-      ]);
-      const followUpsBefore = followUps();
-      screen.unmount();
-      // the payer's next session: a taken payment's follow-up runs there, once
-      await signOut(host.store);
-      await signInAs(host.sandbox(), host.store, { email: OWNER });
-      if (ending === 'accepted' && host.followUpsSent) {
-        await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('taken'), {
-          timeout: 10000,
-        });
-        expect([followUpsBefore, followUps()]).toEqual([0, 1]);
-      }
-      expect(sent()).toBe(before + 1);
-    });
-  });
-}
-
-/**
- * How the follow-up request of a taken payment ends once another account signed in: answered
- * (carried out), its answer lost after it was carried out, or refused before anything was done.
- */
-type FollowUpEnding = 'answered' | 'lost' | 'refused';
-
-/** Holds back the answer of the next request at `at` until released, ending as `ending` says. */
-function holdFollowUp(sandbox: TestSandbox, at: HeldAt, ending: FollowUpEnding): () => void {
-  let release = () => undefined as void;
-  const heldUntil = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  sandbox.state.replaceAnswer({
-    ...at,
-    times: 1,
-    heldUntil,
-    ...(ending === 'refused'
-      ? { status: 409, body: { error: 'conflict', message: 'Not accepted now' } }
-      : { afterHandling: true, ...(ending === 'lost' ? { hangUp: true } : {}) }),
-  });
-  return release;
-}
-
-// what a host tells of a follow-up: a failure, the payment's receipt, the outcome of the step
-const FOLLOW_UP_TOLD = new RegExp(
-  `${TOLD_WORDING.source}|approved|received|submitted|loading`,
-  'i',
-);
-
-/**
- * A taken payment whose follow-up request (the order, the approval) is answered while another
- * account is signed in, the pay screen left open: nothing of it is told in that session and no
- * busy dialog of the payer is left up there; the payer keeps the taken payment (never refused,
- * never paid again), and their next session gets the follow-up's outcome, its request sent once
- * more only when it was not done. The account changes by the app's sign-out (which drops the
- * answers of the session's requests), or by the session's state reset alone.
- */
-export function runOtherAccountFollowUpOnScreen(
-  driver: PayPathDriver,
-  endings: readonly FollowUpEnding[] = ['answered', 'lost', 'refused'],
-  switchBy: 'signOut' | 'sessionReset' = 'signOut',
-): void {
-  const leave = async (store: Store) => {
-    if (switchBy === 'signOut') await signOut(store);
-    else store.dispatch(resetSessionState() as never);
-  };
-  describe(`${driver.name}: a follow-up answered in another account's session (${switchBy}), the screen open`, () => {
-    const host = driver.use();
-    const OWNER = 'owner@example.com';
-    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
-    const reachedAt = (at: HeldAt) =>
-      host
-        .sandbox()
-        .state.requestLog.filter(
-          (request) => request.path === at.path && (!at.method || request.method === at.method),
-        ).length;
-    const kit = () =>
-      getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
-    const failuresReported = () =>
-      kit().captured.filter(({ error }) =>
-        /failed after the payment was taken/.test(error instanceof Error ? error.message : ''),
-      ).length;
-    it.each(endings)('%s: told to nobody there, the payment kept for the payer', async (ending) => {
-      if (!host.followUpAt) throw new Error(`${driver.name} names no follow-up request`);
-      const pay = host.payButton;
-      const id = await host.fresh();
-      await host.open(id);
-      if (host.fillIn) await host.fillIn();
-      await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
-      const before = sent();
-      const { request } = host.followUpAt(id);
-      // the payer's record of this payable (a completed one of no payable read outlives others)
-      const payableStates = () =>
-        Object.entries(recordsOf(host.store, OWNER))
-          .filter(([key]) => key.endsWith(`:${id}`))
-          .map(([, record]) => record.state);
-      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), 'accepted');
-      const release = holdFollowUp(host.sandbox(), request, ending);
-      const followUpsBefore = reachedAt(request);
-      await pressPayTwice(pay);
-      await waitFor(() => expect(reachedAt(request)).toBe(followUpsBefore + 1), {
-        timeout: 10000,
-      });
-      expect(sent()).toBe(before + 1);
-      // from the sign-out on, whoever is on screen is not the payer
-      const shownBefore = textsShown();
-      const toldBefore = host.toldElsewhere?.().length ?? 0;
-      const reportedBefore = failuresReported();
-      await leave(host.store);
-      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
-      await act(async () => undefined);
-      await host.resume?.();
-      await act(async () => release());
-      // the step ended: done (the record completed) or failed (reported as failed after payment)
-      await waitFor(
-        () =>
-          expect([
-            'follow-up ended',
-            payableStates().includes('completed') || failuresReported() > reportedBefore,
-          ]).toEqual(['follow-up ended', true]),
-        { timeout: 10000 },
-      );
-      for (let turn = 0; turn < 5; turn += 1)
-        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      const told = [
-        ...textsShown().filter((text) => !shownBefore.includes(text)),
-        ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
-      ].filter((text) => FOLLOW_UP_TOLD.test(text));
-      expect(['told the other account', told]).toEqual(['told the other account', []]);
-      expect(['dialog left up', screen.queryAllByTestId('dialog').length]).toEqual([
-        'dialog left up',
-        0,
-      ]);
-      // the payer's: taken until its follow-up is done, never refused or in doubt
-      const filed = payableStates();
-      expect(filed).toEqual([expect.stringMatching(/^(taken|completed)$/)]);
-      expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
-      const done = filed[0] === 'completed';
-      const followUpsThere = reachedAt(request);
-      screen.unmount();
-      // the payer's next session: the follow-up's outcome, its request once more if not done
-      await leave(host.store);
-      await signInAs(host.sandbox(), host.store, { email: OWNER });
-      await act(async () => undefined);
-      await host.open(id);
-      if (host.fillIn) await host.fillIn();
-      // a completed record is let go at a sign-out
-      await waitFor(() => expect(payableStates()).not.toContain('taken'), { timeout: 10000 });
-      for (let turn = 0; turn < 5; turn += 1)
-        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      expect([followUpsThere - followUpsBefore, reachedAt(request) - followUpsThere]).toEqual([
-        1,
-        done ? 0 : 1,
-      ]);
-      expect(failuresTold()).toEqual([]);
-      expect(payOffered(pay)).toBe(false);
-      screen.unmount();
-      expect(sent()).toBe(before + 1);
-    });
-  });
-}
-
 /** The shared local storage of one browser profile, whose tabs hear each other's writes. */
 function tabProfile() {
   const items = new Map<string, string>();
@@ -1060,76 +814,305 @@ export function runRefusalInWords(
 // a sentence that says the payment went through
 const PAID_WORDING = /payment received|purchased|success|went through|complete/i;
 
-// what a host tells of a payment: a failure, its check, or that it went through
+// what a host tells of a payment, either way: a failure, its check, or that it went through
 const OUTCOME_WORDING = new RegExp(
-  `${FAILURE_WORDING.source}|${PAID_WORDING.source}|checking your payment|did not get an answer|submitted`,
+  `${FAILURE_WORDING.source}|${PAID_WORDING.source}|placed|checking your payment|did not get an answer|submitted`,
   'i',
 );
 
+/** Every text drawn now. */
+function textsShown(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** Texts drawn now that tell how a payment went (a text of several parts read whole). */
+const outcomesShown = (): string[] =>
+  screen
+    .queryAllByText(OUTCOME_WORDING)
+    .map((node) => String([node.props.children].flat().join('')));
+
+/** The endings of an answer that comes in another account's session: refused, taken, lost. */
+const OTHER_ACCOUNT_ENDINGS = ['refused', 'accepted', 'hangUpAfter'] as const;
+
+/** How the payer's session gives way to another account's: the app's sign-out, or a reset. */
+const ACCOUNT_SWITCHES = ['signOut', 'sessionReset'] as const;
+
 /**
- * Each of `endings`, answered while the pay screen stays open and the payer signed out and
- * another account in: nothing of it is told in that session (no dialog, toast or result modal),
- * and the payer's next session pays nothing again.
+ * A payment whose answer (refused, taken or lost) comes while another account is signed in, the
+ * pay screen left open, after a sign-out or a session reset: nothing of that account's screen
+ * goes away, nothing of the payment is told there, the payer's record holds the ending, and the
+ * payer's next session follows a taken payment up once and pays nothing again.
  */
-export function runOtherAccountEndings(
+export function runOtherAccountAnswerOnScreen(driver: PayPathDriver): void {
+  describe(`${driver.name}: an answer in another account's session, the screen open`, () => {
+    const host = driver.use();
+    const OWNER = 'owner@example.com';
+    const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
+    const at = () => host.ownPayRequest?.at ?? { path: PAYMENT_PATH, method: 'POST' };
+    const followUps = () => host.followUpsSent?.(host.sandbox()) ?? 0;
+    const cases = ACCOUNT_SWITCHES.flatMap((switchBy) =>
+      OTHER_ACCOUNT_ENDINGS.map((ending) => [ending, switchBy] as const),
+    );
+    it.each(cases)(
+      '%s, after a %s: told to nobody there, filed for the payer',
+      async (ending, switchBy) => {
+        const leave = async () => {
+          if (switchBy === 'signOut') await signOut(host.store);
+          else host.store.dispatch(resetSessionState() as never);
+        };
+        const pay = host.payButton;
+        const id = await host.fresh();
+        await host.open(id);
+        if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+        await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+        // a lost answer is the held answer's own: carried out, then the connection closed
+        const lost = ending === 'hangUpAfter';
+        (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(
+          host.sandbox(),
+          lost ? 'accepted' : ending,
+        );
+        const release = holdPayAnswer(host.sandbox(), {
+          ...at(),
+          ...(lost ? { hangUp: true } : {}),
+        });
+        const before = sent();
+        const followUpsAtStart = followUps();
+        // the payer's records of earlier cases, kept as they were
+        const earlier = recordsOf(host.store, OWNER);
+        const filedNow = () =>
+          Object.entries(recordsOf(host.store, OWNER))
+            .filter(([key, record]) => earlier[key] !== record)
+            .map(([, record]) => record.state);
+        await pressPayTwice(pay);
+        await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+        expect(['filed', filedNow()]).toEqual(['filed', ['inFlight']]);
+        const toldBefore = host.toldElsewhere?.().length ?? 0;
+        // the request's session may end before its answer: from here on the payer is not signed in
+        await leave();
+        await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+        await act(async () => undefined);
+        await host.resume?.();
+        // the screen as the other account's session draws it
+        const shownBefore = textsShown();
+        // whether the screen had drawn one of its states for that account when the answer came
+        const drawnBefore = stateShown(pay, host.settledShown);
+        const outcomesBefore = outcomesShown();
+        // the payer's busy dialog, up since the press: it comes down, the rest stays
+        const busyBefore = busyDialogTexts();
+        await act(async () => release());
+        await waitFor(() => expect(filedNow()).not.toContain('inFlight'), { timeout: 10000 });
+        // what the host does after reading the answer
+        for (let turn = 0; turn < 5; turn += 1)
+          await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+        expect(['busy dialog left up', busyDialogTexts()]).toEqual(['busy dialog left up', []]);
+        const shownAfter = textsShown();
+        const told = [
+          ...shownAfter.filter((text) => !shownBefore.includes(text) && OUTCOME_WORDING.test(text)),
+          ...outcomesShown().filter((text) => !outcomesBefore.includes(text)),
+          ...(host.toldElsewhere?.().slice(toldBefore) ?? []).filter((text) =>
+            OUTCOME_WORDING.test(text),
+          ),
+        ];
+        expect(['told the other account', told]).toEqual(['told the other account', []]);
+        // what the other account saw is still there: no screen closed, no way led elsewhere (a
+        // screen that was still reading may give way to what it read)
+        const readSince = !drawnBefore && stateShown(pay, host.settledShown);
+        const gone = shownBefore.filter(
+          (text) => !shownAfter.includes(text) && !busyBefore.includes(text),
+        );
+        expect(['still shown', readSince ? [] : gone]).toEqual(['still shown', []]);
+        expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
+        // an answer dropped with the session the sign-out ended, or a lost one, leaves the payment
+        // in doubt (on a fenced transport a refusal may be too: Pay stays off until a read); a
+        // taken one is completed where nothing follows it, and let go once a read shows it paid
+        const dropped = switchBy === 'signOut' && host.answerDroppedWithSession === true;
+        const filed =
+          dropped || lost
+            ? ['unconfirmed']
+            : ending === 'refused'
+              ? ['refused', ...(host.answerDroppedWithSession ? ['unconfirmed'] : [])]
+              : ['taken', 'completed'];
+        expect([ending, filedNow().filter((state) => !filed.includes(state))]).toEqual([
+          ending,
+          [],
+        ]);
+        const letGo = filed.includes('completed') && filedNow().length === 0;
+        expect([ending, letGo ? 1 : filedNow().length]).toEqual([ending, 1]);
+        // no follow-up ran in the other account's session
+        expect(['followed up there', followUps() - followUpsAtStart]).toEqual([
+          'followed up there',
+          0,
+        ]);
+        screen.unmount();
+        // the payer's next session: a taken payment's follow-up runs there, once
+        await leave();
+        await signInAs(host.sandbox(), host.store, { email: OWNER });
+        await act(async () => undefined);
+        if (ending === 'accepted' && host.followUpsSent) {
+          await waitFor(() => expect(filedNow()).not.toContain('taken'), {
+            timeout: 10000,
+          });
+          expect(['followed up once', followUps() - followUpsAtStart]).toEqual([
+            'followed up once',
+            1,
+          ]);
+        }
+        expect(sent()).toBe(before + 1);
+      },
+    );
+  });
+}
+
+/** The texts of the busy dialogs up now (a loader in place of their buttons). */
+function busyDialogTexts(): string[] {
+  const textsIn = (node: ReactTestInstance): string[] =>
+    node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child)));
+  return screen
+    .queryAllByTestId('dialog')
+    .filter((dialog) => dialog.findAll((node) => node.props.testID === 'loader').length > 0)
+    .flatMap(textsIn);
+}
+
+/**
+ * How the follow-up request of a taken payment ends once another account signed in: answered
+ * (carried out), its answer lost after it was carried out, or refused before anything was done.
+ */
+type FollowUpEnding = 'answered' | 'lost' | 'refused';
+
+/** Holds back the answer of the next request at `at` until released, ending as `ending` says. */
+function holdFollowUp(sandbox: TestSandbox, at: HeldAt, ending: FollowUpEnding): () => void {
+  let release = () => undefined as void;
+  const heldUntil = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  sandbox.state.replaceAnswer({
+    ...at,
+    times: 1,
+    heldUntil,
+    ...(ending === 'refused'
+      ? { status: 409, body: { error: 'conflict', message: 'Not accepted now' } }
+      : { afterHandling: true, ...(ending === 'lost' ? { hangUp: true } : {}) }),
+  });
+  return release;
+}
+
+// what a host tells of a follow-up: a failure, the payment's receipt, the outcome of the step
+const FOLLOW_UP_TOLD = new RegExp(`${OUTCOME_WORDING.source}|approved|received|loading`, 'i');
+
+/**
+ * A taken payment whose follow-up request (the order, the approval) is answered while another
+ * account is signed in, the pay screen left open: nothing of it is told in that session and no
+ * busy dialog of the payer is left up there; the payer keeps the taken payment (never refused,
+ * never paid again), and their next session gets the follow-up's outcome, its request sent once
+ * more only when it was not done. The account changes by the app's sign-out (which drops the
+ * answers of the session's requests), or by the session's state reset alone.
+ */
+export function runOtherAccountFollowUpOnScreen(
   driver: PayPathDriver,
-  endings: readonly PayEnding[] = ['refused', 'accepted', 'hangUpAfter'],
-  /** How the account changes: the app's sign-out, or the session's state reset alone. */
+  endings: readonly FollowUpEnding[] = ['answered', 'lost', 'refused'],
   switchBy: 'signOut' | 'sessionReset' = 'signOut',
 ): void {
   const leave = async (store: Store) => {
     if (switchBy === 'signOut') await signOut(store);
     else store.dispatch(resetSessionState() as never);
   };
-  describe(`${driver.name}: an answer told in another account's session (${switchBy}), screen open`, () => {
+  describe(`${driver.name}: a follow-up answered in another account's session (${switchBy}), the screen open`, () => {
     const host = driver.use();
     const OWNER = 'owner@example.com';
     const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
-    const at = () => host.ownPayRequest?.at ?? { path: PAYMENT_PATH, method: 'POST' };
-    const toldOnScreen = () =>
-      screen
-        .queryAllByText(OUTCOME_WORDING)
-        .map((node) => String([node.props.children].flat().join('')));
-    it.each(endings)('%s: nothing told to the other account', async (ending) => {
+    const reachedAt = (at: HeldAt) =>
+      host
+        .sandbox()
+        .state.requestLog.filter(
+          (request) => request.path === at.path && (!at.method || request.method === at.method),
+        ).length;
+    const kit = () =>
+      getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    const failuresReported = () =>
+      kit().captured.filter(({ error }) =>
+        /failed after the payment was taken/.test(error instanceof Error ? error.message : ''),
+      ).length;
+    it.each(endings)('%s: told to nobody there, the payment kept for the payer', async (ending) => {
+      if (!host.followUpAt) throw new Error(`${driver.name} names no follow-up request`);
       const pay = host.payButton;
       const id = await host.fresh();
       await host.open(id);
       if (host.fillIn) await host.fillIn();
       await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
-      // a hang-up is the held answer's own: carried out, then the connection closed
-      const lost = ending === 'hangUpAfter';
-      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(
-        host.sandbox(),
-        lost ? 'accepted' : ending,
-      );
-      const release = holdPayAnswer(host.sandbox(), { ...at(), ...(lost ? { hangUp: true } : {}) });
       const before = sent();
+      const { request } = host.followUpAt(id);
+      // the payer's record of this payable (a completed one of no payable read outlives others)
+      const payableStates = () =>
+        Object.entries(recordsOf(host.store, OWNER))
+          .filter(([key]) => key.endsWith(`:${id}`))
+          .map(([, record]) => record.state);
+      (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), 'accepted');
+      const release = holdFollowUp(host.sandbox(), request, ending);
+      const followUpsBefore = reachedAt(request);
       await pressPayTwice(pay);
-      await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
-      const toldBefore = host.toldElsewhere?.().length ?? 0;
-      // a sign-out may end the request's session before its answer: from here on the payer is
-      // not signed in
-      await leave(host.store);
-      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
-      // the screen as the other account's session draws it
-      const onScreenBefore = new Set(toldOnScreen());
-      await act(async () => release());
-      await waitFor(() => expect(statesOf(host.store, OWNER)).not.toContain('inFlight'), {
+      await waitFor(() => expect(reachedAt(request)).toBe(followUpsBefore + 1), {
         timeout: 10000,
       });
-      // what the host does after reading the answer
+      expect(sent()).toBe(before + 1);
+      // from the sign-out on, whoever is on screen is not the payer
+      const shownBefore = textsShown();
+      const toldBefore = host.toldElsewhere?.().length ?? 0;
+      const reportedBefore = failuresReported();
+      await leave(host.store);
+      await signInAs(host.sandbox(), host.store, SECOND_ACCOUNT);
+      await act(async () => undefined);
+      await host.resume?.();
+      await act(async () => release());
+      // the step ended: done (the record completed) or failed (reported as failed after payment)
+      await waitFor(
+        () =>
+          expect([
+            'follow-up ended',
+            payableStates().includes('completed') || failuresReported() > reportedBefore,
+          ]).toEqual(['follow-up ended', true]),
+        { timeout: 10000 },
+      );
       for (let turn = 0; turn < 5; turn += 1)
         await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
       const told = [
-        ...toldOnScreen().filter((text) => !onScreenBefore.has(text)),
+        ...textsShown().filter((text) => !shownBefore.includes(text)),
         ...(host.toldElsewhere?.().slice(toldBefore) ?? []),
-      ];
-      expect([ending, told]).toEqual([ending, []]);
+      ].filter((text) => FOLLOW_UP_TOLD.test(text));
+      expect(['told the other account', told]).toEqual(['told the other account', []]);
+      expect(['dialog left up', screen.queryAllByTestId('dialog').length]).toEqual([
+        'dialog left up',
+        0,
+      ]);
+      // the payer's: taken until its follow-up is done, never refused or in doubt
+      const filed = payableStates();
+      expect(filed).toEqual([expect.stringMatching(/^(taken|completed)$/)]);
       expect(statesOf(host.store, SECOND_ACCOUNT.email)).toEqual([]);
-      // the payer's next session: the payment is not made again
+      const done = filed[0] === 'completed';
+      const followUpsThere = reachedAt(request);
+      screen.unmount();
+      // the payer's next session: the follow-up's outcome, its request once more if not done
       await leave(host.store);
       await signInAs(host.sandbox(), host.store, { email: OWNER });
       await act(async () => undefined);
+      await host.open(id);
+      if (host.fillIn) await host.fillIn();
+      // a completed record is let go at a sign-out
+      await waitFor(() => expect(payableStates()).not.toContain('taken'), { timeout: 10000 });
+      for (let turn = 0; turn < 5; turn += 1)
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      expect([followUpsThere - followUpsBefore, reachedAt(request) - followUpsThere]).toEqual([
+        1,
+        done ? 0 : 1,
+      ]);
+      expect(failuresTold()).toEqual([]);
+      expect(payOffered(pay)).toBe(false);
       screen.unmount();
       expect(sent()).toBe(before + 1);
     });
