@@ -10,6 +10,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { Button, Text } from '../../../uikit/nativeKit';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
 import { ServiceReportValueType, type ReportSlice, type ServiceReport } from './TrackerModals';
 import { useGetServiceReports, useGetServiceReportsQueryKey } from './trackerRequests';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
@@ -44,7 +45,20 @@ function openReportReset(reportsKey: readonly unknown[], report: ServiceReport):
 
 export function TrackerReports(): React.JSX.Element | null {
   const reportsKey = useGetServiceReportsQueryKey(useTypedSelector(getSelectedId));
-  const { data } = useGetServiceReports();
+  const { data, isError, isFetching, error, refetch } = useGetServiceReports();
+  // a refused read is told, not drawn as a vehicle without reports
+  if (isError && !data && !isFetching) {
+    return (
+      <View style={styles.section} testID="sv_tracker_reports_failed">
+        <Text category="h5">{tr('sv_tracker_reports')}</Text>
+        <ErrorTemplate
+          errorTitle={tr('sv_tracker_reports_failed')}
+          failure={error}
+          onRetry={() => void refetch()}
+        />
+      </View>
+    );
+  }
   const reports = (data?.reports ?? []).filter((report) => RESETTABLE.includes(report.type));
   if (reports.length === 0) return null;
   return (

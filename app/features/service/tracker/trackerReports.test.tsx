@@ -12,6 +12,8 @@ import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import { queryClient } from '../../../core/network/queryClient';
+import { serviceVisitFlowEndpoints } from '../shared/queries/serviceVisitFlowEndpoints';
 
 jest.setTimeout(20000);
 
@@ -63,5 +65,23 @@ describe("the tracker's service reports", () => {
     expect(
       within(screen.getByTestId('sv_tracker_report_lastBrakeService')).getByText('2026-02-01'),
     ).toBeTruthy();
+  });
+
+  it('a refused reports read is told with a retry, not left out of the tracker', async () => {
+    queryClient.clear();
+    // the read and its one retry
+    sandbox().state.replaceAnswer({
+      path: serviceVisitFlowEndpoints.SERVICE_FETCH_REPORTS.URI,
+      method: 'GET',
+      times: 2,
+      status: 500,
+      body: { success: false },
+    });
+    renderInAppNavigator(store, Start);
+    act(() => navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: 5002 }));
+    const failed = await screen.findByTestId('sv_tracker_reports_failed', {}, { timeout: 10000 });
+    fireEvent.press(within(failed).getByTestId('error-template-retry'));
+    await screen.findByTestId('sv_tracker_report_lastTireRotation');
+    expect(screen.queryByTestId('sv_tracker_reports_failed')).toBeNull();
   });
 });

@@ -213,10 +213,11 @@ export default function ChargingSessionMetrologyScreen() {
       live = false;
     };
   }, [cert.data, params.authorizationSessionId]);
-  // the back end answered without a certificate: nothing can be verified
-  const noCertificate = cert.isSuccess && !cert.data?.charging?.certForSession;
+  // no session to ask for, or the back end answered without a certificate: nothing to verify
+  const noCertificate =
+    !params.authorizationSessionId || (cert.isSuccess && !cert.data?.charging?.certForSession);
   const loading =
-    cert.isPending || (view === undefined && !failed && !cert.isError && !noCertificate);
+    !noCertificate && (cert.isPending || (view === undefined && !failed && !cert.isError));
   const rows = view
     ? ROW_FIELDS.filter(
         ([field]) => view[field] !== undefined && view[field] !== null && view[field] !== '',

@@ -57,8 +57,11 @@ describe('the meter data of a session', () => {
     });
   });
 
-  it('a session the back end has no meter certificate for ends in the error, not a endless loader', async () => {
-    openFor('auth-not-known');
+  it.each([
+    ['the back end has no meter certificate for', 'auth-not-known'],
+    ['the opener gave no id for', ''],
+  ])('a session %s ends in the error, not a endless loader', async (_, id) => {
+    openFor(id);
     expect(await screen.findByTestId('metrology-status')).toHaveTextContent(
       tr('charging_session_metrology_error'),
       { exact: false },
