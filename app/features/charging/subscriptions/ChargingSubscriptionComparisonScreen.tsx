@@ -104,10 +104,6 @@ interface ComparisonParams {
   siteType?: string;
 }
 
-type StartAnswer = Awaited<
-  ReturnType<ReturnType<typeof useUpdateSubscriptionBillingPeriodMutation>['mutateAsync']>
->;
-
 /** A site's prices and the membership that drivers of other makes can buy. */
 export default function ChargingSubscriptionComparisonScreen() {
   const params = (useRoute().params ?? {}) as ComparisonParams;
@@ -150,6 +146,7 @@ export default function ChargingSubscriptionComparisonScreen() {
   );
   const { guard, record } = payment;
   const update = useUpdateSubscriptionBillingPeriodMutation();
+  type StartAnswer = Awaited<ReturnType<typeof update.mutateAsync>>;
   // the answer settles the record of the press that sent it (the payer's, whoever is signed in
   // by then), and is told only in the payer's session
   const started = (pressed: PaymentRecordGuard, answer: StartAnswer) => {
