@@ -43,6 +43,7 @@ import {
   protoVehicleDataSubscriptionResponseReceived,
   receivedServerVehicleData,
   requestPiiKey,
+  skipVehicleDataRequestWait,
   vehicleDataRequestSuccess,
   VehicleDataActionTypes as D,
 } from './vehicleDataActions';
@@ -153,16 +154,20 @@ describe('vehicle data road against the sandbox', () => {
         { id: ID, vin: VIN, type: ProductType.VEHICLE, api_version: 71, state: 'asleep' },
       ]),
     );
-    let started = Date.now();
+    // woken by the summary: the cycle ends with its answer, however long its delay
     await runSaga(fetchDataAndWait, ID, [], true, 60_000).toPromise();
-    expect(Date.now() - started).toBeLessThan(5_000);
     expect(record().state).toBe('online');
     expect(logged(`[VDU] Fetched vehicle_summary when ${ID} came online, skip polling delay`)).toBe(
       true,
     );
-    started = Date.now();
-    await runSaga(fetchDataAndWait, ID, VEHICLE_DATA_ENDPOINTS, false, 400).toPromise();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    // a full cycle waits its delay out after the answer (here until told to skip it)
+    const answered = seenOf(D.VEHICLE_DATA_REQUEST_SUCCESS).length;
+    const cycle = runSaga(fetchDataAndWait, ID, VEHICLE_DATA_ENDPOINTS, false, 60_000);
+    await waitFor(() => seenOf(D.VEHICLE_DATA_REQUEST_SUCCESS).length > answered);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cycle.isRunning()).toBe(true);
+    store.dispatch(skipVehicleDataRequestWait(ID));
+    await cycle.toPromise();
   });
 
   it.each<[string, unknown]>([
