@@ -138,9 +138,12 @@ function OtaUpgradesCheckoutContainer(): React.JSX.Element {
               paymentCurrencyCode={summary.currencyCode}
               paymentSource={PaymentSources.OTA_OWNERSHIP}
               usage={PaymentUsage.MANAGE}
-              willSavePaymentInstrument={(record) =>
-                void willSavePaymentInstrument(record as never, { errorID })
-              }
+              willSavePaymentInstrument={async (record) => {
+                // the component waits for the hand-off; one that saved nothing is refused
+                if (!(await willSavePaymentInstrument(record as never, { errorID }))) {
+                  throw new Error('Failed to save the payment method');
+                }
+              }}
             />
           )}
         </>
