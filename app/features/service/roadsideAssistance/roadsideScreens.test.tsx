@@ -14,6 +14,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
+import type { PlacesStandIn } from '../../../native/placesModule';
 import type { MapViewStandIn } from '../../../native/mapViewModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { tr } from '../../../core/localization/localization';
@@ -160,6 +161,25 @@ describe('roadside screens', () => {
     fireEvent.press(screen.getByTestId('roadside_tow_location_save'));
     expect(popTo).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen);
   });
+
+  it.each([
+    ['tow destination', RoadsideAssistanceTowLocationScreen, 'roadside_tow_location'],
+    ['pickup point', RoadsidePickUpLocationTypeScreen, 'roadside_pickup'],
+  ])(
+    'a failed address search on the %s says so instead of offering no address',
+    async (_, Screen, prefix) => {
+      const places = getNativeModule('PlacesModule') as PlacesStandIn;
+      jest.spyOn(places, 'findPredictions').mockRejectedValue(new Error('places unreachable'));
+      store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+      render(<Screen />, { wrapper });
+      await act(async () => {
+        fireEvent.changeText(await screen.findByTestId(`${prefix}_search`, {}, slow), 'Ferry');
+      });
+      expect(screen.getByTestId(`${prefix}_search_error`)).toHaveTextContent(
+        tr('ra_address_search_failed'),
+      );
+    },
+  );
 
   it('moves the pickup map to the vehicle (0, 0 without one) and to the phone only when known', async () => {
     const map = getNativeModule('MapViewModule') as MapViewStandIn;

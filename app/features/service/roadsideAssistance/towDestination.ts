@@ -114,24 +114,34 @@ export function saveTowDestination({
   }
 }
 
-/** The address search field: its text and the predictions for it. */
+/**
+ * The address search field: its text, the predictions for it and whether the search failed (a
+ * failure is shown as such, not as an address search that found nothing).
+ */
 export function usePlaceSearch() {
   const [query, setQuery] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [failed, setFailed] = useState(false);
   const search = useCallback(async (text: string) => {
     setQuery(text);
-    setPredictions(
-      text.trim()
-        ? await getNativeModule('PlacesModule')
-            .findPredictions(text)
-            .catch(() => [])
-        : [],
-    );
+    setFailed(false);
+    if (!text.trim()) {
+      setPredictions([]);
+      return;
+    }
+    try {
+      setPredictions(await getNativeModule('PlacesModule').findPredictions(text));
+    } catch (error) {
+      logger.e('[Roadside Assistance] - Error fetching address suggestions', error);
+      setPredictions([]);
+      setFailed(true);
+    }
   }, []);
   /** Closes the predictions and shows the chosen one in the field. */
   const pick = useCallback((prediction: PlacePrediction) => {
     setPredictions([]);
     setQuery(prediction.fullText);
+    setFailed(false);
   }, []);
-  return { query, predictions, search, pick };
+  return { query, predictions, search, pick, failed };
 }

@@ -70,7 +70,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
 
   const config = useRoadsideAssistanceConfig().data;
   const isCNUser = useSelector(getIsCNUser);
-  const { query, predictions, search, pick } = usePlaceSearch();
+  const { query, predictions, search, pick, failed } = usePlaceSearch();
   const [searched, setSearched] = useState<RoadsideAddress | null>(null);
   const save = () =>
     saveTowDestination({
@@ -110,6 +110,11 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
         placeholder={tr('ra_search_address')}
         placeholderTextColor={theme.colors.foregroundLowContrast}
       />
+      {failed ? (
+        <Text contrast="low" testID="roadside_tow_location_search_error">
+          {tr('ra_address_search_failed')}
+        </Text>
+      ) : null}
       {predictions.map((prediction, index) => (
         <Touchable
           key={prediction.placeID}

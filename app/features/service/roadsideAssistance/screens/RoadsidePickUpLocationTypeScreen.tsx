@@ -104,7 +104,7 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
   });
   const [focus, setFocus] = useState<Focus>(null);
   const [mapHeight, setMapHeight] = useState(0);
-  const { query, predictions, search, pick } = usePlaceSearch();
+  const { query, predictions, search, pick, failed } = usePlaceSearch();
   const [address, setAddress] = useState<RoadsideAddress | null>(roadside.form.pickupAddress);
 
   const moveTo = (next: MapRegion) =>
@@ -202,6 +202,13 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
           placeholder={tr('ra_search_address')}
           placeholderTextColor={theme.colors.foregroundLowContrast}
         />
+        {failed ? (
+          <View style={styles.predictions}>
+            <Text contrast="low" testID="roadside_pickup_search_error">
+              {tr('ra_address_search_failed')}
+            </Text>
+          </View>
+        ) : null}
         {predictions.length > 0 ? (
           <View style={styles.predictions}>
             {predictions.map((prediction, index) => (
