@@ -181,6 +181,23 @@ describe('roadside screens', () => {
     },
   );
 
+  it('a failed place lookup of a chosen suggestion says so', async () => {
+    const places = getNativeModule('PlacesModule') as PlacesStandIn;
+    jest.spyOn(places, 'lookUpPlaceByID').mockRejectedValue(new Error('places unreachable'));
+    store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+    render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0', {}, slow));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('roadside_tow_location_search'), 'Ferry');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('roadside_tow_location_prediction_0'));
+    });
+    expect(screen.getByTestId('roadside_tow_location_search_error')).toHaveTextContent(
+      tr('ra_address_search_failed'),
+    );
+  });
+
   it('moves the pickup map to the vehicle (0, 0 without one) and to the phone only when known', async () => {
     const map = getNativeModule('MapViewModule') as MapViewStandIn;
     const location = getNativeModule('LocationModule') as LocationStandIn;

@@ -28,13 +28,15 @@ export interface TowAddressSuggestion {
 }
 
 /**
- * The address of a chosen suggestion, or the previous one when the place lookup fails (logged).
+ * The address of a chosen suggestion, or the previous one when the place lookup fails (logged and
+ * reported to `onFailure`).
  * Either way the caller clears the selected centre, so the searched address becomes the choice.
  */
 export async function addressOfSuggestion(
   suggestion: TowAddressSuggestion,
   isCNUser: boolean,
   previous: RoadsideAddress | null,
+  onFailure?: () => void,
 ): Promise<RoadsideAddress | null> {
   if (isCNUser) {
     return {
@@ -58,6 +60,7 @@ export async function addressOfSuggestion(
     return getFormattedDestinationAddress(place);
   } catch (error) {
     logger.e('[Roadside Assistance] - Error fetching Google Places details', error);
+    onFailure?.();
     return previous;
   }
 }
@@ -143,5 +146,13 @@ export function usePlaceSearch() {
     setQuery(prediction.fullText);
     setFailed(false);
   }, []);
-  return { query, predictions, search, pick, failed };
+  /** Picks a suggestion and looks up its address; a failed lookup is shown as a failure. */
+  const choose = useCallback(
+    (prediction: PlacePrediction, isCNUser: boolean, previous: RoadsideAddress | null) => {
+      pick(prediction);
+      return addressOfSuggestion(prediction, isCNUser, previous, () => setFailed(true));
+    },
+    [pick],
+  );
+  return { query, predictions, search, pick, choose, failed };
 }

@@ -17,12 +17,7 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useRoadsideAssistanceConfig, useRoadsideAssistanceLocation } from '../roadsideQueries';
-import {
-  addressOfSuggestion,
-  isCompleteAddress,
-  saveTowDestination,
-  usePlaceSearch,
-} from '../towDestination';
+import { isCompleteAddress, saveTowDestination, usePlaceSearch } from '../towDestination';
 import { getRoadsideState } from '../roadsideSlice';
 import {
   getFormattedNearbyServiceCentersList,
@@ -70,7 +65,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
 
   const config = useRoadsideAssistanceConfig().data;
   const isCNUser = useSelector(getIsCNUser);
-  const { query, predictions, search, pick, failed } = usePlaceSearch();
+  const { query, predictions, search, choose: lookUp, failed } = usePlaceSearch();
   const [searched, setSearched] = useState<RoadsideAddress | null>(null);
   const save = () =>
     saveTowDestination({
@@ -83,8 +78,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
       dispatch,
     });
   const choose = async (prediction: PlacePrediction) => {
-    pick(prediction);
-    setSearched(await addressOfSuggestion(prediction, isCNUser, searched));
+    setSearched(await lookUp(prediction, isCNUser, searched));
     setSelected(null);
   };
   const showSearched = config?.allowEnteredAddress === true && isCompleteAddress(searched);
