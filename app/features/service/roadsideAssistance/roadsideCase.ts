@@ -312,16 +312,24 @@ export interface RoadsideLocation {
 
 type GuiSettingsLike = Parameters<typeof guiDistanceUnits>[0];
 
+/** "… away": a distance in metres in the vehicle's unit. */
+export function towDistanceText(meters: number, displaySettings: GuiSettingsLike): string {
+  const miles = guiDistanceUnits(displaySettings) === SpeedUnit.MILESPERHOUR;
+  const factor = miles
+    ? MeterToDistanceUnitMultiplier.MILES
+    : MeterToDistanceUnitMultiplier.KILOMETERS;
+  return tr('ra_tow_select_tow_distance_mile', {
+    TOW_LOCATION_DISTANCE: (meters * factor).toFixed(1),
+    DISTANCE_UNIT: tr(miles ? 'distance_unit_miles_string' : 'distance_unit_km_short_string'),
+  });
+}
+
 /** Service-centre records of the locations answer, distances in the vehicle's unit. */
 export function getFormattedNearbyServiceCentersList(
   centers: RoadsideLocation[] | null | undefined,
   displaySettings: GuiSettingsLike,
 ): RoadsideServiceCenter[] {
   if (!centers) return [];
-  const miles = guiDistanceUnits(displaySettings) === SpeedUnit.MILESPERHOUR;
-  const factor = miles
-    ? MeterToDistanceUnitMultiplier.MILES
-    : MeterToDistanceUnitMultiplier.KILOMETERS;
   return centers.map((center) => ({
     address: {
       street: center.address?.address_1 ?? '',
@@ -335,10 +343,7 @@ export function getFormattedNearbyServiceCentersList(
     driveDistance: center.driveDistance,
     id: Number(center.id),
     name: center.name,
-    distanceWithAwayString: tr('ra_tow_select_tow_distance_mile', {
-      TOW_LOCATION_DISTANCE: (center.driveDistance * factor).toFixed(1),
-      DISTANCE_UNIT: tr(miles ? 'distance_unit_miles_string' : 'distance_unit_km_short_string'),
-    }),
+    distanceWithAwayString: towDistanceText(center.driveDistance, displaySettings),
   }));
 }
 

@@ -1,6 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
 import { seededRoadsideCase } from '../../../../sandbox/src/data/roadsideData';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
@@ -14,6 +22,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
+import type { PlacesStandIn } from '../../../native/placesModule';
 import type { MapViewStandIn } from '../../../native/mapViewModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { tr } from '../../../core/localization/localization';
@@ -160,6 +169,64 @@ describe('roadside screens', () => {
     fireEvent.press(screen.getByTestId('roadside_tow_location_save'));
     expect(popTo).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen);
   });
+
+  it.each([
+    ['tow destination', RoadsideAssistanceTowLocationScreen, 'roadside_tow_location'],
+    ['pickup point', RoadsidePickUpLocationTypeScreen, 'roadside_pickup'],
+  ])(
+    'a failed address search on the %s says so instead of offering no address',
+    async (_, Screen, prefix) => {
+      const places = getNativeModule('PlacesModule') as PlacesStandIn;
+      jest.spyOn(places, 'findPredictions').mockRejectedValue(new Error('places unreachable'));
+      store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+      render(<Screen />, { wrapper });
+      await act(async () => {
+        fireEvent.changeText(await screen.findByTestId(`${prefix}_search`, {}, slow), 'Ferry');
+      });
+      expect(screen.getByTestId(`${prefix}_search_error`)).toHaveTextContent(
+        tr('ra_address_search_failed'),
+      );
+    },
+  );
+
+  it('a failed place lookup of a chosen suggestion says so', async () => {
+    const places = getNativeModule('PlacesModule') as PlacesStandIn;
+    jest.spyOn(places, 'lookUpPlaceByID').mockRejectedValue(new Error('places unreachable'));
+    store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+    render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
+    fireEvent.press(await screen.findByTestId('roadside_tow_location_service_center_0', {}, slow));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('roadside_tow_location_search'), 'Ferry');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('roadside_tow_location_prediction_0'));
+    });
+    expect(screen.getByTestId('roadside_tow_location_search_error')).toHaveTextContent(
+      tr('ra_address_search_failed'),
+    );
+  });
+
+  it.each([
+    ['known', { latitude: 37.7749, longitude: -122.4194 }, true],
+    ['unknown', null, false],
+  ])(
+    'a searched tow destination shows its distance from the phone when its location is %s',
+    async (_, phone, shown) => {
+      const location = getNativeModule('LocationModule') as LocationStandIn;
+      location.location = phone as never;
+      store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+      render(<RoadsideAssistanceTowLocationScreen />, { wrapper });
+      await screen.findByTestId('roadside_tow_location_service_center_0', {}, slow);
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('roadside_tow_location_search'), 'Ferry');
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('roadside_tow_location_prediction_0'));
+      });
+      const row = await screen.findByTestId('roadside_tow_location_custom_address');
+      expect(within(row).queryByText(/^\d+\.\d \S+ away$/) !== null).toBe(shown);
+    },
+  );
 
   it('moves the pickup map to the vehicle (0, 0 without one) and to the phone only when known', async () => {
     const map = getNativeModule('MapViewModule') as MapViewStandIn;

@@ -28,13 +28,15 @@ export interface TowAddressSuggestion {
 }
 
 /**
- * The address of a chosen suggestion, or the previous one when the place lookup fails (logged).
+ * The address of a chosen suggestion, or the previous one when the place lookup fails (logged and
+ * reported to `onFailure`).
  * Either way the caller clears the selected centre, so the searched address becomes the choice.
  */
 export async function addressOfSuggestion(
   suggestion: TowAddressSuggestion,
   isCNUser: boolean,
   previous: RoadsideAddress | null,
+  onFailure?: () => void,
 ): Promise<RoadsideAddress | null> {
   if (isCNUser) {
     return {
@@ -58,6 +60,7 @@ export async function addressOfSuggestion(
     return getFormattedDestinationAddress(place);
   } catch (error) {
     logger.e('[Roadside Assistance] - Error fetching Google Places details', error);
+    onFailure?.();
     return previous;
   }
 }
@@ -114,24 +117,42 @@ export function saveTowDestination({
   }
 }
 
-/** The address search field: its text and the predictions for it. */
+/**
+ * The address search field: its text, the predictions for it and whether the search failed (a
+ * failure is shown as such, not as an address search that found nothing).
+ */
 export function usePlaceSearch() {
   const [query, setQuery] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [failed, setFailed] = useState(false);
   const search = useCallback(async (text: string) => {
     setQuery(text);
-    setPredictions(
-      text.trim()
-        ? await getNativeModule('PlacesModule')
-            .findPredictions(text)
-            .catch(() => [])
-        : [],
-    );
+    setFailed(false);
+    if (!text.trim()) {
+      setPredictions([]);
+      return;
+    }
+    try {
+      setPredictions(await getNativeModule('PlacesModule').findPredictions(text));
+    } catch (error) {
+      logger.e('[Roadside Assistance] - Error fetching address suggestions', error);
+      setPredictions([]);
+      setFailed(true);
+    }
   }, []);
   /** Closes the predictions and shows the chosen one in the field. */
   const pick = useCallback((prediction: PlacePrediction) => {
     setPredictions([]);
     setQuery(prediction.fullText);
+    setFailed(false);
   }, []);
-  return { query, predictions, search, pick };
+  /** Picks a suggestion and looks up its address; a failed lookup is shown as a failure. */
+  const choose = useCallback(
+    (prediction: PlacePrediction, isCNUser: boolean, previous: RoadsideAddress | null) => {
+      pick(prediction);
+      return addressOfSuggestion(prediction, isCNUser, previous, () => setFailed(true));
+    },
+    [pick],
+  );
+  return { query, predictions, search, pick, choose, failed };
 }

@@ -10,6 +10,8 @@ export function formatCurrency(
   currencyCode: string = 'USD',
 ): string | null {
   try {
+    // the formatter would print "NaN" or "∞" for these
+    if (!Number.isFinite(Number(amount))) throw new Error(`Not an amount: ${String(amount)}`);
     return getPaymentHost().formatCurrency(amount, currencyCode, locale.replace('_', '-'), {
       currencyDisplay: 'narrowSymbol',
     });

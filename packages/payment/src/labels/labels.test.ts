@@ -18,9 +18,13 @@ describe('amounts', () => {
     expect(nbsp(formatCurrency(locale, amount, currency))).toBe(text);
   });
 
-  it('gives null and one p3 record when the formatter refuses', async () => {
+  it.each<[string, unknown, string]>([
+    ['a currency the formatter refuses', 1, 'NOT-A-CODE'],
+    ['an amount that is no number', 'abc', 'EUR'],
+    ['an amount that is not finite', 100 / 0, 'USD'],
+  ])('gives null and one p3 record for %s', async (_, amount, currency) => {
     freshLog();
-    expect(formatCurrency('en_US', 1, 'NOT-A-CODE')).toBeNull();
+    expect(formatCurrency('en_US', amount as number, currency)).toBeNull();
     await settle();
     expect(recordsOf('formatCurrency error')[0].details).toMatchObject({ severity: 'p3' });
   });

@@ -1,9 +1,12 @@
 /** The tow destination: nearby service centres of the pickup point; the choice is saved. */
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../../core/localization';
 import { getIsCNUser } from '../../../../core/auth/authSelectors';
+import deviceLocationService, {
+  distanceBetweenCoordinatesInMeters,
+} from '../../../../core/geo/geoCoordinates';
 import type { PlacePrediction } from '../../../../native/placesModule';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { getSelectedGuiSettings } from '../../../vehicle/shared/selectors/vehicleStoreSelectors';
@@ -17,15 +20,11 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { useRoadsideAssistanceConfig, useRoadsideAssistanceLocation } from '../roadsideQueries';
-import {
-  addressOfSuggestion,
-  isCompleteAddress,
-  saveTowDestination,
-  usePlaceSearch,
-} from '../towDestination';
+import { isCompleteAddress, saveTowDestination, usePlaceSearch } from '../towDestination';
 import { getRoadsideState } from '../roadsideSlice';
 import {
   getFormattedNearbyServiceCentersList,
+  towDistanceText,
   type RoadsideAddress,
   type RoadsideServiceCenter,
 } from '../roadsideCase';
@@ -70,8 +69,24 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
 
   const config = useRoadsideAssistanceConfig().data;
   const isCNUser = useSelector(getIsCNUser);
-  const { query, predictions, search, pick } = usePlaceSearch();
+  const { query, predictions, search, choose: lookUp, failed } = usePlaceSearch();
   const [searched, setSearched] = useState<RoadsideAddress | null>(null);
+  // the searched address is measured from the phone, when its location is known
+  const [phone, setPhone] = useState<{ latitude: number; longitude: number } | null>(null);
+  useEffect(() => {
+    let live = true;
+    deviceLocationService
+      .getLatestLocation()
+      .then((latest) => {
+        if (live && typeof latest?.latitude === 'number' && typeof latest.longitude === 'number')
+          setPhone({ latitude: latest.latitude, longitude: latest.longitude });
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  const searchedDistance = searched ? distanceBetweenCoordinatesInMeters(phone, searched) : null;
   const save = () =>
     saveTowDestination({
       id,
@@ -83,8 +98,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
       dispatch,
     });
   const choose = async (prediction: PlacePrediction) => {
-    pick(prediction);
-    setSearched(await addressOfSuggestion(prediction, isCNUser, searched));
+    setSearched(await lookUp(prediction, isCNUser, searched));
     setSelected(null);
   };
   const showSearched = config?.allowEnteredAddress === true && isCompleteAddress(searched);
@@ -110,6 +124,11 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
         placeholder={tr('ra_search_address')}
         placeholderTextColor={theme.colors.foregroundLowContrast}
       />
+      {failed ? (
+        <Text contrast="low" testID="roadside_tow_location_search_error">
+          {tr('ra_address_search_failed')}
+        </Text>
+      ) : null}
       {predictions.map((prediction, index) => (
         <Touchable
           key={prediction.placeID}
@@ -132,6 +151,11 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
               <Text contrast="low">
                 {`${searched.city}, ${searched.state} ${searched.postalCode}`.trim()}
               </Text>
+              {searchedDistance !== null ? (
+                <Text category="captionLabel" contrast="low">
+                  {towDistanceText(searchedDistance, gui as Parameters<typeof towDistanceText>[1])}
+                </Text>
+              ) : null}
             </View>
             <RadioButton selected={selected === null} />
           </View>

@@ -20,7 +20,7 @@ import {
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { RoadsideActions, getRoadsideState } from '../roadsideSlice';
 import type { RoadsideAddress } from '../roadsideCase';
-import { addressOfSuggestion, usePlaceSearch } from '../towDestination';
+import { usePlaceSearch } from '../towDestination';
 import { LocationScreenLeftControls } from './roadsidePieces';
 
 /** The spans every move of the pickup map keeps. */
@@ -104,7 +104,7 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
   });
   const [focus, setFocus] = useState<Focus>(null);
   const [mapHeight, setMapHeight] = useState(0);
-  const { query, predictions, search, pick } = usePlaceSearch();
+  const { query, predictions, search, choose: lookUp, failed } = usePlaceSearch();
   const [address, setAddress] = useState<RoadsideAddress | null>(roadside.form.pickupAddress);
 
   const moveTo = (next: MapRegion) =>
@@ -118,8 +118,7 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
   };
 
   const choose = async (prediction: PlacePrediction) => {
-    pick(prediction);
-    const chosen = await addressOfSuggestion(prediction, isCNUser, address);
+    const chosen = await lookUp(prediction, isCNUser, address);
     setAddress(chosen);
     if (typeof chosen?.latitude === 'number' && typeof chosen.longitude === 'number') {
       moveTo({ latitude: chosen.latitude, longitude: chosen.longitude, ...PICKUP_MAP_DELTA });
@@ -202,6 +201,13 @@ export function RoadsidePickUpLocationTypeScreen(): React.JSX.Element {
           placeholder={tr('ra_search_address')}
           placeholderTextColor={theme.colors.foregroundLowContrast}
         />
+        {failed ? (
+          <View style={styles.predictions}>
+            <Text contrast="low" testID="roadside_pickup_search_error">
+              {tr('ra_address_search_failed')}
+            </Text>
+          </View>
+        ) : null}
         {predictions.length > 0 ? (
           <View style={styles.predictions}>
             {predictions.map((prediction, index) => (

@@ -21,6 +21,12 @@ describe('Netherlands', () => {
     ['codes of two entries take the first', ['$WT22', '$WT21'], tires, 1200],
     ['no tyre code', ['$PPSW'], tires, 0],
     ['no tyre data', ['$WT22'], null, 0],
+    [
+      'entries of the wrong shape are skipped',
+      ['$WT22'],
+      [null, { tireCode: '$WT22', price: 900 }, ...tires],
+      1500,
+    ],
   ])('tyre price: %s', (_, optionCodes, tirePriceData, price) => {
     const m = new NLOperationalLease().bind();
     m.setInputs({ optionCodes, tirePriceData });

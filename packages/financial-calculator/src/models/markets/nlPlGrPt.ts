@@ -31,7 +31,10 @@ export class NLOperationalLease extends MarketModel {
     const rows = this.tirePriceData.value;
     const codes = this.optionCodes.value ?? [];
     if (!Array.isArray(rows) || rows.length === 0) return 0;
-    const row = rows.find((r) => (r.tireCode ?? []).some((c) => codes.includes(c)));
+    // the table comes from the back end: an entry of another shape holds no code
+    const row = rows.find(
+      (r) => Array.isArray(r?.tireCode) && r.tireCode.some((c) => codes.includes(c)),
+    );
     return row ? Number(row.price ?? 0) : 0;
   });
 
