@@ -33,49 +33,50 @@ describe('software-upgrade checkout save hand-off', () => {
   it.each([
     ['the token is refused', true, 0, 1],
     ['the token is issued', false, 1, 0],
-  ])(
-    'when %s the component learns how the save ended',
-    async (_case, refuse, saves, failures) => {
-      store.dispatch(Actions.toggleUpgradeInOtaCart(id, vin, '$APBS', 'USD'));
-      render(
-        <Provider store={store}>
-          <UpgradesCheckoutScreen />
-        </Provider>,
+  ])('when %s the component learns how the save ended', async (_case, refuse, saves, failures) => {
+    store.dispatch(Actions.toggleUpgradeInOtaCart(id, vin, '$APBS', 'USD'));
+    render(
+      <Provider store={store}>
+        <UpgradesCheckoutScreen />
+      </Provider>,
+    );
+    await waitFor(() => expect(component.props?.willSavePaymentInstrument).toBeDefined());
+    if (refuse) {
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/payments/signed-user-token/v4',
+        method: 'POST',
+        status: 500,
+        body: { success: false },
+        times: 1,
+      });
+    }
+    const save = jest.fn(async () => ({ decision: 'ACCEPT' }));
+    const onPaymentCompletion = jest.fn();
+    let ended: Promise<unknown> | undefined;
+    const willSavePaymentInstrument = (args: unknown) => {
+      ended = Promise.resolve(
+        (component.props?.willSavePaymentInstrument as (a: unknown) => unknown)(args),
       );
-      await waitFor(() => expect(component.props?.willSavePaymentInstrument).toBeDefined());
-      if (refuse) {
-        sandbox().state.replaceAnswer({
-          path: '/mobile-app/payments/signed-user-token/v4',
-          method: 'POST',
-          status: 500,
-          body: { success: false },
-          times: 1,
-        });
-      }
-      const save = jest.fn(async () => ({ decision: 'ACCEPT' }));
-      const onPaymentCompletion = jest.fn();
-      let ended: Promise<unknown> | undefined;
-      const willSavePaymentInstrument = (args: unknown) => {
-        ended = Promise.resolve(
-          (component.props?.willSavePaymentInstrument as (a: unknown) => unknown)(args),
-        );
-        return ended;
-      };
-      await act(async () => {
-        saveHandOff('CREDIT_CARD', save as never, {
+      return ended;
+    };
+    await act(async () => {
+      saveHandOff(
+        'CREDIT_CARD',
+        save as never,
+        {
           willSavePaymentInstrument,
           onPaymentCompletion,
-        } as never);
-        await ended?.catch(() => undefined);
-      });
-      // the host's hand-off ends only once the save went out or failed
-      expect(save).toHaveBeenCalledTimes(saves);
-      expect(onPaymentCompletion).toHaveBeenCalledTimes(failures);
-      if (failures) {
-        expect(onPaymentCompletion).toHaveBeenCalledWith(
-          expect.objectContaining({ decision: 'REJECT' }),
-        );
-      }
-    },
-  );
+        } as never,
+      );
+      await ended?.catch(() => undefined);
+    });
+    // the host's hand-off ends only once the save went out or failed
+    expect(save).toHaveBeenCalledTimes(saves);
+    expect(onPaymentCompletion).toHaveBeenCalledTimes(failures);
+    if (failures) {
+      expect(onPaymentCompletion).toHaveBeenCalledWith(
+        expect.objectContaining({ decision: 'REJECT' }),
+      );
+    }
+  });
 });
