@@ -25,6 +25,7 @@ import { readOutsideDate } from '../../../core/time/outsideDate';
 import { outsideMoment } from '../../../core/time/outsideMoment';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
 import { navigate } from '../../../core/services/navigationService';
+import { Logger } from '../../../core/services/logger';
 import { billToFormRoute } from '../shared/payments/billingAddress/billToFormRoute';
 import {
   FlarixBillingAddressProductType,
@@ -61,6 +62,8 @@ import {
   prepareBillingPeriodUpdate,
   useGetNVPlate,
 } from './subscriptionCheckout';
+
+const logger = new Logger('Charging membership');
 
 /** The site's price as a pricebook: its own, or a flat one of its first rate. */
 function pricebookOf(pricing: unknown): Pricebook | null {
@@ -207,31 +210,36 @@ export default function ChargingSubscriptionComparisonScreen() {
     }
     const pressed = guard;
     try {
-      await prepareBillingPeriodUpdate(isCNUser)
-        .then(() =>
-          update
-            .mutateAsync({
-              args: {
-                optionCode: summary.optionCode ?? '',
-                billingPeriod: info.billingPeriod,
-                autoRenew: true,
-              },
-            })
-            .then(
-              (answer) => started(pressed, answer),
-              (error: unknown) => notStarted(pressed, error),
-            ),
-        )
-        .catch((error: Error) => {
-          // the address could not be saved: no update went out
-          guard.notSent();
+      try {
+        await prepareBillingPeriodUpdate(isCNUser);
+      } catch (error) {
+        // the address could not be saved: no update went out
+        pressed.notSent();
+        pressed.tell(() => {
           hideDialog();
           showDialog({
             title: tr('generic_error_title'),
-            message: error.message,
+            message: error instanceof Error ? error.message : tr('please_try_again_later'),
             buttons: [{ text: tr('alert_ok'), onPress: hideDialog }],
           });
         });
+        return;
+      }
+      await update
+        .mutateAsync({
+          args: {
+            optionCode: summary.optionCode ?? '',
+            billingPeriod: info.billingPeriod,
+            autoRenew: true,
+          },
+        })
+        .then(
+          (answer) => started(pressed, answer),
+          (error: unknown) => notStarted(pressed, error),
+        );
+    } catch (error) {
+      // a step after the answer failed: the record stays as the answer put it
+      logger.e('membership start: after its answer', error);
     } finally {
       // the busy dialog settles for whoever is on screen: a dialog shown since stays
       hideDialog(busy);

@@ -479,20 +479,20 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
 // in, and while a second store over the same saved state (a second tab) has the pay screen open.
 // ---------------------------------------------------------------------------------------------
 
-const SECOND_ACCOUNT = { email: 'visitor@example.com', password: 'sandbox-visitor' };
+export const SECOND_ACCOUNT = { email: 'visitor@example.com', password: 'sandbox-visitor' };
 
 type RecordsByAccount = Record<string, Record<string, { state: string }>>;
 const recordsOf = (store: Store, email: string) =>
   ((store.getState() as { paymentRecords?: { byAccount?: RecordsByAccount } }).paymentRecords
     ?.byAccount ?? {})[accountIdOf(email)] ?? {};
-const statesOf = (store: Store, email: string) =>
+export const statesOf = (store: Store, email: string) =>
   Object.values(recordsOf(store, email)).map((record) => record.state);
 
 /** A request of the host, by its path and method. */
 type HeldAt = { path: string; method?: string };
 
 /** Holds back the answer of the host's next pay request (carried out first) until released. */
-function holdPayAnswer(
+export function holdPayAnswer(
   sandbox: TestSandbox,
   at: { path: string; method?: string; hangUp?: boolean },
 ) {
@@ -504,7 +504,7 @@ function holdPayAnswer(
   return release;
 }
 
-async function signOut(store: Store): Promise<void> {
+export async function signOut(store: Store): Promise<void> {
   await runSaga(
     { dispatch: store.dispatch, getState: store.getState },
     signOutEffect,
@@ -512,7 +512,7 @@ async function signOut(store: Store): Promise<void> {
   ).toPromise();
 }
 
-async function signInAs(
+export async function signInAs(
   sandbox: TestSandbox,
   store: Store,
   account: { email: string; password?: string },
