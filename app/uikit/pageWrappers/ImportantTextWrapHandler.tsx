@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 import { openGuardedLink } from '../../core/links/linkGuard';
+import { ownValue } from '../../core/utils/ownKeys';
 import { useImportantTextWrap } from '../screenHelpers/ImportantTextWrapHandler';
 
 export type LinkTable = Record<string, string | (() => void)>;
@@ -19,7 +20,8 @@ export function TextWithLinks({
   return (
     <Text {...rest}>
       {pieces.map((piece, index) => {
-        const target = links[piece];
+        // a piece between the links that reads like an inherited name is text
+        const target = ownValue(links, piece);
         if (target === undefined) return piece;
         const onPress =
           typeof target === 'function'

@@ -131,6 +131,13 @@ describe('small pieces', () => {
     fireEvent.press(screen.getByText('Terms'));
     expect(onTerms).toHaveBeenCalled();
   });
+  it.each(['constructor', 'toString', '__proto__'])(
+    'leaves a piece that reads %s as text, not as a link',
+    (name) => {
+      render(<ImportantTextWrapHandler text={`Terms${name}`} links={{ Terms: jest.fn() }} />);
+      expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual(['Terms']);
+    },
+  );
   it('carries colour props and scale on the shapes', () => {
     expect(AnimatedShapes.Square.colorProp).toBe('fill');
     expect(AnimatedShapes.Rectangle.colorProp).toBe('backgroundColor');
