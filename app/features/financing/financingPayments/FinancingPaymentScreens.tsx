@@ -335,14 +335,17 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
           paymentArgs: { transactionNumber, amount: totalDue, currencyCode: currency },
         });
       }
-      done(
-        tr('financing_payment_submitted'),
-        paymentConfirmationSubtext({
-          hasFinalQuote: data.hasFinalQuote,
-          vehicleCountry: data.vehicleCountry,
-          finalPayment: true,
-          tr,
-        }),
+      // the quote may be answered once another account signed in: told to the payer alone
+      guard?.tell(() =>
+        done(
+          tr('financing_payment_submitted'),
+          paymentConfirmationSubtext({
+            hasFinalQuote: data.hasFinalQuote,
+            vehicleCountry: data.vehicleCountry,
+            finalPayment: true,
+            tr,
+          }),
+        ),
       );
     },
     onPaidFollowUpFailed: (text) => done(tr('financing_payment_submitted'), text, 'warning'),

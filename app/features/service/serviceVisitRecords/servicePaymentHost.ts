@@ -166,11 +166,14 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
   if (ending.state === 'unconfirmed') {
     // the answer was lost: the visit, read now, tells whether it was paid
     const outcome = await guard.check(readPaymentWith(() => readVisitPayment(serviceVisitId)));
-    if (outcome === 'notPaid') showTryAgain({ showDialog, hideDialog });
-    if (outcome === 'applied') {
-      addToast({ message: tr('sv_payment_successful') });
-      pop(1);
-    }
+    // told in the payer's session alone: the read may be answered once another account is in
+    guard.tell(() => {
+      if (outcome === 'notPaid') showTryAgain({ showDialog, hideDialog });
+      if (outcome === 'applied') {
+        addToast({ message: tr('sv_payment_successful') });
+        pop(1);
+      }
+    });
     // still unknown: the review keeps checking, with its notice in place of Pay
     if (guard.record()?.state !== 'taken') return result;
   }

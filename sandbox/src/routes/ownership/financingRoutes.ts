@@ -15,7 +15,11 @@ import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { CONTROL_PATH } from '../control/switches';
 import { ownership, ownershipAnswer } from './service';
-import { FINANCING_CONTRACT_PAYMENT, paymentBackEnd } from '../payment/paymentState';
+import {
+  ACCEPTED_DECISIONS,
+  FINANCING_CONTRACT_PAYMENT,
+  paymentBackEnd,
+} from '../payment/paymentState';
 
 /** One request the financing back end received. */
 export interface FinancingRequestRecord {
@@ -82,6 +86,12 @@ export function financingBackEnd(state: SandboxState): FinancingBackEnd {
 export function resetFinancingBackEnd(state: SandboxState): void {
   backEnds.delete(state);
 }
+
+/** The reason a contract shows once the final payment it expected was applied. */
+const FINAL_PAYMENT_RECEIVED: Record<string, string> = {
+  LEASE_END_PAYMENT_EXPECTED: 'LEASE_END_PAYMENT_RECEIVED',
+  BUYOUT_IN_PROGRESS_PAYMENT_EXPECTED: 'BUYOUT_PAYMENT_RECEIVED',
+};
 
 const record = (value: unknown) =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -286,7 +296,32 @@ export const financingRoutes: RouteModule = async (app, context) => {
   route('FINANCING_GET_ELIGIBLE_LEASE_LINKS', () => []);
   bodyEcho('FINANCING_SAVE_DELIVERY_LINK_INTENT', () => ({ saved: true }));
   route('FINANCING_GET_ODOMETER_INFO', () => ({ odometer: 28410, unit: 'MILES' }));
-  bodyEcho('FINANCING_SUBMIT_FINANCING_ACTION', (body) => ({ actionName: body.actionName }));
+  // a final payment's quote applied with a payment the platform took: the contract shows it
+  // received
+  bodyEcho('FINANCING_SUBMIT_FINANCING_ACTION', (body) => {
+    const { transactionNumber } = record(body.paymentArgs);
+    const payment =
+      typeof transactionNumber === 'string'
+        ? paymentBackEnd(context.state).transactions.get(transactionNumber)
+        : undefined;
+    const manage = backEnd().detailsPatch.ManageLease;
+    if (
+      body.actionType === 'APPLY' &&
+      payment &&
+      ACCEPTED_DECISIONS.has(payment.decision) &&
+      Array.isArray(manage)
+    ) {
+      backEnd().detailsPatch = {
+        ...backEnd().detailsPatch,
+        ManageLease: manage.map((entry) => {
+          const { ActionName, Reason } = record(entry);
+          const received = ActionName === body.actionName && FINAL_PAYMENT_RECEIVED[String(Reason)];
+          return received ? { ...record(entry), Reason: received } : entry;
+        }),
+      };
+    }
+    return { actionName: body.actionName };
+  });
   bodyEcho('FINANCING_UPDATE_ENROLLMENT_SETTINGS', (body) => body);
   bodyEcho('FINANCING_CALCULATE_MILEAGE_PACKAGE_TAX', (body) => ({
     tax: Math.round(Number(body.amount ?? 0) * 8.5) / 100,
