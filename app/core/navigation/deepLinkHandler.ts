@@ -76,13 +76,19 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
   if (handledBy(signedInHandlers, { url })) return true;
   const bootstrap = getBootstrapAccessParams(url);
   if (bootstrap) return navigateIfRegistered(RouteName.VehicleBootstrapAccessScreen, bootstrap);
-  // a product the list does not hold: its home selects it if the list brings it, or says so
+  // a product the list does not hold: its home selects it if the list brings it, or says so;
+  // the address of a screen (vehicle/location) reads like a link to a product "location"
   const product = matchProductLink(url);
+  const screenState = screenStateOf(url);
   if (product) {
     const [, , id, screen] = product;
-    if (!selectIfKnown(id)) return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
-    if (screen && isRouteRegistered(screen)) return navigateIfRegistered(screen, { id });
-    return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
+    if (selectIfKnown(id)) {
+      if (screen && isRouteRegistered(screen)) return navigateIfRegistered(screen, { id });
+      return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
+    }
+    // the address of another screen is left to the address table, as it always was
+    const otherScreen = !!screenState && lastRouteName(screenState) !== RouteName.ProductHomeScreen;
+    return otherScreen ? false : navigateIfRegistered(RouteName.ProductHomeScreen, { id });
   }
   const kennel = matchKennelModeLink(url);
   if (kennel) {
@@ -90,14 +96,22 @@ export function openDeepLink(url: string, signedIn: boolean): boolean {
     if (!selectIfKnown(id)) return navigateIfRegistered(RouteName.ProductHomeScreen, { id });
     return navigateIfRegistered(RouteName.VehicleClimateScreen, { kennelMode: true });
   }
-  const path = getAppLinkPath(url);
-  if (path === null) return false;
-  const state = getStateFromPath(path.replace(/^\//, ''), {
-    screens: linkScreens(),
-  }) as PartialState<NavigationState> | undefined;
-  const route = state?.routes?.[state.routes.length - 1];
-  if (!route || !isRouteRegistered(route.name)) return false;
-  const action = getDeepLinkDefinition(true).getActionFromState?.(state as never, undefined);
+  if (!screenState) return false;
+  const action = getDeepLinkDefinition(true).getActionFromState?.(screenState as never, undefined);
   if (action && navigationRef.isReady()) navigationRef.dispatch(action);
   return !!action;
 }
+
+/** The navigation state the app's address table gives the URL, when it names a screen it has. */
+function screenStateOf(url: string): PartialState<NavigationState> | null {
+  const path = getAppLinkPath(url);
+  if (path === null) return null;
+  const state = getStateFromPath(path.replace(/^\//, ''), {
+    screens: linkScreens(),
+  }) as PartialState<NavigationState> | undefined;
+  const name = state && lastRouteName(state);
+  return name && isRouteRegistered(name) ? state! : null;
+}
+
+const lastRouteName = (state: PartialState<NavigationState>): string | undefined =>
+  state.routes?.[state.routes.length - 1]?.name;

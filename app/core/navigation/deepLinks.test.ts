@@ -302,6 +302,19 @@ describe('opening the app short links', () => {
     expect(navigate).not.toHaveBeenCalled();
     setRegisteredRoutes([]);
   });
+
+  it('a product the list lacks opens the home that says so; a screen address that reads alike is left to the address table', () => {
+    setRegisteredRoutes([RouteName.ProductHomeScreen, RouteName.VehicleLocationScreen]);
+    store.dispatch(ProductListActions.fetchSuccess([{ id: '42', type: ProductType.VEHICLE }]));
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    expect(openDeepLink('ovrin://vehicle/99', true)).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(RouteName.ProductHomeScreen, { id: '99' });
+    navigate.mockClear();
+    expect(openDeepLink('https://www.ovrin.com/vehicle/location', true)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getSelectedId(store.getState())).toBe('42');
+    setRegisteredRoutes([]);
+  });
 });
 
 describe('page addresses the app has no page for', () => {
