@@ -357,6 +357,33 @@ describe('community events, forms and surveys against the sandbox', () => {
     expect(toasts[0]).toMatch(/^(您已提交过该问卷|You have already submitted this survey)$/);
   });
 
+  it('tells a first part answered without a response id and stays on the first part', async () => {
+    const toasts: string[] = [];
+    navigationService.messagingContextRef.current = {
+      addToast: ({ message }: { message: string }) => void toasts.push(message),
+    } as never;
+    const view = render(<CxSurvey params={{ entry: 'qs', code: 'A1' }} />, {
+      wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
+    });
+    await waitFor(() => expect(view.getByTestId('question-q1')).toBeTruthy());
+    fireEvent.changeText(
+      within(view.getByTestId('question-q1')).UNSAFE_getByType(TextInput),
+      '王先生',
+    );
+    sandbox().state.replaceAnswer({
+      path: '/community/api/survey/submit',
+      method: 'POST',
+      times: 1,
+      status: 200,
+      body: { success: true, code: 0, data: {} },
+    });
+    fireEvent.press(view.getByTestId('survey-footer-button'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toBe(second.t('common.try-again-later'));
+    expect(view.queryByTestId('question-q8')).toBeNull();
+    expect(view.getByTestId('question-q1')).toBeTruthy();
+  });
+
   it('fetches the preview again in the locale picked and draws it in that locale', async () => {
     const view = render(<CxSurvey params={{ entry: 'preview', id: 'sv-100' }} />, {
       wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,

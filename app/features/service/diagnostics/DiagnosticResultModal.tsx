@@ -12,6 +12,8 @@ import { isSomethingStrict } from '../../../core/utils/common';
 import { BottomModalWrapper, Button, Text } from '../../../uikit/nativeKit';
 import { ButtonAppearance } from '../../../uikit/designSystem/odsTokens';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
+import { tr } from '../../../core/localization/localization';
 import {
   getEducationItemByRefNumber,
   useConcernContent,
@@ -186,7 +188,23 @@ function ProactiveDiagnosticResultModalContent({
 }: {
   referenceNumber: string;
 }): React.JSX.Element {
-  const { data } = useConcernContent();
+  const { data, isError, isFetching, error, refetch } = useConcernContent();
+  // a refused read is told, not drawn as an empty modal
+  if (isError && !data && !isFetching) {
+    return (
+      <BottomModalWrapper
+        horizontalPadding={Gutter * 3}
+        onBackgroundPress={goBack}
+        testID="sv_diagnostic_result_modal"
+      >
+        <ErrorTemplate
+          errorTitle={tr('unknown_error_occurred')}
+          failure={error}
+          onRetry={() => void refetch()}
+        />
+      </BottomModalWrapper>
+    );
+  }
   const item = getEducationItemByRefNumber(data, referenceNumber);
   return (
     <DiagnosticResultModalContent

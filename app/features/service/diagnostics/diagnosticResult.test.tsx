@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
@@ -7,7 +7,13 @@ import { store } from '../../../core/store';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, StoreWrapper } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { renderInAppNavigator } from '../../../main/navigation/appNavigatorTestSupport';
 import { Actions } from '../shared/store/serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitRecords';
 import {
@@ -80,5 +86,39 @@ describe('reactive diagnostic result', () => {
     });
     expect(getSVSelectedOptions(store.getState())).toEqual([]);
     expect(navDispatch).toHaveBeenCalled();
+  });
+});
+
+describe('proactive diagnostic result', () => {
+  const sandbox = useSelectedVehicleSandbox();
+  afterEach(() => sandbox().state.clearSwitches());
+  const CONTENT = '/mobile-app/service/concerns/content';
+  const answerWith = (educationItems: unknown[]) => ({
+    success: true,
+    message: '',
+    data: { concerns: {}, screens: {}, initialScreenKey: 's', educationItems },
+  });
+
+  it('tells a refused concern content read instead of an empty modal, and shows the item on retry', async () => {
+    sandbox().state.replaceAnswer({ path: CONTENT, status: 503, body: { success: false } });
+    const view = renderInAppNavigator(store, () => null);
+    act(() =>
+      navigationService.navigate(ModalRoutes.SVDiagnosticResultModal, { referenceNumber: 'EDU-1' }),
+    );
+    await waitFor(() => expect(view.getByTestId('error-template')).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    sandbox().state.clearSwitches();
+    sandbox().state.replaceAnswer({
+      path: CONTENT,
+      status: 200,
+      body: answerWith([
+        { reference_number: 'EDU-1', content: { title: 'Tyre care', body: 'Check pressure' } },
+      ]),
+    });
+    fireEvent.press(view.getByTestId('error-template-retry'));
+    await waitFor(() => expect(view.getByText('Tyre care')).toBeTruthy());
+    expect(view.queryByTestId('error-template')).toBeNull();
+    view.unmount();
   });
 });

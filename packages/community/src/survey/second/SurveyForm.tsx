@@ -213,6 +213,8 @@ function SurveyFormBody({
         previewText: t('survey.only-for-preview'),
         onSubmit,
       });
+      // a first part answered without a response id was not taken
+      if (outcome.kind === 'none') throw new Error(t('common.try-again-later'));
       if (outcome.kind === 'first-part') {
         setFirstPart(outcome.firstPart);
         if (single && outcome.nextQuestionId) {
