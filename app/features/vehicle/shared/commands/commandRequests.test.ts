@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { keyWhitelistOf, PHONE_KEY_DIGEST } from '../../../../../sandbox/src/vehicle/keyWhitelist';
 import { getBufferedLogs } from '../../../../core/services/logger';
+import { tr } from '../../../../core/localization/localization';
 import { getStandIn } from '../../../../native/registry';
 import type { CommandCenterStandIn } from '../../../../native/commandCenter';
 import { encodeCommandResponseB64 } from '../messages/commandEnvelope';
@@ -76,6 +77,17 @@ describe('key whitelist against the sandbox', () => {
       ['Success', 'Removed from whitelist'],
     ]);
   });
+
+  it.each([null, '', 'zz__proto__', 'abc'])(
+    'a driver key %j that is no hex key is reported missing and nothing is sent',
+    async (key) => {
+      const reports: string[][] = [];
+      const before = center().requests.length;
+      expect(await addDriverToWhitelist(VIN, key, (t, m) => reports.push([t, m]))).toBeUndefined();
+      expect(center().requests.length).toBe(before);
+      expect(reports).toEqual([[tr('generic_error_title'), 'Public key not found']]);
+    },
+  );
 
   it('off the whitelist sends no add and reports why', async () => {
     whitelist().phoneOnWhitelist = false;

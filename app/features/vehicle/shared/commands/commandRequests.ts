@@ -190,6 +190,8 @@ export async function addFleetManagerToWhitelist(
   return response;
 }
 
+const HEX_KEY = /^(?:[0-9a-fA-F]{2})+$/;
+
 /** Adds a driver's key, once the phone is known to be on the whitelist. */
 export async function addDriverToWhitelist(
   vin: string,
@@ -198,7 +200,8 @@ export async function addDriverToWhitelist(
   logTag = '[addDriverToWhitelist]',
 ): Promise<boolean | undefined> {
   logger.i(logTag, 'Adding public key to whitelist');
-  if (!publicKeyHex) {
+  // a key that is no hex text would go out empty
+  if (!publicKeyHex || !HEX_KEY.test(publicKeyHex)) {
     logger.i(logTag, 'Public key not found, returning');
     report?.(tr('generic_error_title'), 'Public key not found');
     return undefined;
