@@ -48,3 +48,4 @@ const statusUpdatedOnceFound: PayPathDriver = {
 
 runOtherAccountFollowUpOnScreen(statusUpdatedOnceFound, ['answered'], 'sessionReset');
 runOtherAccountFollowUpOnScreen(statusUpdated, ['answered', 'refused'], 'sessionReset');
+runOtherAccountFollowUpOnScreen(statusUpdated, ['answered', 'refused'], 'signOut');

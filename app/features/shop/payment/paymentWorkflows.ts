@@ -1,5 +1,5 @@
 import type { Channel } from 'redux-saga';
-import { call, put, race, take } from 'redux-saga/effects';
+import { call, fork, put, race, take } from 'redux-saga/effects';
 import { AuthActionTypes } from '../../../core/auth/authActions';
 import { SignInActionTypes } from '../../../core/auth/signInActions';
 import { noteStarted, safeFork } from '../../../core/store/safeEffects';
@@ -124,9 +124,15 @@ const handlers: Record<string, (action: never) => Generator> = {
 /**
  * Runs one request for the session it was asked in. A sign-out cuts it: its answer (the token,
  * the address, or the failure its cut transfer gives) is never written into the next session;
- * the request is asked again once the next session has signed in.
+ * the request is asked again once the next session has signed in. One asked between a sign-out
+ * and the next sign-in waits for that sign-in: sent with no session, it could only fail.
  */
-function* inSession(handler: (action: never) => Generator, action: { type: string }) {
+function* inSession(
+  handler: (action: never) => Generator,
+  signedOut: () => boolean,
+  action: { type: string },
+) {
+  if (signedOut()) yield take(SignInActionTypes.LOGIN_SUCCESS);
   const { cut } = (yield race({
     done: call(handler, action as never),
     cut: take(AuthActionTypes.RESET_SESSION_STATE),
@@ -144,6 +150,17 @@ function* inSession(handler: (action: never) => Generator, action: { type: strin
 export function* takePaymentRequests(channel: Channel<{ type: string }>) {
   const running: Record<string, import('redux-saga').Task | undefined> = {};
   noteStarted('payment requests', Object.keys(handlers));
+  // between a session's reset and the next sign-in
+  let signedOut = false;
+  yield fork(function* sessionGaps() {
+    while (true) {
+      const { type } = (yield take([
+        AuthActionTypes.RESET_SESSION_STATE,
+        SignInActionTypes.LOGIN_SUCCESS,
+      ])) as { type: string };
+      signedOut = type === AuthActionTypes.RESET_SESSION_STATE;
+    }
+  });
   while (true) {
     const action = (yield take(channel)) as { type: string };
     const handler = handlers[action.type];
@@ -153,6 +170,7 @@ export function* takePaymentRequests(channel: Channel<{ type: string }>) {
     running[action.type] = (yield safeFork(
       inSession,
       handler,
+      () => signedOut,
       action,
     )) as import('redux-saga').Task;
   }
