@@ -23,6 +23,7 @@ import { navigate } from '../../core/services/navigationService';
 import { Text } from '../nativeKit/text/Text';
 import { NativeUIKitDarkTheme } from '../nativeKit/theme/themes';
 import { useTheme } from '../nativeKit/theme';
+import { ownValue } from '../../core/utils/ownKeys';
 import { defaultLayoutContext, type LayoutContextValue } from './formKitLogic';
 
 export interface ContextFormProps extends FormLibOptions {
@@ -219,8 +220,9 @@ export function selectInFormInput(
   inputs: Record<string, InFormInput>,
   view?: boolean,
 ): InFormInput | undefined {
-  if (view) return inputs.view;
-  return inputs[type ?? getInFormDefaultInputType()];
+  const key = view ? 'view' : (type ?? getInFormDefaultInputType());
+  // only the table's own entries: a type such as "constructor" names no input
+  return ownValue(inputs, key);
 }
 
 export function makeInFormInputsMap(inputs?: unknown): Record<string, InFormInput> {

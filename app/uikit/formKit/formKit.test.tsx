@@ -160,4 +160,12 @@ describe('form kit components', () => {
     expect(selectInFormInput('select', map, true)).toBe(map.view);
     expect(selectInFormInput('missing', map)).toBeUndefined();
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'gives no input for the type %s, which no table holds',
+    (type) => {
+      expect(selectInFormInput(type, getInFormDefaultInputs())).toBeUndefined();
+      expect(selectInFormInput(type, makeInFormInputsMap({ text: () => null }))).toBeUndefined();
+    },
+  );
 });

@@ -66,6 +66,25 @@ describe('driver assignment values', () => {
       },
     });
   });
+  it('keeps a vehicle whose id is a builtin object name', () => {
+    const values = driverAssignmentSelector({
+      vehicles: [{ vehicleId: '__proto__' }, { vehicleId: 'constructor' }],
+      drivers,
+      assignments: [
+        { vehicleId: '__proto__', driverId: 'D2', operatorStatus: oisConstants.PRIMARY },
+        { vehicleId: 'constructor', driverId: 'D3', operatorStatus: oisConstants.OCCASIONAL },
+      ],
+    });
+    expect(Object.keys(values.vehicle)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(values.vehicle, '__proto__')?.value).toEqual({
+      primary: { driverId: 'D2' },
+      occasional: [],
+    });
+    expect(values.vehicle.constructor).toEqual({
+      primary: undefined,
+      occasional: [{ driverId: 'D3' }],
+    });
+  });
   it('a policy without vehicles gives an empty record', () => {
     expect(driverAssignmentSelector({ drivers, assignments })).toEqual({ vehicle: {} });
   });

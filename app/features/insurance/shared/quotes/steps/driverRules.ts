@@ -106,7 +106,7 @@ export function driverAssignmentSelector(
     assignments?: OperatorAssignment[] | null;
   } | null,
 ): { vehicle: Record<string, { primary?: DriverRecord; occasional: DriverRecord[] }> } {
-  const vehicle: Record<string, { primary?: DriverRecord; occasional: DriverRecord[] }> = {};
+  const entries: [string, { primary?: DriverRecord; occasional: DriverRecord[] }][] = [];
   const drivers = (policy?.drivers ?? []).filter((d) => d?.exclude !== true);
   const assignments = policy?.assignments ?? [];
   for (const { vehicleId } of policy?.vehicles ?? []) {
@@ -116,12 +116,17 @@ export function driverAssignmentSelector(
     const occasionalIds = mine
       .filter((a) => a.operatorStatus === oisConstants.OCCASIONAL)
       .map((a) => a.driverId);
-    vehicle[vehicleId] = {
-      primary: primaryId === undefined ? undefined : drivers.find((d) => d.driverId === primaryId),
-      occasional: drivers.filter(
-        (d) => d.driverId !== undefined && occasionalIds.includes(d.driverId),
-      ),
-    };
+    entries.push([
+      vehicleId,
+      {
+        primary:
+          primaryId === undefined ? undefined : drivers.find((d) => d.driverId === primaryId),
+        occasional: drivers.filter(
+          (d) => d.driverId !== undefined && occasionalIds.includes(d.driverId),
+        ),
+      },
+    ]);
   }
-  return { vehicle };
+  // built as own entries, so an id such as "__proto__" stays a vehicle of the record
+  return { vehicle: Object.fromEntries(entries) };
 }
