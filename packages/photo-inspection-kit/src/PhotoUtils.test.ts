@@ -61,6 +61,16 @@ describe('mapCompliance', () => {
   ])('%s', (_label, sightId, rec, options, expected) => {
     expect(PhotoUtils.mapCompliance(sightId, rec, options)).toEqual(expected);
   });
+
+  it.each(['__proto__', 'constructor'])('a sight named %s takes the general issues', (sight) => {
+    const options = {
+      complianceIssuesPerSight: { x: [I.WETNESS] },
+      customComplianceThresholdsPerSight: { x: { blurriness: 0.5 } },
+    };
+    expect(
+      PhotoUtils.mapCompliance(sight, record([I.BLURRINESS], { blurriness: 0.9 }), options),
+    ).toEqual({ status: S.NOT_COMPLIANT, complianceIssues: [I.BLURRINESS] });
+  });
 });
 
 describe('applyCustomComplianceThresholds', () => {

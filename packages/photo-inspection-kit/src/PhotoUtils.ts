@@ -33,6 +33,10 @@ const KEY_ORDER = [...Object.keys(THRESHOLD_KEYS), 'zoom'];
 /** Issues in their report order: the order of the issue table, unknown ones last. */
 const ISSUE_ORDER: readonly string[] = Object.values(ComplianceIssue);
 
+// a sight's own entry: a sight id such as constructor finds nothing on the prototype
+const ownEntry = <T>(table: Readonly<Record<string, T>> | undefined, key: string | undefined) =>
+  table && key && Object.hasOwn(table, key) ? table[key] : undefined;
+
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
 export const PhotoUtils = {
@@ -84,11 +88,10 @@ export const PhotoUtils = {
       enableCompliance = options.enableCompliancePerSight.includes(sightId);
     }
     let complianceIssues = options?.complianceIssues ?? [...DEFAULT_COMPLIANCE_ISSUES];
-    if (sightId && options?.complianceIssuesPerSight?.[sightId]) {
-      complianceIssues = options.complianceIssuesPerSight[sightId];
-    }
+    const sightIssues = ownEntry(options?.complianceIssuesPerSight, sightId);
+    if (sightIssues) complianceIssues = sightIssues;
     const customComplianceThresholds = sightId
-      ? options?.customComplianceThresholdsPerSight?.[sightId]
+      ? ownEntry(options?.customComplianceThresholdsPerSight, sightId)
       : options?.customComplianceThresholds;
     return { enableCompliance, complianceIssues, customComplianceThresholds };
   },

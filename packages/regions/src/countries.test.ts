@@ -1,5 +1,6 @@
 import {
   createRegionLabels,
+  DisplayNames,
   getCountries,
   getStates,
   getSuperRegion,
@@ -67,6 +68,19 @@ describe('states and super regions', () => {
     expect(regions.find((entry) => entry.code === 'RENA')?.label).toBe('Amérique du Nord');
     expect(() => getSuperRegions('not a tag!')).toThrow(RangeError);
   });
+});
+
+describe('prototype names', () => {
+  it.each(['__proto__', 'constructor', 'toString'])(
+    '%s as a language gives the English name, as a code no name',
+    (name) => {
+      expect(getStates('US', name)?.find((entry) => entry.code === 'CA')?.label).toBe('California');
+      expect(getSuperRegion('DE', name)).toEqual({ code: 'REEU', label: 'Europe' });
+      expect(new DisplayNames('en', { type: 'region' }).of(name)).toBeUndefined();
+      const { getStateLabel } = createRegionLabels(jest.fn());
+      expect(getStateLabel('US', 'CA', name)).toBe('California');
+    },
+  );
 });
 
 describe('country and state labels', () => {

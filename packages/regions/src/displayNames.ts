@@ -93,7 +93,7 @@ export class DisplayNames {
   }
 
   of(code: string): string | undefined {
-    const fixed = this.overrides[code];
+    const fixed = Object.hasOwn(this.overrides, code) ? this.overrides[code] : undefined;
     const name = fixed ?? this.platformName(code);
     if (name === undefined) return undefined;
     return stringReplaceOverrides.reduce((text, [from, to]) => text.split(from).join(to), name);

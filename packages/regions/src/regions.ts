@@ -13,8 +13,11 @@ export interface RegionEntry {
   label: string;
 }
 
-const nameIn = (names: Record<string, string>, ...keys: string[]): string =>
-  keys.map((key) => names[key]).find((name) => name !== undefined) ?? names.en;
+// own entries only: a prototype name (constructor, __proto__) is no language
+function nameIn(names: Record<string, string>, ...keys: string[]): string {
+  const key = keys.find((candidate) => Object.hasOwn(names, candidate));
+  return key === undefined ? names.en : names[key];
+}
 
 /** The countries of one super region, or of all, named for the locales; not sorted. */
 export function getCountries(

@@ -398,6 +398,39 @@ describe('other-make session from a site', () => {
   });
 
   it.each([
+    ['the start checks', 'getStartChargingValidation'],
+    ['the vehicle selection', 'getVehicleSelectionConfig'],
+    ["the driver's vehicles", 'getNonOvrinEvs'],
+  ])(
+    'a refused read of %s says so with a retry, and nothing starts',
+    async (_name, operationName) => {
+      const { sessions, balances } = chargingSessions(sandbox().state);
+      for (const session of sessions) session.stoppedAt ??= Date.now();
+      const backEnd = chargingBackEnd(sandbox().state);
+      backEnd.failures.push({ operationName, status: 503 });
+      const before = sessions.length;
+      renderSite();
+      expect(await screen.findByTestId('start-charging-checks-failed')).toHaveTextContent(
+        tr('charging_start_checks_failed'),
+      );
+      expect(screen.queryByTestId('start_charging')).toBeNull();
+      ev().licensePlate = 'AB 123';
+      balances.set(owner(), []);
+      backEnd.failures = [];
+      fireEvent.press(screen.getByTestId('start-charging-checks-retry'));
+      fireEvent.press(await screen.findByTestId('stall-1B'));
+      fireEvent.press(screen.getByTestId('start_charging'));
+      await screen.findByTestId('session-information');
+      expect(sessions).toHaveLength(before + 1);
+      // the site needs the vehicle that charges: the start names it
+      const startRequest = backEnd.requests.findLast(
+        (r) => r.operationName === 'startNVChargingSession',
+      );
+      expect(startRequest?.variables).toMatchObject({ input: { evUuid: ev().evUuid } });
+    },
+  );
+
+  it.each([
     ['hung up', { hangUp: true }],
     ['a bad gateway', { status: 502, body: '<html>Bad gateway</html>' }],
   ])(

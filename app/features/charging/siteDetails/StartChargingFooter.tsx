@@ -280,6 +280,19 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
       </View>
     );
   }
+  // a read that failed leaves unknown whether, and with which vehicle, a start may go
+  if ([validation, selection, vehicles].some((query) => query.isError && !query.data)) {
+    return (
+      <View style={styles.footer} testID="start-charging-footer">
+        <Text category="bodyLabel" status="error" testID="start-charging-checks-failed">
+          {tr('charging_start_checks_failed')}
+        </Text>
+        <Button testID="start-charging-checks-retry" onPress={refetchAll}>
+          {tr('msg_message_try_again_title')}
+        </Button>
+      </View>
+    );
+  }
   const config = selection.data?.me?.charging?.vehicleSelectionConfig;
   const evs = vehicles.data?.me?.nonOvrinEvs ?? [];
   const inputs = {

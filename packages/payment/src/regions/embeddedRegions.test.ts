@@ -46,4 +46,11 @@ describe('regions with embedded names', () => {
     expect(getSuperRegion(name)).toBeUndefined();
     expect(getStates(name)).toBeNull();
   });
+
+  it.each(['__proto__', 'constructor'])('names in English for %s as a language', (name) => {
+    expect(getStates('CA', name)?.find((entry) => entry.code === 'QC')?.label).toBe('Quebec');
+    expect(getRegionByState('US', 'CA', name)?.name).toBe('West');
+    const labels = getCountries('RENA', name).map((entry) => entry.label);
+    expect(labels.every((label) => typeof label === 'string')).toBe(true);
+  });
 });

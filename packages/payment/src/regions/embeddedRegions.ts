@@ -146,12 +146,16 @@ export function getRegionTable(): Record<string, RegionEntry> {
   return table;
 }
 
+// own entries only: a prototype name (constructor, __proto__) is no language
+const ownName = (names: Names, key: string | undefined): string | undefined =>
+  key !== undefined && Object.hasOwn(names, key) ? names[key] : undefined;
+
 /** A plain name as it stands; a name map under the locale's language, else English. */
 function nameFor(name: Name | undefined, locale?: string): string {
   if (name === undefined) return '';
   if (typeof name === 'string') return name;
   const language = (locale ?? 'en').split(/[_-]/)[0];
-  return name[locale ?? ''] ?? name[language] ?? name.en ?? '';
+  return ownName(name, locale ?? '') ?? ownName(name, language) ?? name.en ?? '';
 }
 
 const getSingleElement = (
@@ -230,7 +234,7 @@ export function getRegionByState(
   const name =
     typeof group.name === 'string'
       ? group.name
-      : ((language ? group.name[language] : undefined) ?? group.name.en ?? '');
+      : (ownName(group.name, language) ?? group.name.en ?? '');
   return { name, region, states: group.states };
 }
 
