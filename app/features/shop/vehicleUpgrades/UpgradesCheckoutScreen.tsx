@@ -87,6 +87,9 @@ function OtaUpgradesCheckoutContainer(): React.JSX.Element {
   const signedUntil = useTypedSelector(getUpgradesCpwAgreementStatusNextFetchAfter);
   const needsAgreement =
     agreementType !== undefined && !(typeof signedUntil === 'number' && signedUntil > Date.now());
+  // the payment component draws its own save button whatever the host asks: it is placed only
+  // once the priced cart says no agreement is left to sign
+  const canPay = !configLoading && data !== undefined && !needsAgreement;
 
   return (
     <View style={styles.body}>
@@ -129,9 +132,8 @@ function OtaUpgradesCheckoutContainer(): React.JSX.Element {
               {tr('upgrades_review_agreement')}
             </Button>
           ) : null}
-          {configLoading ? null : (
+          {canPay ? (
             <HostedPayment
-              shouldDisplayPaymentButton={!needsAgreement}
               defaultValues={billingAddressDefaults(billingAddress)}
               testID="upgrades_payment"
               paymentAmount={summary.sum}
@@ -145,7 +147,7 @@ function OtaUpgradesCheckoutContainer(): React.JSX.Element {
                 }
               }}
             />
-          )}
+          ) : null}
         </>
       )}
     </View>

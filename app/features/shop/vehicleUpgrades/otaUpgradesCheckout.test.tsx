@@ -14,6 +14,9 @@ import { willSavePaymentInstrument } from './otaUpgradesCheckout';
 import { Actions } from '../shared/vehicleUpgrades/upgradesActions';
 import { usePaymentWorkflows } from '../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from './testing/upgradesTestSetup';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 
 const { id, vin } = UPGRADES_VEHICLE;
 
@@ -21,11 +24,19 @@ describe('software-upgrade checkout', () => {
   const sandbox = useUpgradesSandbox();
   usePaymentWorkflows();
   let navigate: jest.SpyInstance;
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
   beforeEach(() => {
+    // the checkout's wallet and payment types come from the sandbox's payment back end
+    build().values.SANDBOX_URL = sandbox.sandbox().url;
+    resetBuildConfigCache();
     store.dispatch(Actions.clearCart(id));
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete build().values.SANDBOX_URL;
+    resetBuildConfigCache();
+  });
 
   it('prices the cart on the back end and records one view and one dismissal', async () => {
     const logEvent = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => undefined);
@@ -75,7 +86,10 @@ describe('software-upgrade checkout', () => {
       </Provider>,
     );
     await waitFor(() => expect(screen.getByTestId('upgrades_review_agreement')).toBeTruthy());
-    expect(screen.queryByTestId('payment_button')).toBeNull();
+    // the payment form, whose save button shows whatever the host asks, waits for the signature
+    for (const shown of ['upgrades_payment', 'hosted_payment_loading', 'payment_button']) {
+      expect(screen.queryByTestId(shown)).toBeNull();
+    }
     fireEvent.press(screen.getByTestId('upgrades_review_agreement'));
     expect(navigate).toHaveBeenCalledWith(RouteName.UpgradesAgreementScreen, {
       agreementType: 'CPW',
