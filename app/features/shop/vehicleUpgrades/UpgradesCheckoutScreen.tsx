@@ -134,6 +134,7 @@ function OtaUpgradesCheckoutContainer(): React.JSX.Element {
           ) : null}
           {canPay ? (
             <HostedPayment
+              shouldDisplayPaymentButton
               defaultValues={billingAddressDefaults(billingAddress)}
               testID="upgrades_payment"
               paymentAmount={summary.sum}
