@@ -14,29 +14,21 @@ import { willSavePaymentInstrument } from './otaUpgradesCheckout';
 import { Actions } from '../shared/vehicleUpgrades/upgradesActions';
 import { usePaymentWorkflows } from '../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from './testing/upgradesTestSetup';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { useSandboxBuildConfig } from '../payment/testing/payPathMatrix';
 
 const { id, vin } = UPGRADES_VEHICLE;
 
 describe('software-upgrade checkout', () => {
   const sandbox = useUpgradesSandbox();
   usePaymentWorkflows();
+  // the checkout's wallet and payment types come from the sandbox's payment back end
+  useSandboxBuildConfig(sandbox.sandbox);
   let navigate: jest.SpyInstance;
-  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
   beforeEach(() => {
-    // the checkout's wallet and payment types come from the sandbox's payment back end
-    build().values.SANDBOX_URL = sandbox.sandbox().url;
-    resetBuildConfigCache();
     store.dispatch(Actions.clearCart(id));
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    delete build().values.SANDBOX_URL;
-    resetBuildConfigCache();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('prices the cart on the back end and records one view and one dismissal', async () => {
     const logEvent = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => undefined);
